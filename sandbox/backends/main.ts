@@ -1,0 +1,11 @@
+import { routes, type Backend } from '../core.ts'
+
+/** The main back end (answers in the MainApiResponse envelope). */
+export function mainBackend(): Backend {
+  return { name: 'main', prefix: '/api/main/', routes: routes({}) }
+}
+
+/** The core services (addresses, gifts, recommendations), same envelope as the main back end. */
+export function coreBackend(): Backend {
+  return { name: 'core', prefix: '/api/core/', routes: routes({}) }
+}

@@ -1,0 +1,11 @@
+import { Sandbox } from './core.ts'
+import { backends } from './backends/index.ts'
+
+/** A sandbox with every back end mounted and a fresh state. */
+export function createSandbox(): Sandbox {
+  const sandbox = new Sandbox()
+  for (const make of backends) sandbox.mount(make())
+  return sandbox
+}
+
+export { Sandbox }

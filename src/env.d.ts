@@ -1,0 +1,27 @@
+/// <reference types="vite/client" />
+import type { PageQuery } from './platform/url'
+
+declare global {
+  const __DEPLOYMENT__: {
+    ENV: string
+    values: Record<string, unknown>
+    profiles?: Record<string, Record<string, unknown>>
+  }
+}
+
+// Page life-cycle handlers and the title-bar button, called by the page system.
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    onLoad?(query: PageQuery): void
+    onShow?(): void
+    onReady?(): void
+    onHide?(): void
+    onUnload?(): void
+    onReachBottom?(): void
+    onPullDownRefresh?(): void
+    onNavigationBarButtonTap?(button: { index: number; text: string }): void
+    onBackPress?(): boolean | void
+  }
+}
+
+export {}

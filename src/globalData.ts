@@ -1,0 +1,72 @@
+import { getApp } from './platform/app'
+import type { SystemInfo } from './platform/device'
+import type { PushClientInfo } from './platform/push'
+
+/** The current city. */
+export interface CityData {
+  city: string
+  cityadcode: string
+  province: string
+  provinceCode: string
+  lng?: string
+  lat?: string
+  district?: string
+  town?: string
+  street?: string
+  country?: string
+}
+
+export interface StatisticsData {
+  startTime?: string
+  endTime?: string
+  duration?: string
+  curRoute?: string
+  formRoute?: string
+  url_query?: Record<string, string>
+}
+
+/** The app's global fields; a field never written is absent. */
+export interface GlobalData {
+  appId: string
+  tokenStatus: boolean
+  isRead: boolean
+  statusBarHeight: number
+  navHeight: number
+  statisticsData: StatisticsData
+  cityData?: CityData
+  platform?: string
+  systemInfo?: SystemInfo
+  windowWidth?: number
+  windowHeight?: number
+  clientInfo?: PushClientInfo
+  clientId?: string
+  isReturnLogin?: boolean
+  HousingActivityID?: string
+  wxopenActivitySetting?: Record<string, unknown>
+  [field: string]: unknown
+}
+
+export function createGlobalData(): GlobalData {
+  return { appId: '1014', tokenStatus: true, isRead: true, statusBarHeight: 20, navHeight: 44, statisticsData: {} }
+}
+
+/** The global field record of the running app. */
+export function globalData(): GlobalData {
+  return getApp<GlobalData>().globalData
+}
+
+/** The fixed default city, in place until positioning or the city switch replaces it. */
+export function defaultCity(): CityData {
+  return {
+    country: '中国',
+    province: '广东省',
+    provinceCode: '440000',
+    city: '佛山',
+    cityadcode: '440600',
+    district: '顺德区',
+    town: '大良街道',
+    street: '德和社区新城区观绿路4号',
+    lng: '113.293319',
+    lat: '22.805296',
+  }
+}

@@ -1,0 +1,70 @@
+// The browser's backends of the kit facilities.
+import { timerBackend, globalTimers } from './timers'
+import { storageBackend, localStorageBackend } from './storage'
+import { httpBackend, fetchBackend } from './http'
+import { uiBackend } from './ui'
+import { vantUi } from './vantUi'
+import { deviceBackend, type SystemInfo } from './device'
+import { pushBackend, localPush } from './push'
+import { installTraceBackend } from './installTrace'
+import { locationBackend } from './pages'
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const platform = /iPhone|iPad|iPod|Mac OS/.test(ua) ? 'ios' : 'android'
+  const width = Math.min(window.innerWidth, 480)
+  return {
+    brand: 'browser',
+    model: navigator.platform || 'browser',
+    platform,
+    system: ua.match(/(Android [\d.]+|OS [\d_]+)/)?.[0]?.replace(/_/g, '.') ?? navigator.platform,
+    screenWidth: window.screen.width,
+    screenHeight: window.screen.height,
+    windowWidth: width,
+    windowHeight: window.innerHeight,
+    statusBarHeight: 0,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}
+
+export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
+  timerBackend.set(globalTimers)
+  const store = localStorageBackend(window.localStorage)
+  storageBackend.set(store)
+  httpBackend.set(fetchBackend())
+  uiBackend.set(vantUi())
+  deviceBackend.set({
+    systemInfo,
+    setStatusBarStyle(style) {
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', style === 'dark' ? '#ffffff' : '#000000')
+    },
+    setClipboardData: (text) => navigator.clipboard.writeText(text),
+    makePhoneCall(phoneNumber) {
+      window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+      return Promise.resolve()
+    },
+    origin: () => window.location.origin,
+    quit() {},
+  })
+  // A browser has no push service: each install keeps one local client id.
+  pushBackend.set(
+    localPush(() => {
+      const key = 'pushClientId'
+      let id = store.getItem(key)
+      if (!id) {
+        id = JSON.stringify(`web-${Math.random().toString(16).slice(2, 14)}`)
+        store.setItem(key, id)
+      }
+      return JSON.parse(id) as string
+    }),
+  )
+  installTraceBackend.set(null)
+  locationBackend.set({
+    read: () => window.location.hash,
+    write(hash) {
+      if (window.location.hash !== hash) window.history.replaceState(null, '', hash)
+    },
+  })
+  document.addEventListener('visibilitychange', () => onVisibility(document.visibilityState === 'visible'))
+  document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, 480px) / 750)')
+}

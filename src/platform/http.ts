@@ -1,0 +1,220 @@
+import { slot } from './backend'
+import { setTimer, clearTimer } from './timers'
+import { pageTable } from '../pages'
+
+/** What goes over the wire. */
+export interface WireRequest {
+  url: string
+  method: string
+  headers: Record<string, string>
+  body?: string | FormData
+  signal?: AbortSignal
+}
+
+export interface WireResponse {
+  status: number
+  headers: Record<string, string>
+  text: string
+  /** a downloaded body, for downloadFile */
+  blob?: Blob
+}
+
+export interface HttpBackend {
+  send(req: WireRequest): Promise<WireResponse>
+  /** the file behind a path handed out by the kit (chosen image, download) */
+  readFile(path: string): Promise<Blob>
+  /** a path for a downloaded body */
+  saveFile(blob: Blob): string
+}
+
+export const httpBackend = slot<HttpBackend>('http')
+
+export type RequestData = Record<string, unknown> | unknown[] | string | undefined
+
+export interface RequestOptions {
+  url: string
+  method?: string
+  data?: RequestData
+  header?: Record<string, string>
+  /** 'json' (default): the answer text is parsed when it is JSON */
+  dataType?: string
+  timeout?: number
+}
+
+export interface HttpResponse<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface HttpError {
+  errMsg: string
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : headers[key]
+}
+
+function asRecord(data: RequestData): Record<string, unknown> | null {
+  if (data && typeof data === 'object' && !Array.isArray(data)) return data
+  if (typeof data === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data)
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>
+    } catch {
+      return null
+    }
+  }
+  return null
+}
+
+function formText(record: Record<string, unknown>): string {
+  return Object.entries(record)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => {
+      const text = v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v ?? '')
+      return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
+    })
+    .join('&')
+}
+
+function withQuery(url: string, query: string): string {
+  if (!query) return url
+  const hashAt = url.indexOf('#')
+  const base = hashAt >= 0 ? url.slice(0, hashAt) : url
+  const hash = hashAt >= 0 ? url.slice(hashAt) : ''
+  return `${base}${base.includes('?') ? '&' : '?'}${query}${hash}`
+}
+
+function parseBody(text: string, dataType: string | undefined): unknown {
+  if ((dataType ?? 'json') !== 'json') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends a request; resolves with any HTTP status, rejects only when no answer came. */
+export function request<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+  const method = (options.method ?? 'GET').toUpperCase()
+  const headers: Record<string, string> = { ...(options.header ?? {}) }
+  let url = options.url
+  let body: string | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    const record = asRecord(options.data)
+    if (record) url = withQuery(url, formText(record))
+  } else if (options.data !== undefined) {
+    const type = headerValue(headers, 'content-type')
+    if (type === undefined) headers['content-type'] = 'application/json'
+    if (type?.includes('application/x-www-form-urlencoded')) {
+      const record = asRecord(options.data)
+      body = record ? formText(record) : String(options.data)
+    } else {
+      body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
+    }
+  }
+  return sendWithTimeout({ url, method, headers, body }, options.timeout ?? pageTable.networkTimeout.request, 'request').then(
+    (res) => ({ statusCode: res.status, header: res.headers, data: parseBody(res.text, options.dataType) as T }),
+  )
+}
+
+function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {
+  const controller = typeof AbortController === 'undefined' ? undefined : new AbortController()
+  return new Promise<WireResponse>((resolve, reject) => {
+    let done = false
+    const timer = setTimer(() => {
+      if (done) return
+      done = true
+      controller?.abort()
+      reject({ errMsg: `${what}:fail timeout` } satisfies HttpError)
+    }, timeout)
+    let sending: Promise<WireResponse>
+    try {
+      sending = httpBackend.get().send({ ...req, signal: controller?.signal })
+    } catch (e) {
+      sending = Promise.reject(e)
+    }
+    sending.then(
+      (res) => {
+        if (done) return
+        done = true
+        clearTimer(timer)
+        resolve(res)
+      },
+      (err: unknown) => {
+        if (done) return
+        done = true
+        clearTimer(timer)
+        reject({ errMsg: `${what}:fail ${err instanceof Error ? err.message : String(err)}` } satisfies HttpError)
+      },
+    )
+  })
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, string>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+/** Posts a file as a multipart form; the answer body comes back as text. */
+export async function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
+  let file: Blob
+  try {
+    file = await httpBackend.get().readFile(options.filePath)
+  } catch {
+    throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpError
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
+  form.append(options.name, file, options.filePath.split('/').pop() || 'file')
+  const res = await sendWithTimeout(
+    { url: options.url, method: 'POST', headers: { ...(options.header ?? {}) }, body: form },
+    options.timeout ?? pageTable.networkTimeout.uploadFile,
+    'uploadFile',
+  )
+  return { statusCode: res.status, header: res.headers, data: res.text }
+}
+
+export interface DownloadResult {
+  statusCode: number
+  tempFilePath: string
+}
+
+export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
+  const res = await sendWithTimeout(
+    { url: options.url, method: 'GET', headers: { ...(options.header ?? {}) } },
+    options.timeout ?? pageTable.networkTimeout.downloadFile,
+    'downloadFile',
+  )
+  const blob = res.blob ?? new Blob([res.text])
+  return { statusCode: res.status, tempFilePath: res.status === 200 ? httpBackend.get().saveFile(blob) : '' }
+}
+
+/** The browser's transport. */
+export function fetchBackend(): HttpBackend {
+  return {
+    async send(req) {
+      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal })
+      const headers: Record<string, string> = {}
+      res.headers.forEach((v, k) => (headers[k] = v))
+      const type = res.headers.get('content-type') ?? ''
+      if (!/json|text|xml|javascript/.test(type) && type !== '') {
+        const blob = await res.blob()
+        return { status: res.status, headers, text: '', blob }
+      }
+      return { status: res.status, headers, text: await res.text() }
+    },
+    async readFile(path) {
+      const res = await fetch(path)
+      if (!res.ok) throw new Error('file not found')
+      return res.blob()
+    },
+    saveFile: (blob) => URL.createObjectURL(blob),
+  }
+}

@@ -1,0 +1,163 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { routes, findRoute } from '../pages'
+import { addRouteHooks, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, systemBack, getCurrentPages, registerPageComponents, pageState, type RouteTarget } from './pages'
+import { pageUrl, parsePageUrl } from './url'
+import { setRepeat, ownedTimerCount } from './timers'
+import { flush, kit, stackRoutes, startTestApp, topVm } from '../../test/kit'
+import PlaceholderPage from './PlaceholderPage.vue'
+import { quitApp } from './device'
+
+describe('route registry', () => {
+  it('holds 229 routes with 6 quit, 14 own-title-bar and 6 pull-down-refresh rows', () => {
+    expect(routes).toHaveLength(229)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(229)
+    expect(routes.filter((r) => r.quit)).toHaveLength(6)
+    expect(routes.filter((r) => r.ownTitleBar)).toHaveLength(14)
+    expect(routes.filter((r) => r.pullDownRefresh).map((r) => r.path).sort()).toEqual([
+      'pages/auction/orderDetail', 'pages/auction/orderList', 'pages/home/giftList',
+      'pages/home/presentState', 'pages/mine/messageList', 'pages/onlineChoseHouse/houseList',
+    ])
+    expect(routes[0].path).toBe('pages/login/splashscreen')
+    expect(findRoute('/pages/mine/mineChangeName')?.titleBarButton?.text).toBe('完成')
+    expect(findRoute('pages/liveManage/room')?.native).toBe(true)
+  })
+})
+
+describe('page URLs', () => {
+  it('encodes every value once and decodes once', () => {
+    const record = { a: 'x&y=z', n: 1 }
+    const url = pageUrl('/pages/home/houseDetail', { productId: 12, rec: record, skip: undefined, text: '50%' })
+    expect(url).not.toContain('skip')
+    const { route, query } = parsePageUrl(url)
+    expect(route).toBe('pages/home/houseDetail')
+    expect(query).toEqual({ productId: '12', rec: JSON.stringify(record), text: '50%' })
+  })
+
+  it('keeps a value that is not valid percent-encoding as it stands', () => {
+    expect(parsePageUrl('/pages/x?a=100%&b=%E4%BD%A0').query).toEqual({ a: '100%', b: '你' })
+  })
+})
+
+describe('page stack', () => {
+  // A page that records its life-cycle calls.
+  const calls: string[] = []
+  const Probe = defineComponent({
+    data: () => ({ query: {} as Record<string, string> }),
+    onLoad(q) {
+      this.query = q
+      calls.push(`load:${JSON.stringify(q)}`)
+    },
+    onShow() {
+      calls.push('show')
+    },
+    onHide() {
+      calls.push('hide')
+    },
+    onUnload() {
+      calls.push('unload')
+    },
+    template: '<div class="probe">probe</div>',
+  })
+
+  async function start() {
+    calls.length = 0
+    const app = await startTestApp()
+    registerPageComponents({ 'pages/home/houseDetail': async () => Probe, 'pages/mine/mine': async () => Probe, 'pages/home/homePage': async () => Probe }, PlaceholderPage, quitApp)
+    return app
+  }
+
+  it('starts on the entry page alone', async () => {
+    await start()
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
+  })
+
+  it('opens nothing for an unknown path or a tab route, and reports the error', async () => {
+    await start()
+    const errors: string[] = []
+    addRouteHooks({ error: (e) => void errors.push(e.url) })
+    expect(await navigateTo({ url: '/pages/nope' })).toBe(false)
+    expect(await navigateTo({ url: '/pages/mine/mine' })).toBe(false)
+    expect(await redirectTo({ url: '/pages/mine/mine' })).toBe(false)
+    expect(await switchTab({ url: '/pages/home/houseDetail' })).toBe(false)
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
+    expect(errors).toEqual(['/pages/nope', '/pages/mine/mine', '/pages/mine/mine', '/pages/home/houseDetail'])
+  })
+
+  it('keeps lower pages mounted, pushes a second instance of an open route, and goes back', async () => {
+    await start()
+    await navigateTo({ url: pageUrl('/pages/home/houseDetail', { productId: 12 }) })
+    await navigateTo({ url: pageUrl('/pages/home/houseDetail', { productId: 13 }) })
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/home/houseDetail', 'pages/home/houseDetail'])
+    const pages = getCurrentPages()
+    expect(pages[1].$vm?.query).toEqual({ productId: '12' })
+    expect(pages[2].options).toEqual({ productId: '13' })
+    expect(document.querySelectorAll('.probe')).toHaveLength(2)
+    expect(kit().location.hash).toBe('#/pages/home/houseDetail?productId=13')
+    calls.length = 0
+    await navigateBack()
+    expect(calls).toEqual(['hide', 'unload', 'show'])
+    expect(stackRoutes()).toHaveLength(2)
+  })
+
+  it('switchTab passes no query, closes the non-tab pages and keeps the tab page for the run', async () => {
+    await start()
+    await navigateTo({ url: '/pages/home/houseDetail?productId=1' })
+    await switchTab({ url: '/pages/mine/mine?x=1' })
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/mine/mine'])
+    const mine = topVm()
+    expect(mine.query).toEqual({})
+    await switchTab({ url: '/pages/home/homePage' })
+    calls.length = 0
+    await switchTab({ url: '/pages/mine/mine' })
+    expect(topVm()).toBe(mine)
+    expect(calls).toEqual(['hide', 'show'])
+    expect(pageState.tabs.map((t) => t.route)).toEqual(['pages/mine/mine', 'pages/home/homePage'])
+    expect(document.querySelector('.kit-tabbar')).not.toBeNull()
+  })
+
+  it('reports each navigation to the after hook with its jump type and origin', async () => {
+    await start()
+    const seen: Array<[RouteTarget, string]> = []
+    addRouteHooks({ after: (to, from) => void seen.push([to, from.url]) })
+    await navigateTo({ url: '/pages/home/houseDetail?productId=12&type=2' })
+    await reLaunch({ url: '/pages/home/houseDetail' })
+    expect(seen.map(([t, f]) => [t.jumpType, t.url, t.query, f])).toEqual([
+      ['navigateTo', 'pages/home/houseDetail', { productId: '12', type: '2' }, 'pages/login/splashscreen'],
+      ['reLaunch', 'pages/home/houseDetail', {}, 'pages/home/houseDetail'],
+    ])
+  })
+
+  it('leaves the app on the back key of a quit page, goes back elsewhere', async () => {
+    await start()
+    await systemBack()
+    expect(kit().device.quits).toBe(1)
+    await navigateTo({ url: '/pages/home/houseDetail' })
+    await systemBack()
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
+  })
+
+  it('clears the timers a page owns when it unloads', async () => {
+    vi.useFakeTimers()
+    await start()
+    await navigateTo({ url: '/pages/home/houseDetail' })
+    await flush()
+    const vm = topVm<object>()
+    const tick = vi.fn()
+    setRepeat(tick, 1000, vm)
+    vi.advanceTimersByTime(2000)
+    await navigateBack()
+    vi.advanceTimersByTime(5000)
+    expect(tick).toHaveBeenCalledTimes(2)
+    expect(ownedTimerCount(vm)).toBe(0)
+    vi.useRealTimers()
+  })
+
+  it('opens the page named by the address on start', async () => {
+    await startTestApp('#/pages/mine/mine')
+    expect(stackRoutes()).toEqual(['pages/mine/mine'])
+    expect(document.querySelector('.kit-tabbar')).not.toBeNull()
+  })
+})

@@ -1,0 +1,359 @@
+// The page system: registry, page stack, navigation, life-cycle dispatch and route hooks.
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findRoute, pageTable, type RouteRow } from '../pages'
+import { parsePageUrl, queryText, type PageQuery } from './url'
+import { clearOwnedTimers } from './timers'
+import { slot } from './backend'
+
+export type PageVm = ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+export interface PageEntry {
+  id: number
+  route: string
+  options: PageQuery
+  row: RouteRow
+  component: Component
+  $vm: PageVm | null
+  title: string
+  refreshing: boolean
+}
+
+/** What getCurrentPages() gives for each page of the stack. */
+export interface PageRecord {
+  route: string
+  options: PageQuery
+  $vm: PageVm | null
+}
+
+export interface RouteTarget {
+  url: string
+  query: PageQuery
+  jumpType: JumpType
+}
+
+export interface RouteHooks {
+  before?(to: RouteTarget, from: { url: string }): boolean | void
+  after?(to: RouteTarget, from: { url: string }): void
+  error?(err: { errMsg: string; url: string }): void
+}
+
+/** Where the browser shows the current page (the address hash). */
+export interface LocationBackend {
+  read(): string
+  write(hash: string): void
+}
+
+export const locationBackend = slot<LocationBackend>('location')
+
+type Loader = () => Promise<{ default: Component } | Component>
+
+const loaders = new Map<string, Loader>()
+let fallback: Component | null = null
+let quitHandler: () => void = () => {}
+
+export const pageState = reactive({
+  stack: [] as PageEntry[],
+  /** tab pages made so far; they live for the run */
+  tabs: [] as PageEntry[],
+  quit: false,
+})
+
+const hooks: RouteHooks[] = []
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Page components by route; routes without one open the fallback page. */
+export function registerPageComponents(map: Record<string, Loader>, placeholder: Component, onQuit: () => void): void {
+  loaders.clear()
+  for (const [route, load] of Object.entries(map)) loaders.set(route, load)
+  fallback = markRaw(placeholder)
+  quitHandler = onQuit
+}
+
+export function addRouteHooks(h: RouteHooks): () => void {
+  hooks.push(h)
+  return () => {
+    const i = hooks.indexOf(h)
+    if (i >= 0) hooks.splice(i, 1)
+  }
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return pageState.stack.map((e) => ({ route: e.route, options: e.options, $vm: e.$vm }))
+}
+
+export function topEntry(): PageEntry | undefined {
+  return pageState.stack[pageState.stack.length - 1]
+}
+
+export function callHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
+  const vm = entry?.$vm
+  if (!vm) return undefined
+  const fn = (vm.$options as Record<string, unknown>)[name]
+  if (typeof fn !== 'function') return undefined
+  try {
+    return fn.call(vm, arg)
+  } catch (e) {
+    console.error(`[pages] ${entry.route} ${name} failed`, e)
+    return undefined
+  }
+}
+
+function hide(entry: PageEntry | undefined) {
+  if (!entry) return
+  callHook(entry, 'onHide')
+  if (entry.$vm) clearOwnedTimers(entry.$vm, 'hide')
+}
+
+function unload(entry: PageEntry) {
+  if (entry.row.tab) return
+  callHook(entry, 'onUnload')
+  if (entry.$vm) clearOwnedTimers(entry.$vm, 'unload')
+}
+
+async function resolveComponent(route: string): Promise<Component> {
+  const load = loaders.get(route)
+  if (!load) return fallback!
+  const mod = await load()
+  const comp = (mod as { default?: Component }).default ?? (mod as Component)
+  return markRaw(comp)
+}
+
+async function makeEntry(row: RouteRow, options: PageQuery): Promise<PageEntry> {
+  const component = await resolveComponent(row.path)
+  return reactive({
+    id: nextId++,
+    route: row.path,
+    options,
+    row,
+    component,
+    $vm: null,
+    title: row.title,
+    refreshing: false,
+  }) as PageEntry
+}
+
+/** Called by the page view when a page component instance exists. */
+export function bindVm(entry: PageEntry, vm: ComponentPublicInstance | null): void {
+  if (vm && entry.$vm !== vm) entry.$vm = markRaw(vm) as PageVm
+}
+
+async function load(entry: PageEntry) {
+  await nextTick()
+  callHook(entry, 'onLoad', { ...entry.options })
+  callHook(entry, 'onShow')
+  void nextTick(() => callHook(entry, 'onReady'))
+}
+
+function mirror() {
+  const top = topEntry()
+  if (!top || !locationBackend.has()) return
+  const q = queryText(top.options)
+  locationBackend.get().write(`#/${top.route}${q ? `?${q}` : ''}`)
+}
+
+function fail(errMsg: string, url: string): false {
+  for (const h of hooks) h.error?.({ errMsg, url })
+  return false
+}
+
+function serial<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function allowed(target: RouteTarget): boolean {
+  const from = { url: topEntry()?.route ?? '' }
+  return hooks.every((h) => h.before?.(target, from) !== false)
+}
+
+function after(target: RouteTarget, fromUrl: string) {
+  mirror()
+  for (const h of hooks) {
+    try {
+      h.after?.(target, { url: fromUrl })
+    } catch (e) {
+      console.error('[pages] route hook failed', e)
+    }
+  }
+}
+
+type NavOptions = { url: string; success?: () => void; fail?: (e: { errMsg: string }) => void }
+
+function settle(opts: NavOptions, done: Promise<boolean>, jumpType: JumpType): Promise<boolean> {
+  return done.then((ok) => {
+    if (ok) opts.success?.()
+    else opts.fail?.({ errMsg: `${jumpType}:fail` })
+    return ok
+  })
+}
+
+function navigation(jumpType: JumpType, opts: NavOptions, run: (row: RouteRow, query: PageQuery) => Promise<void>) {
+  return settle(
+    opts,
+    serial(async () => {
+      const { route, query } = parsePageUrl(opts.url)
+      const row = findRoute(route)
+      if (!row) return fail(`${jumpType}:fail page "${route}" is not found`, opts.url)
+      if (jumpType === 'navigateTo' || jumpType === 'redirectTo') {
+        if (row.tab) return fail(`${jumpType}:fail can not ${jumpType} a tabbar page`, opts.url)
+      }
+      if (jumpType === 'switchTab' && !row.tab) return fail('switchTab:fail not a tabbar page', opts.url)
+      const target: RouteTarget = { url: row.path, query: jumpType === 'switchTab' ? {} : query, jumpType }
+      if (!allowed(target)) return false
+      const fromUrl = topEntry()?.route ?? ''
+      await run(row, target.query)
+      after(target, fromUrl)
+      return true
+    }),
+    jumpType,
+  )
+}
+
+export function navigateTo(opts: NavOptions): Promise<boolean> {
+  return navigation('navigateTo', opts, async (row, query) => {
+    const entry = await makeEntry(row, query)
+    hide(topEntry())
+    pageState.stack.push(entry)
+    await load(entry)
+  })
+}
+
+export function redirectTo(opts: NavOptions): Promise<boolean> {
+  return navigation('redirectTo', opts, async (row, query) => {
+    const entry = await makeEntry(row, query)
+    const top = pageState.stack.pop()
+    if (top) {
+      hide(top)
+      unload(top)
+    }
+    pageState.stack.push(entry)
+    await load(entry)
+  })
+}
+
+async function showTab(row: RouteRow, query: PageQuery) {
+  const existing = pageState.tabs.find((t) => t.route === row.path)
+  if (existing) {
+    pageState.stack = [existing]
+    await nextTick()
+    callHook(existing, 'onShow')
+    return
+  }
+  const entry = await makeEntry(row, query)
+  pageState.tabs.push(entry)
+  pageState.stack = [entry]
+  await load(entry)
+}
+
+function closeAll() {
+  const top = topEntry()
+  hide(top)
+  for (const e of [...pageState.stack].reverse()) unload(e)
+  pageState.stack = []
+}
+
+export function switchTab(opts: NavOptions): Promise<boolean> {
+  const url = opts.url.split('?')[0]
+  return navigation('switchTab', { ...opts, url }, async (row) => {
+    if (topEntry()?.route === row.path && pageState.stack.length === 1) return
+    closeAll()
+    await showTab(row, {})
+  })
+}
+
+export function reLaunch(opts: NavOptions): Promise<boolean> {
+  return navigation('reLaunch', opts, async (row, query) => {
+    closeAll()
+    if (row.tab) return showTab(row, query)
+    const entry = await makeEntry(row, query)
+    pageState.stack = [entry]
+    await load(entry)
+  })
+}
+
+export function navigateBack(opts: { delta?: number; success?: () => void } = {}): Promise<boolean> {
+  return serial(async () => {
+    const stack = pageState.stack
+    if (stack.length <= 1) return false
+    const delta = Math.min(Math.max(1, opts.delta ?? 1), stack.length - 1)
+    const fromUrl = topEntry()!.route
+    hide(topEntry())
+    for (let i = 0; i < delta; i++) unload(stack.pop()!)
+    const top = topEntry()!
+    await nextTick()
+    callHook(top, 'onShow')
+    const target: RouteTarget = { url: top.route, query: top.options, jumpType: 'navigateBack' }
+    after(target, fromUrl)
+    opts.success?.()
+    return true
+  })
+}
+
+/** The system back key or gesture: a quit page leaves the app, others go back one page. */
+export async function systemBack(): Promise<void> {
+  const top = topEntry()
+  if (!top) return
+  if (callHook(top, 'onBackPress') === true) return
+  if (top.row.quit || pageState.stack.length <= 1) {
+    pageState.quit = true
+    quitHandler()
+    return
+  }
+  await navigateBack()
+}
+
+/** The app comes to the foreground or goes to the background. */
+export function pageVisibility(visible: boolean): void {
+  const top = topEntry()
+  if (visible) callHook(top, 'onShow')
+  else hide(top)
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topEntry()
+  if (top) top.title = opts.title
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topEntry()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (top?.row.pullDownRefresh) {
+    top.refreshing = true
+    callHook(top, 'onPullDownRefresh')
+  }
+}
+
+/** The top page was scrolled to its bottom. */
+export function reachBottom(): void {
+  callHook(topEntry(), 'onReachBottom')
+}
+
+/** The first page of a run: the page named by the address, or the entry page. */
+export function firstPageUrl(): string {
+  const hash = locationBackend.has() ? locationBackend.get().read() : ''
+  const url = hash.replace(/^#\/?/, '')
+  const { route } = parsePageUrl(url)
+  return url && findRoute(route) ? `/${url}` : `/${pageTable.entryPagePath}`
+}
+
+/** Forgets every page (test harness only: a new run). */
+export function resetPages(): void {
+  pageState.stack = []
+  pageState.tabs = []
+  pageState.quit = false
+  hooks.length = 0
+  queue = Promise.resolve()
+}
+
+/** Waits until the navigations asked for so far have finished. */
+export function settled(): Promise<unknown> {
+  return queue
+}

@@ -1,0 +1,57 @@
+// Page URLs: one way to build them and one way to read them back, for the whole app.
+// Every value is URI-encoded by the sender and decoded exactly once by the page system.
+
+export type PageQuery = Record<string, string>
+export type QueryValue = string | number | boolean | null | undefined | object
+
+function encodeValue(value: QueryValue): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return encodeURIComponent(JSON.stringify(value))
+  return encodeURIComponent(String(value))
+}
+
+/** "/pages/x" plus a query record; records travel as JSON text; undefined values are left out. */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeValue(v)}`)
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** Route path (no leading "/") and the decoded query of a page URL. */
+export function parsePageUrl(url: string): { route: string; query: PageQuery } {
+  const hashAt = url.indexOf('#')
+  const clean = hashAt >= 0 ? url.slice(0, hashAt) : url
+  const q = clean.indexOf('?')
+  const path = q >= 0 ? clean.slice(0, q) : clean
+  const query: PageQuery = {}
+  if (q >= 0) {
+    for (const pair of clean.slice(q + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = decodeOnce(eq >= 0 ? pair.slice(0, eq) : pair)
+      query[key] = eq >= 0 ? decodeOnce(pair.slice(eq + 1)) : ''
+    }
+  }
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+/** A query record as the text of a page URL (encoded), "" when empty. */
+export function queryText(query: PageQuery): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+/** Encodes one segment or value that goes into a request URL. */
+export function urlPart(value: string | number): string {
+  return encodeURIComponent(String(value))
+}

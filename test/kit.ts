@@ -1,0 +1,181 @@
+// Test doubles of the kit facilities, and a harness that runs the app and its pages
+// against the sandbox handlers in process.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { timerBackend, globalTimers } from '../src/platform/timers'
+import { storageBackend, memoryStorageBackend } from '../src/platform/storage'
+import { httpBackend, type WireRequest } from '../src/platform/http'
+import { uiBackend, type ModalOptions, type ModalResult } from '../src/platform/ui'
+import { deviceBackend, type SystemInfo } from '../src/platform/device'
+import { pushBackend, localPush } from '../src/platform/push'
+import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
+import { locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry } from '../src/platform/pages'
+import PageRoot from '../src/platform/PageRoot.vue'
+import { prepareApp, launch } from '../src/platform/boot'
+import { createApp } from '../src/App'
+import type { AppInstance } from '../src/platform/app'
+import type { GlobalData } from '../src/globalData'
+import { createSandbox, type Sandbox } from '../sandbox/index.ts'
+import { NoAnswer } from '../sandbox/core.ts'
+
+export const ORIGIN = 'http://127.0.0.1:8787'
+
+export interface UiRecord {
+  toasts: string[]
+  loading: boolean
+  loadingShown: number
+  modals: ModalOptions[]
+  /** how the next dialogs are answered, in order (default: confirm) */
+  modalAnswers: boolean[]
+  sheets: string[][]
+  sheetAnswers: Array<number | null>
+}
+
+export interface TestKit {
+  sandbox: Sandbox
+  storage: ReturnType<typeof memoryStorageBackend>
+  ui: UiRecord
+  push: ReturnType<typeof localPush>
+  device: { info: SystemInfo; asyncInfo: Promise<SystemInfo> | null; clipboard: string; calls: string[]; quits: number }
+  location: { hash: string }
+  files: Map<string, Blob>
+  sent: WireRequest[]
+  setInstallTrace(plugin: InstallTracePlugin | null): void
+}
+
+export function defaultSystemInfo(): SystemInfo {
+  return {
+    brand: 'test', model: 'test-phone', platform: 'android', system: 'Android 13',
+    screenWidth: 390, screenHeight: 844, windowWidth: 390, windowHeight: 800,
+    statusBarHeight: 24, pixelRatio: 3,
+  }
+}
+
+let current: TestKit | null = null
+
+export function kit(): TestKit {
+  if (!current) throw new Error('test kit not installed')
+  return current
+}
+
+/** Installs fresh doubles of every facility and a fresh sandbox. */
+export function installTestKit(): TestKit {
+  resetPages()
+  const sandbox = createSandbox()
+  sandbox.log = () => {}
+  const storage = memoryStorageBackend()
+  const ui: UiRecord = { toasts: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
+  const files = new Map<string, Blob>()
+  let fileSeq = 0
+  const sent: WireRequest[] = []
+  const device = { info: defaultSystemInfo(), asyncInfo: null as Promise<SystemInfo> | null, clipboard: '', calls: [] as string[], quits: 0 }
+  const location = { hash: '' }
+  const push = localPush(() => '')
+  timerBackend.set(globalTimers)
+  storageBackend.set(storage)
+  httpBackend.set({
+    async send(req) {
+      sent.push(req)
+      try {
+        const res = await sandbox.handle({ method: req.method, url: req.url.replace(/^https?:\/\/[^/]+/, ''), headers: req.headers, body: req.body })
+        return { status: res.status, headers: res.headers, text: res.text, blob: res.bytes ? new Blob([res.bytes as BlobPart]) : undefined }
+      } catch (e) {
+        if (e instanceof NoAnswer) throw new Error('network error')
+        throw e
+      }
+    },
+    async readFile(path) {
+      const f = files.get(path)
+      if (!f) throw new Error('no file')
+      return f
+    },
+    saveFile(blob) {
+      const path = `blob:test/${++fileSeq}`
+      files.set(path, blob)
+      return path
+    },
+  })
+  uiBackend.set({
+    toast: (o) => void ui.toasts.push(o.title),
+    hideToast() {},
+    loading() {
+      ui.loading = true
+      ui.loadingShown++
+    },
+    hideLoading: () => void (ui.loading = false),
+    modal(o): Promise<ModalResult> {
+      ui.modals.push(o)
+      const confirm = ui.modalAnswers.length ? ui.modalAnswers.shift()! : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    actionSheet(items) {
+      ui.sheets.push(items)
+      return Promise.resolve(ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : null)
+    },
+  })
+  deviceBackend.set({
+    systemInfo: () => device.info,
+    setStatusBarStyle() {},
+    setClipboardData(text) {
+      device.clipboard = text
+      return Promise.resolve()
+    },
+    makePhoneCall(n) {
+      device.calls.push(n)
+      return Promise.resolve()
+    },
+    origin: () => ORIGIN,
+    quit: () => void device.quits++,
+  })
+  pushBackend.set(push)
+  installTraceBackend.set(null)
+  locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
+  current = {
+    sandbox, storage, ui, push, device, location, files, sent,
+    setInstallTrace: (p) => installTraceBackend.set(p),
+  }
+  return current
+}
+
+export interface RunningApp {
+  app: AppInstance<GlobalData>
+  wrapper: VueWrapper
+  globalData: GlobalData
+}
+
+let mounted: VueWrapper | null = null
+
+/** Starts the app as the browser does (launch, show, first page) with the page view mounted. */
+export async function startTestApp(hash = ''): Promise<RunningApp> {
+  kit().location.hash = hash
+  const app = createApp()
+  prepareApp(app)
+  mounted?.unmount()
+  const wrapper = mount(PageRoot, { attachTo: document.body })
+  mounted = wrapper
+  await launch(app)
+  await flush()
+  return { app, wrapper, globalData: app.globalData }
+}
+
+export function unmountTestApp(): void {
+  mounted?.unmount()
+  mounted = null
+}
+
+/** Lets pending navigations, promises and renders finish. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await settled()
+    await flushPromises()
+  }
+}
+
+export function stackRoutes(): string[] {
+  return getCurrentPages().map((p) => p.route)
+}
+
+export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+  return topEntry()?.$vm as T
+}
+
+export { pageState }

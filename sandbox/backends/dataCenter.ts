@@ -1,14 +1,16 @@
 import { json, routes, type Backend } from '../core.ts'
 import { accountById, sessions } from '../accounts.ts'
+import { orders } from './house/orders.ts'
+import { productLookup } from './dataCenter/products.ts'
 
 /** The data centre (DataCenterResponse: success, data, msg, code). */
 export function dataCenterBackend(): Backend {
-  return { name: 'dataCenter', prefix: '/api/dc/zuul/datacenter-service/', routes: routes({}) }
+  return { name: 'dataCenter', prefix: '/api/dc/zuul/datacenter-service/', routes: routes({ ...productLookup }) }
 }
 
 /** The continuous-sale and pledge back end (HouseApiResponse). */
 export function houseBackend(): Backend {
-  return { name: 'house', prefix: '/api/dc/wechat-open/', routes: routes({}) }
+  return { name: 'house', prefix: '/api/dc/wechat-open/', routes: routes({ ...orders }) }
 }
 
 /** The opening-day selection back end (HouseApiResponse). */

@@ -1,12 +1,17 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
+import { account } from './main/account.ts'
+import { follows } from './main/follows.ts'
+import { bill } from './main/bill.ts'
+import { samples } from './main/samples.ts'
+import { address } from './core/address.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...account, ...follows, ...bill, ...samples }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */
 export function coreBackend(): Backend {
-  return { name: 'core', prefix: '/api/core/', routes: routes({}) }
+  return { name: 'core', prefix: '/api/core/', routes: routes({ ...address }) }
 }

@@ -1,0 +1,121 @@
+// The delivery address book (core services), and the addresses given to orders and gifts.
+import type { Handler, Sandbox } from '../../core.ts'
+import { ok, refused, withAccount, type Account } from '../../accounts.ts'
+import { profileOf } from '../main/account.ts'
+
+export const ADDRESS_LIMIT = 10
+
+export interface SandboxAddress {
+  personAddressId: string
+  personId: string
+  name: string
+  mobile: string
+  provinceName: string
+  cityName: string
+  countyName: string
+  detailAddress: string
+  isDefault: boolean
+}
+
+interface Book {
+  seq: number
+  addresses: SandboxAddress[]
+  /** the address given to each flash-sale or auction order, and to each gift record */
+  orders: Map<string, Record<string, unknown>>
+  gifts: Map<string, Record<string, unknown>>
+}
+
+export function addressBook(sandbox: Sandbox): Book {
+  let book = sandbox.state.addressBook as Book | undefined
+  if (!book) {
+    book = { seq: 0, addresses: [], orders: new Map(), gifts: new Map() }
+    const add = (personId: string, name: string, mobile: string, region: [string, string, string], detail: string, isDefault = false) =>
+      book!.addresses.push({
+        personAddressId: `a${++book!.seq}`, personId, name, mobile,
+        provinceName: region[0], cityName: region[1], countyName: region[2], detailAddress: detail, isDefault,
+      })
+    add('p-10001', '林志远', '13800000001', ['广东省', '佛山市', '顺德区'], '大良街道观绿路4号云境花园3座1201', true)
+    add('p-10001', '林小雨', '13900000011', ['广东省', '广州市', '天河区'], '珠江新城花城大道18号')
+    for (let i = 1; i <= ADDRESS_LIMIT; i++) add('p-10002', '陈女士', '13800000002', ['湖南省', '长沙市', '岳麓区'], `麓谷大道${i}号`, i === 1)
+    sandbox.state.addressBook = book
+  }
+  return book
+}
+
+function owns(sandbox: Sandbox, account: Account, personId: unknown): boolean {
+  return personId === profileOf(sandbox, account).personId
+}
+
+function addressFields(body: Record<string, unknown>, personId: string) {
+  const text = (k: string) => String(body[k] ?? '')
+  return {
+    personId,
+    name: text('name'), mobile: text('mobile'),
+    provinceName: text('provinceName'), cityName: text('cityName'), countyName: text('countyName'),
+    detailAddress: text('detailAddress'),
+    isDefault: body.isDefault === true || body.isDefault === 1 || body.isDefault === '1' || body.isDefault === 'true',
+  }
+}
+
+/** One default per person: setting a mark clears the others. */
+function keepOneDefault(book: Book, marked: SandboxAddress) {
+  if (!marked.isDefault) return
+  for (const a of book.addresses) if (a !== marked && a.personId === marked.personId) a.isDefault = false
+}
+
+function invalid(body: Record<string, unknown>): string | null {
+  if (!body.name || !body.mobile || !body.detailAddress || !body.provinceName) return '请输入必填信息'
+  if (String(body.mobile).length !== 11) return '手机号码不正确'
+  return null
+}
+
+export const address: Record<string, Handler> = {
+  'GET app/address/list/:personId': withAccount((req, a, sandbox) => {
+    if (!owns(sandbox, a, req.params.personId)) return ok(null, { rows: [], total: 0 })
+    const rows = addressBook(sandbox).addresses.filter((x) => x.personId === req.params.personId)
+    return ok(null, { rows, total: rows.length })
+  }),
+  'POST app/address/create': withAccount((req, a, sandbox) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (!owns(sandbox, a, body.personId)) return refused('用户信息有误')
+    const book = addressBook(sandbox)
+    if (book.addresses.filter((x) => x.personId === body.personId).length >= ADDRESS_LIMIT) return refused('已超过上限，仅能新增10条地址信息！')
+    const wrong = invalid(body)
+    if (wrong) return refused(wrong)
+    const created: SandboxAddress = { personAddressId: `a${++book.seq}`, ...addressFields(body, String(body.personId)) }
+    book.addresses.push(created)
+    keepOneDefault(book, created)
+    return ok(created)
+  }),
+  'POST app/address/update': withAccount((req, a, sandbox) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    const book = addressBook(sandbox)
+    const found = book.addresses.find((x) => x.personAddressId === body.personAddressId)
+    if (!found || !owns(sandbox, a, found.personId)) return refused('地址不存在')
+    const wrong = invalid(body)
+    if (wrong) return refused(wrong)
+    Object.assign(found, addressFields(body, found.personId))
+    keepOneDefault(book, found)
+    return ok(found)
+  }),
+  'GET app/address/delete/:id': withAccount((req, a, sandbox) => {
+    const book = addressBook(sandbox)
+    const i = book.addresses.findIndex((x) => x.personAddressId === req.params.id)
+    if (i < 0 || !owns(sandbox, a, book.addresses[i].personId)) return refused('地址不存在')
+    book.addresses.splice(i, 1)
+    return ok(null)
+  }),
+  'POST app/seckill/myActivity/updateOrderAddress': withAccount((req, _a, sandbox) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (!body.orderId || (body.sellType !== 1 && body.sellType !== 2)) return refused('订单不存在')
+    if (!body.receiveName || !body.receiveMobile || !body.detailAddress) return refused('收货地址不完整')
+    addressBook(sandbox).orders.set(String(body.orderId), body)
+    return ok(null)
+  }),
+  'POST app/gift/updateReceiveAddress': withAccount((req, _a, sandbox) => {
+    const body = (req.body ?? {}) as Record<string, unknown>
+    if (!body.presentReceiveRecordId) return refused('礼品记录不存在')
+    addressBook(sandbox).gifts.set(String(body.presentReceiveRecordId), body)
+    return ok(null)
+  }),
+}

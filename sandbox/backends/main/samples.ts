@@ -8,6 +8,11 @@ export function picture(name: string): string {
   return `/api/main/sandbox/picture/${encodeURIComponent(name)}.svg`
 }
 
+/** A sample picture with its name written on it. */
+export function svgPicture(name: string): Uint8Array {
+  return new TextEncoder().encode(svg(name))
+}
+
 function svg(name: string): string {
   const colour = colours[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % colours.length]
   const label = name.replace(/[<>&"]/g, '')
@@ -18,7 +23,7 @@ export const samples: Record<string, Handler> = {
   'GET sandbox/picture/:file': (req) => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml' },
-    bytes: new TextEncoder().encode(svg(req.params.file.replace(/\.svg$/, ''))),
+    bytes: svgPicture(req.params.file.replace(/\.svg$/, '')),
   }),
   // A one-page PDF for the receipts.
   'GET sandbox/document/:file': () => ({

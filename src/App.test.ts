@@ -38,8 +38,9 @@ describe('launch', () => {
   })
 
   it('stores the visit start on show only when none is stored', async () => {
-    setStorageSync('setstartTime', '2020-01-01 00:00:00')
     const { app, globalData } = await startTestApp()
+    setStorageSync('setstartTime', '2020-01-01 00:00:00')
+    app.onShow?.()
     expect(getStorageSync('setstartTime')).toBe('2020-01-01 00:00:00')
     expect(globalData.statisticsData.startTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     kit().storage.clear()

@@ -10,6 +10,7 @@ import { pageUrl } from './platform/url'
 import { store } from './store'
 import { createGlobalData, defaultCity, type GlobalData } from './globalData'
 import { getStartTime } from './common/pageViewTracking'
+import { installRouteGuard } from './common/router'
 import { parseJson, isRecord } from './common/json'
 
 const CLIENT_ID_RETRY_MS = 1000
@@ -29,6 +30,7 @@ export function createApp(): AppInstance<GlobalData> {
 
     onLaunch() {
       const g = app.globalData
+      installRouteGuard()
       store.dispatch('getSystemInfo')
       requireInstallTrace()?.registerWakeupTrace((trace) => console.log('[install trace] wake-up', trace))
       push.setBadge(0)

@@ -16,6 +16,8 @@ import type { AppInstance } from '../src/platform/app'
 import type { GlobalData } from '../src/globalData'
 import { createSandbox, type Sandbox } from '../sandbox/index.ts'
 import { NoAnswer } from '../sandbox/core.ts'
+import { accountById, signIn } from '../sandbox/accounts.ts'
+import { setStorageSync } from '../src/platform/storage'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -176,6 +178,21 @@ export function stackRoutes(): string[] {
 
 export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
   return topEntry()?.$vm as T
+}
+
+/** Writes the session of a sandbox account into the store, as a sign-in does. */
+export function signInAs(userId = '10001'): { token: string; trovexToken: string } {
+  const sandbox = kit().sandbox
+  const account = accountById(sandbox, userId)
+  if (!account) throw new Error(`no sandbox account ${userId}`)
+  const session = signIn(sandbox, account)
+  setStorageSync('authName', session.token)
+  setStorageSync('userId', account.userId)
+  setStorageSync('phoneNo', account.mobile)
+  setStorageSync('trovexToken', session.trovexToken)
+  setStorageSync('openId', account.openId)
+  setStorageSync('userData', { token: session.token, userId: account.userId, mobile: account.mobile, openId: account.openId, nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: 'LOGIN' })
+  return session
 }
 
 export { pageState }

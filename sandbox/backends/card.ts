@@ -1,8 +1,16 @@
-import { routes, type Backend } from '../core.ts'
+import { json, routes, type Backend } from '../core.ts'
+import { cardAccount } from '../accounts.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg). */
 export function cardBackend(): Backend {
-  return { name: 'card', prefix: '/api/card/', routes: routes({}) }
+  return {
+    name: 'card',
+    prefix: '/api/card/',
+    routes: routes({
+      'POST applet/mobile/visitcard/member/sendOrderProgressNotice': (req, sandbox) =>
+        cardAccount(sandbox, req) ? json({ ret: 0, model: null, msg: 'ok' }) : json({ ret: -4000, msg: '登录已失效' }),
+    }),
+  }
 }
 
 /** The IM signature service (answers in the card form). */

@@ -5,8 +5,9 @@ import { dataCenterBackend, houseBackend, houseOnlineBackend } from './dataCente
 import { salesBackend } from './sales.ts'
 import { clubBackend } from './club.ts'
 import { ossBackend } from './oss.ts'
+import { faultBackend } from './faults.ts'
 
 export const backends: Array<() => Backend> = [
   mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend,
+  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend,
 ]

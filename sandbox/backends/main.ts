@@ -1,8 +1,9 @@
 import { routes, type Backend } from '../core.ts'
+import { analytics } from './main/analytics.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({}) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

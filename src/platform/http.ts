@@ -172,7 +172,8 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   }
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-  form.append(options.name, file, options.filePath.split('/').pop() || 'file')
+  const fileName = options.filePath.split('/').pop() || 'file'
+  form.append(options.name, new File([file], fileName, { type: file.type }))
   const res = await sendWithTimeout(
     { url: options.url, method: 'POST', headers: { ...(options.header ?? {}) }, body: form },
     options.timeout ?? pageTable.networkTimeout.uploadFile,

@@ -1,0 +1,90 @@
+// Sample accounts and the sessions the sandbox hands out, kept per run.
+import type { Sandbox, SandboxAnswer, SandboxRequest } from './core.ts'
+
+export interface Account {
+  userId: string
+  mobile: string
+  nickName: string
+  avatarUrl: string
+  openId: string
+  unionId: string
+  /** WeChat app users linked to this account */
+  loginType?: string
+  /** owners'-club member: a certified owner */
+  owner: boolean
+}
+
+export interface Sessions {
+  accounts: Account[]
+  /** app session token -> user id */
+  tokens: Map<string, string>
+  /** card-and-chat token -> user id */
+  cardTokens: Map<string, string>
+  /** club member token -> user id */
+  memberTokens: Map<string, string>
+  /** opening-day session tokens */
+  onlineTokens: Set<string>
+  seq: number
+}
+
+export function sampleAccounts(): Account[] {
+  return [
+    { userId: '10001', mobile: '13800000001', nickName: '林先生', avatarUrl: '', openId: 'open-10001', unionId: 'union-10001', owner: true },
+    { userId: '10002', mobile: '13800000002', nickName: '陈女士', avatarUrl: '', openId: 'open-10002', unionId: 'union-10002', owner: false },
+  ]
+}
+
+export function sessions(sandbox: Sandbox): Sessions {
+  let s = sandbox.state.sessions as Sessions | undefined
+  if (!s) {
+    s = { accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), onlineTokens: new Set(), seq: 0 }
+    sandbox.state.sessions = s
+  }
+  return s
+}
+
+/** Issues a new app session (and card token) for an account. */
+export function signIn(sandbox: Sandbox, account: Account): { token: string; trovexToken: string } {
+  const s = sessions(sandbox)
+  const n = ++s.seq
+  const token = `tok-${account.userId}-${n}`
+  const trovexToken = `card-${account.userId}-${n}`
+  s.tokens.set(token, account.userId)
+  s.cardTokens.set(trovexToken, account.userId)
+  return { token, trovexToken }
+}
+
+export function accountById(sandbox: Sandbox, userId: string | undefined): Account | undefined {
+  return sessions(sandbox).accounts.find((a) => a.userId === userId)
+}
+
+/** The signed-in account of a main-back-end request, by its `token` header. */
+export function currentAccount(sandbox: Sandbox, req: SandboxRequest): Account | undefined {
+  const userId = sessions(sandbox).tokens.get(req.headers.token ?? '')
+  return accountById(sandbox, userId)
+}
+
+export const sessionRejected: SandboxAnswer = { status: 200, body: { success: false, code: 401, msg: 'token 校验失败，请先登录' } }
+export const tokenMissing: SandboxAnswer = { status: 200, body: { success: false, code: 500, msg: 'request header的token参数不能为空,请先登录' } }
+
+/** Runs a handler for a signed-in user; otherwise answers as the back end does for a bad session. */
+export function withAccount(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => SandboxAnswer) {
+  return (req: SandboxRequest, sandbox: Sandbox): SandboxAnswer => {
+    if (!req.headers.token) return tokenMissing
+    const account = currentAccount(sandbox, req)
+    return account ? handler(req, account, sandbox) : sessionRejected
+  }
+}
+
+/** The account of a card-and-chat request, by its `token` header (the card token). */
+export function cardAccount(sandbox: Sandbox, req: SandboxRequest): Account | undefined {
+  return accountById(sandbox, sessions(sandbox).cardTokens.get(req.headers.token ?? ''))
+}
+
+export function ok(data: unknown = null, extra: Record<string, unknown> = {}): SandboxAnswer {
+  return { status: 200, body: { success: true, code: 200, msg: '操作成功', data, ...extra } }
+}
+
+export function refused(msg: string, code = 500): SandboxAnswer {
+  return { status: 200, body: { success: false, code, msg } }
+}

@@ -1,0 +1,84 @@
+// The answer envelopes of the developer's back ends.
+
+/** The main back end (and the core services, the game and live services). */
+export interface MainApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  success?: boolean
+  data?: T
+  msg?: string
+  message?: string
+  code?: number | string
+  rows?: T extends unknown[] ? T : unknown[]
+  total?: number
+  pageNo?: number
+  pageSize?: number
+  /** game and live services */
+  result?: unknown
+  timestamp?: number
+}
+
+/** The card-and-chat back end: `ret` 0 = ok; -4003 and -4000 = the session is invalid. */
+export interface CardApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  ret?: number | string
+  model?: T
+  msg?: string
+}
+
+/** The owners'-club back end: `status` "0" = ok, "-2" = member token missing or stale. */
+export interface ClubApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  status?: string | number
+  value?: T
+  message?: string
+}
+
+/** The two online-sale back ends. */
+export interface HouseApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  success?: boolean
+  message?: string
+  code?: number | string
+  result?: T
+  /** the server clock, ms */
+  timestamp?: number
+  successcode?: number | string
+}
+
+/** The sales system's services. */
+export interface SalesApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  state?: { code?: number | string; msg?: string }
+  body?: T
+}
+
+/** The data centre. */
+export interface DataCenterResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  success?: boolean
+  data?: T
+  msg?: string
+  code?: number | string
+}
+
+/** A request description of the three wrappers. */
+export interface RequestDescription {
+  url?: string
+  /** the HTTP method, any case; default GET */
+  type?: string
+  dataType?: string
+  /** replaces the default headers as a whole */
+  headers?: Record<string, string>
+  data?: Record<string, unknown> | unknown[] | string
+}
+
+/**
+ * A failed request. `shown` is true when the wrapper has already told the user (a toast, the
+ * login page, a reopened page), so the caller only closes its loading indicator.
+ */
+export class RequestError extends Error {
+  shown: boolean
+  constructor(message = '失败了', shown = false) {
+    super(message)
+    this.name = 'RequestError'
+    this.shown = shown
+  }
+}
+
+export function isShownError(e: unknown): boolean {
+  return e instanceof RequestError && e.shown
+}

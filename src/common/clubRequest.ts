@@ -1,0 +1,89 @@
+// The owners'-club request wrapper: the app session plus a club member token, which it fetches
+// itself when the club reports it missing or stale, and then reopens the page.
+import { request as httpRequest } from '../platform/http'
+import { getStorageSync, setStorageSync } from '../platform/storage'
+import { showToast } from '../platform/ui'
+import { getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
+import { pageUrl } from '../platform/url'
+import { getConfig, qeltName } from './config'
+import { RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
+import { isServerUpgrading, sessionHeaders, showUpgrading } from './request'
+import { isRecord } from './json'
+
+export const MEMBER_TOKEN_KEY = 'Authorization-Token'
+const NOT_AN_OWNER = '请在 “ Saffira ” 公众号认证业主'
+const STILL_REFUSED = '业主认证失败，请稍后再试'
+
+/** The member-token fetch in flight, shared by the requests that meet a stale token together. */
+let refreshing: Promise<void> | null = null
+/** Pages opened again for a fresh token: a second refusal there is shown, not reopened again. */
+const reopened = new WeakSet<object>()
+
+function toast(title: string) {
+  showToast({ title, icon: 'none', duration: 2000 })
+}
+
+async function fetchMemberToken(): Promise<void> {
+  const config = getConfig()
+  const url = `${config.saffira ?? ''}homeComplanExternalAppRest/getMemberToken?mobile=${encodeURIComponent(String(getStorageSync(config.phoneNoKey)))}&ztAccountId=${encodeURIComponent(String(getStorageSync(config.userIdKey)))}`
+  let body: unknown
+  try {
+    body = (await httpRequest<ClubApiResponse<string>>({ url, method: 'GET' })).data
+  } catch {
+    return
+  }
+  if (!isRecord(body) || String(body.status) !== '0') return
+  if (!body.value) {
+    toast(NOT_AN_OWNER)
+    return
+  }
+  setStorageSync(MEMBER_TOKEN_KEY, body.value)
+  const pages = getCurrentPages()
+  const top = pages[pages.length - 1]
+  if (!top) return
+  await navigateTo({ url: pageUrl(`/${top.route}`, top.options) })
+  const fresh = getCurrentPages().at(-1)?.$vm
+  if (fresh) reopened.add(fresh)
+}
+
+function onStaleToken(body: Record<string, unknown>): Promise<void> {
+  const top: PageVm | null | undefined = getCurrentPages().at(-1)?.$vm
+  if (top && reopened.has(top)) {
+    toast(typeof body.message === 'string' && body.message ? body.message : STILL_REFUSED)
+    return Promise.resolve()
+  }
+  refreshing ??= fetchMemberToken().finally(() => (refreshing = null))
+  return refreshing
+}
+
+export function clubRequest<T = ClubApiResponse>(description: RequestDescription = {}): Promise<T> {
+  const config = getConfig()
+  const url = description.url ?? ''
+  const headers = sessionHeaders(url, {
+    ...(description.headers ?? { 'Content-type': 'application/json' }),
+    ...config.headers,
+    [MEMBER_TOKEN_KEY]: String(getStorageSync(MEMBER_TOKEN_KEY)),
+  })
+  let data: RequestDescription['data'] = description.data ?? {}
+  if (headers['Content-type'] === 'application/json') data = JSON.stringify(data)
+
+  return httpRequest({ url: qeltName(url) ?? '', method: description.type ?? 'GET', header: headers, dataType: description.dataType ?? 'json', data }).then(
+    async (res) => {
+      if (isServerUpgrading(res.statusCode)) {
+        showUpgrading()
+        throw new RequestError('失败了', true)
+      }
+      const body = isRecord(res.data) ? res.data : {}
+      const status = String(body.status)
+      if (status === '-2') {
+        await onStaleToken(body)
+        throw new RequestError('会员令牌已更新', true)
+      }
+      if (status !== '0') toast(String(body.message ?? ''))
+      return res.data as T
+    },
+    () => {
+      throw new RequestError('失败了')
+    },
+  )
+}

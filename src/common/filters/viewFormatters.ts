@@ -1,4 +1,5 @@
 // The formatters most views share: order states, dates, file sizes and icons, product kinds.
+import { codeOf } from '../codes'
 export { dateFormat } from '../util'
 export { flagProductType } from './productTypeFlag'
 
@@ -16,16 +17,10 @@ const UNPAID: OrderListStatus = { value: 0, lable: '未支付' }
 const PAID: OrderListStatus = { value: 1, lable: '已支付' }
 const EXPIRED: OrderListStatus = { value: 2, lable: '已失效' }
 
-function code(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = Number(value)
-  return Number.isNaN(n) ? undefined : n
-}
-
 export function formatOrderListStatus(order: OrderStatusFields | null | undefined): OrderListStatus | undefined {
   if (!order) return undefined
-  const type = code(order.type)
-  const status = code(order.orderStatus)
+  const type = codeOf(order.type)
+  const status = codeOf(order.orderStatus)
   if (type === 2) {
     if (status === 0) return { ...UNPAID }
     if (status === 1) return { ...PAID }
@@ -33,7 +28,7 @@ export function formatOrderListStatus(order: OrderStatusFields | null | undefine
   }
   if (type === 1 || type === 3) {
     if (status === 2) return { ...EXPIRED }
-    const downPayment = code(order.downPaymentStatus)
+    const downPayment = codeOf(order.downPaymentStatus)
     if (downPayment === 1) return { ...UNPAID }
     if (downPayment === 0 || downPayment === 2) return { ...PAID }
   }

@@ -1,9 +1,10 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
+import { wechatWeb } from './main/wechatWeb.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

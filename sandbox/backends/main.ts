@@ -1,10 +1,11 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
 import { wechatWeb } from './main/wechatWeb.ts'
+import { upload } from './main/upload.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

@@ -1,5 +1,7 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
+import { wechatWeb } from './main/wechatWeb.ts'
+import { upload } from './main/upload.ts'
 import { account } from './main/account.ts'
 import { follows } from './main/follows.ts'
 import { bill } from './main/bill.ts'
@@ -8,7 +10,7 @@ import { address } from './core/address.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...account, ...follows, ...bill, ...samples }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload, ...account, ...follows, ...bill, ...samples }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

@@ -8,6 +8,8 @@ import { deviceBackend, type SystemInfo } from './device'
 import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
+import { mediaBackend, browserMedia } from './media'
+import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -59,6 +61,8 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     }),
   )
   installTraceBackend.set(null)
+  mediaBackend.set(browserMedia())
+  wechatWebBackend.set(browserWeChatWeb())
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

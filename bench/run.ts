@@ -1,0 +1,64 @@
+// Benchmarks, run on demand (npm run bench) after a build: bundle size, start-up and page switch.
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { execFileSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
+import { createSandbox } from '../sandbox/index.ts'
+import { startServer } from '../sandbox/server.ts'
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f)
+    return statSync(p).isDirectory() ? files(p) : [p]
+  })
+}
+
+function bundle() {
+  const dist = resolve(import.meta.dirname, '../dist')
+  let raw = 0
+  let gz = 0
+  let entry = 0
+  for (const f of files(dist).filter((f) => /\.(js|css)$/.test(f))) {
+    const data = readFileSync(f)
+    raw += data.length
+    gz += gzipSync(data).length
+    if (/index-.*\.js$/.test(f)) entry = gzipSync(data).length
+  }
+  console.log(`bundle: ${(raw / 1024).toFixed(1)} kB, gzip ${(gz / 1024).toFixed(1)} kB, entry chunk gzip ${(entry / 1024).toFixed(1)} kB`)
+}
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+async function browserTimes() {
+  const port = Number(process.env.BENCH_PORT ?? 8790)
+  const server = await startServer(createSandbox(), { port })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const startups: number[] = []
+  const switches: number[] = []
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const t0 = Date.now()
+    await page.goto(`http://127.0.0.1:${port}/#/pages/mine/mine`)
+    await page.waitForSelector('.kit-page[data-route="pages/mine/mine"]')
+    startups.push(Date.now() - t0)
+    const t1 = Date.now()
+    await page.tap('[data-tab="pages/home/homePage"]')
+    await page.waitForSelector('.kit-page[data-route="pages/home/homePage"]')
+    switches.push(Date.now() - t1)
+    await context.close()
+  }
+  await browser.close()
+  server.close()
+  console.log(`start-up to first page: median ${median(startups)} ms; tab switch: median ${median(switches)} ms`)
+}
+
+bundle()
+await browserTimes()

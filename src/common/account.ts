@@ -4,6 +4,7 @@ import { getConfig } from './config'
 import { getStorageSync } from '../platform/storage'
 import { urlPart } from '../platform/url'
 import type { MainApiResponse } from './apiTypes'
+import { keepTwoDecimalFull } from './filters/onlineSaleTools'
 
 export interface UserProfile {
   personId?: string
@@ -64,10 +65,9 @@ export function storedText(key: string): string {
 }
 
 /** The wallet balance shown: balance plus the settled commission, with two decimals. */
-export function walletBalance(wallet: WalletUser | null | undefined): string | 0 {
+export function walletBalance(wallet: WalletUser | null | undefined): string | number {
   if (!wallet) return 0
-  const sum = (Number(wallet.balance) || 0) + (Number(wallet.psettleBalance) || 0)
-  return sum.toFixed(2)
+  return keepTwoDecimalFull((Number(wallet.balance) || 0) + (Number(wallet.psettleBalance) || 0))
 }
 
 /** Whether the value marks an application under review or a certification (a number of 0 or more). */

@@ -4,6 +4,7 @@ import { request } from './request'
 import { getConfig } from './config'
 import { dateFromString, dayTo } from './util'
 import { now } from '../platform/timers'
+import { codeOf } from './codes'
 import type { HouseApiResponse } from './apiTypes'
 
 /** An order is payable for 30 minutes from its order time. */
@@ -12,9 +13,9 @@ export const PAYMENT_WINDOW_MS = 30 * 60 * 1000
 export interface RoomOrder {
   id?: string
   /** 1 deposit "定金", 2 pledge "诚意金", 3 deposit "订金" */
-  type?: number
-  orderStatus?: number
-  downPaymentStatus?: number
+  type?: number | string
+  orderStatus?: number | string
+  downPaymentStatus?: number | string
   orderTime?: string
   roomName?: string
   stageName?: string
@@ -69,8 +70,9 @@ export function shortRoomName(name: string): string {
 }
 
 export function waitsForPayment(o: RoomOrder): boolean {
-  if (o.type === 2) return o.orderStatus === 0
-  return (o.type === 1 || o.type === 3) && o.orderStatus !== 2 && o.downPaymentStatus === 1
+  const type = codeOf(o.type)
+  if (type === 2) return codeOf(o.orderStatus) === 0
+  return (type === 1 || type === 3) && codeOf(o.orderStatus) !== 2 && codeOf(o.downPaymentStatus) === 1
 }
 
 /** The countdown's start, "00:" + minutes + ":" + seconds left of the payment window. */
@@ -82,7 +84,7 @@ export function paymentTimeLeft(orderTime: string, serverNow: number): string {
 
 /** An order whose payment window ran out while shown. */
 export function expireOnScreen(o: RoomOrder): void {
-  if (o.type === 2) {
+  if (codeOf(o.type) === 2) {
     o.orderStatus = 3
   } else {
     o.orderStatus = 2

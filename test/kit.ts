@@ -17,6 +17,7 @@ import type { GlobalData } from '../src/globalData'
 import { createSandbox, type Sandbox } from '../sandbox/index.ts'
 import { NoAnswer } from '../sandbox/core.ts'
 import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from '../src/platform/media'
+import { documentBackend } from '../src/platform/document'
 import { wechatWebBackend, type WeChatWebConfig } from '../src/platform/wechatWeb'
 import { accountById, signIn } from '../sandbox/accounts.ts'
 import { setStorageSync } from '../src/platform/storage'
@@ -63,6 +64,8 @@ export interface TestKit {
   sent: WireRequest[]
   media: MediaRecord
   wechatWeb: WeChatWebRecord
+  /** files handed to the document viewer */
+  documents: string[]
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -180,9 +183,16 @@ export function installTestKit(): TestKit {
     configure: (c) => void wechatWeb.configs.push(c),
     openAddress: (url) => void wechatWeb.opened.push(url),
   })
+  const documents: string[] = []
+  documentBackend.set({
+    open(path) {
+      documents.push(path)
+      return Promise.resolve(true)
+    },
+  })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, files, sent, media, wechatWeb,
+    sandbox, storage, ui, push, device, location, files, sent, media, wechatWeb, documents,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -9,6 +9,7 @@ import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
 import { mediaBackend, browserMedia } from './media'
+import { documentBackend, browserDocuments } from './document'
 import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 
 function systemInfo(): SystemInfo {
@@ -62,6 +63,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   )
   installTraceBackend.set(null)
   mediaBackend.set(browserMedia())
+  documentBackend.set(browserDocuments())
   wechatWebBackend.set(browserWeChatWeb())
   locationBackend.set({
     read: () => window.location.hash,

@@ -11,12 +11,13 @@ const drawings: Record<string, (label: string) => string> = {
     <rect x="380" y="600" width="90" height="380" fill="#e9eef7"/>
     <text x="375" y="420" font-size="72" text-anchor="middle" fill="#fff" font-weight="bold">${label}</text>
     <text x="375" y="500" font-size="36" text-anchor="middle" fill="#fff">示例广告 · 沙盒</text>`,
+  // the login page writes the project's name over it: no text here
   project: (label) => `
     <rect width="750" height="1334" fill="url(#g)"/>
-    <rect x="90" y="420" width="160" height="620" fill="#dfe7f2"/><rect x="290" y="300" width="180" height="740" fill="#f1f4f9"/>
-    <rect x="510" y="480" width="150" height="560" fill="#dfe7f2"/>
-    <rect x="0" y="1040" width="750" height="294" fill="#3d7a4f"/>
-    <text x="375" y="200" font-size="48" text-anchor="middle" fill="#fff">${label}</text>`,
+    <rect x="90" y="${520 + (label.length % 3) * 40}" width="160" height="620" fill="#dfe7f2"/>
+    <rect x="290" y="420" width="180" height="740" fill="#f1f4f9"/>
+    <rect x="510" y="580" width="150" height="560" fill="#dfe7f2"/>
+    <rect x="0" y="1040" width="750" height="294" fill="#3d7a4f"/>`,
 }
 
 function svg(kind: string, label: string): string {

@@ -5,6 +5,9 @@ import { showToast } from '../platform/ui'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
 import { request } from './request'
+import { getDownLoadChannel } from './app'
+import { isRecord } from './json'
+import type { MainApiResponse } from './apiTypes'
 
 /** The account record a successful sign-in answers. */
 export interface LoginResult {
@@ -31,6 +34,18 @@ export function writeLoginSession(result: LoginResult): void {
   setStorageSync(config.trovexToken, result.vuskToken)
   if (result.openId) setStorageSync(config.openIdKey, result.openId)
   setStorageSync('userData', result)
+}
+
+/**
+ * The account of a successful sign-in answer, with the session written and the install channel
+ * report started; null for any other answer (nothing is stored then).
+ */
+export function acceptSignIn(res: MainApiResponse<LoginResult> | null): LoginResult | null {
+  if (!isRecord(res) || res.success !== true || !isRecord(res.data)) return null
+  const result = res.data as LoginResult
+  writeLoginSession(result)
+  void getDownLoadChannel()
+  return result
 }
 
 const MOBILE = /^1[3-9]\d{9}$/

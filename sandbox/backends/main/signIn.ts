@@ -1,5 +1,5 @@
 import type { Handler, Sandbox } from '../../core.ts'
-import { ok, refused, sessions, signIn as issueSession, type Account } from '../../accounts.ts'
+import { ok, refused, sessions, signIn as startSession, type Account } from '../../accounts.ts'
 
 /** State of the sign-in paths: codes sent by SMS, numbers proven for a WeChat link, push ids, channel reports. */
 interface SignInState {
@@ -60,7 +60,7 @@ function accountFor(sandbox: Sandbox, mobile: string): { account: Account; regis
 }
 
 function loginResult(sandbox: Sandbox, account: Account, registered: boolean) {
-  const { token, trovexToken } = issueSession(sandbox, account)
+  const { token, trovexToken } = startSession(sandbox, account)
   return ok({
     token, userId: account.userId, mobile: account.mobile, vuskToken: trovexToken, openId: account.openId,
     nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: registered ? 'REGISTER' : 'LOGIN',

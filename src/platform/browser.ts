@@ -10,10 +10,17 @@ import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
 import { mediaBackend, browserMedia } from './media'
 import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
+import { geolocationBackend, browserGeolocation } from './location'
+import { permissionBackend, browserPermissions } from './permission'
+import { wechatBackend, unavailableWeChat } from './wechat'
+
+function isIosBrowser(): boolean {
+  return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
+}
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
-  const platform = /iPhone|iPad|iPod|Mac OS/.test(ua) ? 'ios' : 'android'
+  const platform = isIosBrowser() ? 'ios' : 'android'
   const width = Math.min(window.innerWidth, 480)
   return {
     brand: 'browser',
@@ -63,6 +70,9 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   installTraceBackend.set(null)
   mediaBackend.set(browserMedia())
   wechatWebBackend.set(browserWeChatWeb())
+  geolocationBackend.set(browserGeolocation(navigator.geolocation))
+  permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
+  wechatBackend.set(unavailableWeChat())
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

@@ -12,6 +12,7 @@ import { createGlobalData, defaultCity, type GlobalData } from './globalData'
 import { getStartTime } from './common/pageViewTracking'
 import { installRouteGuard } from './common/router'
 import { parseJson, isRecord } from './common/json'
+import { getLocation } from './common/app'
 
 const CLIENT_ID_RETRY_MS = 1000
 
@@ -34,6 +35,8 @@ export function createApp(): AppInstance<GlobalData> {
       store.dispatch('getSystemInfo')
       requireInstallTrace()?.registerWakeupTrace((trace) => console.log('[install trace] wake-up', trace))
       push.setBadge(0)
+      // not awaited: the default city is written first, a geocoded city replaces it later
+      void getLocation()
       g.cityData = defaultCity()
       const info = getSystemInfoSync()
       g.platform = info.platform

@@ -8,6 +8,9 @@ import { uiBackend, type ModalOptions, type ModalResult } from '../src/platform/
 import { deviceBackend, type SystemInfo } from '../src/platform/device'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
+import { geolocationBackend, type PositionFix } from '../src/platform/location'
+import { permissionBackend } from '../src/platform/permission'
+import { wechatBackend, weChatStandIn, type WeChatUser } from '../src/platform/wechat'
 import { locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry } from '../src/platform/pages'
 import PageRoot from '../src/platform/PageRoot.vue'
 import { prepareApp, launch } from '../src/platform/boot'
@@ -60,6 +63,12 @@ export interface TestKit {
   push: ReturnType<typeof localPush>
   device: { info: SystemInfo; asyncInfo: Promise<SystemInfo> | null; clipboard: string; calls: string[]; quits: number }
   location: { hash: string }
+  /** the positioning service: the next fixes answer `fix`, or fail when it is null */
+  geo: { fix: PositionFix | null; asked: number }
+  /** the permission service: results by permission name (absent: refused); names asked; settings opened */
+  permissions: { ios: boolean; results: Record<string, unknown>; asked: string[]; settingsOpened: number }
+  /** the WeChat app: its user, or null when WeChat sign-in fails */
+  wechat: { user: WeChatUser | null }
   files: Map<string, Blob>
   sent: WireRequest[]
   media: MediaRecord
@@ -96,6 +105,9 @@ export function installTestKit(): TestKit {
   const sent: WireRequest[] = []
   const device = { info: defaultSystemInfo(), asyncInfo: null as Promise<SystemInfo> | null, clipboard: '', calls: [] as string[], quits: 0 }
   const location = { hash: '' }
+  const geo = { fix: { latitude: 22.8053, longitude: 113.2933 } as PositionFix | null, asked: 0 }
+  const permissions = { ios: false, results: {} as Record<string, unknown>, asked: [] as string[], settingsOpened: 0 }
+  const wechat = { user: { openId: 'open-10001', unionId: 'union-10001', nickName: '林先生', avatarUrl: '' } as WeChatUser | null }
   const push = localPush(() => '')
   timerBackend.set(globalTimers)
   storageBackend.set(storage)
@@ -183,6 +195,24 @@ export function installTestKit(): TestKit {
     configure: (c) => void wechatWeb.configs.push(c),
     openAddress: (url) => void wechatWeb.opened.push(url),
   })
+  geolocationBackend.set({
+    locate() {
+      geo.asked++
+      return geo.fix ? Promise.resolve({ ...geo.fix }) : Promise.reject({ errMsg: 'getLocation:fail no fix' })
+    },
+  })
+  permissionBackend.set({
+    isIos: () => permissions.ios,
+    request(name) {
+      permissions.asked.push(name)
+      return Promise.resolve(name in permissions.results ? permissions.results[name] : 0)
+    },
+    openAppSettings: () => void permissions.settingsOpened++,
+  })
+  wechatBackend.set({
+    login: () => (wechat.user ? Promise.resolve({ code: 'code-1' }) : Promise.reject({ errMsg: 'login:fail' })),
+    getUserInfo: () => (wechat.user ? weChatStandIn(wechat.user).getUserInfo() : Promise.reject({ errMsg: 'getUserInfo:fail' })),
+  })
   const documents: string[] = []
   documentBackend.set({
     open(path) {
@@ -192,7 +222,7 @@ export function installTestKit(): TestKit {
   })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, files, sent, media, wechatWeb, documents,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, documents,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -17,6 +17,8 @@ import { cityProperties, deviceProperties } from './pageViewTracking'
 import type { MainApiResponse } from './apiTypes'
 
 export { generateUUID }
+export * from './location'
+export * from './permission'
 
 /** Runs the action for a signed-in user; a guest gets the login page, at most once per 2 s. */
 export function checkUserIsLogin(action: () => void): void {

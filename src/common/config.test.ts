@@ -28,6 +28,12 @@ describe('configuration', () => {
     expect(getConfig().mock).toBe(false)
   })
 
+  it('signs in with the WeChat stand-in only where the deployment says so', () => {
+    expect(buildConfig(deployment, 'x').wechatStandIn).toBeUndefined()
+    expect(buildConfig({ ...deployment, values: { ...deployment.values, wechatStandIn: true } }, 'x', { ENV: 'dev' }).wechatStandIn).toBe(true)
+    expect(getConfig().wechatStandIn).toBe(true)
+  })
+
   it('lists the 17 kept keys in order', () => {
     expect(getConfig().retainKey).toEqual([...retainKey])
     expect(retainKey).toHaveLength(17)

@@ -55,7 +55,7 @@ const baseSettings = {
 }
 
 /** Base settings whose values are the deployment's. */
-const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'groupWebsiteUrl'] as const
+const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'groupWebsiteUrl'] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
 const fromTest = ['test', 'sit', 'uat', 'prod'] as const
@@ -118,6 +118,8 @@ export interface ProfileSettings {
   tovaOssHost?: string
   userImagePath?: string
   shareTraceAppKey?: string
+  /** the deployment signs in with a stand-in WeChat user (no WeChat app to talk to) */
+  wechatStandIn?: boolean
   /** the group's official website, shown by the website page */
   groupWebsiteUrl?: string
 }

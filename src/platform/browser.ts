@@ -11,10 +11,17 @@ import { locationBackend } from './pages'
 import { mediaBackend, browserMedia } from './media'
 import { documentBackend, browserDocuments } from './document'
 import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
+import { geolocationBackend, browserGeolocation } from './location'
+import { permissionBackend, browserPermissions } from './permission'
+import { wechatBackend, unavailableWeChat } from './wechat'
+
+function isIosBrowser(): boolean {
+  return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
+}
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
-  const platform = /iPhone|iPad|iPod|Mac OS/.test(ua) ? 'ios' : 'android'
+  const platform = isIosBrowser() ? 'ios' : 'android'
   const width = Math.min(window.innerWidth, 480)
   return {
     brand: 'browser',
@@ -65,6 +72,9 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   mediaBackend.set(browserMedia())
   documentBackend.set(browserDocuments())
   wechatWebBackend.set(browserWeChatWeb())
+  geolocationBackend.set(browserGeolocation(navigator.geolocation))
+  permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
+  wechatBackend.set(unavailableWeChat())
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

@@ -299,11 +299,16 @@ export async function systemBack(): Promise<void> {
   if (!top) return
   if (callHook(top, 'onBackPress') === true) return
   if (top.row.quit || pageState.stack.length <= 1) {
-    pageState.quit = true
-    quitHandler()
+    leaveApp()
     return
   }
   await navigateBack()
+}
+
+/** Leaves the app where the platform allows it; the page view then says the page may be closed. */
+export function leaveApp(): void {
+  pageState.quit = true
+  quitHandler()
 }
 
 /** The app comes to the foreground or goes to the background. */

@@ -1,6 +1,6 @@
 // The product look-up of the data centre: project codes to product records (a plain list).
 import { json, type Handler } from '../../core.ts'
-import { picture } from '../main/samples.ts'
+import { pictureUrl } from '../main/pictures.ts'
 
 const products = [
   { projectId: 'PRJ001', productId: 'pd-1', name: 'Lumahaus·云境1期', cityName: '佛山市', provinceName: '广东省' },
@@ -11,6 +11,6 @@ const products = [
 export const productLookup: Record<string, Handler> = {
   'POST tova/product/queryProductDetailByProjectIds': (req) => {
     const ids = Array.isArray(req.body) ? req.body.map(String) : []
-    return json(products.filter((p) => ids.includes(p.projectId)).map((p) => ({ ...p, fileName: picture(p.name) })))
+    return json(products.filter((p) => ids.includes(p.projectId)).map((p) => ({ ...p, fileName: pictureUrl('project', p.name) })))
   },
 }

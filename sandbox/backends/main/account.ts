@@ -1,5 +1,5 @@
-// The user's own records: profile, counters, role, wallet summary, and the push binding.
-import { json, type Handler, type Sandbox } from '../../core.ts'
+// The user's own records: profile, counters, role and wallet summary.
+import type { Handler, Sandbox } from '../../core.ts'
 import { ok, refused, sessions, withAccount, type Account } from '../../accounts.ts'
 
 export interface SandboxProfile {
@@ -49,11 +49,6 @@ export function profileOf(sandbox: Sandbox, account: Account): SandboxProfile {
   return p
 }
 
-/** Push bindings by mobile number ("" once unbound). */
-export function pushBindings(sandbox: Sandbox): Map<string, string> {
-  return ((sandbox.state.pushBindings as Map<string, string> | undefined) ??= new Map())
-}
-
 const profileFields = ['personId', 'name', 'nickName', 'mobile', 'gender', 'sign', 'idCardNo', 'supReffeMobile', 'professionalBroker', 'orgName', 'headImgUrl'] as const
 
 function userInfo(p: SandboxProfile): Record<string, unknown> {
@@ -91,10 +86,5 @@ export const account: Record<string, Handler> = {
     const body = (req.body ?? {}) as { accountId?: string }
     const a = sessions(sandbox).accounts.find((x) => x.userId === body.accountId)
     return ok(a ? profileOf(sandbox, a).wallet : null)
-  },
-  'POST app/weixin/updateClientId': (req, sandbox) => {
-    const body = (req.body ?? {}) as { mobile?: string; clientId?: string }
-    pushBindings(sandbox).set(String(body.mobile ?? ''), String(body.clientId ?? ''))
-    return json({ success: true, code: 200, msg: '操作成功' })
   },
 }

@@ -1,7 +1,7 @@
 // Followed projects and house types, and the live flag of the activity hub.
 import type { Handler, Sandbox } from '../../core.ts'
 import { ok, withAccount, type Account } from '../../accounts.ts'
-import { picture } from './samples.ts'
+import { pictureUrl } from './pictures.ts'
 
 const cities = [
   ['广东省', '佛山市'], ['广东省', '广州市'], ['', '深圳市'], ['湖南省', '长沙市'], ['广东省', ''],
@@ -15,7 +15,7 @@ function project(n: number) {
     outerId: `PRJ${String(n).padStart(3, '0')}`,
     productName: `Lumahaus ${n}期`,
     name: `Lumahaus·云境${n}期`,
-    medias: { smallimg: [picture(`project-${n}`)], vr: n % 3 === 0 ? [`vr-${n}`] : [] },
+    medias: { smallimg: [pictureUrl('project', `project-${n}`)], vr: n % 3 === 0 ? [`vr-${n}`] : [] },
     tags: tagPool.slice(0, (n % 6) + 1),
     provinceName,
     cityName,
@@ -28,7 +28,7 @@ function houseType(projectNo: number, k: number) {
   return {
     projectNo,
     productId: `ht-${projectNo}-${k}`,
-    medias: { layout: [picture(`layout-${projectNo}-${k}`)] },
+    medias: { layout: [pictureUrl('sample', `户型${projectNo}-${k}`)] },
     roomCount: 2 + (k % 3),
     hallCount: k % 2 === 0 ? 2 : 1,
     toiletCount: k === 4 ? '' : 1 + (k % 2),

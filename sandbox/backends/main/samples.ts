@@ -1,30 +1,7 @@
-// Sample files for the sample records: pictures (covers, floor plans), documents, the group's website.
+// Sample files for the sample records: the receipts' documents and the group's website.
 import type { Handler } from '../../core.ts'
 
-const colours = ['#c9d6ea', '#e7d3c1', '#cfe3d4', '#e4cfe0', '#d8d8c8']
-
-/** The address of a sample picture, as the records carry it. */
-export function picture(name: string): string {
-  return `/api/main/sandbox/picture/${encodeURIComponent(name)}.svg`
-}
-
-/** A sample picture with its name written on it. */
-export function svgPicture(name: string): Uint8Array {
-  return new TextEncoder().encode(svg(name))
-}
-
-function svg(name: string): string {
-  const colour = colours[[...name].reduce((n, c) => n + c.charCodeAt(0), 0) % colours.length]
-  const label = name.replace(/[<>&"]/g, '')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"><rect width="320" height="240" fill="${colour}"/><text x="160" y="128" font-size="22" text-anchor="middle" fill="#556">${label}</text></svg>`
-}
-
 export const samples: Record<string, Handler> = {
-  'GET sandbox/picture/:file': (req) => ({
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml' },
-    bytes: svgPicture(req.params.file.replace(/\.svg$/, '')),
-  }),
   // A one-page PDF for the receipts.
   'GET sandbox/document/:file': () => ({
     status: 200,

@@ -1,11 +1,11 @@
 // The FAQ page's illustrations on the product's image host.
 import type { Handler } from '../../core.ts'
-import { svgPicture } from '../main/samples.ts'
+import { svg } from '../main/pictures.ts'
 
 export const faqPictures: Record<string, Handler> = {
   'GET app/answerAndQuestion/:file': (req) => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml' },
-    bytes: svgPicture(req.params.file.replace(/\.\w+$/, '')),
+    text: svg('sample', req.params.file.replace(/\.\w+$/, '').replace(/[<>&"]/g, '')),
   }),
 }

@@ -4,7 +4,7 @@ import { getStorageInfoSync, getStorageSync, setStorageSync } from '../../platfo
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { retainKey } from '../../common/config'
-import { pushBindings } from '../../../sandbox/backends/main/account'
+import { clientIdOf } from '../../../sandbox/backends/main/signIn'
 
 const SETTING = 'pages/mine/setting'
 
@@ -34,7 +34,7 @@ describe('settings and logout', () => {
     const sent = kit().sandbox.requests('main', 'app/weixin/updateClientId')
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '13800000001', clientId: '', chanel: 'app' }])
     expect(sent[0].headers).toMatchObject({ token, userid: '10001' })
-    expect(pushBindings(kit().sandbox).get('13800000001')).toBe('')
+    expect(clientIdOf(kit().sandbox, '13800000001')).toBe('')
     expect(getStorageInfoSync().keys.filter((k) => k !== 'setstartTime').sort()).toEqual([...retainKey].sort())
     expect(getStorageSync('openId')).toBe('open-10001')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])

@@ -1,0 +1,33 @@
+import type { Handler } from '../../core.ts'
+import { ok, refused } from '../../accounts.ts'
+import { pictureUrl } from './pictures.ts'
+
+interface TeaserProject {
+  productId: string
+  outerId: string
+  name: string
+  city: string
+  mapAddress: string
+  photo: boolean
+}
+
+const projects: TeaserProject[] = [
+  { productId: '12', outerId: 'FS-012', name: '云璟花园', city: '440600', mapAddress: '佛山市顺德区大良街道观绿路8号', photo: true },
+  { productId: '21', outerId: 'GZ-021', name: '珠江悦府', city: '440100', mapAddress: '广州市越秀区府前路18号', photo: true },
+  { productId: '31', outerId: 'SZ-031', name: '湾畔公馆', city: '440300', mapAddress: '深圳市福田区福中三路66号', photo: false },
+]
+
+/** The featured project of a city, as the login page shows it. */
+export const teaser: Record<string, Handler> = {
+  'POST app/estate/findEstate': (req) => {
+    const city = String((req.body as { city?: unknown } | undefined)?.city ?? '')
+    const rows = projects
+      .filter((p) => p.city === city)
+      .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
+    return ok(null, { rows, total: rows.length })
+  },
+  'GET app/estate/houseDetail/:productId': (req) => {
+    const project = projects.find((p) => p.productId === req.params.productId)
+    return project ? ok({ productId: project.productId, name: project.name, mapAddress: project.mapAddress }) : refused('楼盘不存在')
+  },
+}

@@ -1,15 +1,24 @@
 // The user's own corner: sign in, the mine tab, a new name, a new address, and signing out.
 import { expect, type Journey } from './harness.ts'
-import { accountById, signIn } from '../sandbox/accounts.ts'
 import type { Page } from 'playwright-core'
+import { accountById } from '../sandbox/accounts.ts'
+import { lastSmsCode } from '../sandbox/backends/main/signIn.ts'
+import type { Sandbox } from '../sandbox/core.ts'
 
 const page$ = (route: string) => `.kit-page[data-route="${route}"]`
 
-async function signInOnThePhone(page: Page, base: string, session: Record<string, unknown>) {
-  await page.goto(base)
-  await page.evaluate((keys) => {
-    for (const [k, v] of Object.entries(keys)) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, session)
+/** From the mine tab of a guest: the login page, then the phone sign-in with the SMS code the sandbox sent. */
+async function signInByPhone(page: Page, sandbox: Sandbox, mobile: string) {
+  await page.tap(`${page$('pages/mine/mine')} [data-test="name-row"]`)
+  await page.tap(`${page$('pages/login/login')} .login__phone`)
+  const phone = page$('pages/login/loginForPhone')
+  await page.fill(`${phone} input[placeholder="请输入手机号"]`, mobile)
+  await page.tap(`${phone} .phone-login__code`)
+  await page.waitForSelector(`${phone} .phone-login__code:disabled`)
+  await page.fill(`${phone} input[placeholder="请输入验证码"]`, lastSmsCode(sandbox)!.code)
+  await page.tap(`${phone} .phone-login__submit`)
+  await page.waitForSelector(page$('pages/home/homePage'))
+  await page.tap(`${page$('pages/home/homePage')} [data-tab="pages/mine/mine"]`)
 }
 
 async function back(page: Page, route: string) {
@@ -20,14 +29,11 @@ export const account: Journey = {
   name: 'account',
   async run({ page, base, sandbox, screenshot }) {
     const user = accountById(sandbox, '10001')!
-    const { token, trovexToken } = signIn(sandbox, user)
-    await signInOnThePhone(page, base, {
-      authName: token, userId: user.userId, phoneNo: user.mobile, trovexToken, openId: user.openId,
-      userData: { token, userId: user.userId, mobile: user.mobile, openId: user.openId, nickName: user.nickName, loginType: 'LOGIN' },
-    })
     await page.goto(`${base}#/pages/mine/mine`)
     await page.reload()
     const mine = page$('pages/mine/mine')
+    await page.waitForSelector(`${mine} [data-test="name-row"]:has-text("点击登录")`)
+    await signInByPhone(page, sandbox, user.mobile)
     await page.waitForSelector(`${mine} [data-test="name-row"]:has-text("林先生")`)
     await page.waitForSelector(`${mine} [data-test="balance"]:has-text("12.50")`)
     await screenshot('mine')
@@ -72,8 +78,8 @@ export const account: Journey = {
     await page.waitForSelector(page$('pages/home/homePage'))
     const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('domivo:')).map((k) => k.slice(7)))
     expect(!left.includes('authName') && !left.includes('userId') && left.includes('openId'), `only the kept keys, got ${left.join(',')}`)
-    const unbinding = sandbox.requests('main', 'app/weixin/updateClientId')
-    expect(unbinding.length === 1 && (unbinding[0].body as { mobile?: string }).mobile === user.mobile, 'the unbinding with the mobile')
+    const unbinding = sandbox.requests('main', 'app/weixin/updateClientId').at(-1)?.body as { mobile?: string; clientId?: string }
+    expect(unbinding.mobile === user.mobile && unbinding.clientId === '', 'the unbinding with the mobile and no client id')
     await page.tap(`${page$('pages/home/homePage')} [data-tab="pages/mine/mine"]`)
     await page.waitForSelector(`${mine} [data-test="name-row"]:has-text("点击登录")`)
     await screenshot('signed-out')

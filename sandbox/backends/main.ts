@@ -1,9 +1,12 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
+import { coupons } from './main/coupons.ts'
+import { wxacode } from './main/wxacode.ts'
+import { messageCount } from './main/messageCount.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...coupons, ...wxacode, ...messageCount }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

@@ -8,6 +8,9 @@ import { deviceBackend, type SystemInfo } from './device'
 import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
+import { imBackend, relayIm, socketTransport } from './im'
+import { canvasBackend, browserCanvas } from './canvas'
+import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -25,6 +28,11 @@ function systemInfo(): SystemInfo {
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
   }
+}
+
+/** The IM relay beside the app's own address (the sandbox server's). */
+function imRelayUrl(): string {
+  return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}/im`
 }
 
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
@@ -59,6 +67,9 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     }),
   )
   installTraceBackend.set(null)
+  imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
+  canvasBackend.set(browserCanvas())
+  miniProgramBackend.set(browserMiniProgram)
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

@@ -165,18 +165,23 @@ export async function checkExistTel(page: DataPage | undefined, callback?: (body
   callback?.(body)
 }
 
-/** Offers the phone-number button when the card asks for phones and the user's is not known. */
-function phoneFlag(page: CardPage): void {
+/**
+ * Offers the phone-number button when the card asks for phones and the user's is not known.
+ * The card's configuration is read once the account has loaded, whichever answer comes first.
+ */
+function phoneFlag(page: CardPage, accountLoaded: Promise<void>): void {
   if (getStorageSync('hasGetCustomMobile') !== '') {
     globalData().hasGetCustomMobile = true
     page.app = getApp()
     page.getPhoneNumber = false
     return
   }
-  void checkExistTel(page, () => {
-    const config = asRecord(getStorageSync('visitCardConfig')) ?? {}
-    page.getPhoneNumber = isOn(config.authTelEnable) && getStorageSync('hasGetCustomMobile') === ''
-  })
+  void checkExistTel(page, () =>
+    accountLoaded.then(() => {
+      const config = asRecord(getStorageSync('visitCardConfig')) ?? {}
+      page.getPhoneNumber = isOn(config.authTelEnable) && getStorageSync('hasGetCustomMobile') === ''
+    }),
+  )
 }
 
 /**
@@ -189,14 +194,15 @@ export function getUserInfo(page: CardPage, query: Record<string, string>, callb
     () => {
       const g = globalData()
       g.userInfo = getStorageSync(getConfig().userInfoKey)
-      const loaded = Promise.all([queryUserIdentity(), getCompanyInfo()]).then((results) => {
+      const account = getCompanyInfo()
+      const loaded = Promise.all([queryUserIdentity(), account]).then((results) => {
         callback?.(g.userInfo, results)
         const top = topPage()
         if (top) top.showExpireModal = getStorageSync('showExpireModal')
         refreshUnreadCounts()
       })
       void getAdInfo()
-      phoneFlag(page)
+      phoneFlag(page, account)
       return loaded
     },
     () => {},

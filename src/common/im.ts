@@ -10,7 +10,6 @@ import { request } from './request'
 import { eventBus } from './eventBus'
 import { chageChatData2 } from './util'
 import { asRecord, isRecord } from './json'
-import { topRoute } from './session'
 import { cardModel } from './cardDirect'
 import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from './cardPage'
 import { defaultCardImage } from './cardUtil'
@@ -157,9 +156,9 @@ export function onBigGroupMessages(msgs: ImMessage[]): void {
   })
 }
 
-/** The total count on a sales page; the count of the consultant last viewed and the total elsewhere. */
+/** The count of the consultant last viewed, and the total. (No route of the app is a sales page.) */
 export function refreshUnreadCounts(): void {
-  if (!topRoute()?.startsWith('pages/sales/')) void getUnreadNumByEID(stored('eId'))
+  void getUnreadNumByEID(stored('eId'))
   void getTotalUnreadNum()
 }
 

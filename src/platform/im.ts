@@ -168,8 +168,9 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     if (answer.ok !== true) throw asError(answer)
     return answer
   }
+  // The relay pushes only to a signed-in link; a batch may come right behind the sign-in's answer.
   transport.onPush((frame) => {
-    if (!loggedIn || !isObject(frame) || !Array.isArray(frame.msgs)) return
+    if (!isObject(frame) || !Array.isArray(frame.msgs)) return
     const msgs = frame.msgs.map(readMessage).filter((m): m is ImMessage => m !== undefined)
     const c2c = msgs.filter((m) => m.session.type === 'C2C')
     const group = msgs.filter((m) => m.session.type === 'GROUP')
@@ -194,6 +195,7 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     async logout() {
       await ask({ op: 'logout' })
       loggedIn = false
+      listeners = {}
     },
     async sendMsg(msg) {
       if (!loggedIn) throw { ErrorCode: IM_NOT_SIGNED_IN, ErrorInfo: '用户未登录' } satisfies ImError

@@ -1,7 +1,8 @@
 import { runJourneys } from './harness.ts'
 import { foundation } from './foundation.ts'
+import { imJourney } from './im.ts'
 
-const journeys = [foundation]
+const journeys = [foundation, imJourney]
 const only = process.argv[2]
 const { passed, failed } = await runJourneys(only ? journeys.filter((j) => j.name === only) : journeys)
 console.log(`browser journeys: ${passed} passed, ${failed} failed`)

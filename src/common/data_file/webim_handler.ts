@@ -4,6 +4,7 @@ import { im, type ImElem, type ImGroupTip, type ImListeners, type ImLoginInfo, t
 import { now } from '../../platform/timers'
 
 export interface InitOptions {
+  /** 0 from every caller; not read */
   accountMode: number
   accountType: string
   identifier: string
@@ -27,7 +28,6 @@ export interface ShownMessage {
 
 const state = {
   login: { identifier: '', userSig: '', accountType: '', sdkAppID: '' },
-  accountMode: 0,
   avChatRoomId: '',
   selType: 'C2C' as ImSessionType,
   selToID: '',
@@ -41,7 +41,6 @@ const seconds = () => Math.round(now() / 1000)
 
 export function init(options: InitOptions): void {
   state.login = { identifier: options.identifier, userSig: options.userSig, accountType: options.accountType, sdkAppID: options.sdkAppID }
-  state.accountMode = options.accountMode
   state.avChatRoomId = options.avChatRoomId ?? ''
   state.selType = options.selType
   state.selToID = options.selToID

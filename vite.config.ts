@@ -17,7 +17,11 @@ const rpx = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' })],
+  plugins: [
+    // WeChat's open tags (wx-open-launch-app) are drawn by WeChat's browser, not by Vue.
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },
   css: { postcss: { plugins: [rpx] } },

@@ -1,8 +1,9 @@
 import { runJourneys } from './harness.ts'
 import { foundation } from './foundation.ts'
+import { viewLayer } from './viewLayer.ts'
 import { imJourney } from './im.ts'
 
-const journeys = [foundation, imJourney]
+const journeys = [foundation, viewLayer, imJourney]
 const only = process.argv[2]
 const { passed, failed } = await runJourneys(only ? journeys.filter((j) => j.name === only) : journeys)
 console.log(`browser journeys: ${passed} passed, ${failed} failed`)

@@ -16,6 +16,8 @@ import type { AppInstance } from '../src/platform/app'
 import type { GlobalData } from '../src/globalData'
 import { createSandbox, type Sandbox } from '../sandbox/index.ts'
 import { NoAnswer } from '../sandbox/core.ts'
+import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from '../src/platform/media'
+import { wechatWebBackend, type WeChatWebConfig } from '../src/platform/wechatWeb'
 import { accountById, signIn } from '../sandbox/accounts.ts'
 import { setStorageSync } from '../src/platform/storage'
 import { imBackend } from '../src/platform/im'
@@ -43,6 +45,24 @@ export interface CanvasRecord {
   saved: string[]
 }
 
+export interface MediaRecord {
+  /** what each pick asked for */
+  picks: Array<Required<ChooseImageOptions>>
+  /** the answers of the next picks, in order (none: the user chose nothing) */
+  answers: string[][]
+  previews: PreviewImageOptions[]
+  /** puts picture files in place and makes them the answer of the next pick; gives their paths */
+  give(names: string[]): string[]
+}
+
+export interface WeChatWebRecord {
+  /** whether the app runs in WeChat's browser (never, but in tests that say so) */
+  inWeChat: boolean
+  address: string
+  configs: WeChatWebConfig[]
+  opened: string[]
+}
+
 export interface TestKit {
   sandbox: Sandbox
   storage: ReturnType<typeof memoryStorageBackend>
@@ -57,6 +77,8 @@ export interface TestKit {
   canvas: CanvasRecord
   /** mini programs asked for; the double opens none */
   miniPrograms: MiniProgramTarget[]
+  media: MediaRecord
+  wechatWeb: WeChatWebRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -94,7 +116,7 @@ export function installTestKit(): TestKit {
     async send(req) {
       sent.push(req)
       try {
-        const res = await sandbox.handle({ method: req.method, url: req.url.replace(/^https?:\/\/[^/]+/, ''), headers: req.headers, body: req.body })
+        const res = await sandbox.handle({ method: req.method, url: req.url.replace(/^https?:\/\/[^/]+/, ''), headers: { host: new URL(req.url, ORIGIN).host, ...req.headers }, body: req.body })
         return { status: res.status, headers: res.headers, text: res.text, blob: res.bytes ? new Blob([res.bytes as BlobPart]) : undefined }
       } catch (e) {
         if (e instanceof NoAnswer) throw new Error('network error')
@@ -106,8 +128,8 @@ export function installTestKit(): TestKit {
       if (!f) throw new Error('no file')
       return f
     },
-    saveFile(blob) {
-      const path = `blob:test/${++fileSeq}`
+    saveFile(blob, name) {
+      const path = name ? `blob:test/${++fileSeq}/${name}` : `blob:test/${++fileSeq}`
       files.set(path, blob)
       return path
     },
@@ -170,9 +192,37 @@ export function installTestKit(): TestKit {
       return { ok: false, errMsg: 'navigateToMiniProgram:fail not available' }
     },
   })
+  const media: MediaRecord = {
+    picks: [],
+    answers: [],
+    previews: [],
+    give(names) {
+      const paths = names.map((name) => {
+        const path = `blob:test/${++fileSeq}/${name}`
+        files.set(path, new Blob([`picture ${name}`], { type: 'image/jpeg' }))
+        return path
+      })
+      media.answers.push(paths)
+      return paths
+    },
+  }
+  mediaBackend.set({
+    chooseImage(o) {
+      media.picks.push(o)
+      return Promise.resolve(media.answers.shift() ?? [])
+    },
+    previewImage: (o) => void media.previews.push(o),
+  })
+  const wechatWeb: WeChatWebRecord = { inWeChat: false, address: `${ORIGIN}/#/pages/home/homePage`, configs: [], opened: [] }
+  wechatWebBackend.set({
+    available: () => wechatWeb.inWeChat,
+    pageAddress: () => wechatWeb.address,
+    configure: (c) => void wechatWeb.configs.push(c),
+    openAddress: (url) => void wechatWeb.opened.push(url),
+  })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, files, sent, im, canvas, miniPrograms,
+    sandbox, storage, ui, push, device, location, files, sent, media, wechatWeb, im, canvas, miniPrograms,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,12 +1,14 @@
 import { routes, type Backend } from '../core.ts'
 import { analytics } from './main/analytics.ts'
+import { wechatWeb } from './main/wechatWeb.ts'
+import { upload } from './main/upload.ts'
 import { coupons } from './main/coupons.ts'
 import { wxacode } from './main/wxacode.ts'
 import { messageCount } from './main/messageCount.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...coupons, ...wxacode, ...messageCount }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload, ...coupons, ...wxacode, ...messageCount }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

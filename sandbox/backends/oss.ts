@@ -1,7 +1,109 @@
-import { routes, type Backend } from '../core.ts'
+import { routes, type Backend, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../core.ts'
 import { images } from './oss/images.ts'
 
-/** The object store: accepts form posts and serves the files back. */
+/** The bucket the main back end's post policies are for. */
+export const UPLOAD_BUCKET = 'domivo-upload'
+const UPLOAD_DIR = 'app/upload/'
+const ACCESS_ID = 'sandbox-access-id'
+const POLICY_SECONDS = 30 * 60
+const MAX_BYTES = 10 * 1024 * 1024
+
+export interface UploadPolicyRecord {
+  host: string
+  dir: string
+  accessid: string
+  policy: string
+  signature: string
+  expire: number
+}
+
+interface StoredObject {
+  type: string
+  data: Uint8Array
+}
+
+interface OssState {
+  /** signature -> the policy it was issued for */
+  issued: Map<string, string>
+  objects: Map<string, StoredObject>
+}
+
+function ossState(sandbox: Sandbox): OssState {
+  return ((sandbox.state.oss as OssState | undefined) ??= { issued: new Map(), objects: new Map() })
+}
+
+function randomHex(bytes: number): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+/** A post policy for the bucket, valid for 30 minutes; the object store accepts only issued ones. */
+export function issueUploadPolicy(req: SandboxRequest, sandbox: Sandbox): UploadPolicyRecord {
+  const expire = Math.floor(Date.now() / 1000) + POLICY_SECONDS
+  const conditions = { expiration: new Date(expire * 1000).toISOString(), conditions: [['content-length-range', 0, MAX_BYTES], ['starts-with', '$key', UPLOAD_DIR]] }
+  const policy = btoa(JSON.stringify(conditions))
+  const signature = randomHex(20)
+  ossState(sandbox).issued.set(signature, policy)
+  const origin = req.headers.host ? `http://${req.headers.host}` : ''
+  return { host: `${origin}/oss/${UPLOAD_BUCKET}`, dir: UPLOAD_DIR, accessid: ACCESS_ID, policy, signature, expire }
+}
+
+function refused(code: string, message: string, status = 403): SandboxAnswer {
+  return { status, text: `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, headers: { 'content-type': 'application/xml' } }
+}
+
+interface PolicyDocument {
+  expiration: string
+  conditions: unknown[][]
+}
+
+function readPolicy(text: string): PolicyDocument | null {
+  try {
+    return JSON.parse(atob(text)) as PolicyDocument
+  } catch {
+    return null
+  }
+}
+
+/** Checks a form post against its policy as the object store does, and keeps the file. */
+function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
+  const form = (req.body ?? {}) as Record<string, string>
+  const file = req.files.file
+  const state = ossState(sandbox)
+  if (form.OSSAccessKeyId !== ACCESS_ID) return refused('InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist.')
+  if (!form.policy || state.issued.get(form.signature) !== form.policy) return refused('SignatureDoesNotMatch', 'The request signature does not match.')
+  const doc = readPolicy(form.policy)
+  if (!doc || Date.parse(doc.expiration) <= Date.now()) return refused('AccessDenied', 'Invalid according to Policy: Policy expired.')
+  if (!file) return refused('InvalidArgument', 'The file is missing.', 400)
+  for (const [op, a, b] of doc.conditions) {
+    if (op === 'starts-with' && a === '$key' && !String(form.key ?? '').startsWith(String(b))) return refused('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]')
+    if (op === 'content-length-range' && (file.data.length < Number(a) || file.data.length > Number(b))) return refused('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400)
+  }
+  state.objects.set(form.key, { type: file.type || 'application/octet-stream', data: file.data })
+  const status = Number(form.success_action_status)
+  return { status: status === 200 || status === 201 ? status : 204, text: '', headers: { 'content-type': 'text/plain' } }
+}
+
+function serveObject(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
+  let key: string
+  try {
+    key = decodeURIComponent(req.params['*'] ?? '')
+  } catch {
+    return refused('NoSuchKey', 'The specified key does not exist.', 404)
+  }
+  const object = ossState(sandbox).objects.get(key)
+  if (!object) return refused('NoSuchKey', 'The specified key does not exist.', 404)
+  return { status: 200, bytes: object.data, headers: { 'content-type': object.type } }
+}
+
+/** The object store: accepts form posts with an issued policy and serves the files back. */
 export function ossBackend(): Backend {
-  return { name: 'oss', prefix: '/oss/', routes: routes({ ...images }) }
+  return {
+    name: 'oss',
+    prefix: '/oss/',
+    routes: routes({
+      [`POST ${UPLOAD_BUCKET}`]: acceptPost,
+      [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
+      ...images,
+    }),
+  }
 }

@@ -58,9 +58,9 @@ export function formatDate(text: string, mode = 1): string {
 }
 
 /** Formats a date text (now when absent) by a pattern of y M d h m s q S; the first run of each letter. */
-export function dateFormat(text?: string | null, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
+export function dateFormat(text?: string | null, pattern?: string | null): string {
   const date = text ? new Date(String(text).replace(/-/g, '/')) : new Date(now())
-  let out = pattern.replace(/[yY]+/, (run) => String(date.getFullYear()).slice(-Math.min(run.length, 4)))
+  let out = (pattern || 'yyyy-MM-dd hh:mm:ss').replace(/[yY]+/, (run) => String(date.getFullYear()).slice(-Math.min(run.length, 4)))
   const parts: Array<[RegExp, number]> = [
     [/M+/, date.getMonth() + 1],
     [/d+/, date.getDate()],
@@ -69,8 +69,12 @@ export function dateFormat(text?: string | null, pattern = 'yyyy-MM-dd hh:mm:ss'
     [/s+/, date.getSeconds()],
   ]
   for (const [re, v] of parts) out = out.replace(re, pad2(v))
-  out = out.replace('q', String(Math.floor(date.getMonth() / 3) + 1))
-  out = out.replace('S', String(date.getMilliseconds()))
+  // A single q or S writes the plain number; a longer run two digits (the quarter after a zero).
+  const runs: Array<[RegExp, number]> = [
+    [/q+/, Math.floor(date.getMonth() / 3) + 1],
+    [/S+/, date.getMilliseconds()],
+  ]
+  for (const [re, v] of runs) out = out.replace(re, (run) => (run.length === 1 ? String(v) : pad2(v % 100)))
   return out
 }
 

@@ -8,6 +8,8 @@ import { deviceBackend, type SystemInfo } from './device'
 import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
+import { mediaBackend, browserMedia } from './media'
+import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { imBackend, relayIm, socketTransport } from './im'
 import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
@@ -67,6 +69,8 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     }),
   )
   installTraceBackend.set(null)
+  mediaBackend.set(browserMedia())
+  wechatWebBackend.set(browserWeChatWeb())
   imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
   canvasBackend.set(browserCanvas())
   miniProgramBackend.set(browserMiniProgram)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { downloadFile, request, uploadFile } from './http'
+import { downloadFile, fetchBackend, request, uploadFile } from './http'
 import { kit } from '../../test/kit'
 
 const base = 'http://127.0.0.1:8787/api/main/'
@@ -52,5 +52,14 @@ describe('http', () => {
     const dl = await downloadFile({ url: `${base}file.pdf` })
     expect(dl.statusCode).toBe(200)
     expect(kit().files.get(dl.tempFilePath)?.size).toBe(2)
+  })
+
+  it('keeps a picked file under a path that ends in its name, readable without fetching', async () => {
+    const browser = fetchBackend()
+    const picture = new Blob(['JPEG'], { type: 'image/jpeg' })
+    const path = browser.saveFile(picture, '证件.jpg')
+    expect(path).toMatch(/^_temp\/\d+\/证件\.jpg$/)
+    expect(browser.saveFile(picture, 'photo')).not.toContain('.')
+    expect(await browser.readFile(path)).toBe(picture)
   })
 })

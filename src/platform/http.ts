@@ -1,6 +1,7 @@
 import { slot } from './backend'
 import { setTimer, clearTimer } from './timers'
 import { pageTable } from '../pages'
+import { withQuery } from './url'
 
 /** What goes over the wire. */
 export interface WireRequest {
@@ -23,8 +24,8 @@ export interface HttpBackend {
   send(req: WireRequest): Promise<WireResponse>
   /** the file behind a path handed out by the kit (chosen image, download) */
   readFile(path: string): Promise<Blob>
-  /** a path for a downloaded body */
-  saveFile(blob: Blob): string
+  /** a path for a downloaded body, or for a picked file (the path then ends in its name) */
+  saveFile(blob: Blob, name?: string): string
 }
 
 export const httpBackend = slot<HttpBackend>('http')
@@ -77,14 +78,6 @@ function formText(record: Record<string, unknown>): string {
       return `${encodeURIComponent(k)}=${encodeURIComponent(text)}`
     })
     .join('&')
-}
-
-function withQuery(url: string, query: string): string {
-  if (!query) return url
-  const hashAt = url.indexOf('#')
-  const base = hashAt >= 0 ? url.slice(0, hashAt) : url
-  const hash = hashAt >= 0 ? url.slice(hashAt) : ''
-  return `${base}${base.includes('?') ? '&' : '?'}${query}${hash}`
 }
 
 function parseBody(text: string, dataType: string | undefined): unknown {
@@ -199,6 +192,9 @@ export async function downloadFile(options: { url: string; header?: Record<strin
 
 /** The browser's transport. */
 export function fetchBackend(): HttpBackend {
+  // Picked files keep their names in their paths, so that their extensions can be read off them.
+  const named = new Map<string, Blob>()
+  let seq = 0
   return {
     async send(req) {
       const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal })
@@ -212,10 +208,17 @@ export function fetchBackend(): HttpBackend {
       return { status: res.status, headers, text: await res.text() }
     },
     async readFile(path) {
+      const picked = named.get(path)
+      if (picked) return picked
       const res = await fetch(path)
       if (!res.ok) throw new Error('file not found')
       return res.blob()
     },
-    saveFile: (blob) => URL.createObjectURL(blob),
+    saveFile(blob, name) {
+      if (!name) return URL.createObjectURL(blob)
+      const path = `_temp/${++seq}/${name}`
+      named.set(path, blob)
+      return path
+    },
   }
 }

@@ -55,3 +55,12 @@ export function queryText(query: PageQuery): string {
 export function urlPart(value: string | number): string {
   return encodeURIComponent(String(value))
 }
+
+/** An address with a query text added: with "&" when it has a "?" already, before any "#fragment". */
+export function withQuery(url: string, query: string): string {
+  if (!query) return url
+  const hashAt = url.indexOf('#')
+  const base = hashAt >= 0 ? url.slice(0, hashAt) : url
+  const hash = hashAt >= 0 ? url.slice(hashAt) : ''
+  return `${base}${base.includes('?') ? '&' : '?'}${query}${hash}`
+}

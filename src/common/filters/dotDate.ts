@@ -1,0 +1,2 @@
+// A dotted date and time, whole.
+export { dotted as getTime } from './dots'

@@ -1,0 +1,2 @@
+// A dotted date, without the time.
+export { dottedDay as getTime } from './dots'

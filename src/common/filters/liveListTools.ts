@@ -1,0 +1,2 @@
+// The live list card's time pieces.
+export { substring as subStr } from './substringTools'

@@ -1,0 +1,95 @@
+// Pictures: choosing them (album or camera, optionally compressed) and showing them full screen.
+import { slot } from './backend'
+import { httpBackend } from './http'
+
+export type ImageSizeType = 'original' | 'compressed'
+export type ImageSourceType = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: ImageSizeType[]
+  sourceType?: ImageSourceType[]
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  current: string
+}
+
+export interface MediaBackend {
+  /** paths of the chosen pictures, readable by the http layer's upload; none when the user chose none */
+  chooseImage(options: Required<ChooseImageOptions>): Promise<string[]>
+  previewImage(options: PreviewImageOptions): void
+}
+
+export const mediaBackend = slot<MediaBackend>('media')
+
+/** Lets the user choose up to `count` pictures; always settles, with no paths when nothing was chosen. */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
+  const o = { count: 9, sizeType: ['original', 'compressed'] as ImageSizeType[], sourceType: ['album', 'camera'] as ImageSourceType[], ...options }
+  return mediaBackend.get().chooseImage(o).catch(() => [])
+}
+
+export function previewImage(options: PreviewImageOptions): void {
+  mediaBackend.get().previewImage(options)
+}
+
+const MAX_SIDE = 1600
+const JPEG_QUALITY = 0.8
+
+function pickFiles(count: number, sourceType: ImageSourceType[]): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = count > 1
+    if (!sourceType.includes('album')) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = (files: File[]) => {
+      input.remove()
+      resolve(files)
+    }
+    input.addEventListener('change', () => done(Array.from(input.files ?? []).slice(0, count)))
+    input.addEventListener('cancel', () => done([]))
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** A smaller JPEG of the picture; the picture itself when it does not decode or would not shrink. */
+async function compress(file: File): Promise<File> {
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    const g = canvas.getContext('2d')
+    if (!g) return file
+    g.fillStyle = '#ffffff'
+    g.fillRect(0, 0, canvas.width, canvas.height)
+    g.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY))
+    if (!blob || blob.size >= file.size) return file
+    return new File([blob], `${file.name.replace(/\.[^.]*$/, '')}.jpg`, { type: 'image/jpeg' })
+  } catch {
+    return file
+  }
+}
+
+/** The browser's pictures: a file input (the phone offers album and camera) and Vant's preview. */
+export function browserMedia(): MediaBackend {
+  return {
+    async chooseImage({ count, sizeType, sourceType }) {
+      const files = await pickFiles(count, sourceType)
+      const shrink = !sizeType.includes('original')
+      const chosen = shrink ? await Promise.all(files.map(compress)) : files
+      return chosen.map((f) => httpBackend.get().saveFile(f, f.name))
+    },
+    previewImage({ urls, current }) {
+      // The preview is loaded on first use, to keep it out of the start-up bundle.
+      void import('./imagePreview').then((m) => m.showPreview(urls, Math.max(0, urls.indexOf(current))))
+    },
+  }
+}

@@ -2,8 +2,9 @@ import { runJourneys } from './harness.ts'
 import { foundation } from './foundation.ts'
 import { viewLayer } from './viewLayer.ts'
 import { entry } from './entry.ts'
+import { imJourney } from './im.ts'
 
-const journeys = [foundation, viewLayer, entry]
+const journeys = [foundation, viewLayer, entry, imJourney]
 const only = process.argv[2]
 const { passed, failed } = await runJourneys(only ? journeys.filter((j) => j.name === only) : journeys)
 console.log(`browser journeys: ${passed} passed, ${failed} failed`)

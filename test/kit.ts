@@ -23,6 +23,10 @@ import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from 
 import { wechatWebBackend, type WeChatWebConfig } from '../src/platform/wechatWeb'
 import { accountById, signIn } from '../sandbox/accounts.ts'
 import { setStorageSync } from '../src/platform/storage'
+import { imBackend } from '../src/platform/im'
+import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
+import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
+import { memoryIm, type ImRecord } from './im'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -35,6 +39,13 @@ export interface UiRecord {
   modalAnswers: boolean[]
   sheets: string[][]
   sheetAnswers: Array<number | null>
+}
+
+export interface CanvasRecord {
+  /** each draw of a context: its canvas id and the calls it drew */
+  draws: Array<{ canvasId: string; commands: DrawCommand[] }>
+  /** pictures kept in the album */
+  saved: string[]
 }
 
 export interface MediaRecord {
@@ -70,6 +81,11 @@ export interface TestKit {
   wechat: { user: WeChatUser | null }
   files: Map<string, Blob>
   sent: WireRequest[]
+  im: ImRecord
+  /** a text is as wide as its characters times the font size */
+  canvas: CanvasRecord
+  /** mini programs asked for; the double opens none */
+  miniPrograms: MiniProgramTarget[]
   media: MediaRecord
   wechatWeb: WeChatWebRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
@@ -164,6 +180,30 @@ export function installTestKit(): TestKit {
   })
   pushBackend.set(push)
   installTraceBackend.set(null)
+  const im = memoryIm(sandbox)
+  imBackend.set(im.sdk)
+  const canvas: CanvasRecord = { draws: [], saved: [] }
+  canvasBackend.set({
+    createContext: (canvasId) =>
+      recordingContext(
+        (text, fontSize) => Array.from(text).length * fontSize,
+        async (commands) => void canvas.draws.push({ canvasId, commands }),
+      ),
+    async toTempFilePath(canvasId) {
+      const path = `blob:test/${++fileSeq}`
+      files.set(path, new Blob([JSON.stringify(canvas.draws.filter((d) => d.canvasId === canvasId))], { type: 'image/png' }))
+      return path
+    },
+    saveImageToPhotosAlbum: async (filePath) => void canvas.saved.push(filePath),
+    qrCode: async (text) => `data:image/png;qr,${encodeURIComponent(text)}`,
+  })
+  const miniPrograms: MiniProgramTarget[] = []
+  miniProgramBackend.set({
+    async open(target) {
+      miniPrograms.push(target)
+      return { ok: false, errMsg: 'navigateToMiniProgram:fail not available' }
+    },
+  })
   const media: MediaRecord = {
     picks: [],
     answers: [],
@@ -212,7 +252,7 @@ export function installTestKit(): TestKit {
   })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

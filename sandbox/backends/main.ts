@@ -7,10 +7,13 @@ import { geo } from './main/geo.ts'
 import { pictures } from './main/pictures.ts'
 import { signIn } from './main/signIn.ts'
 import { teaser } from './main/teaser.ts'
+import { coupons } from './main/coupons.ts'
+import { wxacode } from './main/wxacode.ts'
+import { messageCount } from './main/messageCount.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser }) }
+  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser, ...coupons, ...wxacode, ...messageCount }) }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

@@ -1,4 +1,5 @@
 import { routes, type Backend, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../core.ts'
+import { images } from './oss/images.ts'
 
 /** The bucket the main back end's post policies are for. */
 export const UPLOAD_BUCKET = 'domivo-upload'
@@ -102,6 +103,7 @@ export function ossBackend(): Backend {
     routes: routes({
       [`POST ${UPLOAD_BUCKET}`]: acceptPost,
       [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
+      ...images,
     }),
   }
 }

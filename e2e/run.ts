@@ -2,9 +2,10 @@ import { runJourneys } from './harness.ts'
 import { foundation } from './foundation.ts'
 import { viewLayer } from './viewLayer.ts'
 import { entry } from './entry.ts'
+import { imJourney } from './im.ts'
 import { account } from './account.ts'
 
-const journeys = [foundation, viewLayer, entry, account]
+const journeys = [foundation, viewLayer, entry, imJourney, account]
 const only = process.argv[2]
 const { passed, failed } = await runJourneys(only ? journeys.filter((j) => j.name === only) : journeys)
 console.log(`browser journeys: ${passed} passed, ${failed} failed`)

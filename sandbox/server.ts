@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { NoAnswer, type Sandbox } from './core.ts'
+import { attachImRelay } from './im/relay.ts'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -73,6 +74,7 @@ export function startServer(sandbox: Sandbox, options: { port: number; host?: st
       res.end('{"msg":"sandbox error"}')
     }
   })
+  attachImRelay(server, sandbox)
   return new Promise((ok, fail) => {
     server.once('error', fail)
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok(server))

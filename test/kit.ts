@@ -24,6 +24,10 @@ import { documentBackend } from '../src/platform/document'
 import { wechatWebBackend, type WeChatWebConfig } from '../src/platform/wechatWeb'
 import { accountById, signIn } from '../sandbox/accounts.ts'
 import { setStorageSync } from '../src/platform/storage'
+import { imBackend } from '../src/platform/im'
+import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
+import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
+import { memoryIm, type ImRecord } from './im'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -36,6 +40,13 @@ export interface UiRecord {
   modalAnswers: boolean[]
   sheets: string[][]
   sheetAnswers: Array<number | null>
+}
+
+export interface CanvasRecord {
+  /** each draw of a context: its canvas id and the calls it drew */
+  draws: Array<{ canvasId: string; commands: DrawCommand[] }>
+  /** pictures kept in the album */
+  saved: string[]
 }
 
 export interface MediaRecord {
@@ -71,6 +82,11 @@ export interface TestKit {
   wechat: { user: WeChatUser | null }
   files: Map<string, Blob>
   sent: WireRequest[]
+  im: ImRecord
+  /** a text is as wide as its characters times the font size */
+  canvas: CanvasRecord
+  /** mini programs asked for; the double opens none */
+  miniPrograms: MiniProgramTarget[]
   media: MediaRecord
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
@@ -167,6 +183,30 @@ export function installTestKit(): TestKit {
   })
   pushBackend.set(push)
   installTraceBackend.set(null)
+  const im = memoryIm(sandbox)
+  imBackend.set(im.sdk)
+  const canvas: CanvasRecord = { draws: [], saved: [] }
+  canvasBackend.set({
+    createContext: (canvasId) =>
+      recordingContext(
+        (text, fontSize) => Array.from(text).length * fontSize,
+        async (commands) => void canvas.draws.push({ canvasId, commands }),
+      ),
+    async toTempFilePath(canvasId) {
+      const path = `blob:test/${++fileSeq}`
+      files.set(path, new Blob([JSON.stringify(canvas.draws.filter((d) => d.canvasId === canvasId))], { type: 'image/png' }))
+      return path
+    },
+    saveImageToPhotosAlbum: async (filePath) => void canvas.saved.push(filePath),
+    qrCode: async (text) => `data:image/png;qr,${encodeURIComponent(text)}`,
+  })
+  const miniPrograms: MiniProgramTarget[] = []
+  miniProgramBackend.set({
+    async open(target) {
+      miniPrograms.push(target)
+      return { ok: false, errMsg: 'navigateToMiniProgram:fail not available' }
+    },
+  })
   const media: MediaRecord = {
     picks: [],
     answers: [],
@@ -222,7 +262,7 @@ export function installTestKit(): TestKit {
   })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, documents,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -7,6 +7,9 @@ import { geo } from './main/geo.ts'
 import { pictures } from './main/pictures.ts'
 import { signIn } from './main/signIn.ts'
 import { teaser } from './main/teaser.ts'
+import { coupons } from './main/coupons.ts'
+import { wxacode } from './main/wxacode.ts'
+import { messageCount } from './main/messageCount.ts'
 import { account } from './main/account.ts'
 import { follows } from './main/follows.ts'
 import { bill } from './main/bill.ts'
@@ -15,7 +18,11 @@ import { address } from './core/address.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
 export function mainBackend(): Backend {
-  return { name: 'main', prefix: '/api/main/', routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser, ...account, ...follows, ...bill, ...samples }) }
+  return {
+    name: 'main',
+    prefix: '/api/main/',
+    routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser, ...coupons, ...wxacode, ...messageCount, ...account, ...follows, ...bill, ...samples }),
+  }
 }
 
 /** The core services (addresses, gifts, recommendations), same envelope as the main back end. */

@@ -1,5 +1,6 @@
 import { routes, type Backend, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../core.ts'
 import { faqPictures } from './oss/faqPictures.ts'
+import { images } from './oss/images.ts'
 
 /** The bucket the main back end's post policies are for. */
 export const UPLOAD_BUCKET = 'domivo-upload'
@@ -104,6 +105,7 @@ export function ossBackend(): Backend {
       [`POST ${UPLOAD_BUCKET}`]: acceptPost,
       [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
       ...faqPictures,
+      ...images,
     }),
   }
 }

@@ -13,12 +13,16 @@ import { openLoginOnce } from './session'
 import { transform } from './routeMap'
 import { asRecord, isRecord } from './json'
 import { generateUUID } from './util'
+import { defaultCardImage } from './cardUtil'
 import { cityProperties, deviceProperties } from './pageViewTracking'
 import type { MainApiResponse } from './apiTypes'
 
 export { generateUUID }
 export * from './location'
 export * from './permission'
+export { getUserIMSign, initIM, getTotalUnreadNum, getAllUnreadNum, getUnreadNumByEID, getBarBadge, clearBarBadge, type IMUserSignInfo } from './im'
+export { getUserInfo, getTrovexToken, queryUserIdentity, getCompanyInfo, getAdInfo, checkExistTel } from './cardAccount'
+export { webimhandler } from './data_file/webim_handler'
 
 /** Runs the action for a signed-in user; a guest gets the login page, at most once per 2 s. */
 export function checkUserIsLogin(action: () => void): void {
@@ -147,7 +151,7 @@ export async function addUser(gameActivityId: string, callback?: () => void): Pr
   const data = {
     nickname: userData?.nickName || '游客',
     mobilePhone: userData?.mobile || getStorageSync(config.phoneNoKey),
-    headPortraitUrl: userData?.avatarUrl || `${config.posterOssHost ?? ''}card/card_defaultImg.png`,
+    headPortraitUrl: userData?.avatarUrl || defaultCardImage(),
     gameActivityId,
     sourceApp: 'Domivo',
     cityName: city?.city ?? '',

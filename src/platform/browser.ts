@@ -18,6 +18,9 @@ import { wechatBackend, unavailableWeChat } from './wechat'
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
 }
+import { imBackend, relayIm, socketTransport } from './im'
+import { canvasBackend, browserCanvas } from './canvas'
+import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -35,6 +38,11 @@ function systemInfo(): SystemInfo {
     statusBarHeight: 0,
     pixelRatio: window.devicePixelRatio || 1,
   }
+}
+
+/** The IM relay beside the app's own address (the sandbox server's). */
+function imRelayUrl(): string {
+  return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}/im`
 }
 
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
@@ -75,6 +83,9 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
   permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
   wechatBackend.set(unavailableWeChat())
+  imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
+  canvasBackend.set(browserCanvas())
+  miniProgramBackend.set(browserMiniProgram)
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

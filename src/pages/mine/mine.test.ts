@@ -71,6 +71,19 @@ describe('mine tab', () => {
     expect(stackRoutes()).toEqual([MINE, 'pages/mine/mineInfo'])
   })
 
+  it('fetches the IM signature on every show of a signed-in user, and never for a guest', async () => {
+    let root = await openMine()
+    expect(kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')).toHaveLength(0)
+    signInAs()
+    root = await openMine()
+    await switchTab({ url: '/pages/home/homePage' })
+    await switchTab({ url: `/${MINE}` })
+    await flush()
+    expect(testEl(root, 'name-row').textContent).toContain('林先生')
+    expect(kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')).toHaveLength(2)
+    expect(getStorageSync('IMUserSignInfo')).toMatchObject({ accountId: '10001' })
+  })
+
   it('opens the settings in both states', async () => {
     const root = await openMine()
     await tap(byText(root, '系统设置'))

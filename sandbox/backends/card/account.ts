@@ -1,0 +1,37 @@
+// The user's account on the card back end: token check, distributor identity, the card
+// company's account and skin, the card adverts and the phone check.
+import { json, type Handler } from '../../core.ts'
+import { accountOfToken, cardOk, withCardToken } from './tokens.ts'
+
+const skin = {
+  bg: { type: '1', bgColor: '#f4f6fb', bgPic: '' },
+  cardBg: { startColor: '#2f6bff', endColor: '#58c4ff' },
+  btnBg: { startColor: '#2a86ee', endColor: '#3aa8ff' },
+  likePic: '',
+  myPic: '',
+  chatPic: '',
+  themeColor: '#2A86EE',
+}
+
+const adverts = [{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }]
+
+export const cardAccountPaths: Record<string, Handler> = {
+  // The body is true for a valid token and false otherwise.
+  'GET app/weixin/queryTokenStatus': (req, sandbox) => json(accountOfToken(sandbox, req.query.token) !== undefined),
+  'GET applet/mobile/distributor/queryUserIdentity': withCardToken((_req, account) =>
+    cardOk({
+      userIdentityVo: { isDistributor: 0, isOpenDistribution: 1, openid: `card-${account.openId}`, applyState: 0, applyRemark: '' },
+      themeId: 1,
+    }),
+  ),
+  'GET applet/mobile/visitcard/account/queryAccount': withCardToken(() =>
+    cardOk({
+      result: { accountId: 'acc-1', companyName: 'Orvane置业', extend: JSON.stringify({ slogan: '用心筑家' }) },
+      expire: false,
+      privilege: { chat: true, mall: true },
+      visitCardConfig: { skinStyleType: 1, mallEnable: 1, authTelEnable: 1, skinStyle: JSON.stringify(skin) },
+    }),
+  ),
+  'GET applet/mobile/visitcard/advertconfig/getAdvertConfig': withCardToken(() => cardOk({ advertConfig: JSON.stringify(adverts), isShow: true })),
+  'GET applet/mobile/visitcard/member/checkExistTel': withCardToken((_req, account) => cardOk({ result: account.mobile !== '' })),
+}

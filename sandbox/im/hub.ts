@@ -1,0 +1,176 @@
+// The sandbox's instant-messaging service: sign-in with the signatures the signature service
+// issued, one-to-one and big-group delivery (kept for an account until it signs in), read marks,
+// and the chat log that the card back end counts unread messages from.
+import type { Sandbox } from '../core.ts'
+
+export type Frame = Record<string, unknown>
+
+interface Elem {
+  type: string
+  text?: string
+  [key: string]: unknown
+}
+
+export interface Message {
+  session: { type: 'C2C' | 'GROUP'; id: string; name: string; icon: string; time: number }
+  isSend: boolean
+  seq: number
+  random: number
+  time: number
+  fromAccount: string
+  fromAccountNick: string
+  subType: string
+  elems: Elem[]
+}
+
+/**
+ * A one-to-one message as the card back end sees it. The back end counts a chat's messages as
+ * unread until the chat page reports them read; the IM service's read marks are its own.
+ */
+export interface ChatEntry {
+  from: string
+  to: string
+  time: number
+  text: string
+}
+
+export interface ImLink {
+  identifier: string | null
+  nick: string
+  handle(frame: Frame): Frame
+  close(): void
+}
+
+const fail = (ErrorCode: number, ErrorInfo: string): Frame => ({ ok: false, ErrorCode, ErrorInfo })
+
+export class ImHub {
+  /** identifier -> the signature issued last */
+  signatures = new Map<string, string>()
+  chat: ChatEntry[] = []
+  readMarks: Array<{ by: string; To_Account: string; LastedMsgTime: number }> = []
+  private links = new Set<ImLink & { push(frame: Frame): void }>()
+  private offline = new Map<string, Message[]>()
+  private groups = new Map<string, Set<string>>()
+  private seq = 0
+
+  /** A signature for an account, as the signature service hands it out. */
+  issueSignature(identifier: string): string {
+    const sign = `usersig-${identifier}-${++this.seq}`
+    this.signatures.set(identifier, sign)
+    return sign
+  }
+
+  /** A new client link; `push` carries message batches to it. */
+  connect(push: (frame: Frame) => void): ImLink {
+    const link = {
+      identifier: null as string | null,
+      nick: '',
+      push,
+      handle: (frame: Frame) => this.handle(link, frame),
+      close: () => void this.links.delete(link),
+    }
+    this.links.add(link)
+    return link
+  }
+
+  /** Sends one-to-one messages on behalf of an account (a consultant in tests and journeys). */
+  deliverAs(from: string, to: string, texts: string[], nick = from): void {
+    const time = Math.round(Date.now() / 1000)
+    const msgs = texts.map((text) => this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick))
+    this.route(to, msgs)
+  }
+
+  private handle(link: ImLink & { push(frame: Frame): void }, frame: Frame): Frame {
+    switch (frame.op) {
+      case 'login': {
+        const identifier = String(frame.identifier ?? '')
+        if (!identifier || this.signatures.get(identifier) !== frame.userSig) return fail(70001, 'userSig 无效或已过期')
+        link.identifier = identifier
+        link.nick = String(frame.identifierNick ?? '')
+        const waiting = this.offline.get(identifier)
+        this.offline.delete(identifier)
+        if (waiting?.length) queueMicrotask(() => link.push({ op: 'msgs', msgs: waiting }))
+        return { ok: true }
+      }
+      case 'logout':
+        link.identifier = null
+        return { ok: true }
+      case 'send':
+        return this.send(link, frame.msg)
+      case 'read':
+        if (!link.identifier) return fail(-4, '用户未登录')
+        this.readMarks.push({ by: link.identifier, To_Account: String(frame.To_Account ?? ''), LastedMsgTime: Number(frame.LastedMsgTime) || 0 })
+        return { ok: true }
+      case 'join':
+      case 'quit': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const id = String(frame.GroupId ?? '')
+        if (!id) return fail(10015, '群组 ID 非法')
+        const members = this.groups.get(id) ?? new Set<string>()
+        this.groups.set(id, members)
+        if (frame.op === 'join') members.add(link.identifier)
+        else members.delete(link.identifier)
+        return frame.op === 'join' ? { ok: true, JoinedStatus: 'JoinedSuccess' } : { ok: true }
+      }
+      default:
+        return fail(-1, 'unknown operation')
+    }
+  }
+
+  private send(link: ImLink, raw: unknown): Frame {
+    if (!link.identifier) return fail(-4, '用户未登录')
+    const msg = raw as Partial<Message> | undefined
+    const peer = msg?.session?.id
+    if (!msg || !peer || !Array.isArray(msg.elems)) return fail(-1, 'bad message')
+    const out = this.stamp(msg, link.identifier, link.nick)
+    if (msg.session?.type === 'GROUP') {
+      const members = [...(this.groups.get(peer) ?? [])].filter((m) => m !== link.identifier)
+      out.session = { ...out.session, type: 'GROUP', id: peer, name: peer }
+      for (const m of members) this.route(m, [out])
+    } else {
+      this.route(peer, [out])
+    }
+    return { ok: true }
+  }
+
+  /** The message as its receiver gets it: the relay names the sender, whatever the client said. */
+  private stamp(msg: Partial<Message>, from: string, nick: string): Message {
+    const time = Number(msg.time) || Math.round(Date.now() / 1000)
+    return {
+      session: { type: 'C2C', id: from, name: nick, icon: '', time },
+      isSend: false,
+      seq: ++this.seq,
+      random: Number(msg.random) || 0,
+      time,
+      fromAccount: from,
+      fromAccountNick: nick,
+      subType: String(msg.subType ?? 'C2C_COMMON'),
+      elems: msg.elems ?? [],
+    }
+  }
+
+  private route(to: string, msgs: Message[]): void {
+    for (const m of msgs) {
+      if (m.session.type === 'C2C') {
+        const text = m.elems.map((e) => (e.type === 'TEXT' ? (e.text ?? '') : '')).join('')
+        this.chat.push({ from: m.fromAccount, to, time: m.time, text })
+      }
+    }
+    const online = [...this.links].filter((l) => l.identifier === to)
+    if (online.length === 0) {
+      this.offline.set(to, [...(this.offline.get(to) ?? []), ...msgs])
+      return
+    }
+    for (const l of online) queueMicrotask(() => l.push({ op: 'msgs', msgs }))
+  }
+
+  /** Unread one-to-one messages to an account, optionally from one sender. */
+  unread(to: string, from?: string): ChatEntry[] {
+    return this.chat.filter((e) => e.to === to && (from === undefined || e.from === from))
+  }
+}
+
+/** The IM service of a sandbox run. */
+export function imHub(sandbox: Sandbox): ImHub {
+  return ((sandbox.state.imHub as ImHub | undefined) ??= new ImHub())
+}

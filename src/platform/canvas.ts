@@ -1,0 +1,213 @@
+// Canvases for posters: a drawing context that records calls until it is drawn, the canvas as
+// an image file, saving an image to the album, and QR codes as pictures.
+import { slot } from './backend'
+import { httpBackend } from './http'
+
+/** The recorded drawing calls. */
+export interface DrawCalls {
+  setFillStyle(color: string): void
+  setStrokeStyle(color: string): void
+  setFontSize(px: number): void
+  setLineWidth(px: number): void
+  setLineDash(pattern: number[]): void
+  fillText(text: string, x: number, y: number): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  /** a picture by its local path or data URL, scaled to the box */
+  drawImage(src: string, x: number, y: number, width: number, height: number): void
+  save(): void
+  restore(): void
+  beginPath(): void
+  arc(x: number, y: number, radius: number, start: number, end: number): void
+  clip(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  stroke(): void
+}
+
+export interface DrawingContext extends DrawCalls {
+  /** the width of a text at the current font size */
+  measureText(text: string): { width: number }
+  /** draws what was recorded since the last draw onto the canvas, replacing what it showed */
+  draw(done?: () => void): void
+}
+
+export type DrawCommand = { [K in keyof DrawCalls]: [K, ...Parameters<DrawCalls[K]>] }[keyof DrawCalls]
+
+export interface CanvasBackend {
+  createContext(canvasId: string): DrawingContext
+  /** the canvas's picture as a local image file (a blob URL in the browser) */
+  toTempFilePath(canvasId: string): Promise<string>
+  /** keeps a picture in the phone's album (a download in the browser) */
+  saveImageToPhotosAlbum(filePath: string): Promise<void>
+  /** a QR code of the text, `size` pixels wide, as a PNG data URL */
+  qrCode(text: string, size: number): Promise<string>
+}
+
+export const canvasBackend = slot<CanvasBackend>('canvas')
+
+export function createCanvasContext(canvasId: string): DrawingContext {
+  return canvasBackend.get().createContext(canvasId)
+}
+
+export function canvasToTempFilePath(canvasId: string): Promise<string> {
+  return canvasBackend.get().toTempFilePath(canvasId)
+}
+
+export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  return canvasBackend.get().saveImageToPhotosAlbum(filePath)
+}
+
+export function qrCodeImage(text: string, size: number): Promise<string> {
+  return canvasBackend.get().qrCode(text, size)
+}
+
+const DEFAULT_FONT_SIZE = 10
+
+/**
+ * A context that records calls; `measure` gives a text's width at a font size and `flush` puts a
+ * batch of calls on the canvas. The font size follows save and restore, as on a canvas.
+ */
+export function recordingContext(measure: (text: string, fontSize: number) => number, flush: (commands: DrawCommand[]) => Promise<void>): DrawingContext {
+  let commands: DrawCommand[] = []
+  let fontSize = DEFAULT_FONT_SIZE
+  const saved: number[] = []
+  const rec =
+    <K extends keyof DrawCalls>(name: K) =>
+    (...args: Parameters<DrawCalls[K]>) =>
+      void commands.push([name, ...args] as unknown as DrawCommand)
+  return {
+    setFillStyle: rec('setFillStyle'),
+    setStrokeStyle: rec('setStrokeStyle'),
+    setFontSize(px) {
+      fontSize = px
+      commands.push(['setFontSize', px])
+    },
+    setLineWidth: rec('setLineWidth'),
+    setLineDash: rec('setLineDash'),
+    fillText: rec('fillText'),
+    fillRect: rec('fillRect'),
+    drawImage: rec('drawImage'),
+    save() {
+      saved.push(fontSize)
+      commands.push(['save'])
+    },
+    restore() {
+      fontSize = saved.pop() ?? fontSize
+      commands.push(['restore'])
+    },
+    beginPath: rec('beginPath'),
+    arc: rec('arc'),
+    clip: rec('clip'),
+    moveTo: rec('moveTo'),
+    lineTo: rec('lineTo'),
+    stroke: rec('stroke'),
+    measureText: (text) => ({ width: measure(text, fontSize) }),
+    /** each draw starts from a fresh canvas state */
+    draw(done) {
+      const batch = commands
+      commands = []
+      fontSize = DEFAULT_FONT_SIZE
+      saved.length = 0
+      flush(batch).then(
+        () => done?.(),
+        () => done?.(),
+      )
+    },
+  }
+}
+
+const FONT = (px: number) => `${px}px sans-serif`
+
+type Replay = { [K in keyof DrawCalls]: (g: CanvasRenderingContext2D, ...args: Parameters<DrawCalls[K]>) => void }
+
+function replayer(images: Map<string, HTMLImageElement | null>): Replay {
+  return {
+    setFillStyle: (g, color) => void (g.fillStyle = color),
+    setStrokeStyle: (g, color) => void (g.strokeStyle = color),
+    setFontSize: (g, px) => void (g.font = FONT(px)),
+    setLineWidth: (g, px) => void (g.lineWidth = px),
+    setLineDash: (g, pattern) => g.setLineDash(pattern),
+    fillText: (g, text, x, y) => g.fillText(text, x, y),
+    fillRect: (g, x, y, w, h) => g.fillRect(x, y, w, h),
+    drawImage(g, src, x, y, w, h) {
+      const img = images.get(src)
+      if (img) g.drawImage(img, x, y, w, h)
+    },
+    save: (g) => g.save(),
+    restore: (g) => g.restore(),
+    beginPath: (g) => g.beginPath(),
+    arc: (g, x, y, r, start, end) => g.arc(x, y, r, start, end),
+    clip: (g) => g.clip(),
+    moveTo: (g, x, y) => g.moveTo(x, y),
+    lineTo: (g, x, y) => g.lineTo(x, y),
+    stroke: (g) => g.stroke(),
+  }
+}
+
+/** A picture that failed to load is left out. */
+async function loadImages(commands: DrawCommand[]): Promise<Map<string, HTMLImageElement | null>> {
+  const sources = new Set(commands.flatMap((c) => (c[0] === 'drawImage' ? [c[1]] : [])))
+  const entries = await Promise.all(
+    [...sources].map(async (src) => {
+      const img = new Image()
+      img.src = src
+      try {
+        await img.decode()
+        return [src, img] as const
+      } catch {
+        return [src, null] as const
+      }
+    }),
+  )
+  return new Map(entries)
+}
+
+function canvasById(canvasId: string): HTMLCanvasElement | null {
+  const el = document.getElementById(canvasId)
+  return el instanceof HTMLCanvasElement ? el : null
+}
+
+/** The browser's canvases: a page gives its canvas element the canvas id as its element id. */
+export function browserCanvas(): CanvasBackend {
+  const measurer = document.createElement('canvas').getContext('2d')
+  return {
+    createContext(canvasId) {
+      return recordingContext(
+        (text, px) => {
+          if (!measurer) return 0
+          measurer.font = FONT(px)
+          return measurer.measureText(text).width
+        },
+        async (commands) => {
+          const canvas = canvasById(canvasId)
+          const g = canvas?.getContext('2d')
+          if (!canvas || !g) return
+          const images = await loadImages(commands)
+          const replay = replayer(images)
+          g.setTransform(1, 0, 0, 1, 0, 0)
+          g.clearRect(0, 0, canvas.width, canvas.height)
+          g.font = FONT(DEFAULT_FONT_SIZE)
+          for (const [name, ...args] of commands) (replay[name] as (g: CanvasRenderingContext2D, ...a: unknown[]) => void)(g, ...args)
+        },
+      )
+    },
+    async toTempFilePath(canvasId) {
+      const canvas = canvasById(canvasId)
+      const blob = canvas && (await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png')))
+      if (!blob) throw new Error(`canvasToTempFilePath:fail no canvas ${canvasId}`)
+      return httpBackend.get().saveFile(blob)
+    },
+    async saveImageToPhotosAlbum(filePath) {
+      const a = document.createElement('a')
+      a.href = filePath
+      a.download = 'poster.png'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+    async qrCode(text, size) {
+      const QRCode = (await import('qrcode')).default
+      return QRCode.toDataURL(text, { width: size, margin: 1 })
+    },
+  }
+}

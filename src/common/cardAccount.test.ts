@@ -25,7 +25,7 @@ function accountAnswer(visitCardConfig: Record<string, unknown> | undefined, ext
 describe('getUserInfo', () => {
   it('loads the identity, the account, the adverts and the phone flag, then calls back and refreshes the counts', async () => {
     await startTestApp()
-    const { trovexToken } = signInAs('10001')
+    const { token, trovexToken } = signInAs('10001')
     setStorageSync('userInfo', { name: '林先生' })
     setStorageSync('eId', '2001')
     setStorageSync('IMUserSignInfo', { identifier: '10001' })
@@ -40,6 +40,9 @@ describe('getUserInfo', () => {
     expect(getStorageSync('companyInfo')).toMatchObject({ companyName: 'Orvane置业', extend: { slogan: '用心筑家' } })
     expect(getStorageSync('visitCardConfig')).toMatchObject({ authTelEnable: 1 })
     expect(getStorageSync('advertConfig')).toEqual([{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }])
+    const [advertRequest] = kit().sandbox.requests('card', 'applet/mobile/visitcard/advertconfig/getAdvertConfig')
+    expect(advertRequest.query).toEqual({ trovexToken })
+    expect(JSON.stringify(advertRequest)).not.toContain(token)
     expect([getStorageSync('adShow'), getStorageSync('hasGetCustomMobile'), page.showExpireModal]).toEqual([true, 'true', false])
     expect(page.skinStyle).toMatchObject({ themeColor: '#2A86EE', cardBg: { startColor: '#2f6bff' } })
     expect([page.getPhoneNumber, page.app]).toEqual([false, getApp()])

@@ -33,6 +33,7 @@ describe('getUserIMSign', () => {
     await startTestApp()
     const { trovexToken } = signInAs('10001')
     const done = vi.fn()
+    const log = vi.spyOn(console, 'log')
     await getUserIMSign(done)
     const [req] = kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')
     expect(req.query).toMatchObject({ trovexToken })
@@ -42,6 +43,8 @@ describe('getUserIMSign', () => {
     expect(getStorageSync('userSig')).toBe(info.sign)
     expect(getStorageSync('loginInfo')).toBe('')
     expect(done).toHaveBeenCalledOnce()
+    const lines = [...log.mock.calls.map((args) => JSON.stringify(args)), ...kit().im.log]
+    expect(lines.filter((line) => line.includes(info.sign))).toEqual([])
   })
 
   it('with a sign-in active only stores the new record and calls back', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
+import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
-import { pageRoot, tap, testEl } from '../../../test/dom'
+import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
 
@@ -41,6 +41,18 @@ describe('profile page', () => {
     expect(testEl(root, 'name').textContent).toContain('小陈')
     expect(testEl(root, 'name').querySelector('.van-cell__right-icon')).toBeNull()
     expect(testEl(root, 'idcard').textContent).toContain('4406********011234')
+    expect(testEl(root, 'idcard').textContent).toContain('已上传')
+    await tap(testEl(root, 'name'))
+    expect(stackRoutes().at(-1)).toBe(INFO)
+  })
+
+  it('keeps the name row locked when the identity-card request gets no answer on a later show', async () => {
+    const root = await openInfo('10002')
+    kit().sandbox.override('main', 'app/user/queryIdCardNo/:userId', { noAnswer: true })
+    await tap(byText(root, '收货地址'))
+    await navigateBack()
+    await flush()
+    expect(kit().sandbox.requests('main', 'app/user/queryIdCardNo/10002')).toHaveLength(2)
     expect(testEl(root, 'idcard').textContent).toContain('已上传')
     await tap(testEl(root, 'name'))
     expect(stackRoutes().at(-1)).toBe(INFO)

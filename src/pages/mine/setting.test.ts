@@ -5,6 +5,7 @@ import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/k
 import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { retainKey } from '../../common/config'
 import { clientIdOf } from '../../../sandbox/backends/main/signIn'
+import type { SandboxAnswer } from '../../../sandbox/core'
 
 const SETTING = 'pages/mine/setting'
 
@@ -52,6 +53,29 @@ describe('settings and logout', () => {
     expect(testEl(mine, 'name-row').textContent).toContain('点击登录')
     expect(mine.textContent).not.toMatch(/林先生|专业经纪人|明德置业|12\.50/)
     expect(testEl(mine, 'coupons').querySelector('b')?.textContent).toBe('0')
+  })
+
+  it('keeps nothing of the former user from mine-tab answers that come after the sign-out', async () => {
+    await startTestApp()
+    signInAs('10001')
+    const held: Array<() => void> = []
+    const hold = (body: unknown) => () => new Promise<SandboxAnswer>((r) => held.push(() => r({ body })))
+    kit().sandbox.override('main', 'app/user/queryUserInfo', hold({ success: true, data: { personId: 'p-10001', name: '林志远', nickName: '林先生' } }))
+    kit().sandbox.override('main', 'app/user/roleName', hold({ success: true, data: '专业经纪人' }))
+    kit().sandbox.override('main', 'app/wallet/center/getWalletUserV2', hold({ success: true, data: { balance: 10, psettleBalance: 2.5 } }))
+    await switchTab({ url: '/pages/mine/mine' })
+    await navigateTo({ url: `/${SETTING}` })
+    await flush()
+    await tap(testEl(pageRoot(SETTING), 'logout'))
+    await confirmDialog('确认')
+    expect(stackRoutes()).toEqual(['pages/home/homePage'])
+    kit().sandbox.clearOverrides()
+    held.forEach((release) => release())
+    await flush()
+    expect(['personId', 'userName', 'roleName', 'walletInfo'].map((k) => getStorageSync(k))).toEqual(['', '', '', ''])
+    await switchTab({ url: '/pages/mine/mine' })
+    await flush()
+    expect(pageRoot('pages/mine/mine').textContent).not.toMatch(/林先生|专业经纪人|12\.50/)
   })
 
   it('still signs out and goes home when the unbinding gets no answer', async () => {

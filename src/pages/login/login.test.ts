@@ -102,6 +102,7 @@ describe('login page', () => {
   })
 
   it('several linked accounts: the picker offers their numbers; cancel leaves the page idle, confirm signs in to the pick', async () => {
+    vi.useFakeTimers()
     sessions(kit().sandbox).accounts[1].unionId = 'union-10001'
     await openLogin()
     await tap('.login__wechat')
@@ -109,9 +110,11 @@ describe('login page', () => {
     await tap('.van-picker__cancel')
     expect(topVm().showPicker).toBe(false)
     expect(kit().sandbox.requests('main', 'app/weixin/weiXinApp/directAppLogin')).toEqual([])
+    vi.advanceTimersByTime(3000)
     await tap('.login__wechat')
-    topVm().onPickerConfirm({ selectedValues: ['13800000002'], selectedOptions: [], selectedIndexes: [1] })
-    await flush()
+    expect(topVm().showPicker).toBe(true)
+    await tap(findAll('.van-picker-column__item')[1])
+    await tap('.van-picker__confirm')
     expect(bodies('app/weixin/weiXinApp/directAppLogin')).toEqual([expect.objectContaining({ mobile: '13800000002', flag: null })])
     expect(getStorageSync('userId')).toBe('10002')
   })
@@ -166,6 +169,22 @@ describe('login page', () => {
     await tap('.login-dialog__ok')
     expect(bodies('app/weixin/weiXinApp/directAppLogin')).toEqual([expect.objectContaining({ mobile: '13800000002', flag: 1 })])
     expect(sessions(kit().sandbox).accounts[1].unionId).toBe('union-new')
+    expect(stackRoutes()).toEqual([HOME])
+  })
+
+  it('sends one binding and one sign-in for taps while they are in flight', async () => {
+    kit().wechat.user = newWeChat
+    await openLogin()
+    await tap('.login__wechat')
+    await codeFor('13800000002')
+    const vm = topVm()
+    await Promise.all([vm.userBindPhone(), vm.userBindPhone()])
+    expect(kit().sandbox.requests('main', 'app/weixin/weiXinApp/bindWeChatApp')).toHaveLength(1)
+    expect(textOf('.login-dialog__title')).toBe('账号已关联')
+    vm.confirmChangeBind()
+    vm.confirmChangeBind()
+    await flush()
+    expect(kit().sandbox.requests('main', 'app/weixin/weiXinApp/directAppLogin')).toHaveLength(1)
     expect(stackRoutes()).toEqual([HOME])
   })
 

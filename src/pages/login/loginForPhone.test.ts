@@ -61,9 +61,12 @@ describe('phone sign-in', () => {
     expect(kit().sandbox.requests('main', 'app/weixin/updateClientId')).toHaveLength(clientId ? 1 : 0)
   })
 
-  it('builds the passed-on text from every key but from, referrer keys included', async () => {
+  it('passes on every key but from, referrer keys included, and still sends the referrer', async () => {
     await openPhoneLogin(`/${PHONE}?accountId=7&from=pages/home/houseDetail&recommendMobile=13900000000`)
     expect(topVm().queryStr).toBe('?accountId=7&recommendMobile=13900000000')
+    await signIn()
+    expect(signInBodies()[0]).toMatchObject({ recommendId: '7', type: 3, recommendMobile: '13900000000' })
+    expect(Object.entries(getCurrentPages().at(-1)!.options)).toEqual([['accountId', '7'], ['recommendMobile', '13900000000']])
   })
 
   it.each([

@@ -1,5 +1,8 @@
 // Reading the main back end's answers on pages that show nothing of their own when a request fails.
 import { isRecord } from './json'
+import { showToast } from '../platform/ui'
+import { setTimer } from '../platform/timers'
+import { navigateBack } from '../platform/pages'
 import type { MainApiResponse } from './apiTypes'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
@@ -16,4 +19,27 @@ export function isSuccess<T = unknown>(res: unknown): res is MainApiResponse<T> 
 export function answerMessage(res: unknown): string {
   if (!isRecord(res)) return ''
   return String(res.msg ?? res.message ?? '')
+}
+
+/** A page that saves one edit and then goes back. */
+export interface EditPage {
+  saving: boolean
+}
+
+/**
+ * Sends an edit once (further taps are ignored while it is in flight or after it succeeded);
+ * a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
+ * allows another try.
+ */
+export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
+  if (page.saving) return
+  page.saving = true
+  const res = await answered(sending())
+  if (isSuccess(res)) {
+    showToast(success)
+    setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)
+    return
+  }
+  page.saving = false
+  if (res) showToast({ title: answerMessage(res), icon: 'none' })
 }

@@ -70,7 +70,3 @@ export function clearOwnedTimers(owner: object, reason: ClearOn): void {
 export function ownedTimerCount(owner: object): number {
   return owned.get(owner)?.size ?? 0
 }
-
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimer(resolve, ms))
-}

@@ -189,7 +189,7 @@ export class Sandbox {
 
   /** Whether a route of the back end answers this path (a pattern's ":name" segments count as values). */
   hasRoute(backend: BackendName, path: string, method = '*'): boolean {
-    return this.backend(backend).routes.some((r) => sameMethod(r.method, method) && matchRoute(r.pattern, path) !== null)
+    return this.backend(backend).routes.some((r) => sameMethod(r.method, method.toUpperCase()) && matchRoute(r.pattern, path) !== null)
   }
 
   /**
@@ -203,7 +203,7 @@ export class Sandbox {
 
   /** Answers a path no route has: a made-up path of a test that tries the request layer itself. */
   fakeRoute(backend: BackendName, pattern: string, handler: Handler | SandboxAnswer, method = '*'): void {
-    this.backend(backend)
+    if (!this.isBackend(backend)) throw new Error(`no sandbox back end "${backend}"`)
     const h = typeof handler === 'function' ? handler : () => handler
     this.overrides.unshift({ backend, method: method.toUpperCase(), pattern, handler: h })
   }

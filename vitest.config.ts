@@ -8,7 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
-      server: { deps: { inline: [/vant\/es\/.*style/, /vant/] } },
+      // Vant's style modules import CSS, which Node cannot load; the rest of Vant runs as it is
+      server: { deps: { inline: [/vant\/es\/.*style/] } },
       restoreMocks: true,
     },
   }),

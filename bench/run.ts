@@ -8,7 +8,7 @@ import { createSandbox } from '../sandbox/index.ts'
 import { startServer } from '../sandbox/server.ts'
 import { brotliSize, firstRoadFiles } from './bytes.ts'
 
-const RUNS = 7
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 // slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up; CPU four times slower
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const CPU_SLOWDOWN = 4
@@ -129,7 +129,9 @@ async function browserFigures(browser: Browser, base: string) {
     await page.waitForSelector('.cover', { state: 'visible' })
     cover.push(await loadFigures(page))
     await settle(page)
-    await page.goto(`${base}#/${ROUTE.splash}`)
+    // a second visit in the same profile: a new document, the cache kept
+    await page.goto('about:blank')
+    await page.goto(base)
     await page.waitForSelector('.cover', { state: 'visible' })
     repeatScript.push(await scriptTransfer(page))
     await page.context().close()

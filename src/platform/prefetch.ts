@@ -66,7 +66,8 @@ export function browserPrefetch(doc: Document, moments: Moments): PrefetchBacken
     linksFrom: (route) => chunks?.links[route] ?? [],
     warm(routes) {
       if (!chunks || moments.saveData()) return
-      const files = routes.flatMap((r) => (chunks.routes[r] ?? []).map((i) => chunks.files[i])).filter((f) => f !== undefined && !asked.has(f))
+      const listed = new Set(routes.flatMap((r) => (chunks.routes[r] ?? []).map((i) => chunks.files[i])))
+      const files = [...listed].filter((f) => f !== undefined && !asked.has(f))
       for (const f of files) asked.add(f)
       if (!files.length) return
       void moments.painted.then(() =>

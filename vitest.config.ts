@@ -6,9 +6,10 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
-      server: { deps: { inline: [/vant\/es\/.*style/, /vant/] } },
+      // Vant's style modules import CSS, which Node cannot load; the rest of Vant runs as it is
+      server: { deps: { inline: [/vant\/es\/.*style/] } },
       restoreMocks: true,
     },
   }),

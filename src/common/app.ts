@@ -20,9 +20,7 @@ import type { MainApiResponse } from './apiTypes'
 export { generateUUID }
 export * from './location'
 export * from './permission'
-export { getUserIMSign, initIM, getTotalUnreadNum, getAllUnreadNum, getUnreadNumByEID, getBarBadge, clearBarBadge, type IMUserSignInfo } from './im'
 export { getUserInfo, getTrovexToken, queryUserIdentity, getCompanyInfo, getAdInfo, checkExistTel } from './cardAccount'
-export { webimhandler } from './data_file/webim_handler'
 
 /** Runs the action for a signed-in user; a guest gets the login page, at most once per 2 s. */
 export function checkUserIsLogin(action: () => void): void {

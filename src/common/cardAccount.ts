@@ -9,7 +9,6 @@ import { getConfig } from './config'
 import { asRecord, isRecord, parseJson } from './json'
 import { cardGet, cardModel } from './cardDirect'
 import { setCurrentCardPage, currentCardPage, topPage, type DataPage } from './cardPage'
-import { refreshUnreadCounts } from './im'
 import type { CardApiResponse } from './apiTypes'
 
 /** A card page: its data fields, and the hook it offers after a valid token check. */
@@ -195,11 +194,12 @@ export function getUserInfo(page: CardPage, query: Record<string, string>, callb
       const g = globalData()
       g.userInfo = getStorageSync(getConfig().userInfoKey)
       const account = getCompanyInfo()
-      const loaded = Promise.all([queryUserIdentity(), account]).then((results) => {
+      const loaded = Promise.all([queryUserIdentity(), account]).then(async (results) => {
         callback?.(g.userInfo, results)
         const top = topPage()
         if (top) top.showExpireModal = getStorageSync('showExpireModal')
-        refreshUnreadCounts()
+        // the IM layer loads on first use
+        ;(await import('./im')).refreshUnreadCounts()
       })
       void getAdInfo()
       phoneFlag(page, account)

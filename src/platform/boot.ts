@@ -7,11 +7,25 @@ import { parsePageUrl } from './url'
 import { findRoute } from '../pages'
 import { quitApp } from './device'
 import { pageLoaders } from '../pageComponents'
+import { startPrefetch } from './prefetch'
+import { loadPullRefresh } from './pullRefresh'
+
+type Loader = (typeof pageLoaders)[string]
+
+/** A page that pulls to refresh opens once the control has loaded beside its own code. */
+function withPullRefresh(loaders: Record<string, Loader>): Record<string, Loader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([route, load]) => [
+      route,
+      findRoute(route)?.pullDownRefresh ? () => Promise.all([load(), loadPullRefresh()]).then(([page]) => page) : load,
+    ]),
+  )
+}
 
 /** Registers the app and the pages; the page view is mounted by the caller. */
 export function prepareApp(app: AppInstance<object>): void {
   registerApp(app)
-  registerPageComponents(pageLoaders, PlaceholderPage, quitApp)
+  registerPageComponents(withPullRefresh(pageLoaders), PlaceholderPage, quitApp)
 }
 
 /** Launch, first show, then the first page (the address's page, or the entry page). */
@@ -22,6 +36,7 @@ export async function launch(app: AppInstance<object>): Promise<void> {
   app.onShow?.()
   if (findRoute(route)?.tab) await switchTab({ url })
   else await reLaunch({ url })
+  startPrefetch()
 }
 
 export function appVisibility(app: AppInstance<object>, visible: boolean): void {

@@ -11,6 +11,8 @@ export default mergeConfig(
       // Vant's style modules import CSS, which Node cannot load; the rest of Vant runs as it is
       server: { deps: { inline: [/vant\/es\/.*style/] } },
       restoreMocks: true,
+      // dynamic imports of lazily loaded layers are slow on a busy machine
+      testTimeout: 15000,
     },
   }),
 )

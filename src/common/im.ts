@@ -72,17 +72,20 @@ async function fetchSignAndSignIn(): Promise<boolean> {
   let res: CardApiResponse<IMUserSignInfo>
   try {
     res = await request<CardApiResponse<IMUserSignInfo>>({
-      url: `${config.prvUrl ?? ''}applet/mobile/visitcard/sign/getsign`,
+      url: `${config.prvUrl ?? ''}/applet/mobile/visitcard/sign/getsign`,
       data: { trovexToken: getStorageSync(config.trovexToken) },
     })
   } catch {
     return false
   }
-  if (!isRecord(res) || String(res.ret) !== '0' || !isRecord(res.model)) return false
+  // An answer that comes after a sign-out (or a change of user) belongs to the former user.
+  const sameUser = () => stored(config.userIdKey) === userId
+  if (!sameUser() || !isRecord(res) || String(res.ret) !== '0' || !isRecord(res.model)) return false
   const info: IMUserSignInfo = { ...res.model, headUrl: res.model.headUrl || defaultCardImage(), accountId: userId }
   setStorageSync('IMUserSignInfo', info)
   if (im().isLoggedIn()) return true
   await new Promise<void>((resolve) => initIM(resolve))
+  if (!sameUser()) return false
   setStorageSync('userSig', info.sign)
   return true
 }

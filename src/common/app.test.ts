@@ -143,7 +143,9 @@ describe('reports', () => {
 
   it.each([
     [{ success: true }, true, 1, []],
-    [{ success: false, code: 401, message: '请先登录' }, false, 0, ['请先登录']],
+    [{ success: false, code: 401, message: '请先登录' }, false, 0, []],
+    [{ success: false, code: '401', message: '请先登录' }, false, 0, []],
+    [{ success: false, code: 4010, message: '请先登录' }, false, 0, ['请先登录']],
     [{ success: false, code: 500, message: '活动已结束' }, false, 0, ['活动已结束']],
   ])('joins a game: %o', async (answer, joined, calls, toasts) => {
     await startTestApp()

@@ -48,6 +48,7 @@ export async function fetchRoomOrders(mobile: string, status: number): Promise<T
   const answer = await request<HouseApiResponse<RoomOrder[]>>({
     url: `${getConfig().houseDomain ?? ''}wecp/order/room/queryOrderByMobile`,
     type: 'GET',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
     data: { mobile, status },
   })
   const took = now() - sentAt

@@ -41,6 +41,7 @@ describe('my house orders', () => {
     const root = await openOrders()
     const [req] = kit().sandbox.requests('house', 'wecp/order/room/queryOrderByMobile')
     expect(req.query).toMatchObject({ mobile: '13800000001', status: '0' })
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(req.headers.token).toBeTruthy()
     expect(req.headers['x-access-token']).toBeUndefined()
     expect(kit().sandbox.requests('dataCenter', 'tova/product/queryProductDetailByProjectIds')[0].body).toEqual(['PRJ001', 'PRJ002', 'PRJ002', 'PRJ001', 'PRJ003'])

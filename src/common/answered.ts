@@ -1,6 +1,6 @@
 // Reading the main back end's answers on pages that show nothing of their own when a request fails.
 import { isRecord } from './json'
-import { showToast } from '../platform/ui'
+import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { setTimer } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import type { MainApiResponse } from './apiTypes'
@@ -27,14 +27,17 @@ export interface EditPage {
 }
 
 /**
- * Sends an edit once (further taps are ignored while it is in flight or after it succeeded);
- * a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
+ * Sends an edit once behind the loading indicator (further taps are ignored while it is in
+ * flight or after it succeeded); a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
  * allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
   if (page.saving) return
   page.saving = true
+  // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
+  showLoading({ title: '加载中' })
   const res = await answered(sending())
+  hideLoading()
   if (isSuccess(res)) {
     showToast(success)
     setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)

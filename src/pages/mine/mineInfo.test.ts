@@ -163,6 +163,15 @@ describe('name editor', () => {
     vi.useRealTimers()
   })
 
+  it('keeps and sends a stored name of any length', async () => {
+    const long = '阿卜杜勒·克里木·买买提·艾力·阿不都热合曼·托合提·吐尔逊·肉孜'
+    await openEditor(long)
+    expect(pageRoot('pages/mine/mineChangeName').querySelector('input')!.value).toBe(long)
+    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    await flush()
+    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => (r.body as { name: string }).name)).toEqual([long])
+  })
+
   it('shows the refusal and stays', async () => {
     await openEditor('林志远')
     kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
@@ -170,5 +179,30 @@ describe('name editor', () => {
     await flush()
     expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
     expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')
+  })
+})
+
+describe('profile saves', () => {
+  const saves = [
+    ['the name', 'app/user/updateUserName', '/pages/mine/mineChangeName?name=林一', () => topVm().$options.onNavigationBarButtonTap.call(topVm())],
+    ['the gender', 'app/user/updatePersonInfo', pageUrl('/pages/mine/chooseSex', { params: { personId: 'p-10001', name: 'A' } }), () => tap(testEl(pageRoot('pages/mine/chooseSex'), 'sex-0'))],
+  ] as const
+
+  it.each(saves)('saving %s shows loading until the answer comes, in every outcome', async (_what, path, url, save) => {
+    await startTestApp()
+    signInAs()
+    setStorageSync('personId', 'p-10001')
+    await navigateTo({ url })
+    await flush()
+    let release = () => {}
+    kit().sandbox.override('main', path, () => new Promise((r) => (release = () => r({ noAnswer: true }))))
+    const shown = kit().ui.loadingShown
+    await save()
+    await flush()
+    expect(kit().ui.loading).toBe(true)
+    expect(kit().ui.loadingShown).toBe(shown + 1)
+    release()
+    await flush()
+    expect(kit().ui.loading).toBe(false)
   })
 })

@@ -54,16 +54,14 @@ export interface EditPage {
 
 /**
  * Sends an edit once behind the loading indicator (further taps are ignored while it is in
- * flight or after it succeeded); a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
- * allows another try.
+ * flight or after it succeeded); a success toasts and goes back after `backAfterMs`, a refusal
+ * shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
   if (page.saving) return
   page.saving = true
   // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
-  showLoading({ title: '加载中' })
-  const res = await answered(sending())
-  hideLoading()
+  const res = await withLoading(sending())
   if (isSuccess(res)) {
     showToast(success)
     setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)

@@ -204,5 +204,6 @@ describe('profile saves', () => {
     release()
     await flush()
     expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual(['网络不给力，请稍后再试'])
   })
 })

@@ -3,11 +3,33 @@ import { isRecord } from './json'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { setTimer } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
-import { isShownError, type MainApiResponse } from './apiTypes'
+import { FAILED, isShownError, type MainApiResponse } from './apiTypes'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
   return sending.catch(() => undefined)
+}
+
+/** How a request ended for a page that tells the user itself when a load failed. */
+export type Reading<T> = { ok: true; res: T } | { ok: false; shown: boolean }
+
+/**
+ * The answer when it is a record; otherwise (no answer, an HTML error page, malformed JSON) a
+ * failure, `shown` when the wrapper has told the user already (502 or 503, the login page).
+ */
+export async function readAnswer<T>(sending: Promise<T>): Promise<Reading<T>> {
+  try {
+    const res = await sending
+    return isRecord(res) ? { ok: true, res } : { ok: false, shown: false }
+  } catch (e) {
+    return { ok: false, shown: isShownError(e) }
+  }
+}
+
+/** Tells the user once, in the wrappers' words, that a load failed, unless a wrapper already did. */
+export function toastFailure(readings: Array<Reading<unknown>>): void {
+  const failures = readings.filter((r) => !r.ok)
+  if (failures.length > 0 && failures.every((r) => !r.shown)) showToast({ title: FAILED, icon: 'none', duration: 2000 })
 }
 
 /** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */

@@ -6,15 +6,13 @@ import { showToast } from '../platform/ui'
 import { getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
 import { pageUrl } from '../platform/url'
 import { getConfig, qeltName } from './config'
-import { RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
+import { FAILED, RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
 import { isServerUpgrading, sessionHeaders, showUpgrading } from './request'
 import { isRecord } from './json'
 
 export const MEMBER_TOKEN_KEY = 'Authorization-Token'
 const NOT_AN_OWNER = '请在 “ Saffira ” 公众号认证业主'
 const STILL_REFUSED = '业主认证失败，请稍后再试'
-/** The wrapper's own words when an answer says nothing it can show (an HTML error page, no JSON). */
-const NO_ANSWER = '失败了'
 
 /** The member-token fetch in flight, shared by the requests that meet a stale token together. */
 let refreshing: Promise<void> | null = null
@@ -81,11 +79,12 @@ export function clubRequest<T = ClubApiResponse>(description: RequestDescription
         await onStaleToken(body)
         throw new RequestError('会员令牌已更新', true)
       }
-      if (status !== '0') toast(typeof body.message === 'string' && body.message ? body.message : NO_ANSWER)
+      // an answer without words of its own (an HTML error page, no JSON) shows the wrapper's words
+      if (status !== '0') toast(typeof body.message === 'string' && body.message ? body.message : FAILED)
       return res.data as T
     },
     () => {
-      throw new RequestError(NO_ANSWER)
+      throw new RequestError(FAILED)
     },
   )
 }

@@ -1,5 +1,6 @@
 // What the user follows (projects and house types), paged by the main back end 10 to a page.
 import { request } from './request'
+import { recordsOf } from './json'
 import type { MainApiResponse } from './apiTypes'
 
 export const FOLLOW_PAGE_SIZE = 10
@@ -57,13 +58,18 @@ export function nextPageNo(list: FollowList<unknown>): number | null {
   return pageNo < pages ? pageNo + 1 : null
 }
 
+/** The house types of a group. */
+export function houseTypesOf(group: FollowedHouseTypeGroup): FollowedHouseType[] {
+  return recordsOf<FollowedHouseType>(group.list)
+}
+
 /** New house-type groups: a project already shown takes the new house types under its heading. */
 export function mergeGroups(shown: FollowedHouseTypeGroup[], incoming: FollowedHouseTypeGroup[]): FollowedHouseTypeGroup[] {
   const merged = [...shown]
   const fresh: FollowedHouseTypeGroup[] = []
   for (const group of incoming) {
     const same = merged.find((g) => g.productId === group.productId)
-    if (same) same.list = [...(same.list ?? []), ...(group.list ?? [])]
+    if (same) same.list = [...houseTypesOf(same), ...houseTypesOf(group)]
     else fresh.push(group)
   }
   return [...merged, ...fresh]

@@ -9,7 +9,7 @@ import { getConfig } from './config'
 import { request } from './request'
 import { eventBus } from './eventBus'
 import { chageChatData2 } from './util'
-import { asRecord, isRecord } from './json'
+import { asRecord, isRecord, recordsOf } from './json'
 import { cardModel } from './cardDirect'
 import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from './cardPage'
 import { defaultCardImage } from './cardUtil'
@@ -185,7 +185,7 @@ export async function getAllUnreadNum(type?: string, callback?: (list: UnreadEnt
     openid: getStorageSync(config.userIdKey),
     ...(type ? { type } : {}),
   })
-  if (model) callback?.(Array.isArray(model.list) ? model.list : [])
+  if (model) callback?.(recordsOf<UnreadEntry>(model.list))
 }
 
 let tipTimer: TimerHandle | null = null

@@ -37,6 +37,28 @@ describe('address list', () => {
     expect(kit().sandbox.requests('core', 'app/address/list/p-10001')).toHaveLength(1)
   })
 
+  it('shows the other addresses when the answer holds null or other non-records', async () => {
+    await startTestApp()
+    signInAs('10001')
+    setStorageSync('personId', 'p-10001')
+    const rows = [null, { personAddressId: 'a1', name: '林志远', isDefault: true }, 7, 'x', [], { personAddressId: 'a2', name: '林小雨' }]
+    kit().sandbox.override('core', 'app/address/list/:personId', { body: { success: true, rows } })
+    await navigateTo({ url: `/${LIST}` })
+    await flush()
+    expect(names(pageRoot(LIST))).toEqual(['林志远', '林小雨'])
+  })
+
+  it('sends one update for a double tap on "设为默认地址" and leaves the address default', async () => {
+    const root = await openList()
+    const mark = testEls(root, 'default')[1]
+    mark.click()
+    mark.click()
+    await flush()
+    expect(kit().sandbox.requests('core', 'app/address/update').map((r) => (r.body as { isDefault: boolean }).isDefault)).toEqual([true])
+    expect(kit().ui.toasts).toEqual(['设置成功'])
+    expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['设为默认地址', '已设为默认地址'])
+  })
+
   it('shows the empty notice for an empty book', async () => {
     await startTestApp()
     signInAs('10001')

@@ -57,6 +57,30 @@ describe('follows page', () => {
     expect(testEls(root, 'project')).toHaveLength(20)
   })
 
+  it('shows the other rows when pages of either tab hold null or other non-records', async () => {
+    await startTestApp()
+    signInAs()
+    const page = (type: number, pageNo: number) => {
+      if (type === 1) return [null, { productId: `p${pageNo}`, name: `项目${pageNo}` }, 3]
+      return [null, { productId: `g${pageNo}`, name: `分组${pageNo}`, list: [null, { productId: `h${pageNo}` }, 'x'] }]
+    }
+    kit().sandbox.override('main', 'app/favorite/queryList', (req) => {
+      const { type, pageNo } = req.body as { type: number; pageNo: number }
+      return { body: { success: true, rows: page(type, pageNo), total: 20, pageNo } }
+    })
+    await navigateTo({ url: `/${FOCUS}` })
+    await flush()
+    const root = pageRoot(FOCUS)
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'project').map((p) => p.querySelector('.project__name')?.textContent)).toEqual(['项目1', '项目2'])
+    await tap(testEl(root, 'tab-2'))
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'group').map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['分组1', '分组2'])
+    expect(testEls(root, 'house')).toHaveLength(2)
+  })
+
   it('adds house types that continue a project under its heading, on the tab shown only', async () => {
     const root = await openFocus()
     await tap(testEl(root, 'tab-2'))

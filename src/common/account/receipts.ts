@@ -1,8 +1,8 @@
 // The user's sale documents from three sources of the main back end, joined and filtered.
-import { request } from './request'
-import { makeDatePlus } from './datePlus'
-import { recordsOf } from './json'
-import type { MainApiResponse } from './apiTypes'
+import { request } from '../request'
+import { makeDatePlus } from '../datePlus'
+import { recordsOf } from '../json'
+import type { MainApiResponse } from '../apiTypes'
 
 export const ALL_PROJECTS = '全部楼盘'
 export const ALL_KINDS = '全部类型'

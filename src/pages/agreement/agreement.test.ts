@@ -24,7 +24,7 @@ describe('sale agreements', () => {
     expect(root.textContent).toContain('5.1')
   })
 
-  it('the flash-sale agreement reports one more page view when it hides, for a signed-in user', async () => {
+  it('the flash-sale agreement posts exactly one page view when it is left by going back', async () => {
     await startTestApp()
     signInAs()
     await navigateTo({ url: '/pages/agreement/agreement' })
@@ -32,7 +32,20 @@ describe('sale agreements', () => {
     const before = events().length
     await navigateBack()
     await flush()
-    // the hide posts the last navigation's record again, then the back navigation posts its own
+    // closing runs no hide handler, so only the back navigation's own record goes out
+    expect(events().length - before).toBe(1)
+    expect(events()[before][0].properties).toMatchObject({ url_path: 'pages/login/splashscreen', referrer: 'pages/agreement/agreement' })
+  })
+
+  it('the flash-sale agreement posts one page view when a page covers it, for a signed-in user', async () => {
+    await startTestApp()
+    signInAs()
+    await navigateTo({ url: '/pages/agreement/agreement' })
+    await flush()
+    const before = events().length
+    await navigateTo({ url: '/pages/agreementJp/agreementJp' })
+    await flush()
+    // the hide posts the last navigation's record again, then the new navigation posts its own
     expect(events().length - before).toBe(2)
     expect(events()[before][0].properties.url_path).toBe('pages/agreement/agreement')
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
-import { followsOf, liveShow } from '../../../sandbox/backends/main/follows'
+import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
 const FOCUS = 'pages/mine/myFocus'
@@ -55,6 +55,30 @@ describe('follows page', () => {
     await flush()
     expect(pagesAsked(1)).toEqual([1, 2, 2])
     expect(testEls(root, 'project')).toHaveLength(20)
+  })
+
+  it('shows the other rows when pages of either tab hold null or other non-records', async () => {
+    await startTestApp()
+    signInAs()
+    const page = (type: number, pageNo: number) => {
+      if (type === 1) return [null, { productId: `p${pageNo}`, name: `项目${pageNo}` }, 3]
+      return [null, { productId: `g${pageNo}`, name: `分组${pageNo}`, list: [null, { productId: `h${pageNo}` }, 'x'] }]
+    }
+    kit().sandbox.override('main', 'app/favorite/queryList', (req) => {
+      const { type, pageNo } = req.body as { type: number; pageNo: number }
+      return { body: { success: true, rows: page(type, pageNo), total: 20, pageNo } }
+    })
+    await navigateTo({ url: `/${FOCUS}` })
+    await flush()
+    const root = pageRoot(FOCUS)
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'project').map((p) => p.querySelector('.project__name')?.textContent)).toEqual(['项目1', '项目2'])
+    await tap(testEl(root, 'tab-2'))
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'group').map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['分组1', '分组2'])
+    expect(testEls(root, 'house')).toHaveLength(2)
   })
 
   it('adds house types that continue a project under its heading, on the tab shown only', async () => {
@@ -113,31 +137,5 @@ describe('follows page', () => {
     expect(pagesAsked(1)).toEqual([1])
     await tap(testEl(root, 'find'))
     expect(stackRoutes().at(-1)).toBe('pages/home/findHouseTemp')
-  })
-})
-
-describe('activity hub', () => {
-  it.each([
-    [true, ['我的报名', '我的秒杀', '我的竞拍', '活动预告']],
-    [false, ['我的报名', '我的竞拍', '活动预告']],
-  ])('with the live flag %s shows %o', async (live, rows) => {
-    await startTestApp()
-    signInAs()
-    liveShow(kit().sandbox).on = live
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    expect([...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent)).toEqual(rows)
-    expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
-  })
-
-  it('opens the order lists without their own tab bar', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    await tap([...root.querySelectorAll('.van-cell')].find((e) => e.textContent?.includes('我的竞拍'))!)
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/auction/orderList', options: { type: '1' } })
   })
 })

@@ -1,10 +1,10 @@
 // Signing out on the user's own request: the push binding is undone while the session still
 // stands, the store is cleared but for the kept keys, and the home tab follows in every outcome.
-import { request } from './request'
-import { getConfig } from './config'
-import { clearStorage } from './util'
+import { request } from '../request'
+import { getConfig } from '../config'
+import { clearStorage } from '../util'
 import { storedText } from './account'
-import { switchTab } from '../platform/pages'
+import { switchTab } from '../../platform/pages'
 
 export async function logout(): Promise<void> {
   const config = getConfig()
@@ -13,6 +13,6 @@ export async function logout(): Promise<void> {
   clearStorage(config.retainKey)
   await unbinding.catch(() => undefined)
   // the IM layer loads on first use; signing out is one
-  ;(await import('./im')).clearBarBadge()
+  ;(await import('../im')).clearBarBadge()
   await switchTab({ url: '/pages/home/homePage' })
 }

@@ -28,6 +28,8 @@ import { imBackend } from '../src/platform/im'
 import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
 import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
 import { memoryIm, type ImRecord } from './im'
+import { runtimeBackend, buildProperty, type AppProperty } from '../src/platform/runtime'
+import { showTabBar } from '../src/platform/tabBar'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -91,6 +93,8 @@ export interface TestKit {
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
+  /** the app package: its property record and package version, and the updates it was asked to install */
+  runtime: { property: AppProperty; packageVersion: string; openedOutside: string[]; installedResources: string[] }
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -260,9 +264,17 @@ export function installTestKit(): TestKit {
       return Promise.resolve(true)
     },
   })
+  const runtime = { property: buildProperty(), packageVersion: buildProperty().version, openedOutside: [] as string[], installedResources: [] as string[] }
+  runtimeBackend.set({
+    property: () => ({ ...runtime.property }),
+    packageVersion: () => runtime.packageVersion,
+    openOutside: (url) => void runtime.openedOutside.push(url),
+    installResource: (url) => void runtime.installedResources.push(url),
+  })
+  showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents, runtime,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

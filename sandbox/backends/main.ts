@@ -14,6 +14,7 @@ import { account } from './main/account.ts'
 import { follows } from './main/follows.ts'
 import { bill } from './main/bill.ts'
 import { samples } from './main/samples.ts'
+import { home } from './main/home.ts'
 import { address } from './core/address.ts'
 
 /** The main back end (answers in the MainApiResponse envelope). */
@@ -21,7 +22,7 @@ export function mainBackend(): Backend {
   return {
     name: 'main',
     prefix: '/api/main/',
-    routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser, ...coupons, ...wxacode, ...messageCount, ...account, ...follows, ...bill, ...samples }),
+    routes: routes({ ...analytics, ...wechatWeb, ...upload, ...advert, ...geo, ...pictures, ...signIn, ...teaser, ...coupons, ...wxacode, ...messageCount, ...account, ...follows, ...bill, ...samples, ...home }),
   }
 }
 

@@ -72,7 +72,7 @@ const profileKeys: Record<string, readonly ProfileName[]> = {
   downloadUrl: all, qrcode: uatProd, attentionOfficialUrl: uatProd, wxAppid: all, vuskAppId: fromSit,
   tovaAppId: uatProd, miniProgramId: uatProd, sdkAppID: all, templateIds: uatProd, templateId: uatProd,
   gameTemplateId: fromSit, messageTemplateId: all, orderTemplateId: all, activeId: uatProd,
-  AMAPKEY: uatProd,
+  AMAPKEY: uatProd, iosAppUrl: uatProd, androidAppUrl: uatProd,
 }
 
 export interface ProfileSettings {
@@ -110,6 +110,9 @@ export interface ProfileSettings {
   orderTemplateId?: string
   activeId?: string
   AMAPKEY?: string
+  /** where a whole-app update comes from: an app-store or download page (iOS), the installation package (Android) */
+  iosAppUrl?: string
+  androidAppUrl?: string
   mock: boolean
   fishH5Url?: string
   gohomeUrl?: string

@@ -21,6 +21,7 @@ function isIosBrowser(): boolean {
 import { imBackend, relayIm, socketTransport } from './im'
 import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
+import { runtimeBackend, buildProperty } from './runtime'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -86,6 +87,15 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
   canvasBackend.set(browserCanvas())
   miniProgramBackend.set(browserMiniProgram)
+  runtimeBackend.set({
+    property: buildProperty,
+    packageVersion: () => buildProperty().version,
+    openOutside(url) {
+      if (/^https?:\/\//i.test(url)) window.open(url, '_blank', 'noopener')
+    },
+    // a browser takes a new resource package by loading the app again
+    installResource: () => window.location.reload(),
+  })
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

@@ -1,6 +1,7 @@
 import type { Handler } from '../../core.ts'
 import { ok, refused } from '../../accounts.ts'
 import { pictureUrl } from './pictures.ts'
+import { estateById } from '../../samples/catalogue.ts'
 
 interface TeaserProject {
   productId: string
@@ -26,8 +27,9 @@ export const teaser: Record<string, Handler> = {
       .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
     return ok(null, { rows, total: rows.length })
   },
+  // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req) => {
-    const project = projects.find((p) => p.productId === req.params.productId)
-    return project ? ok({ productId: project.productId, name: project.name, mapAddress: project.mapAddress }) : refused('楼盘不存在')
+    const estate = estateById(req.params.productId)
+    return estate ? ok(estate) : refused('楼盘不存在')
   },
 }

@@ -19,3 +19,8 @@ export function asRecord(value: unknown): Record<string, any> | undefined { // e
   const parsed = parseJson(value)
   return isRecord(parsed) ? parsed : undefined
 }
+
+/** The records of a list from outside: anything that is not an array reads as none, non-records are left out. */
+export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
+}

@@ -40,7 +40,7 @@ export function writeLoginSession(result: LoginResult): void {
  * The account of a successful sign-in answer, with the session written and the install channel
  * report started; null for any other answer (nothing is stored then).
  */
-export function acceptSignIn(res: MainApiResponse<LoginResult> | null): LoginResult | null {
+export function acceptSignIn(res: MainApiResponse<LoginResult> | null | undefined): LoginResult | null {
   if (!isRecord(res) || res.success !== true || !isRecord(res.data)) return null
   const result = res.data as LoginResult
   writeLoginSession(result)

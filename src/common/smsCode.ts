@@ -2,7 +2,7 @@
 import { clearTimer, setRepeat, type TimerHandle } from '../platform/timers'
 import { request } from './request'
 import { checkoutPhone } from './signIn'
-import { toastMsg, toastNoAnswer } from './loadingRequest'
+import { toastMsg, toastNoAnswer } from './answered'
 import type { MainApiResponse } from './apiTypes'
 
 const SECONDS = 60

@@ -1,7 +1,9 @@
 // The main back end's requests of the home tab, one function per path.
+import { request as httpRequest } from '../../platform/http'
 import { request } from '../request'
+import { apiAppName } from '../config'
 import type { MainApiResponse } from '../apiTypes'
-import type { AdvertItem, BannerItem, BuoyRow, HomeRecommendItem, HouseActivity, NewsItem } from './records'
+import type { AdvertItem, AppVersionInfo, BannerItem, BuoyRow, HomeRecommendItem, HouseActivity, NewsItem } from './records'
 
 type Rows<T> = MainApiResponse<T[]>
 
@@ -54,4 +56,18 @@ export interface VisitRecord {
 
 export function insertVisitLog(record: VisitRecord): Promise<MainApiResponse> {
   return request({ url: 'app/shareVisit/insertVisitLog', type: 'POST', data: { ...record } })
+}
+
+/**
+ * The newest app and resource versions. Sent straight through the kit's request, without the
+ * session headers and without `chanel`: the check runs for guests too.
+ */
+export async function checkVersionFind(name: string): Promise<MainApiResponse<AppVersionInfo>> {
+  const res = await httpRequest<MainApiResponse<AppVersionInfo>>({
+    url: apiAppName('app/weixin/checkVersionFind') ?? '',
+    method: 'POST',
+    header: { 'Content-type': 'application/json' },
+    data: JSON.stringify({ name }),
+  })
+  return res.data
 }

@@ -39,8 +39,9 @@ describe('settings and logout', () => {
     expect(getStorageInfoSync().keys.filter((k) => k !== 'setstartTime').sort()).toEqual([...retainKey].sort())
     expect(getStorageSync('openId')).toBe('open-10001')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
-    // nothing else went to the main back end during the sign-out
-    expect(kit().sandbox.received.filter((r) => r.backend === 'main' && !/updateClientId|dataAnalysis|getWalletUserV2|user\/|roleName/.test(r.path))).toEqual([])
+    // nothing else went to the main back end during the sign-out but the home tab's own loads
+    const homeLoads = /slideshow|indexNews|houseActivity|HomeRecommend|advertisement|checkVersionFind/
+    expect(kit().sandbox.received.filter((r) => r.backend === 'main' && !/updateClientId|dataAnalysis|getWalletUserV2|user\/|roleName/.test(r.path) && !homeLoads.test(r.path))).toEqual([])
   })
 
   it('shows nothing of the former user on the next mine-tab show', async () => {

@@ -1,5 +1,6 @@
 // The app instance: start-up, return to the foreground, push routing and the global fields.
 import type { AppInstance } from './platform/app'
+import type { AppTables } from './platform/boot'
 import { getSystemInfo, getSystemInfoSync, setStatusBarStyle } from './platform/device'
 import { push, type PushEvent } from './platform/push'
 import { requireInstallTrace } from './platform/installTrace'
@@ -13,8 +14,13 @@ import { getStartTime } from './common/pageViewTracking'
 import { installRouteGuard } from './common/router'
 import { parseJson, isRecord } from './common/json'
 import { getLocation } from './common/app'
+import { routeTable } from './pages'
+import { pageLoaders } from './pageComponents'
 
 const CLIENT_ID_RETRY_MS = 1000
+
+/** The app's routes and page components, handed to the page system at start. */
+export const appTables: AppTables = { routes: routeTable, pages: pageLoaders }
 
 /** Opens the page a push names; any other path opens nothing. */
 export function routePush(path: unknown, fromEId: unknown, userId: unknown): void {

@@ -14,7 +14,7 @@ import { wechatBackend, weChatStandIn, type WeChatUser } from '../src/platform/w
 import { locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry } from '../src/platform/pages'
 import PageRoot from '../src/platform/PageRoot.vue'
 import { prepareApp, launch } from '../src/platform/boot'
-import { createApp } from '../src/App'
+import { appTables, createApp } from '../src/App'
 import type { AppInstance } from '../src/platform/app'
 import type { GlobalData } from '../src/globalData'
 import { createSandbox, type Sandbox } from '../sandbox/index.ts'
@@ -280,7 +280,7 @@ let mounted: VueWrapper | null = null
 export async function startTestApp(hash = ''): Promise<RunningApp> {
   kit().location.hash = hash
   const app = createApp()
-  prepareApp(app)
+  prepareApp(app, appTables)
   mounted?.unmount()
   const wrapper = mount(PageRoot, { attachTo: document.body })
   mounted = wrapper

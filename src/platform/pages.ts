@@ -1,7 +1,7 @@
 // The page system: registry, page stack, navigation, life-cycle dispatch and route hooks.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, pageTable, type RouteRow } from '../pages'
-import { parsePageUrl, queryText, type PageQuery } from './url'
+import { findRoute, pageTable, type RouteRow } from './routes'
+import { openPageUrl, parsePageUrl, type PageQuery } from './url'
 import { clearOwnedTimers } from './timers'
 import { slot } from './backend'
 
@@ -47,9 +47,9 @@ export interface LocationBackend {
 
 export const locationBackend = slot<LocationBackend>('location')
 
-type Loader = () => Promise<{ default: Component } | Component>
+export type PageLoader = () => Promise<{ default: Component } | Component>
 
-const loaders = new Map<string, Loader>()
+const loaders = new Map<string, PageLoader>()
 let fallback: Component | null = null
 let quitHandler: () => void = () => {}
 
@@ -65,7 +65,7 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Page components by route; routes without one open the fallback page. */
-export function registerPageComponents(map: Record<string, Loader>, placeholder: Component, onQuit: () => void): void {
+export function registerPageComponents(map: Record<string, PageLoader>, placeholder: Component, onQuit: () => void): void {
   loaders.clear()
   for (const [route, load] of Object.entries(map)) loaders.set(route, load)
   fallback = markRaw(placeholder)
@@ -150,8 +150,7 @@ async function load(entry: PageEntry) {
 function mirror() {
   const top = topEntry()
   if (!top || !locationBackend.has()) return
-  const q = queryText(top.options)
-  locationBackend.get().write(`#/${top.route}${q ? `?${q}` : ''}`)
+  locationBackend.get().write(`#${openPageUrl(top.route, top.options)}`)
 }
 
 function fail(errMsg: string, url: string): false {
@@ -346,7 +345,7 @@ export function firstPageUrl(): string {
   const hash = locationBackend.has() ? locationBackend.get().read() : ''
   const url = hash.replace(/^#\/?/, '')
   const { route } = parsePageUrl(url)
-  return url && findRoute(route) ? `/${url}` : `/${pageTable.entryPagePath}`
+  return url && findRoute(route) ? `/${url}` : `/${pageTable().entryPagePath}`
 }
 
 /** Forgets every page (test harness only: a new run). */

@@ -16,6 +16,9 @@ import { parseJson, isRecord } from './common/json'
 import { getLocation } from './common/app'
 import { routeTable } from './pages'
 import { pageLoaders } from './pageComponents'
+import { logger } from './platform/log'
+
+const log = logger('app')
 
 const CLIENT_ID_RETRY_MS = 1000
 
@@ -39,7 +42,7 @@ export function createApp(): AppInstance<GlobalData> {
       const g = app.globalData
       installRouteGuard()
       store.dispatch('getSystemInfo')
-      requireInstallTrace()?.registerWakeupTrace((trace) => console.log('[install trace] wake-up', trace))
+      requireInstallTrace()?.registerWakeupTrace((trace) => log.info('install trace wake-up', trace))
       push.setBadge(0)
       // not awaited: the default city is written first, a geocoded city replaces it later
       void getLocation()
@@ -58,7 +61,7 @@ export function createApp(): AppInstance<GlobalData> {
           g.windowWidth = res.windowWidth
           g.statusBarHeight = res.statusBarHeight
         },
-        (err: unknown) => console.error('[app] system info failed', err),
+        (err: unknown) => log.error('system info failed', err),
       )
     },
 

@@ -6,6 +6,7 @@ import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchT
 import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
 import { quitApp } from './device'
+import { vueFaultHandlers } from './log'
 
 /** What the app hands to the kit at start: its route table and its page components by route. */
 export interface AppTables {
@@ -38,6 +39,7 @@ export function appVisibility(app: AppInstance<object>, visible: boolean): void 
 
 export function mountPageRoot(el: string | Element): VueApp {
   const vueApp = createVueApp(PageRoot)
+  Object.assign(vueApp.config, vueFaultHandlers)
   vueApp.mount(el)
   return vueApp
 }

@@ -4,6 +4,7 @@ import { findRoute, pageTable, type RouteRow } from './routes'
 import { openPageUrl, parsePageUrl, type PageQuery } from './url'
 import { clearOwnedTimers } from './timers'
 import { slot } from './backend'
+import { reportFault } from './log'
 
 export type PageVm = ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -93,10 +94,14 @@ export function callHook(entry: PageEntry | undefined, name: string, arg?: unkno
   if (!vm) return undefined
   const fn = (vm.$options as Record<string, unknown>)[name]
   if (typeof fn !== 'function') return undefined
+  const where = `${entry.route} ${name}`
   try {
-    return fn.call(vm, arg)
+    const result: unknown = fn.call(vm, arg)
+    // an async handler fails later: its rejection is reported as a throw would be
+    if (result instanceof Promise) result.catch((e: unknown) => reportFault(where, e))
+    return result
   } catch (e) {
-    console.error(`[pages] ${entry.route} ${name} failed`, e)
+    reportFault(where, e)
     return undefined
   }
 }
@@ -175,7 +180,7 @@ function after(target: RouteTarget, fromUrl: string) {
     try {
       h.after?.(target, { url: fromUrl })
     } catch (e) {
-      console.error('[pages] route hook failed', e)
+      reportFault('route hook after', e)
     }
   }
 }

@@ -72,3 +72,50 @@ export function ownedTimerCount(owner: object, clearOn?: ClearOn): number {
   if (!set) return 0
   return clearOn ? [...set].filter((e) => e.clearOn === clearOn).length : set.size
 }
+
+/** A running countdown; `stop()` ends it without calling `end`. */
+export interface Countdown {
+  stop(): void
+}
+
+const SECOND_MS = 1000
+// A tick that the system fires a few milliseconds early still counts as the second it was due.
+const EARLY_TICK_MS = 20
+
+/**
+ * Counts `seconds` down on the owner's timers: `tick(seconds)` at once, then once a second
+ * `tick(left)` while some are left, then `end()` (at once when `seconds` is 0 or less). The time
+ * left is taken from the end time, so a throttled timer does not make the count run late. The
+ * owner (the page) is required: its countdowns stop when it unloads, or already when it hides
+ * with `clearOn` 'hide'.
+ */
+export function countdown(owner: object, seconds: number, tick: (left: number) => void, end: () => void, clearOn: ClearOn = 'unload'): Countdown {
+  const total = Math.max(0, Math.floor(Number(seconds) || 0))
+  let handle: TimerHandle | null = null
+  const stop = () => {
+    clearTimer(handle)
+    handle = null
+  }
+  if (total === 0) {
+    end()
+    return { stop }
+  }
+  const endsAt = now() + total * SECOND_MS
+  let shown = total
+  tick(total)
+  handle = setRepeat(
+    () => {
+      const left = Math.max(0, Math.ceil((endsAt - now() - EARLY_TICK_MS) / SECOND_MS))
+      if (left > 0) {
+        if (left !== shown) tick((shown = left))
+        return
+      }
+      stop()
+      end()
+    },
+    SECOND_MS,
+    owner,
+    clearOn,
+  )
+  return { stop }
+}

@@ -1,13 +1,13 @@
 // What the two sign-in pages share: the account record of a sign-in, the session written from it,
 // the phone check and the binding of the push client id.
-import { setStorageSync } from '../platform/storage'
-import { showToast } from '../platform/ui'
-import { globalData } from '../globalData'
-import { getConfig } from './config'
-import { request } from './request'
-import { getDownLoadChannel } from './app'
-import { isRecord } from './json'
-import type { MainApiResponse } from './apiTypes'
+import { setStorageSync } from '../../platform/storage'
+import { showToast } from '../../platform/ui'
+import { globalData } from '../../globalData'
+import { getConfig } from '../config'
+import { request } from '../request'
+import { getDownLoadChannel } from '../app'
+import { isRecord } from '../json'
+import type { MainApiResponse } from '../apiTypes'
 
 /** The account record a successful sign-in answers. */
 export interface LoginResult {
@@ -40,7 +40,7 @@ export function writeLoginSession(result: LoginResult): void {
  * The account of a successful sign-in answer, with the session written and the install channel
  * report started; null for any other answer (nothing is stored then).
  */
-export function acceptSignIn(res: MainApiResponse<LoginResult> | null): LoginResult | null {
+export function acceptSignIn(res: MainApiResponse<LoginResult> | null | undefined): LoginResult | null {
   if (!isRecord(res) || res.success !== true || !isRecord(res.data)) return null
   const result = res.data as LoginResult
   writeLoginSession(result)

@@ -1,10 +1,23 @@
-import { afterEach, beforeEach } from 'vitest'
-import { installTestKit, unmountTestApp } from './kit'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { checkPageTimers, installTestKit, kit, unmountTestApp } from './kit'
+import { checkLog } from './doubles/log'
+import { vueFaultHandlers } from '../src/platform/log'
+
+// components mounted on their own report Vue errors and warnings as the page view does
+config.global.config = { ...config.global.config, ...vueFaultHandlers }
 
 beforeEach(() => {
   installTestKit()
 })
 
+// a fault the kit caught, a logged secret or a timer that outlived its page fails the test
 afterEach(() => {
-  unmountTestApp()
+  try {
+    checkLog(kit().log)
+    checkPageTimers()
+  } finally {
+    unmountTestApp()
+    vi.useRealTimers()
+  }
 })

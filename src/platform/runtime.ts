@@ -2,7 +2,6 @@
 // installed package, and installing an update (a new package opens outside the app; a new
 // resource package replaces the running one).
 import { slot } from './backend'
-import { appProperties } from '../pages'
 
 export interface AppProperty {
   name: string
@@ -23,9 +22,24 @@ export interface RuntimeBackend {
 
 export const runtimeBackend = slot<RuntimeBackend>('runtime')
 
-/** The build's own property record: a web build is one package, so both versions are the build's. */
-export function buildProperty(): AppProperty {
-  return { name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode }
+let registered: AppProperty = { name: '', version: '', versionCode: 0 }
+
+/** The app hands its property record over at start (the kit never imports the app). */
+export function registerAppProperty(property: AppProperty): void {
+  registered = { ...property }
+}
+
+/** The browser's app package: a web build is one package, so both versions are the build's. */
+export function browserRuntime(open: (url: string) => void, reload: () => void): RuntimeBackend {
+  return {
+    property: () => ({ ...registered }),
+    packageVersion: () => registered.version,
+    openOutside(url) {
+      if (/^https?:\/\//i.test(url)) open(url)
+    },
+    // a browser takes a new resource package by loading the app again
+    installResource: () => reload(),
+  }
 }
 
 /** The property record, delivered asynchronously like the phone kit's. */

@@ -2,7 +2,7 @@
 // strip, the floating buoy and its visit log, and the update check.
 import type { Handler, Sandbox, SandboxRequest } from '../../core.ts'
 import { ok, refused } from '../../accounts.ts'
-import { appProperties } from '../../../src/pages.ts'
+import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 

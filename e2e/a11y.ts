@@ -30,6 +30,8 @@ export async function violations(page: Page, route: string): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window)
   const result = await new AxeBuilder({ page, axeSource: loaded ? ' ' : undefined })
     .setLegacyMode(true)
+    // only the violations are read: passes are reported without their elements
+    .options({ resultTypes: ['violations'] })
     .include(`.kit-page[data-route="${route}"]`)
     .analyze()
   const lines: string[] = []

@@ -21,7 +21,7 @@ interface Journey {
   base: string
   /** another phone, for journeys between two users */
   newPhone(): Promise<Page>
-  /** a screenshot of the phone (the first by default), kept with the run's artifacts */
+  /** a screenshot of a phone (the first by default), kept in the journey's folder of e2e/artifacts */
   capture(name: string, page?: Page): Promise<void>
 }
 
@@ -42,10 +42,11 @@ async function check(guard: Guard, again = false): Promise<void> {
 
 const guards = new WeakMap<Page, Guard>()
 
-function guardPhone(page: Page): Guard {
+/** Listens on the whole phone, so a page the app opens (a document, a popup) is guarded too. */
+function guardPhone(context: BrowserContext, page: Page): Guard {
   const guard: Guard = { page, problems: [], checked: new Set() }
-  page.on('pageerror', (e) => guard.problems.push(`page error: ${e.message}`))
-  page.on('console', (m) => {
+  context.on('weberror', (e) => guard.problems.push(`page error: ${e.error().message}`))
+  context.on('console', (m) => {
     if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}`)
   })
   for (const name of leavingCalls) {
@@ -90,7 +91,7 @@ export const test = playwright.extend<Journey>({
         return route.abort()
       })
       const page = await context.newPage()
-      phones.push(guardPhone(page))
+      phones.push(guardPhone(context, page))
       return page
     })
     // the pages the journey ended on are checked too
@@ -116,9 +117,7 @@ export const test = playwright.extend<Journey>({
     await use(async (name, shown = page) => {
       const guard = guards.get(shown)
       if (guard) await check(guard, true)
-      const path = testInfo.outputPath(`${name}.png`)
-      await shown.screenshot({ path, animations: 'disabled' })
-      await testInfo.attach(name, { path, contentType: 'image/png' })
+      await shown.screenshot({ path: testInfo.outputPath(`${name}.png`), animations: 'disabled' })
     })
   },
 })

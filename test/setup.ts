@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { checkPageTimers, installTestKit, kit, unmountTestApp } from './kit'
+import { checkPageTimers, failUnanswered, installTestKit, kit, unmountTestApp } from './kit'
 import { checkLog } from './doubles/log'
 import { vueFaultHandlers } from '../src/platform/log'
 
@@ -20,4 +20,5 @@ afterEach(() => {
     unmountTestApp()
     vi.useRealTimers()
   }
+  failUnanswered()
 })

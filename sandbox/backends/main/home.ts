@@ -1,17 +1,22 @@
 // The home tab's sections by city: banners, news, activities, recommended projects, the advert
 // strip, the floating buoy and its visit log, and the update check.
-import type { Handler, Sandbox, SandboxRequest } from '../../core.ts'
-import { ok, refused } from '../../accounts.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 
-function body(req: SandboxRequest): Record<string, unknown> {
-  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {}
+interface HomeQuery {
+  cityCode: string
+  pageNo: number
+  pageSize: number
+  name: string
+  app: boolean
+  resource: boolean
 }
 
 function cityOf(req: SandboxRequest): string {
-  return String(body(req).cityCode ?? '')
+  return String(bodyOf<HomeQuery>(req).cityCode ?? '')
 }
 
 /** The sandbox's own address, as the app reached it. */
@@ -20,7 +25,7 @@ function host(req: SandboxRequest): string {
 }
 
 function listed<T>(rows: T[]) {
-  return ok(null, { rows, total: rows.length, pageNo: 1 })
+  return mainOk(null, { rows, total: rows.length, pageNo: 1 })
 }
 
 interface HomeState {
@@ -29,9 +34,7 @@ interface HomeState {
   newer: { app: boolean; resource: boolean }
 }
 
-export function homeState(sandbox: Sandbox): HomeState {
-  return ((sandbox.state.home as HomeState | undefined) ??= { visits: [], newer: { app: false, resource: false } })
-}
+export const homeState = stateSlot((): HomeState => ({ visits: [], newer: { app: false, resource: false } }))
 
 function banners(req: SandboxRequest) {
   const city = cityOf(req)
@@ -143,32 +146,32 @@ function versionAnswer(sandbox: Sandbox) {
   }
 }
 
-export const home: Record<string, Handler> = {
+export const home: RouteTable = {
   'POST app/slideshow/query': (req) => listed(banners(req)),
   'POST app/index/indexNews': (req) => listed(news(cityOf(req))),
   'POST app/index/houseActivity': (req) => listed(activities(cityOf(req))),
   'POST app/HomeRecommend/queryList': (req) => {
-    const b = body(req)
+    const b = bodyOf<HomeQuery>(req)
     const pageNo = Math.max(1, Number(b.pageNo) || 1)
     const pageSize = Math.max(1, Number(b.pageSize) || 10)
     const all = recommendedEstates(cityOf(req))
     const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(recommendRow)
-    return ok(null, { rows, total: all.length, pageNo, pageSize })
+    return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },
   'POST app/advertisement/page': (req) => listed(adverts(req)),
   'POST app/advertisementBuoys/query': (req) => listed(buoys(cityOf(req))),
   'POST app/shareVisit/insertVisitLog': (req, sandbox) => {
-    homeState(sandbox).visits.push(body(req))
-    return ok()
+    homeState(sandbox).visits.push(bodyOf(req))
+    return mainOk()
   },
   'POST app/weixin/checkVersionFind': (req, sandbox) => {
-    if (body(req).name !== appProperties.name) return refused('应用不存在')
-    return ok(versionAnswer(sandbox))
+    if (bodyOf<HomeQuery>(req).name !== appProperties.name) return mainRefused('应用不存在')
+    return mainOk(versionAnswer(sandbox))
   },
   // a switch for trying the update prompts by hand: {"app":true,"resource":true}
   'POST sandbox/version/newer': (req, sandbox) => {
-    const b = body(req)
+    const b = bodyOf<HomeQuery>(req)
     homeState(sandbox).newer = { app: b.app === true, resource: b.resource === true }
-    return ok(homeState(sandbox).newer)
+    return mainOk(homeState(sandbox).newer)
   },
 }

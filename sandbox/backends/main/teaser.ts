@@ -1,5 +1,5 @@
-import type { Handler } from '../../core.ts'
-import { ok, refused } from '../../accounts.ts'
+import { bodyOf, type RouteTable } from '../../core.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { estateById } from '../../samples/catalogue.ts'
 
@@ -19,17 +19,17 @@ const projects: TeaserProject[] = [
 ]
 
 /** The featured project of a city, as the login page shows it. */
-export const teaser: Record<string, Handler> = {
+export const teaser: RouteTable = {
   'POST app/estate/findEstate': (req) => {
-    const city = String((req.body as { city?: unknown } | undefined)?.city ?? '')
+    const city = String(bodyOf(req).city ?? '')
     const rows = projects
       .filter((p) => p.city === city)
       .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
-    return ok(null, { rows, total: rows.length })
+    return mainOk(null, { rows, total: rows.length })
   },
   // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req) => {
     const estate = estateById(req.params.productId)
-    return estate ? ok(estate) : refused('楼盘不存在')
+    return estate ? mainOk(estate) : mainRefused('楼盘不存在')
   },
 }

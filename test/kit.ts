@@ -7,7 +7,10 @@ import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
 import { imBackend } from '../src/platform/im'
-import { addRouteHooks, locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry, type PageEntry } from '../src/platform/pages'
+import { addRouteHooks, locationBackend, navigateTo, resetPages, pageState, settled, getCurrentPages, switchTab, topEntry, type PageEntry } from '../src/platform/pages'
+import { findRoute } from '../src/platform/routes'
+import { pageUrl, type QueryValue } from '../src/platform/url'
+import type { AppRoute } from '../src/pages'
 import { ownedTimerCount } from '../src/platform/timers'
 import { vueFaultHandlers } from '../src/platform/log'
 import PageRoot from '../src/platform/PageRoot.vue'
@@ -32,6 +35,7 @@ import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
 import { memoryIm, type ImRecord } from './doubles/im'
 import { writeSignedInSession } from './session'
+import { pageRoot } from './dom'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -137,6 +141,38 @@ export async function startTestApp(hash = ''): Promise<RunningApp> {
   await launch(app)
   await flush()
   return { app, wrapper, globalData: app.globalData }
+}
+
+/** A route path as the page system names it ("pages/mine/mine"). */
+export type RoutePath = AppRoute extends `/${infer P}` ? P : never
+
+export interface OpenPageOptions {
+  /** the page's query */
+  query?: Record<string, QueryValue>
+  /** signs in as this sandbox account first */
+  as?: string
+  /** storage keys written after the sign-in, before the page opens */
+  stored?: Record<string, unknown>
+  /** the tab page it is opened from (switched to first) */
+  tab?: RoutePath
+  /** page URLs opened first, so the page sits above them */
+  below?: string | string[]
+}
+
+/**
+ * Starts the app and opens a page as a user reaches it: from a tab, above other pages, signed
+ * in or not; a tab page is switched to. Gives the page's element.
+ */
+export async function openPage(route: RoutePath, options: OpenPageOptions = {}): Promise<HTMLElement> {
+  await startTestApp()
+  if (options.as) signInAs(options.as)
+  for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
+  if (options.tab) await switchTab({ url: `/${options.tab}` })
+  for (const url of [options.below ?? []].flat()) await navigateTo({ url })
+  const url = pageUrl(`/${route}`, options.query)
+  await (findRoute(route)?.tab ? switchTab({ url }) : navigateTo({ url }))
+  await flush()
+  return pageRoot(route)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { find, tap, textOf } from '../../../test/dom'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
@@ -18,10 +18,6 @@ async function tick(ms: number) {
   vi.advanceTimersByTime(ms)
   await flush()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('first start', () => {
   it('shows the consent cover; agreeing stores both flags and opens the guide on top, without locating or an advert', async () => {

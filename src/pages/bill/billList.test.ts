@@ -6,7 +6,7 @@ import { filterRows, type ReceiptRow } from '../../common/account/receipts'
 
 const BILLS = 'pages/bill/billList'
 
-const kinds = (root: HTMLElement) => testEls(root, 'bill').map((b) => b.querySelector('.bill__kind')?.textContent)
+const kinds = (root: HTMLElement) => testEls(root, 'bill').map((b) => testEl(b, 'kind').textContent)
 
 async function choose(root: HTMLElement, head: 0 | 1, label: string) {
   await tap(testEl(root, `head-${head}`))
@@ -25,7 +25,7 @@ describe('my receipts', () => {
     const [bill, , , pledge, order] = testEls(root, 'bill')
     expect(bill.textContent).toContain('云境花园3座1201')
     expect(bill.textContent).toContain('佛山明德置业有限公司')
-    expect(pledge.querySelector('.bill__title')?.textContent).toBe('Lumahaus·云境1期-一期')
+    expect(testEl(pledge, 'title').textContent).toBe('Lumahaus·云境1期-一期')
     expect(order.textContent).toContain('SO2023002')
     expect(order.textContent).toContain('已签约')
   })
@@ -39,8 +39,8 @@ describe('my receipts', () => {
     await tap(testEl(root, 'mask'))
     expect(testEls(root, 'choice')).toHaveLength(0)
     await choose(root, 0, 'Lumahaus·云境2期')
-    expect(testEl(root, 'head-0').querySelector('.filter__head--active')?.textContent).toBe('Lumahaus·云境2期')
-    expect(testEl(root, 'head-1').querySelector('.filter__head--active')).toBeNull()
+    expect(testEl(testEl(root, 'head-0'), 'chosen').textContent).toBe('Lumahaus·云境2期')
+    expect(testEls(testEl(root, 'head-1'), 'chosen')).toEqual([])
     expect(kinds(root)).toEqual(['发票', '收据', '认购单'])
     await choose(root, 1, '收据')
     expect(kinds(root)).toEqual(['收据'])
@@ -93,7 +93,7 @@ describe('my receipts', () => {
   it('shows the empty notice and no filter without any document', async () => {
     const root = await openPage(BILLS, { as: '10002' })
     expect(testEl(root, 'empty').textContent).toContain('您的数据系统实在没有呢！')
-    expect(root.querySelector('.filter')).toBeNull()
+    expect(testEls(root, 'filter')).toEqual([])
   })
 
   it('shows no rows and no empty notice when a source fails, and closes the loading indicator', async () => {

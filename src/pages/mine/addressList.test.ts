@@ -12,7 +12,7 @@ const FORM = 'pages/mine/addressMaintenance'
 const asLin = { as: '10001', stored: { personId: 'p-10001' } }
 
 function names(root: HTMLElement) {
-  return testEls(root, 'address').map((e) => e.querySelector('.address__name')?.textContent)
+  return testEls(root, 'address').map((e) => testEl(e, 'name').textContent)
 }
 
 describe('address list', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
 import { pageUrl } from '../../platform/url'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm, openPage } from '../../../test/kit'
-import { byText, pageRoot, tap, testEl } from '../../../test/dom'
+import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
 
@@ -90,7 +90,7 @@ describe('gender picker', () => {
     const root = await openPage(INFO, withPerson('10001'))
     await tap(testEl(root, 'gender'))
     const picker = pageRoot('pages/mine/chooseSex')
-    expect(testEl(picker, 'sex-1').querySelector('.van-icon-success')).not.toBeNull()
+    expect(testEls(testEl(picker, 'sex-1'), 'tick')).toHaveLength(1)
     await tap(testEl(picker, 'sex-0'))
     const [req] = kit().sandbox.requests('main', 'app/user/updatePersonInfo')
     expect(req.body).toEqual({ personId: 'p-10001', mobile: '13800000001', supReffeMobile: '', name: '林志远', gender: 0, sign: '慢慢来', chanel: 'app' })
@@ -110,11 +110,11 @@ describe('gender picker', () => {
     await navigateTo({ url: pageUrl('/pages/mine/chooseSex', { params: { personId: 'p-10001', name: 'A' } }) })
     await flush()
     const picker = pageRoot('pages/mine/chooseSex')
-    expect(picker.querySelector('.van-icon-success')).toBeNull()
+    expect(testEls(picker, 'tick')).toEqual([])
     kit().sandbox.override('main', 'app/user/updatePersonInfo', { body: { success: false, msg: '系统繁忙' } })
     await tap(testEl(picker, 'sex-1'))
     expect(kit().ui.toasts).toEqual(['系统繁忙'])
-    expect(testEl(picker, 'sex-1').querySelector('.van-icon-success')).not.toBeNull()
+    expect(testEls(testEl(picker, 'sex-1'), 'tick')).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
 import { flush, kit, signInAs, stackRoutes, startTestApp, openPage } from '../../../test/kit'
-import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
+import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
@@ -67,10 +67,10 @@ describe('follows page', () => {
     // project 4 has no price; 1 has one tag, 5 has six
     expect(testEl(projects[3], 'price').textContent).toBe('待定')
     expect(testEl(projects[0], 'price').textContent).toBe('约15137元/㎡')
-    expect(projects[4].querySelectorAll('.tag')).toHaveLength(4)
+    expect(testEls(projects[4], 'tag')).toHaveLength(4)
     expect(projects[2].querySelector('[data-test="vr"]')).not.toBeNull()
     expect(projects[0].querySelector('[data-test="vr"]')).toBeNull()
-    expect(projects.slice(0, 4).map((p) => p.querySelector('.project__where')?.textContent)).toEqual(['广东省/广州市', '深圳市', '湖南省/长沙市', '广东省'])
+    expect(projects.slice(0, 4).map((p) => testEl(p, 'where').textContent)).toEqual(['广东省/广州市', '深圳市', '湖南省/长沙市', '广东省'])
     await tap(testEl(root, 'tab-2'))
     const [first, second] = testEls(root, 'group')
     const houses = first.querySelectorAll<HTMLElement>('[data-test="house"]')
@@ -78,11 +78,11 @@ describe('follows page', () => {
     expect(testEl(houses[0], 'total').textContent).toBe('约155万/套')
     expect(houses[2].querySelector('[data-test="sale"]')).toBeNull()
     expect(testEl(houses[1], 'sale').textContent).toBe('尾盘')
-    expect(houses[2].querySelectorAll('.tag')).toHaveLength(1)
-    expect(houses[1].querySelectorAll('.tag')).toHaveLength(2)
-    expect(houses[3].querySelector('.house__layout')?.textContent).toContain('3室2厅0卫')
-    expect(first.querySelector('.group__avg')?.textContent).toBe('均价：16900元/㎡')
-    expect(second.querySelector('.group__avg')?.textContent).toBe('均价：待定')
+    expect(testEls(houses[2], 'tag')).toHaveLength(1)
+    expect(testEls(houses[1], 'tag')).toHaveLength(2)
+    expect(testEl(houses[3], 'layout').textContent).toContain('3室2厅0卫')
+    expect(testEl(first, 'avg').textContent).toBe('均价：16900元/㎡')
+    expect(testEl(second, 'avg').textContent).toBe('均价：待定')
   })
 
   it('"赚佣金" opens the referral form, not the project page; rows and the find button open theirs', async () => {
@@ -119,7 +119,7 @@ describe('activity hub', () => {
     await navigateTo({ url: '/pages/mine/myActivity' })
     await flush()
     const root = pageRoot('pages/mine/myActivity')
-    expect([...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent)).toEqual(rows)
+    expect(testEls(root, 'entry').map((e) => e.textContent?.trim())).toEqual(rows)
     expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
   })
 
@@ -129,7 +129,7 @@ describe('activity hub', () => {
     await navigateTo({ url: '/pages/mine/myActivity' })
     await flush()
     const root = pageRoot('pages/mine/myActivity')
-    await tap([...root.querySelectorAll('.van-cell')].find((e) => e.textContent?.includes('我的竞拍'))!)
+    await tap(byText(root, '我的竞拍'))
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/auction/orderList', options: { type: '1' } })
   })
 })

@@ -4,16 +4,12 @@ import backToBtn from './backToBtn/backToBtn.vue'
 import goHomeItem from './goHomeItem/goHomeItem.vue'
 import bottomTip from './bottomTip/bottomTip.vue'
 import arouseItem from './h5Arouse/arouseItem.vue'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
+import { getCurrentPages } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { getConfig } from '../../common/config'
-import { flush, kit, stackRoutes, startTestApp } from '../../../test/kit'
+import { flush, kit, stackRoutes, startTestApp, openPage } from '../../../test/kit'
 
-async function fromProjectPage() {
-  await startTestApp()
-  await navigateTo({ url: '/pages/my/myCoupons/couponsList' })
-  await flush()
-}
+const fromProjectPage = () => openPage('pages/my/myCoupons/couponsList')
 
 describe('backToBtn and goHomeItem', () => {
   it.each([

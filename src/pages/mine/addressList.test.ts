@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
+import { getCurrentPages } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm, openPage } from '../../../test/kit'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { addressBook } from '../../../sandbox/backends/core/address'
 
@@ -17,12 +17,7 @@ function names(root: HTMLElement) {
 
 describe('address list', () => {
   it('lists the person\'s addresses from the core services, the person id of the sign-up profile serving when none is stored', async () => {
-    await startTestApp()
-    signInAs('10001')
-    setStorageSync('userInfoData', { personId: 'p-10001' })
-    await navigateTo({ url: `/${LIST}` })
-    await flush()
-    const root = pageRoot(LIST)
+    const root = await openPage(LIST, { as: '10001', stored: { userInfoData: { personId: 'p-10001' } } })
     expect(names(root)).toEqual(['林志远', '林小雨'])
     expect(root.textContent).toContain('广东省佛山市顺德区大良街道观绿路4号云境花园3座1201')
     expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['已设为默认地址', '设为默认地址'])
@@ -30,11 +25,7 @@ describe('address list', () => {
   })
 
   it('shows the empty notice for an empty book', async () => {
-    await startTestApp()
-    signInAs('10001')
-    setStorageSync('personId', 'p-nobody')
-    await navigateTo({ url: `/${LIST}` })
-    await flush()
+    await openPage(LIST, { as: '10001', stored: { personId: 'p-nobody' } })
     expect(pageRoot(LIST).textContent).toContain('暂无数据')
   })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
-import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm, openPage } from '../../../test/kit'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
@@ -52,12 +51,8 @@ describe('profile page', () => {
   })
 
   it('shows "****" alone and a tappable name row while the answers fail', async () => {
-    await startTestApp()
-    signInAs()
     kit().sandbox.override('main', 'app/user/queryUserInfo', { noAnswer: true })
-    await navigateTo({ url: `/${INFO}` })
-    await flush()
-    expect(testEl(pageRoot(INFO), 'mobile').textContent).toContain('****')
+    expect(testEl(await openPage(INFO, { as: '10001' }), 'mobile').textContent).toContain('****')
     expect(kit().ui.toasts).toEqual([])
   })
 
@@ -105,11 +100,7 @@ describe('gender picker', () => {
   })
 
   it('leaves an unset gender out and marks no row; a refusal shows the message and stays', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: pageUrl('/pages/mine/chooseSex', { params: { personId: 'p-10001', name: 'A' } }) })
-    await flush()
-    const picker = pageRoot('pages/mine/chooseSex')
+    const picker = await openPage('pages/mine/chooseSex', { as: '10001', query: { params: { personId: 'p-10001', name: 'A' } } })
     expect(testEls(picker, 'tick')).toEqual([])
     kit().sandbox.override('main', 'app/user/updatePersonInfo', { body: { success: false, msg: '系统繁忙' } })
     await tap(testEl(picker, 'sex-1'))

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
-import { flush, kit, signInAs, stackRoutes, startTestApp, openPage } from '../../../test/kit'
+import { flush, kit, stackRoutes, openPage } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
@@ -113,22 +113,14 @@ describe('activity hub', () => {
     [true, ['我的报名', '我的秒杀', '我的竞拍', '活动预告']],
     [false, ['我的报名', '我的竞拍', '活动预告']],
   ])('with the live flag %s shows %o', async (live, rows) => {
-    await startTestApp()
-    signInAs()
     kit().sandbox.state.liveOn = live
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
+    const root = await openPage('pages/mine/myActivity', { as: '10001' })
     expect(testEls(root, 'entry').map((e) => e.textContent?.trim())).toEqual(rows)
     expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
   })
 
   it('opens the order lists without their own tab bar', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
+    const root = await openPage('pages/mine/myActivity', { as: '10001' })
     await tap(byText(root, '我的竞拍'))
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/auction/orderList', options: { type: '1' } })
   })

@@ -210,7 +210,7 @@ export function stackRoutes(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function topVm<T = Record<string, unknown>>(): T {
   return topEntry()?.$vm as T
 }
 

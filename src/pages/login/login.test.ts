@@ -168,7 +168,7 @@ describe('login page', () => {
     await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('wechat')
     await codeFor('13800000002')
-    const vm = topVm()
+    const vm = topVm<{ userBindPhone(): Promise<void>; confirmChangeBind(): void }>()
     await Promise.all([vm.userBindPhone(), vm.userBindPhone()])
     expect(kit().sandbox.requests('main', 'app/weixin/weiXinApp/bindWeChatApp')).toHaveLength(1)
     expect(textOf('dialog-title')).toBe('账号已关联')

@@ -123,7 +123,7 @@ describe('phone sign-in', () => {
     await typeInto('mobile', '13800000001')
     await tap('code-button')
     await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
-    const vm = topVm()
+    const vm = topVm<{ handleCommit(): Promise<void> }>()
     await Promise.all([vm.handleCommit(), vm.handleCommit()])
     await flush()
     expect(signInBodies()).toHaveLength(1)

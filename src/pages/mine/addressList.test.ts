@@ -120,7 +120,7 @@ describe('address form', () => {
   async function openForm(item?: Record<string, unknown>) {
     const list = await openPage(LIST, asLin)
     await tap(item ? testEls(list, 'edit')[Number(item.index)] : testEl(list, 'add'))
-    return { list, form: pageRoot(FORM), vm: topVm() }
+    return { list, form: pageRoot(FORM), vm: topVm<{ bindRegionChange(e: { selectedOptions: Array<{ text: string }> }): void; regionValue: string; detailAddress: string }>() }
   }
 
   function type(form: HTMLElement, name: string, value: string) {

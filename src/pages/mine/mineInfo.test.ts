@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack } from '../../platform/pages'
+import { getCurrentPages, navigateBack, type PageVm } from '../../platform/pages'
 import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
@@ -113,7 +113,7 @@ describe('gender picker', () => {
 describe('name editor', () => {
   it('refuses an empty name and sends nothing', async () => {
     await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '' } })
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
     await flush()
     expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
     expect(kit().sandbox.requests('main', 'app/user/updateUserName')).toHaveLength(0)
@@ -140,7 +140,7 @@ describe('name editor', () => {
   it('shows the refusal and stays', async () => {
     await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
     await flush()
     expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
     expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')

@@ -57,7 +57,7 @@ describe('my house orders', () => {
     expect(testEls(root, 'wait')).toHaveLength(1)
     expect(lefts(root)).toEqual(['00:19:00'])
     expect(testEls(testEls(root, 'order')[0], 'pay')).toEqual([])
-    expect(Object.keys(topVm().wxTimerList)).toEqual(['wxTimer1'])
+    expect(Object.keys(topVm<{ wxTimerList: object }>().wxTimerList)).toEqual(['wxTimer1'])
     await tick(5_000)
     expect(lefts(root)).toEqual(['00:18:55'])
   })

@@ -1,9 +1,10 @@
 // The one way pages read a back end's answer: the answer or undefined, shown loading, refusal words.
 import { isRecord } from './json'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
-import { setTimer } from '../platform/timers'
+import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import { isShownError, type MainApiResponse } from './apiTypes'
+import type { SendLock } from './guards'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
@@ -15,16 +16,23 @@ export function toastNoAnswer(e: unknown): void {
   if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
 }
 
+export interface LoadingOptions {
+  /** the indicator's words; "加载中" unless given */
+  title?: string
+  /** no toast when no answer came: the page shows nothing for that */
+  quiet?: boolean
+}
+
 /**
- * The answer of a request the user waits on, behind the loading indicator "加载中", or undefined
- * when none came; the indicator closes in every outcome.
+ * The answer of a request the user waits on, behind the loading indicator, or undefined when
+ * none came; the indicator closes in every outcome.
  */
-export async function withLoading<T>(sending: Promise<T>): Promise<T | undefined> {
-  showLoading({ title: '加载中' })
+export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
+  showLoading({ title: options.title ?? '加载中' })
   try {
     return await sending
   } catch (e) {
-    toastNoAnswer(e)
+    if (!options.quiet) toastNoAnswer(e)
     return undefined
   } finally {
     hideLoading()
@@ -49,23 +57,23 @@ export function answerMessage(res: unknown): string {
 
 /** A page that saves one edit and then goes back. */
 export interface EditPage {
-  saving: boolean
+  /** the page's send lock, `once()` */
+  saving: SendLock
 }
 
 /**
- * Sends an edit once (further taps are ignored while it is in flight or after it succeeded);
- * a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
- * allows another try.
+ * Sends an edit once (further taps are ignored while it is in flight and, after it succeeded,
+ * until the page has gone back); a success toasts and goes back after `backAfterMs`, a refusal
+ * shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
-  if (page.saving) return
-  page.saving = true
-  const res = await answered(sending())
-  if (isSuccess(res)) {
-    showToast(success)
-    setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)
-    return
-  }
-  page.saving = false
-  if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  await page.saving(async () => {
+    const res = await answered(sending())
+    if (isSuccess(res)) {
+      showToast(success)
+      if (await delay(page, backAfterMs)) void navigateBack({ delta: 1 })
+      return
+    }
+    if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  })
 }

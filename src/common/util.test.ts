@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { clearOwnedTimers } from '../platform/timers'
 import {
   TimerClass, clearStorage, dateFromString, contrastDate, dayTo, dateChina, formatDate, dateFormat,
   formatTimestamp, timestampToDayPrv, formatIdcard, hidePhone, getCardSource, chageChatData2, area,
@@ -62,7 +63,8 @@ describe('TimerClass', () => {
   it('runs its 60-second cycle and refuses a second start', () => {
     vi.useFakeTimers()
     const seen: Array<[number, string]> = []
-    const t = new TimerClass(60, (n, text) => seen.push([n, text]))
+    const owner = {}
+    const t = new TimerClass(60, (n, text) => seen.push([n, text]), owner)
     expect(seen).toEqual([[61, '获取验证码']])
     expect(t.start()).toBe(true)
     expect(seen.slice(1)).toEqual([[61, '获取验证码'], [60, '重新获取（60）s']])
@@ -79,6 +81,22 @@ describe('TimerClass', () => {
     expect(t.countText).toBe('获取验证码')
     vi.advanceTimersByTime(5000)
     expect(seen[seen.length - 1]).toEqual([61, '获取验证码'])
+  })
+})
+
+describe('TimerClass on its page', () => {
+  it('stops counting when its page unloads, and stop() still resets it', () => {
+    vi.useFakeTimers()
+    const owner = {}
+    const seen: number[] = []
+    const t = new TimerClass('3', (n) => seen.push(n), owner)
+    t.start()
+    vi.advanceTimersByTime(1000)
+    clearOwnedTimers(owner, 'unload')
+    vi.advanceTimersByTime(10000)
+    expect(seen).toEqual([4, 4, 3, 2])
+    t.stop()
+    expect([t.disabled, t.currentCount, t.countText]).toEqual([false, 4, '获取验证码'])
   })
 })
 

@@ -17,7 +17,7 @@ function bodies(path: string) {
 
 async function codeFor(mobile: string) {
   await typeInto('mobile', mobile)
-  await tap('code-button')
+  await tap('get-code')
   await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
 }
 
@@ -117,8 +117,8 @@ describe('login page', () => {
     await tap('wechat')
     expect(textOf('dialog-title')).toBe('绑定手机号')
     await codeFor('13900000009')
-    expect(textOf('code-button')).toBe('重新获取(60s)')
-    expect((find('code-button') as HTMLButtonElement).disabled).toBe(true)
+    expect(textOf('get-code')).toBe('重新获取(60s)')
+    expect((find('get-code') as HTMLButtonElement).disabled).toBe(true)
     await tap('ok')
     expect(bodies('app/weixin/weiXinApp/bindWeChatApp')).toEqual([
       {

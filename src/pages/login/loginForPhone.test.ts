@@ -12,7 +12,7 @@ const PHONE = 'pages/login/loginForPhone'
 
 async function signIn(mobile = '13800000001') {
   await typeInto('mobile', mobile)
-  await tap('code-button')
+  await tap('get-code')
   await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
   await tap('submit')
 }
@@ -113,7 +113,7 @@ describe('phone sign-in', () => {
     expect(kit().ui.loading).toBe(false)
     expect(getStorageSync('authName')).toBe('')
     kit().sandbox.clearOverrides()
-    await tap('code-button')
+    await tap('get-code')
     await tap('submit')
     expect(signInBodies()).toHaveLength(2)
   })
@@ -121,7 +121,7 @@ describe('phone sign-in', () => {
   it('sends one sign-in for taps while one is in flight', async () => {
     await openPage(PHONE)
     await typeInto('mobile', '13800000001')
-    await tap('code-button')
+    await tap('get-code')
     await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
     const vm = topVm<{ handleCommit(): Promise<void> }>()
     await Promise.all([vm.handleCommit(), vm.handleCommit()])
@@ -133,12 +133,12 @@ describe('phone sign-in', () => {
     vi.useFakeTimers()
     await openPage(PHONE)
     await typeInto('mobile', '13800000001')
-    await tap('code-button')
-    await tap('code-button')
+    await tap('get-code')
+    await tap('get-code')
     expect(kit().sandbox.requests('main', 'app/weixin/sendVeryCode')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(textOf('code-button')).toBe('重新获取(59s)')
+    expect(textOf('get-code')).toBe('重新获取(59s)')
     const vm = topVm()
     expect(ownedTimerCount(vm)).toBe(1)
     await navigateBack()

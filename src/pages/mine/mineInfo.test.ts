@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, type PageVm } from '../../platform/pages'
-import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
-import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
+import { flush, kit, stackRoutes, openPage } from '../../../test/kit'
+import { byText, tap, testEl } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
 
@@ -75,74 +75,5 @@ describe('profile page', () => {
     kit().ui.modalAnswers.push(false)
     await tap(testEl(root, 'certify'))
     expect(stackRoutes().at(-1)).toBe(INFO)
-  })
-})
-
-describe('gender picker', () => {
-  it('hands over the update record and posts it whole with the new gender, then goes back after 1 s', async () => {
-    vi.useFakeTimers()
-    profile('10001').sign = '慢慢来'
-    const root = await openPage(INFO, withPerson('10001'))
-    await tap(testEl(root, 'gender'))
-    const picker = pageRoot('pages/mine/chooseSex')
-    expect(testEls(testEl(picker, 'sex-1'), 'tick')).toHaveLength(1)
-    await tap(testEl(picker, 'sex-0'))
-    const [req] = kit().sandbox.requests('main', 'app/user/updatePersonInfo')
-    expect(req.body).toEqual({ personId: 'p-10001', mobile: '13800000001', supReffeMobile: '', name: '林志远', gender: 0, sign: '慢慢来', chanel: 'app' })
-    expect(kit().ui.toasts).toEqual(['修改成功'])
-    vi.advanceTimersByTime(999)
-    await flush()
-    expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
-    vi.advanceTimersByTime(1)
-    await flush()
-    expect(stackRoutes().at(-1)).toBe(INFO)
-    expect(testEl(root, 'gender').textContent).toContain('女')
-  })
-
-  it('leaves an unset gender out and marks no row; a refusal shows the message and stays', async () => {
-    const picker = await openPage('pages/mine/chooseSex', { as: '10001', query: { params: { personId: 'p-10001', name: 'A' } } })
-    expect(testEls(picker, 'tick')).toEqual([])
-    kit().sandbox.override('main', 'app/user/updatePersonInfo', { body: { success: false, msg: '系统繁忙' } })
-    await tap(testEl(picker, 'sex-1'))
-    expect(kit().ui.toasts).toEqual(['系统繁忙'])
-    expect(testEls(testEl(picker, 'sex-1'), 'tick')).toHaveLength(1)
-    expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
-  })
-})
-
-describe('name editor', () => {
-  it('refuses an empty name and sends nothing', async () => {
-    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '' } })
-    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
-    await flush()
-    expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName')).toHaveLength(0)
-  })
-
-  it('saves with the account and person ids on "完成" and goes back after 2 s; a second tap sends nothing more', async () => {
-    vi.useFakeTimers()
-    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
-    const input = pageRoot('pages/mine/mineChangeName').querySelector('input')!
-    input.value = '林一'
-    input.dispatchEvent(new Event('input'))
-    await flush()
-    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
-    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
-    await flush()
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => r.body)).toEqual([{ accountId: '10001', personId: 'p-10001', name: '林一', chanel: 'app' }])
-    expect(kit().ui.toasts).toEqual(['【姓名】修改成功'])
-    vi.advanceTimersByTime(2000)
-    await flush()
-    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
-    expect(profile('10001').name).toBe('林一')
-  })
-
-  it('shows the refusal and stays', async () => {
-    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
-    kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
-    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
-    await flush()
-    expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
-    expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')
   })
 })

@@ -1,0 +1,9 @@
+import { describe, expect, it } from 'vitest'
+import { openPage } from '../../../test/kit'
+
+describe('website page', () => {
+  it.each([['javascript:alert(1)'], ['https://elsewhere.example/']])('shows the group website whatever webUrl it gets (%s)', async (webUrl) => {
+    const root = await openPage('pages/mine/web-view', { query: { webUrl } })
+    expect(root.querySelector('iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8787/api/main/sandbox/site')
+  })
+})

@@ -7,7 +7,10 @@ import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
 import { imBackend } from '../src/platform/im'
-import { addRouteHooks, locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry, type PageEntry } from '../src/platform/pages'
+import { addRouteHooks, locationBackend, navigateTo, resetPages, pageState, settled, getCurrentPages, switchTab, topEntry, type PageEntry } from '../src/platform/pages'
+import { findRoute } from '../src/platform/routes'
+import { pageUrl, type QueryValue } from '../src/platform/url'
+import type { AppRoute } from '../src/pages'
 import { ownedTimerCount } from '../src/platform/timers'
 import { vueFaultHandlers } from '../src/platform/log'
 import PageRoot from '../src/platform/PageRoot.vue'
@@ -34,6 +37,7 @@ import { memoryIm, type ImRecord } from './doubles/im'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
+import { pageRoot } from './dom'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -145,6 +149,38 @@ export async function startTestApp(hash = ''): Promise<RunningApp> {
   return { app, wrapper, globalData: app.globalData }
 }
 
+/** A route path as the page system names it ("pages/mine/mine"). */
+export type RoutePath = AppRoute extends `/${infer P}` ? P : never
+
+export interface OpenPageOptions {
+  /** the page's query */
+  query?: Record<string, QueryValue>
+  /** signs in as this sandbox account first */
+  as?: string
+  /** storage keys written after the sign-in, before the page opens */
+  stored?: Record<string, unknown>
+  /** the tab page it is opened from (switched to first) */
+  tab?: RoutePath
+  /** page URLs opened first, so the page sits above them */
+  below?: string | string[]
+}
+
+/**
+ * Starts the app and opens a page as a user reaches it: from a tab, above other pages, signed
+ * in or not; a tab page is switched to. Gives the page's element.
+ */
+export async function openPage(route: RoutePath, options: OpenPageOptions = {}): Promise<HTMLElement> {
+  await startTestApp()
+  if (options.as) signInAs(options.as)
+  for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
+  if (options.tab) await switchTab({ url: `/${options.tab}` })
+  for (const url of [options.below ?? []].flat()) await navigateTo({ url })
+  const url = pageUrl(`/${route}`, options.query)
+  await (findRoute(route)?.tab ? switchTab({ url }) : navigateTo({ url }))
+  await flush()
+  return pageRoot(route)
+}
+
 /**
  * Throws when a page that was closed still owns a timer, or a hidden page still owns one that
  * its hide should have cleared: no timer may outlive its page.
@@ -191,7 +227,7 @@ export function stackRoutes(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function topVm<T = Record<string, unknown>>(): T {
   return topEntry()?.$vm as T
 }
 

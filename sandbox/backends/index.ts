@@ -6,8 +6,9 @@ import { salesBackend } from './sales.ts'
 import { clubBackend } from './club.ts'
 import { ossBackend } from './oss.ts'
 import { faultBackend } from './faults.ts'
+import { mapBackend } from './map.ts'
 
 export const backends: Array<() => Backend> = [
   mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend,
+  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend,
 ]

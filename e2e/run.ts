@@ -4,8 +4,9 @@ import { viewLayer } from './viewLayer.ts'
 import { entry } from './entry.ts'
 import { imJourney } from './im.ts'
 import { account } from './account.ts'
+import { mapJourney } from './map.ts'
 
-const journeys = [foundation, viewLayer, entry, imJourney, account]
+const journeys = [foundation, viewLayer, entry, imJourney, account, mapJourney]
 const only = process.argv[2]
 const { passed, failed } = await runJourneys(only ? journeys.filter((j) => j.name === only) : journeys)
 console.log(`browser journeys: ${passed} passed, ${failed} failed`)

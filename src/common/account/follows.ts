@@ -1,6 +1,6 @@
 // What the user follows (projects and house types), paged by the main back end 10 to a page.
-import { request } from './request'
-import type { MainApiResponse } from './apiTypes'
+import { request } from '../request'
+import type { MainApiResponse } from '../apiTypes'
 
 export const FOLLOW_PAGE_SIZE = 10
 

@@ -1,13 +1,13 @@
 // What the two sign-in pages share: the account record of a sign-in, the session written from it,
 // the phone check and the binding of the push client id.
-import { setStorageSync } from '../platform/storage'
-import { showToast } from '../platform/ui'
-import { globalData } from '../globalData'
-import { getConfig } from './config'
-import { request } from './request'
-import { getDownLoadChannel } from './app'
-import { isRecord } from './json'
-import type { MainApiResponse } from './apiTypes'
+import { setStorageSync } from '../../platform/storage'
+import { showToast } from '../../platform/ui'
+import { globalData } from '../../globalData'
+import { getConfig } from '../config'
+import { request } from '../request'
+import { getDownLoadChannel } from '../app'
+import { isRecord } from '../json'
+import type { MainApiResponse } from '../apiTypes'
 
 /** The account record a successful sign-in answers. */
 export interface LoginResult {

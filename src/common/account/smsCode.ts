@@ -1,9 +1,9 @@
 // The button that asks for an SMS code, and its 60-second countdown before a new one.
-import { clearTimer, setRepeat, type TimerHandle } from '../platform/timers'
-import { request } from './request'
+import { clearTimer, setRepeat, type TimerHandle } from '../../platform/timers'
+import { request } from '../request'
 import { checkoutPhone } from './signIn'
-import { toastMsg, toastNoAnswer } from './answered'
-import type { MainApiResponse } from './apiTypes'
+import { toastMsg, toastNoAnswer } from '../answered'
+import type { MainApiResponse } from '../apiTypes'
 
 const SECONDS = 60
 

@@ -90,6 +90,8 @@ export async function runJourneys(journeys: Journey[]): Promise<{ passed: number
         await journey.run(ctx)
         expect(errors.length === 0, `no page errors, got ${errors.join('; ')}`)
         expect(outside.length === 0, `no request to an outside host, got ${outside.join(', ')}`)
+        const missed = sandbox.unanswered.map((r) => `${r.method} ${r.backend ?? ''} ${r.path}`)
+        expect(missed.length === 0, `every sandbox request answered by a route, got ${missed.join(', ')}`)
         passed++
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`)
       } catch (e) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest'
-import { installTestKit, unmountTestApp } from './kit'
+import { failUnanswered, installTestKit, unmountTestApp } from './kit'
 
 beforeEach(() => {
   installTestKit()
@@ -7,4 +7,5 @@ beforeEach(() => {
 
 afterEach(() => {
   unmountTestApp()
+  failUnanswered()
 })

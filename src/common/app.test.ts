@@ -147,7 +147,7 @@ describe('reports', () => {
     [{ success: false, code: 500, message: '活动已结束' }, false, 0, ['活动已结束']],
   ])('joins a game: %o', async (answer, joined, calls, toasts) => {
     await startTestApp()
-    kit().sandbox.override('main', 'brellindc-game-center-service/activity/gameActivityUser/add', { body: answer })
+    kit().sandbox.fakeRoute('main', 'brellindc-game-center-service/activity/gameActivityUser/add', { body: answer })
     const cb = vi.fn()
     await addUser('g1', cb)
     expect(globalData().isAddUserSuccess).toBe(joined)

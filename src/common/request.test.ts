@@ -29,6 +29,7 @@ describe('main request wrapper', () => {
 
   it('sends a record as the HTTP client encodes it when the caller gives other headers', async () => {
     await startTestApp()
+    kit().sandbox.fakeRoute('main', 'app/x', { body: {} })
     await request({ url: 'app/x', type: 'POST', headers: { 'X-Access-Token': 't' }, data: { a: 1 } })
     expect(lastWire().headers).toEqual({ 'X-Access-Token': 't', 'content-type': 'application/json' })
     await request({ url: 'app/x', type: 'POST', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { a: 1 } })
@@ -46,7 +47,7 @@ describe('main request wrapper', () => {
     setStorageSync('referrerId', 'r1')
     setStorageSync('isFirstLogin', true)
     await navigateTo({ url: '/pages/home/houseDetail?productId=1' })
-    kit().sandbox.override('main', 'app/x', { body: { success: false, code: 401 } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, code: 401 } })
     const bodies = await Promise.all([1, 2, 3].map(() => request({ url: 'app/x', type: 'POST', data: {} })))
     await flush()
     expect(bodies.every((b) => (b as { code: number }).code === 401)).toBe(true)
@@ -73,7 +74,7 @@ describe('main request wrapper', () => {
   ])('compares the session text %s exactly', async (msg, signsOut) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('main', 'app/x', { body: { success: false, msg } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, msg } })
     await request({ url: 'app/x' })
     expect(getStorageSync('authName') === '').toBe(signsOut)
   })
@@ -81,7 +82,7 @@ describe('main request wrapper', () => {
   it('never tests a successful body for a rejected session', async () => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('main', 'app/x', { body: { success: true, code: 401 } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: true, code: 401 } })
     await request({ url: 'app/x' })
     expect(getStorageSync('authName')).not.toBe('')
   })
@@ -115,6 +116,8 @@ describe('main request wrapper', () => {
 describe('card-and-chat request wrapper', () => {
   it('sends the card token (empty when none), form fields, and none on the WeChat login path', async () => {
     await startTestApp()
+    kit().sandbox.fakeRoute('card', 'applet/x', { body: { ret: 0 } })
+    kit().sandbox.fakeRoute('card', 'app/weixin/login', { body: { ret: 0 } })
     await cardRequest({ url: 'applet/x', type: 'POST', data: { a: 1 } }).catch(() => {})
     expect(lastWire().headers.token).toBe('')
     expect(lastWire().body).toBe('a=1')
@@ -125,7 +128,7 @@ describe('card-and-chat request wrapper', () => {
   it.each([-4000, '-4000', -4003])('opens the login page and rejects, marked, for ret %s', async (ret) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('card', 'applet/x', { body: { ret } })
+    kit().sandbox.fakeRoute('card', 'applet/x', { body: { ret } })
     const err = await cardRequest({ url: 'applet/x' }).catch((e: unknown) => e)
     await flush()
     expect(isShownError(err)).toBe(true)
@@ -135,7 +138,7 @@ describe('card-and-chat request wrapper', () => {
 
   it('resolves other answers, even with another ret or status 502', async () => {
     await startTestApp()
-    kit().sandbox.override('card', 'applet/x', { status: 502, body: { ret: -1, msg: '失败' } })
+    kit().sandbox.fakeRoute('card', 'applet/x', { status: 502, body: { ret: -1, msg: '失败' } })
     expect(await cardRequest({ url: 'applet/x' })).toEqual({ ret: -1, msg: '失败' })
   })
 })
@@ -181,8 +184,8 @@ describe('owners-club request wrapper', () => {
 
   it('toasts the message of a refusal other than "-2" and resolves; status 0 as a number is no refusal', async () => {
     await startTestApp()
-    kit().sandbox.override('club', 'a', { body: { status: '5', message: '不行' } })
-    kit().sandbox.override('club', 'b', { body: { status: 0, value: 1 } })
+    kit().sandbox.fakeRoute('club', 'a', { body: { status: '5', message: '不行' } })
+    kit().sandbox.fakeRoute('club', 'b', { body: { status: 0, value: 1 } })
     expect(await clubRequest({ url: 'a' })).toMatchObject({ status: '5' })
     expect(await clubRequest({ url: 'b' })).toMatchObject({ value: 1 })
     expect(kit().ui.toasts).toEqual(['不行'])
@@ -209,7 +212,7 @@ describe('every wrapper promise settles', () => {
   ] as const
   it.each(cases)('%s: %s -> %s', async (backend, _what, answer, outcome, toasts) => {
     await startTestApp()
-    kit().sandbox.override(backend, 'x', answer)
+    kit().sandbox.fakeRoute(backend, 'x', answer)
     const call = backend === 'main' ? request({ url: 'x' }) : backend === 'card' ? cardRequest({ url: 'x' }) : clubRequest({ url: 'x' })
     const settled = await call.then(() => 'resolve', (e: unknown) => (e instanceof RequestError ? 'reject' : 'other'))
     await flush()

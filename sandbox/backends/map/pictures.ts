@@ -1,6 +1,7 @@
 // Pictures the map service draws: plain map tiles (so a map shows offline) and static maps
 // that show the parameters they were asked with.
-import type { Handler, SandboxAnswer } from '../../core.ts'
+import type { Handler, RouteTable, SandboxAnswer } from '../../core.ts'
+import { mapRefused } from './envelope.ts'
 
 const TILE = 256
 
@@ -45,7 +46,7 @@ const staticMap: Handler = (req) => {
   const size = /^(\d{1,4})\*(\d{1,4})$/.exec(req.query.size ?? '400*400')
   const scale = req.query.scale === '2' ? 2 : 1
   const zoom = wholeNumber(req.query.zoom ?? '10', 1, 17)
-  if (!size || zoom === null) return { status: 400, body: { status: '0', info: 'INVALID_PARAMS', infocode: '20000' } }
+  if (!size || zoom === null) return mapRefused('INVALID_PARAMS', '20000', 400)
   const w = Math.min(Number(size[1]), 1024) * scale
   const h = Math.min(Number(size[2]), 1024) * scale
   const lines = [`location=${req.query.location ?? ''}`, `zoom=${zoom}`, `size=${size[0]}`, `scale=${scale}`, `markers=${req.query.markers ?? ''}`]
@@ -59,7 +60,7 @@ const staticMap: Handler = (req) => {
   )
 }
 
-export const pictures: Record<string, Handler> = {
+export const pictures: RouteTable = {
   'GET tiles/:z/:x/:y': tile,
   'GET v3/staticmap': staticMap,
 }

@@ -1,7 +1,8 @@
 // The map service's search for places around a location, in its own answer shape. One sample
 // project has fixed surroundings (the cases the surroundings map must get right); any other
 // location gets a few places made up around it, so the place chooser works anywhere.
-import type { Handler, Sandbox, SandboxAnswer } from '../../core.ts'
+import { stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
+import { mapOk, mapRefused } from './envelope.ts'
 
 /** A place of the service's answer. */
 export interface ServicePoi {
@@ -99,30 +100,22 @@ export function placesAround(lng: number, lat: number, keyword: string): Service
 
 export type PlaceSearchFault = 'noAnswer' | 'error'
 
-function faults(sandbox: Sandbox): Map<string, PlaceSearchFault> {
-  return ((sandbox.state.placeSearchFaults as Map<string, PlaceSearchFault> | undefined) ??= new Map())
-}
+const faults = stateSlot(() => new Map<string, PlaceSearchFault>())
 
 /** Makes the searches for one keyword fail: no answer at all, or the service's error answer. */
 export function failPlaceSearch(sandbox: Sandbox, keyword: string, fault: PlaceSearchFault): void {
   faults(sandbox).set(keyword, fault)
 }
 
-function refused(info: string, infocode: string): SandboxAnswer {
-  return { body: { status: '0', info, infocode } }
-}
-
-const around: Handler = (req, sandbox) => {
-  const keyword = req.query.keywords ?? ''
-  const fault = faults(sandbox).get(keyword)
-  if (fault === 'noAnswer') return { noAnswer: true }
-  if (fault === 'error') return refused('ENGINE_RESPONSE_DATA_ERROR', '30001')
-  const [lng, lat] = (req.query.location ?? '').split(',').map(Number)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return refused('INVALID_PARAMS', '20000')
-  const found = placesAround(lng, lat, keyword)
-  return { body: { status: '1', info: 'OK', infocode: '10000', count: String(found.length), pois: found } }
-}
-
-export const places: Record<string, Handler> = {
-  'GET v3/place/around': around,
+export const places: RouteTable = {
+  'GET v3/place/around': (req, sandbox) => {
+    const keyword = req.query.keywords ?? ''
+    const fault = faults(sandbox).get(keyword)
+    if (fault === 'noAnswer') return { noAnswer: true }
+    if (fault === 'error') return mapRefused('ENGINE_RESPONSE_DATA_ERROR', '30001')
+    const [lng, lat] = (req.query.location ?? '').split(',').map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return mapRefused('INVALID_PARAMS', '20000')
+    const found = placesAround(lng, lat, keyword)
+    return mapOk({ count: String(found.length), pois: found })
+  },
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
-import { followsOf } from '../../../sandbox/backends/main/follows'
+import { followsOf, liveShow } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
 const FOCUS = 'pages/mine/myFocus'
@@ -123,7 +123,7 @@ describe('activity hub', () => {
   ])('with the live flag %s shows %o', async (live, rows) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.state.liveOn = live
+    liveShow(kit().sandbox).on = live
     await navigateTo({ url: '/pages/mine/myActivity' })
     await flush()
     const root = pageRoot('pages/mine/myActivity')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../index.ts'
+import { createSandbox } from '../../index.ts'
 
 const get = (url: string) => createSandbox().handle({ method: 'GET', url, headers: {} })
 

@@ -28,9 +28,8 @@ import { imBackend } from '../src/platform/im'
 import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
 import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
 import { memoryIm, type ImRecord } from './im'
-import { mapBackend, nearbyAnswer, type ChosenPlace, type MapViewProps, type NearbyAnswer, type NearbyQuery, type RoutePlan, type StaticMapQuery } from '../src/platform/map'
-import { servicePlaces } from '../src/platform/mapSandbox'
-import { placesAround } from '../sandbox/backends/map/places.ts'
+import { recordingMap, type MapRecord } from './doubles/map'
+export type { MapSearch } from './doubles/map'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -68,37 +67,6 @@ export interface WeChatWebRecord {
   address: string
   configs: WeChatWebConfig[]
   opened: string[]
-}
-
-export interface MapSearch {
-  query: NearbyQuery
-  /** answered or failed already */
-  settled: boolean
-  answer(answer: NearbyAnswer): void
-  fail(errMsg?: string): void
-  /** answers with the sandbox map service's places for the query */
-  answerFromSandbox(): void
-}
-
-export interface MapViewRecord {
-  /** what the view shows now */
-  props: MapViewProps
-  destroyed: boolean
-  tapMarker(markerId: number): void
-  tapCallout(markerId: number): void
-}
-
-export interface MapRecord {
-  views: MapViewRecord[]
-  /** searches in the order sent; the test answers each */
-  searches: MapSearch[]
-  routePlans: RoutePlan[]
-  staticMaps: StaticMapQuery[]
-  /** the place the next chooser gives; null: the user leaves without one */
-  chosen: ChosenPlace | null
-  chooses: number
-  /** the searches not answered yet */
-  open(): MapSearch[]
 }
 
 export interface TestKit {
@@ -296,63 +264,11 @@ export function installTestKit(): TestKit {
     },
   })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
-  const map = memoryMap()
-  mapBackend.set(map.backend)
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents, map: map.record,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents, map: recordingMap(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current
-}
-
-/** The map double: views, searches answered by the test, route plans, static maps, the chooser. */
-function memoryMap(): { record: MapRecord; backend: Parameters<typeof mapBackend.set>[0] } {
-  const record: MapRecord = {
-    views: [], searches: [], routePlans: [], staticMaps: [], chosen: null, chooses: 0,
-    open: () => record.searches.filter((s) => !s.settled),
-  }
-  return {
-    record,
-    backend: {
-      async mountView(_el, props, events) {
-        const view: MapViewRecord = { props, destroyed: false, tapMarker: events.markerTap, tapCallout: events.calloutTap }
-        record.views.push(view)
-        return { update: (p) => void (view.props = p), destroy: () => void (view.destroyed = true) }
-      },
-      searchNearby(query) {
-        return new Promise<NearbyAnswer>((resolve, reject) => {
-          const search: MapSearch = {
-            query,
-            settled: false,
-            answer(a) {
-              search.settled = true
-              resolve(a)
-            },
-            fail(errMsg = 'searchNearby:fail service error') {
-              search.settled = true
-              reject({ errMsg })
-            },
-            answerFromSandbox() {
-              const [lng, lat] = query.location.split(',').map(Number)
-              search.answer(nearbyAnswer(servicePlaces(placesAround(lng, lat, query.keyword)), query))
-            },
-          }
-          record.searches.push(search)
-        })
-      },
-      async openRoutePlan(plan) {
-        record.routePlans.push(plan)
-      },
-      staticMapUrl(q) {
-        record.staticMaps.push(q)
-        return `${ORIGIN}/api/map/v3/staticmap?location=${encodeURIComponent(q.location)}`
-      },
-      chooseLocation() {
-        record.chooses++
-        return record.chosen ? Promise.resolve({ ...record.chosen }) : Promise.reject({ errMsg: 'chooseLocation:fail cancel' })
-      },
-    },
-  }
 }
 
 export interface RunningApp {

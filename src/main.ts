@@ -1,9 +1,10 @@
-import { browserMap, installBrowserKit } from './platform/browser'
+import { installBrowserKit } from './platform/browser'
 import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boot'
 import { createApp } from './App'
 import { getConfig } from './common/config'
 import { wechatBackend, weChatStandIn } from './platform/wechat'
 import { mapBackend } from './platform/map'
+import { browserMap } from './platform/mapBrowser'
 import './style.css'
 
 const app = createApp()

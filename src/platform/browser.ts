@@ -21,29 +21,6 @@ function isIosBrowser(): boolean {
 import { imBackend, relayIm, socketTransport } from './im'
 import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
-import type { MapBackend } from './map'
-import { sandboxMap } from './mapSandbox'
-import { amapMap, officialAmapLoader } from './mapAmap'
-
-export interface MapSettings {
-  provider: 'amap' | 'sandbox'
-  /** the sandbox's map service */
-  host: string
-  /** the AMap key and its security code */
-  key: string
-  securityCode?: string
-}
-
-/** The deployment's map provider; neither loads its map library before a map is shown. */
-export function browserMap(settings: MapSettings): MapBackend {
-  if (settings.provider === 'sandbox') return sandboxMap({ host: settings.host })
-  return amapMap({
-    key: settings.key,
-    securityCode: settings.securityCode,
-    loadSdk: officialAmapLoader,
-    openWindow: (url) => void window.open(url, '_blank', 'noopener'),
-  })
-}
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent

@@ -53,7 +53,11 @@ export function clearTimer(handle: TimerHandle | null | undefined): void {
   const b = timerBackend.get()
   if (handle.kind === 'timeout') b.clearTimeout(handle.id)
   else b.clearInterval(handle.id)
-  for (const set of owned.values()) for (const e of set) if (e.handle === handle) set.delete(e)
+  for (const [owner, set] of owned) {
+    for (const e of set) if (e.handle === handle) set.delete(e)
+    // an owner that is not a page (a dialog) is let go once its last timer is cleared
+    if (set.size === 0) owned.delete(owner)
+  }
 }
 
 /** Clears the timers an owner holds: on 'hide' those marked so, on 'unload' all of them. */

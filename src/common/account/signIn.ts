@@ -1,5 +1,5 @@
-// What the two sign-in pages share: the account record of a sign-in, the session written from it,
-// the phone check and the binding of the push client id.
+// What the two sign-in pages share: their requests, the account record of a sign-in, the session
+// written from it, the phone check and the binding of the push client id.
 import { setStorageSync } from '../../platform/storage'
 import { showToast } from '../../platform/ui'
 import { globalData } from '../../globalData'
@@ -25,6 +25,65 @@ export interface LoginResult {
 /** Sent with the requests that bind a phone number: the app and an unknown position. */
 export const appLoginDto = { appId: '1014', longitude: '', latitude: '' }
 
+/** An app account linked to the WeChat account. */
+export interface LinkedAccount {
+  mobile?: string
+}
+
+/** The phone-binding answer: the WeChat account already linked to the number's app account. */
+export interface BindData {
+  unionId?: string
+  nickname?: string
+}
+
+/** The WeChat user a WeChat sign-in sends. */
+export interface WeChatIdentity {
+  openId?: string
+  unionId?: string
+  avatarUrl?: string
+  nickName?: string
+}
+
+/** The app accounts linked to a WeChat account. */
+export function checkUnionId(unionId: string): Promise<MainApiResponse<LinkedAccount[]>> {
+  return request({ url: 'app/weixin/checkUnionId', type: 'POST', data: { unionId } })
+}
+
+/** Signs in with the WeChat user as the account of `mobile`; flag 1 moves or makes the link. */
+export function directAppLogin(user: WeChatIdentity, mobile: string, flag: 1 | null): Promise<MainApiResponse<LoginResult>> {
+  return request({
+    url: 'app/weixin/weiXinApp/directAppLogin',
+    type: 'POST',
+    data: { flag, openId: user.openId, unionId: user.unionId, profilePicture: user.avatarUrl, nickName: user.nickName, mobile },
+  })
+}
+
+/** Binds a phone number, confirmed by its SMS code, to the WeChat user. */
+export function bindWeChatApp(user: WeChatIdentity, mobile: string, msgCode: string): Promise<MainApiResponse<BindData>> {
+  return request({
+    url: 'app/weixin/weiXinApp/bindWeChatApp',
+    type: 'POST',
+    data: { openId: user.openId, unionId: user.unionId, avatarUrl: user.avatarUrl, nickName: user.nickName, mobile, msgCode, appLoginDto: { ...appLoginDto } },
+  })
+}
+
+/** Who referred a phone sign-in: an account id (sent with type 3) and/or a referrer's number. */
+export interface PhoneReferral {
+  recommendId?: string
+  recommendMobile?: string
+}
+
+/** Signs in (or registers) with a phone number and its SMS code. */
+export function bindMobile(mobile: string, msgCode: string, referral: PhoneReferral = {}): Promise<MainApiResponse<LoginResult>> {
+  const data: Record<string, unknown> = { mobile, msgCode, appLoginDto: { ...appLoginDto } }
+  if (referral.recommendId !== undefined) {
+    data.recommendId = referral.recommendId
+    data.type = 3
+  }
+  if (referral.recommendMobile !== undefined) data.recommendMobile = referral.recommendMobile
+  return request({ url: 'app/weixin/bindMobile', type: 'POST', data })
+}
+
 /** Writes the session in its fixed order; a stored `openId` stays when the result has none. */
 export function writeLoginSession(result: LoginResult): void {
   const config = getConfig()
@@ -42,7 +101,7 @@ export function writeLoginSession(result: LoginResult): void {
  */
 export function acceptSignIn(res: MainApiResponse<LoginResult> | null | undefined): LoginResult | null {
   if (!isRecord(res) || res.success !== true || !isRecord(res.data)) return null
-  const result = res.data as LoginResult
+  const result = res.data
   writeLoginSession(result)
   void getDownLoadChannel()
   return result

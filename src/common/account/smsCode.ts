@@ -1,55 +1,56 @@
 // The button that asks for an SMS code, and its 60-second countdown before a new one.
-import { clearTimer, setRepeat, type TimerHandle } from '../../platform/timers'
+import { countdown } from '../../platform/timers'
 import { request } from '../request'
 import { checkoutPhone } from './signIn'
 import { toastMsg, toastNoAnswer } from '../answered'
+import { once } from '../guards'
 import type { MainApiResponse } from '../apiTypes'
 
 const SECONDS = 60
 
+/** Sends an SMS code to the number (no session headers on this path). */
+export function sendVeryCode(mobile: string): Promise<MainApiResponse> {
+  return request({ url: 'app/weixin/sendVeryCode', type: 'POST', data: { mobile } })
+}
+
+async function ask(button: SmsCodeButton, owner: object, mobile: string): Promise<void> {
+  if (!checkoutPhone(mobile)) return
+  let res: MainApiResponse
+  try {
+    res = await sendVeryCode(mobile)
+  } catch (e) {
+    toastNoAnswer(e)
+    return
+  }
+  if (res?.success === true) button.countDown(owner)
+  else toastMsg(res)
+}
+
 export class SmsCodeButton {
   text = '获取验证码'
   disabled = false
-  private sending = false
+  // one request per button at a time; the button is handed in so that the page's reactive copy is written
+  private readonly asking = once(ask)
 
   /**
    * Asks for a code for the number; on success counts down on the disabled button. The countdown
    * belongs to `owner` (the page) and ends when the page unloads.
    */
-  async send(owner: object, mobile: string): Promise<void> {
-    if (this.disabled || this.sending || !checkoutPhone(mobile)) return
-    this.sending = true
-    let res: MainApiResponse
-    try {
-      res = await request({ url: 'app/weixin/sendVeryCode', type: 'POST', data: { mobile } })
-    } catch (e) {
-      toastNoAnswer(e)
-      return
-    } finally {
-      this.sending = false
-    }
-    if (res?.success === true) this.countDown(owner)
-    else toastMsg(res)
+  send(owner: object, mobile: string): Promise<void> {
+    if (this.disabled) return Promise.resolve()
+    return this.asking(this, owner, mobile)
   }
 
-  private countDown(owner: object) {
-    let left = SECONDS
+  countDown(owner: object): void {
     this.disabled = true
-    this.text = `重新获取(${left}s)`
-    let timer: TimerHandle | null = null
-    timer = setRepeat(
+    countdown(
+      owner,
+      SECONDS,
+      (left) => (this.text = `重新获取(${left}s)`),
       () => {
-        left -= 1
-        if (left > 0) {
-          this.text = `重新获取(${left}s)`
-          return
-        }
-        clearTimer(timer)
         this.text = '重新获取'
         this.disabled = false
       },
-      1000,
-      owner,
     )
   }
 }

@@ -38,6 +38,8 @@ import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
 import { pageRoot } from './dom'
+import { recordingMap, type MapRecord } from './doubles/map'
+export type { MapSearch } from './doubles/map'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -71,6 +73,7 @@ export interface TestKit {
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
+  map: MapRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -114,6 +117,7 @@ export function installTestKit(): TestKit {
     documents: recordingDocuments(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
+    map: recordingMap(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,5 +1,6 @@
 // Sample accounts and the sessions the sandbox hands out, kept per run.
-import type { Sandbox, SandboxAnswer, SandboxRequest } from './core.ts'
+import { stateSlot, type Sandbox, type SandboxAnswer, type SandboxRequest } from './core.ts'
+import { mainRefused } from './envelopes.ts'
 
 export interface Account {
   userId: string
@@ -34,14 +35,9 @@ export function sampleAccounts(): Account[] {
   ]
 }
 
-export function sessions(sandbox: Sandbox): Sessions {
-  let s = sandbox.state.sessions as Sessions | undefined
-  if (!s) {
-    s = { accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), onlineTokens: new Set(), seq: 0 }
-    sandbox.state.sessions = s
-  }
-  return s
-}
+export const sessions = stateSlot<Sessions>(() => ({
+  accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), onlineTokens: new Set(), seq: 0,
+}))
 
 /** Issues a new app session (and card token) for an account. */
 export function signIn(sandbox: Sandbox, account: Account): { token: string; trovexToken: string } {
@@ -64,8 +60,8 @@ export function currentAccount(sandbox: Sandbox, req: SandboxRequest): Account |
   return accountById(sandbox, userId)
 }
 
-export const sessionRejected: SandboxAnswer = { status: 200, body: { success: false, code: 401, msg: 'token 校验失败，请先登录' } }
-export const tokenMissing: SandboxAnswer = { status: 200, body: { success: false, code: 500, msg: 'request header的token参数不能为空,请先登录' } }
+export const sessionRejected: SandboxAnswer = mainRefused('token 校验失败，请先登录', 401)
+export const tokenMissing: SandboxAnswer = mainRefused('request header的token参数不能为空,请先登录')
 
 /** Runs a handler for a signed-in user; otherwise answers as the back end does for a bad session. */
 export function withAccount(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => SandboxAnswer) {
@@ -79,12 +75,4 @@ export function withAccount(handler: (req: SandboxRequest, account: Account, san
 /** The account of a card-and-chat request, by its `token` header (the card token). */
 export function cardAccount(sandbox: Sandbox, req: SandboxRequest): Account | undefined {
   return accountById(sandbox, sessions(sandbox).cardTokens.get(req.headers.token ?? ''))
-}
-
-export function ok(data: unknown = null, extra: Record<string, unknown> = {}): SandboxAnswer {
-  return { status: 200, body: { success: true, code: 200, msg: '操作成功', data, ...extra } }
-}
-
-export function refused(msg: string, code = 500): SandboxAnswer {
-  return { status: 200, body: { success: false, code, msg } }
 }

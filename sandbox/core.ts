@@ -1,6 +1,9 @@
 // The sandbox: stand-in for the developer's back ends. Each back end is a table of handlers
 // (request -> answer) mounted under its own prefix; the HTTP server and the page tests call
 // the same handlers.
+import type { BackendName } from './backends/index.ts'
+
+export type { BackendName }
 
 export interface UploadedFile {
   name: string
@@ -42,8 +45,8 @@ export interface Route {
   handler: Handler
 }
 
-export interface Backend {
-  name: string
+export interface Backend<N extends string = string> {
+  name: N
   /** URL path prefix, ending with "/" */
   prefix: string
   routes: Route[]
@@ -73,6 +76,44 @@ export function json(body: unknown, status = 200): SandboxAnswer {
   return { status, body }
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The JSON or form body of a request as the record a handler expects. Every field may be missing
+ * (the body comes from outside); a body that is no record reads as an empty one.
+ */
+export function bodyOf<T extends object = Record<string, unknown>>(req: Pick<SandboxRequest, 'body'>): Partial<T> {
+  return (isRecord(req.body) ? req.body : {}) as Partial<T>
+}
+
+/**
+ * A piece of run state of one topic (sessions, orders, the address book...): `slot(sandbox)`
+ * gives that sandbox's value, made by `init` on first use. Each slot keeps its own values, so
+ * two topics cannot read each other's state under one name.
+ */
+export function stateSlot<T>(init: (sandbox: Sandbox) => T): (sandbox: Sandbox) => T {
+  const values = new WeakMap<Sandbox, T>()
+  return (sandbox) => {
+    let value = values.get(sandbox)
+    if (value === undefined) {
+      value = init(sandbox)
+      values.set(sandbox, value)
+    }
+    return value
+  }
+}
+
+/** A malformed escape ("%E0") matches no route, rather than failing the whole request. */
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment)
+  } catch {
+    return null
+  }
+}
+
 function matchRoute(pattern: string, path: string): Record<string, string> | null {
   const p = pattern.split('/')
   const s = path.split('/')
@@ -84,8 +125,11 @@ function matchRoute(pattern: string, path: string): Record<string, string> | nul
       params['*'] = s.slice(i).join('/')
       return params
     }
-    if (p[i].startsWith(':')) params[p[i].slice(1)] = decodeURIComponent(s[i] ?? '')
-    else if (p[i] !== s[i]) return null
+    if (p[i].startsWith(':')) {
+      const value = decodeSegment(s[i] ?? '')
+      if (value === null) return null
+      params[p[i].slice(1)] = value
+    } else if (p[i] !== s[i]) return null
   }
   return params
 }
@@ -102,7 +146,7 @@ function parseForm(text: string): Record<string, string> {
 
 /** A record of everything the sandbox received, so tests and journeys can read it back. */
 export interface Received {
-  backend: string
+  backend: BackendName
   method: string
   path: string
   headers: Record<string, string>
@@ -110,43 +154,91 @@ export interface Received {
   query: Record<string, string>
 }
 
+/** A request that no route answered: under no back end's prefix, or no path of its back end. */
+export interface Unanswered {
+  backend: BackendName | null
+  method: string
+  path: string
+}
+
+interface Override {
+  backend: BackendName
+  method: string
+  pattern: string
+  handler: Handler
+}
+
 export class Sandbox {
-  backends: Backend[] = []
-  overrides: Array<{ backend: string; method: string; pattern: string; handler: Handler }> = []
+  backends: Backend<BackendName>[] = []
+  overrides: Override[] = []
   received: Received[] = []
-  /** state of the run, by each back end's own keys */
-  state: Record<string, unknown> = {}
+  /** requests that no route or override answered, in order; the test harness fails on any */
+  unanswered: Unanswered[] = []
   /** lines the sandbox prints (SMS codes and the like) */
   log: (line: string) => void = (line) => console.log(line)
 
-  mount(backend: Backend): void {
+  mount(backend: Backend<BackendName>): void {
     this.backends.push(backend)
     this.backends.sort((a, b) => b.prefix.length - a.prefix.length)
   }
 
-  /** Answers one path of one back end differently (fault injection in tests). */
-  override(backend: string, pattern: string, handler: Handler | SandboxAnswer, method = '*'): void {
+  /** Whether a name is one of the mounted back ends (for names that come from outside). */
+  isBackend(name: unknown): name is BackendName {
+    return this.backends.some((b) => b.name === name)
+  }
+
+  /** Whether a route of the back end answers this path (a pattern's ":name" segments count as values). */
+  hasRoute(backend: BackendName, path: string, method = '*'): boolean {
+    return this.backend(backend).routes.some((r) => sameMethod(r.method, method.toUpperCase()) && matchRoute(r.pattern, path) !== null)
+  }
+
+  /**
+   * Answers one path of one back end differently (fault injection in tests). The path must be one
+   * a route answers, so a misspelt path fails here instead of injecting nothing.
+   */
+  override(backend: BackendName, pattern: string, handler: Handler | SandboxAnswer, method = '*'): void {
+    if (!this.hasRoute(backend, pattern, method)) throw new Error(`no ${backend} route answers "${pattern}" to override (fakeRoute adds a path of the test's own)`)
+    this.fakeRoute(backend, pattern, handler, method)
+  }
+
+  /** Answers a path no route has: a made-up path of a test that tries the request layer itself. */
+  fakeRoute(backend: BackendName, pattern: string, handler: Handler | SandboxAnswer, method = '*'): void {
+    if (!this.isBackend(backend)) throw new Error(`no sandbox back end "${backend}"`)
     const h = typeof handler === 'function' ? handler : () => handler
-    this.overrides.unshift({ backend, method, pattern, handler: h })
+    this.overrides.unshift({ backend, method: method.toUpperCase(), pattern, handler: h })
   }
 
   clearOverrides(): void {
     this.overrides = []
   }
 
-  /** Requests received by a back end (optionally for one path). */
-  requests(backend: string, path?: string): Received[] {
-    return this.received.filter((r) => r.backend === backend && (path === undefined || r.path === path))
+  /**
+   * Requests received by a back end (optionally for one path). The path must be one the back end
+   * answers or was sent, so a misspelt path in a "nothing was sent" check fails instead of passing.
+   */
+  requests(backend: BackendName, path?: string): Received[] {
+    const all = this.received.filter((r) => r.backend === backend)
+    if (path === undefined) return all
+    const known =
+      this.hasRoute(backend, path) ||
+      this.overrides.some((o) => o.backend === backend && matchRoute(o.pattern, path) !== null) ||
+      all.some((r) => r.path === path)
+    if (!known) throw new Error(`no ${backend} route answers "${path}"`)
+    return all.filter((r) => r.path === path)
   }
 
-  backendFor(pathname: string): Backend | undefined {
+  backendFor(pathname: string): Backend<BackendName> | undefined {
     return this.backends.find((b) => pathname.startsWith(b.prefix))
   }
 
   async handle(incoming: IncomingRequest): Promise<OutgoingAnswer> {
     const url = new URL(incoming.url, 'http://sandbox.local')
+    const method = incoming.method.toUpperCase()
     const backend = this.backendFor(url.pathname)
-    if (!backend) return { status: 404, headers: { 'content-type': 'application/json' }, text: '{"msg":"not found"}' }
+    if (!backend) {
+      this.missed({ backend: null, method, path: url.pathname })
+      return { status: 404, headers: { 'content-type': 'application/json' }, text: '{"msg":"not found"}' }
+    }
     const path = url.pathname.slice(backend.prefix.length).replace(/^\/+/, '')
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(incoming.headers)) headers[k.toLowerCase()] = v
@@ -174,10 +266,10 @@ export class Sandbox {
       }
       body = fields
     }
-    const method = incoming.method.toUpperCase()
     this.received.push({ backend: backend.name, method, path, headers, body, query })
     const req: SandboxRequest = { method, path, params: {}, query, headers, body, rawBody, files }
     const handler = this.findHandler(backend, method, path, req)
+    if (!handler) this.missed({ backend: backend.name, method, path })
     const answer: SandboxAnswer = handler ? await handler(req, this) : { status: 404, body: { msg: `no sandbox path ${path}` } }
     if (answer.noAnswer) throw new NoAnswer()
     const outHeaders = { ...(answer.headers ?? {}) }
@@ -190,9 +282,20 @@ export class Sandbox {
     return { status: answer.status ?? 200, headers: outHeaders, text: answer.body === undefined ? '' : JSON.stringify(answer.body) }
   }
 
+  private backend(name: BackendName): Backend<BackendName> {
+    const found = this.backends.find((b) => b.name === name)
+    if (!found) throw new Error(`no sandbox back end "${name}"`)
+    return found
+  }
+
+  private missed(request: Unanswered): void {
+    this.unanswered.push(request)
+    this.log(`[sandbox] no route answers ${request.method} ${request.backend ?? ''} ${request.path}`)
+  }
+
   private findHandler(backend: Backend, method: string, path: string, req: SandboxRequest): Handler | undefined {
     for (const o of this.overrides) {
-      if (o.backend !== backend.name || (o.method !== '*' && o.method !== method)) continue
+      if (o.backend !== backend.name || !sameMethod(o.method, method)) continue
       const params = matchRoute(o.pattern, path)
       if (params) {
         req.params = params
@@ -200,7 +303,7 @@ export class Sandbox {
       }
     }
     for (const r of backend.routes) {
-      if (r.method !== '*' && r.method !== method) continue
+      if (!sameMethod(r.method, method)) continue
       const params = matchRoute(r.pattern, path)
       if (params) {
         req.params = params
@@ -211,10 +314,35 @@ export class Sandbox {
   }
 }
 
-/** A route table written as "METHOD pattern" -> handler. */
-export function routes(table: Record<string, Handler>): Route[] {
-  return Object.entries(table).map(([key, handler]) => {
-    const [method, pattern] = key.includes(' ') ? key.split(' ') : ['*', key]
-    return { method: method.toUpperCase(), pattern, handler }
-  })
+/** "*" on either side stands for any method. */
+function sameMethod(a: string, b: string): boolean {
+  return a === '*' || b === '*' || a === b
+}
+
+/** A route table of one topic, written as "METHOD pattern" -> handler ("pattern" alone: any method). */
+export type RouteTable = Record<string, Handler>
+
+/**
+ * The routes of one back end from its topic tables. A key written in two tables throws, where
+ * spreading the tables into one record would keep the last one without a word.
+ */
+export function routes(...tables: RouteTable[]): Route[] {
+  const seen = new Set<string>()
+  const out: Route[] = []
+  for (const table of tables) {
+    for (const [key, handler] of Object.entries(table)) {
+      const [method, pattern] = key.includes(' ') ? key.split(' ') : ['*', key]
+      const route = { method: method.toUpperCase(), pattern, handler }
+      const id = `${route.method} ${pattern}`
+      if (seen.has(id)) throw new Error(`sandbox route "${id}" is written twice`)
+      seen.add(id)
+      out.push(route)
+    }
+  }
+  return out
+}
+
+/** One back end: its name, the prefix it is mounted under and the routes of its topic tables. */
+export function defineBackend<N extends string>(name: N, prefix: string, ...tables: RouteTable[]): Backend<N> {
+  return { name, prefix, routes: routes(...tables) }
 }

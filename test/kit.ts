@@ -193,6 +193,17 @@ export function checkPageTimers(): void {
   if (live.length) throw new Error(`timers outlived their page: ${live.join(', ')}`)
 }
 
+/**
+ * Fails the running test when one of its requests reached no sandbox route (a path the sandbox
+ * does not answer yet, or a misspelt one); the set-up file calls it after every test.
+ */
+export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
+  const missed = sandbox.unanswered.splice(0)
+  if (missed.length === 0) return
+  const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
+  throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
+}
+
 export function unmountTestApp(): void {
   mounted?.unmount()
   mounted = null

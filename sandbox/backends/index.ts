@@ -1,13 +1,22 @@
-import type { Backend } from '../core.ts'
-import { mainBackend, coreBackend } from './main.ts'
-import { cardBackend, prvBackend } from './card.ts'
-import { dataCenterBackend, houseBackend, houseOnlineBackend } from './dataCenter.ts'
-import { salesBackend } from './sales.ts'
-import { clubBackend } from './club.ts'
-import { ossBackend } from './oss.ts'
-import { faultBackend } from './faults.ts'
+// Every back end of the sandbox. A back end is a folder named as the back end: its index.ts
+// defines the name, the prefix it is mounted under and its envelope; its topic files export
+// route tables that the index merges.
+import { mainBackend } from './main/index.ts'
+import { coreBackend } from './core/index.ts'
+import { cardBackend } from './card/index.ts'
+import { prvBackend } from './prv/index.ts'
+import { dataCenterBackend } from './dataCenter/index.ts'
+import { houseBackend } from './house/index.ts'
+import { houseOnlineBackend } from './houseOnline/index.ts'
+import { salesBackend } from './sales/index.ts'
+import { clubBackend } from './club/index.ts'
+import { ossBackend } from './oss/index.ts'
+import { faultBackend } from './faults/index.ts'
 
-export const backends: Array<() => Backend> = [
+export const backends = [
   mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
   houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend,
-]
+] as const
+
+/** The names that `requests`, `override` and the received records take. */
+export type BackendName = (typeof backends)[number]['name']

@@ -1,7 +1,7 @@
 // The sandbox's instant-messaging service: sign-in with the signatures the signature service
 // issued, one-to-one and big-group delivery (kept for an account until it signs in), read marks,
 // and the chat log that the card back end counts unread messages from.
-import type { Sandbox } from '../core.ts'
+import { stateSlot } from '../core.ts'
 
 export type Frame = Record<string, unknown>
 
@@ -171,6 +171,4 @@ export class ImHub {
 }
 
 /** The IM service of a sandbox run. */
-export function imHub(sandbox: Sandbox): ImHub {
-  return ((sandbox.state.imHub as ImHub | undefined) ??= new ImHub())
-}
+export const imHub = stateSlot(() => new ImHub())

@@ -67,8 +67,8 @@ describe('getWxacode', () => {
 
 describe('imgPreLoad', () => {
   it('gives local paths in order, the default card image for a picture that fails, and "" when that fails too', async () => {
-    kit().sandbox.override('oss', 'pics/a.png', { status: 404, body: {} })
-    kit().sandbox.override('oss', 'pics/b.png', { bytes: new Uint8Array([1]), headers: { 'content-type': 'image/png' } })
+    kit().sandbox.fakeRoute('oss', 'pics/a.png', { status: 404, body: {} })
+    kit().sandbox.fakeRoute('oss', 'pics/b.png', { bytes: new Uint8Array([1]), headers: { 'content-type': 'image/png' } })
     kit().sandbox.override('oss', DEFAULT_IMAGE, { bytes: new Uint8Array([7, 7]), headers: { 'content-type': 'image/png' } })
     const done = vi.fn()
     await imgPreLoad([`${OSS}pics/a.png`, `${OSS}pics/b.png`], done)

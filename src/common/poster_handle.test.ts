@@ -6,7 +6,7 @@ import { kit } from '../../test/kit'
 const OSS = 'http://127.0.0.1:8787/oss/'
 
 function servePicture(path: string) {
-  kit().sandbox.override('oss', path, { bytes: new Uint8Array([1, 2, 3]), headers: { 'content-type': 'image/png' } })
+  kit().sandbox.fakeRoute('oss', path, { bytes: new Uint8Array([1, 2, 3]), headers: { 'content-type': 'image/png' } })
 }
 
 /** Draws the items and gives the calls that reached the canvas once the callback came. */
@@ -36,6 +36,7 @@ describe('drawPostDetailCommon', () => {
   it('draws in list order, leaves out a picture that fails, and starts at the given index', async () => {
     vi.useFakeTimers()
     servePicture('bg.png')
+    kit().sandbox.fakeRoute('oss', 'missing.png', { status: 404, text: '' })
     const commands = await draw([
       { type: 'txt', text: 'skipped', x: 0, y: 0 },
       { type: 'rect', color: '#FFFFFF', x: 0, y: 0, width: 700, height: 1000 },

@@ -29,6 +29,7 @@ describe('main request wrapper', () => {
 
   it('sends a record as the HTTP client encodes it when the caller gives other headers', async () => {
     await startTestApp()
+    kit().sandbox.fakeRoute('main', 'app/x', { body: {} })
     await request({ url: 'app/x', type: 'POST', headers: { 'X-Access-Token': 't' }, data: { a: 1 } })
     expect(lastWire().headers).toEqual({ 'X-Access-Token': 't', 'content-type': 'application/json' })
     await request({ url: 'app/x', type: 'POST', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { a: 1 } })
@@ -46,7 +47,7 @@ describe('main request wrapper', () => {
     setStorageSync('referrerId', 'r1')
     setStorageSync('isFirstLogin', true)
     await navigateTo({ url: '/pages/home/houseDetail?productId=1' })
-    kit().sandbox.override('main', 'app/x', { body: { success: false, code: 401 } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, code: 401 } })
     const bodies = await Promise.all([1, 2, 3].map(() => request({ url: 'app/x', type: 'POST', data: {} })))
     await flush()
     expect(bodies.every((b) => (b as { code: number }).code === 401)).toBe(true)
@@ -72,15 +73,31 @@ describe('main request wrapper', () => {
   ])('compares the session text %s exactly', async (msg, signsOut) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('main', 'app/x', { body: { success: false, msg } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, msg } })
     await request({ url: 'app/x' })
     expect(getStorageSync('authName') === '').toBe(signsOut)
+  })
+
+  it.each([
+    [401, true],
+    ['401', true],
+    [4010, false],
+    ['4010', false],
+    [403, false],
+  ])('treats code %o as a rejected session: %s', async (code, signsOut) => {
+    await startTestApp()
+    signInAs()
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, code } })
+    await request({ url: 'app/x' })
+    await flush()
+    expect(getStorageSync('authName') === '').toBe(signsOut)
+    expect(stackRoutes().includes('pages/login/login')).toBe(signsOut)
   })
 
   it('never tests a successful body for a rejected session', async () => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('main', 'app/x', { body: { success: true, code: 401 } })
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: true, code: 401 } })
     await request({ url: 'app/x' })
     expect(getStorageSync('authName')).not.toBe('')
   })
@@ -114,6 +131,8 @@ describe('main request wrapper', () => {
 describe('card-and-chat request wrapper', () => {
   it('sends the card token (empty when none), form fields, and none on the WeChat login path', async () => {
     await startTestApp()
+    kit().sandbox.fakeRoute('card', 'applet/x', { body: { ret: 0 } })
+    kit().sandbox.fakeRoute('card', 'app/weixin/login', { body: { ret: 0 } })
     await cardRequest({ url: 'applet/x', type: 'POST', data: { a: 1 } }).catch(() => {})
     expect(lastWire().headers.token).toBe('')
     expect(lastWire().body).toBe('a=1')
@@ -124,7 +143,7 @@ describe('card-and-chat request wrapper', () => {
   it.each([-4000, '-4000', -4003])('opens the login page and rejects, marked, for ret %s', async (ret) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.override('card', 'applet/x', { body: { ret } })
+    kit().sandbox.fakeRoute('card', 'applet/x', { body: { ret } })
     const err = await cardRequest({ url: 'applet/x' }).catch((e: unknown) => e)
     await flush()
     expect(isShownError(err)).toBe(true)
@@ -134,7 +153,7 @@ describe('card-and-chat request wrapper', () => {
 
   it('resolves other answers, even with another ret or status 502', async () => {
     await startTestApp()
-    kit().sandbox.override('card', 'applet/x', { status: 502, body: { ret: -1, msg: '失败' } })
+    kit().sandbox.fakeRoute('card', 'applet/x', { status: 502, body: { ret: -1, msg: '失败' } })
     expect(await cardRequest({ url: 'applet/x' })).toEqual({ ret: -1, msg: '失败' })
   })
 })
@@ -180,8 +199,8 @@ describe('owners-club request wrapper', () => {
 
   it('toasts the message of a refusal other than "-2" and resolves; status 0 as a number is no refusal', async () => {
     await startTestApp()
-    kit().sandbox.override('club', 'a', { body: { status: '5', message: '不行' } })
-    kit().sandbox.override('club', 'b', { body: { status: 0, value: 1 } })
+    kit().sandbox.fakeRoute('club', 'a', { body: { status: '5', message: '不行' } })
+    kit().sandbox.fakeRoute('club', 'b', { body: { status: 0, value: 1 } })
     expect(await clubRequest({ url: 'a' })).toMatchObject({ status: '5' })
     expect(await clubRequest({ url: 'b' })).toMatchObject({ value: 1 })
     expect(kit().ui.toasts).toEqual(['不行'])
@@ -204,11 +223,15 @@ describe('every wrapper promise settles', () => {
     ['club', '502', { status: 502, text: '' }, 'reject', ['服务器升级中，请稍后再试']],
     ['club', '-2 for a guest', { body: { status: '-2' } }, 'reject', ['请在 “ Saffira ” 公众号认证业主']],
     ['club', 'other status', { body: { status: '1', message: '拒绝' } }, 'resolve', ['拒绝']],
+    ['club', 'other status without message', { body: { status: '1' } }, 'resolve', ['失败了']],
+    ['club', 'other status with an empty message', { body: { status: 1, message: '' } }, 'resolve', ['失败了']],
+    ['club', 'an HTML 500', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'resolve', ['失败了']],
+    ['club', 'a body that is not JSON', { text: '{bad' }, 'resolve', ['失败了']],
     ['club', 'ok', { body: { status: '0' } }, 'resolve', []],
   ] as const
   it.each(cases)('%s: %s -> %s', async (backend, _what, answer, outcome, toasts) => {
     await startTestApp()
-    kit().sandbox.override(backend, 'x', answer)
+    kit().sandbox.fakeRoute(backend, 'x', answer)
     const call = backend === 'main' ? request({ url: 'x' }) : backend === 'card' ? cardRequest({ url: 'x' }) : clubRequest({ url: 'x' })
     const settled = await call.then(() => 'resolve', (e: unknown) => (e instanceof RequestError ? 'reject' : 'other'))
     await flush()

@@ -1,7 +1,8 @@
 // The user's account on the card back end: token check, distributor identity, the card
 // company's account and skin, the card adverts and the phone check.
-import { json, type Handler } from '../../core.ts'
-import { accountOfToken, cardOk, withCardToken } from './tokens.ts'
+import { json, type RouteTable } from '../../core.ts'
+import { cardOk } from '../../envelopes.ts'
+import { accountOfToken, withCardToken } from './tokens.ts'
 
 const skin = {
   bg: { type: '1', bgColor: '#f4f6fb', bgPic: '' },
@@ -15,7 +16,7 @@ const skin = {
 
 const adverts = [{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }]
 
-export const cardAccountPaths: Record<string, Handler> = {
+export const cardAccountPaths: RouteTable = {
   // The body is true for a valid token and false otherwise.
   'GET app/weixin/queryTokenStatus': (req, sandbox) => json(accountOfToken(sandbox, req.query.token) !== undefined),
   'GET applet/mobile/distributor/queryUserIdentity': withCardToken((_req, account) =>

@@ -1,7 +1,8 @@
-// The card back end's side of the chat: the IM signature and the unread counts.
-import type { Handler } from '../../core.ts'
+// The card back end's side of the chat: the consultants and the unread counts.
+import type { RouteTable } from '../../core.ts'
 import { imHub } from '../../im/hub.ts'
-import { cardOk, withCardToken } from './tokens.ts'
+import { cardOk } from '../../envelopes.ts'
+import { withCardToken } from './tokens.ts'
 
 /** The consultants whose cards and chats the sandbox serves; `openid` is the IM account. */
 export const consultants = [
@@ -9,21 +10,7 @@ export const consultants = [
   { eid: '2002', openid: 'emp_2002', name: '李顾问', phone: '13900000002', headUrl: '' },
 ]
 
-/** The IM identity of a user; the IM account is the user id. */
-export const imSign: Record<string, Handler> = {
-  'GET applet/mobile/visitcard/sign/getsign': withCardToken((_req, account, sandbox) =>
-    cardOk({
-      identifier: account.userId,
-      sign: imHub(sandbox).issueSignature(account.userId),
-      imAppId: '1400000000',
-      imAccountType: '36862',
-      nickName: account.nickName,
-      headUrl: account.avatarUrl,
-    }),
-  ),
-}
-
-export const unreadCounts: Record<string, Handler> = {
+export const unreadCounts: RouteTable = {
   'GET applet/mobile/visitcard/chatmsg/getTotalUnreadNum': withCardToken((req, _account, sandbox) => {
     const n = imHub(sandbox).unread(req.query.openid ?? '').length
     return cardOk({ memberTotal: n, total: n })

@@ -1,16 +1,15 @@
 // What pages report to the card back end: a card's visitor trail, user-consultant relations,
 // and the look-up of a scanned QR scene.
-import type { Handler, Sandbox } from '../../core.ts'
-import { accountOfToken, cardOk, cardSessionRejected, withCardToken } from './tokens.ts'
+import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
+import { cardOk, cardRefused } from '../../envelopes.ts'
+import { accountOfToken, cardSessionRejected, withCardToken } from './tokens.ts'
 
 export interface CardReports {
   trails: Array<Record<string, unknown>>
   relations: Array<{ userId: string; employeeId: string; source: string }>
 }
 
-export function cardReports(sandbox: Sandbox): CardReports {
-  return ((sandbox.state.cardReports as CardReports | undefined) ??= { trails: [], relations: [] })
-}
+export const cardReports = stateSlot<CardReports>(() => ({ trails: [], relations: [] }))
 
 /** Scene records behind the sample QR codes of consultants' cards. */
 const scenes: Record<string, Record<string, unknown>> = {
@@ -18,9 +17,9 @@ const scenes: Record<string, Record<string, unknown>> = {
   'share-2001': { token: 'x', eid: '2001', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
 }
 
-export const reports: Record<string, Handler> = {
+export const reports: RouteTable = {
   'POST applet/mobile/visitcard/bahavior/addBehaviorTrail': (req, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, string>
+    const body = bodyOf<Record<string, string>>(req)
     if (!accountOfToken(sandbox, body.trovexToken)) return cardSessionRejected
     cardReports(sandbox).trails.push(body)
     return cardOk()
@@ -31,7 +30,7 @@ export const reports: Record<string, Handler> = {
   }),
   'GET applet/mobile/verifiedclerk/findSceneEntity': (req) => {
     const entity = scenes[req.query.scene ?? '']
-    if (!entity) return { body: { ret: -1, msg: '二维码已失效' } }
+    if (!entity) return cardRefused(-1, '二维码已失效')
     return cardOk({ appletScene: { scene: req.query.scene, entity: JSON.stringify(entity) } })
   },
 }

@@ -1,4 +1,5 @@
-import { json, type SandboxAnswer, type SandboxRequest, type Sandbox } from '../../core.ts'
+import type { SandboxAnswer, SandboxRequest, Sandbox } from '../../core.ts'
+import { cardRefused } from '../../envelopes.ts'
 import { accountById, sessions, type Account } from '../../accounts.ts'
 
 /** The account of a card token sent as a query field. */
@@ -6,7 +7,7 @@ export function accountOfToken(sandbox: Sandbox, token: string | undefined): Acc
   return accountById(sandbox, sessions(sandbox).cardTokens.get(token ?? ''))
 }
 
-export const cardSessionRejected: SandboxAnswer = json({ ret: -4000, msg: '登录已失效' })
+export const cardSessionRejected: SandboxAnswer = cardRefused(-4000, '登录已失效')
 
 /** Runs a handler for the account of the query's `trovexToken`; otherwise a rejected session. */
 export function withCardToken(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => SandboxAnswer | Promise<SandboxAnswer>) {
@@ -14,8 +15,4 @@ export function withCardToken(handler: (req: SandboxRequest, account: Account, s
     const account = accountOfToken(sandbox, req.query.trovexToken)
     return account ? handler(req, account, sandbox) : cardSessionRejected
   }
-}
-
-export function cardOk(model: unknown = null): SandboxAnswer {
-  return json({ ret: 0, model, msg: 'ok' })
 }

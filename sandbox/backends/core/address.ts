@@ -1,6 +1,7 @@
 // The delivery address book (core services), and the addresses given to orders and gifts.
-import type { Handler, Sandbox } from '../../core.ts'
-import { ok, refused, withAccount, type Account } from '../../accounts.ts'
+import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
+import { withAccount, type Account } from '../../accounts.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 import { profileOf } from '../main/account.ts'
 
 export const ADDRESS_LIMIT = 10
@@ -25,22 +26,18 @@ interface Book {
   gifts: Map<string, Record<string, unknown>>
 }
 
-export function addressBook(sandbox: Sandbox): Book {
-  let book = sandbox.state.addressBook as Book | undefined
-  if (!book) {
-    book = { seq: 0, addresses: [], orders: new Map(), gifts: new Map() }
-    const add = (personId: string, name: string, mobile: string, region: [string, string, string], detail: string, isDefault = false) =>
-      book!.addresses.push({
-        personAddressId: `a${++book!.seq}`, personId, name, mobile,
-        provinceName: region[0], cityName: region[1], countyName: region[2], detailAddress: detail, isDefault,
-      })
-    add('p-10001', '林志远', '13800000001', ['广东省', '佛山市', '顺德区'], '大良街道观绿路4号云境花园3座1201', true)
-    add('p-10001', '林小雨', '13900000011', ['广东省', '广州市', '天河区'], '珠江新城花城大道18号')
-    for (let i = 1; i <= ADDRESS_LIMIT; i++) add('p-10002', '陈女士', '13800000002', ['湖南省', '长沙市', '岳麓区'], `麓谷大道${i}号`, i === 1)
-    sandbox.state.addressBook = book
-  }
+export const addressBook = stateSlot((): Book => {
+  const book: Book = { seq: 0, addresses: [], orders: new Map(), gifts: new Map() }
+  const add = (personId: string, name: string, mobile: string, region: [string, string, string], detail: string, isDefault = false) =>
+    book.addresses.push({
+      personAddressId: `a${++book.seq}`, personId, name, mobile,
+      provinceName: region[0], cityName: region[1], countyName: region[2], detailAddress: detail, isDefault,
+    })
+  add('p-10001', '林志远', '13800000001', ['广东省', '佛山市', '顺德区'], '大良街道观绿路4号云境花园3座1201', true)
+  add('p-10001', '林小雨', '13900000011', ['广东省', '广州市', '天河区'], '珠江新城花城大道18号')
+  for (let i = 1; i <= ADDRESS_LIMIT; i++) add('p-10002', '陈女士', '13800000002', ['湖南省', '长沙市', '岳麓区'], `麓谷大道${i}号`, i === 1)
   return book
-}
+})
 
 function owns(sandbox: Sandbox, account: Account, personId: unknown): boolean {
   return personId === profileOf(sandbox, account).personId
@@ -69,53 +66,53 @@ function invalid(body: Record<string, unknown>): string | null {
   return null
 }
 
-export const address: Record<string, Handler> = {
+export const address: RouteTable = {
   'GET app/address/list/:personId': withAccount((req, a, sandbox) => {
-    if (!owns(sandbox, a, req.params.personId)) return ok(null, { rows: [], total: 0 })
+    if (!owns(sandbox, a, req.params.personId)) return mainOk(null, { rows: [], total: 0 })
     const rows = addressBook(sandbox).addresses.filter((x) => x.personId === req.params.personId)
-    return ok(null, { rows, total: rows.length })
+    return mainOk(null, { rows, total: rows.length })
   }),
   'POST app/address/create': withAccount((req, a, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    if (!owns(sandbox, a, body.personId)) return refused('用户信息有误')
+    const body = bodyOf(req)
+    if (!owns(sandbox, a, body.personId)) return mainRefused('用户信息有误')
     const book = addressBook(sandbox)
-    if (book.addresses.filter((x) => x.personId === body.personId).length >= ADDRESS_LIMIT) return refused('已超过上限，仅能新增10条地址信息！')
+    if (book.addresses.filter((x) => x.personId === body.personId).length >= ADDRESS_LIMIT) return mainRefused('已超过上限，仅能新增10条地址信息！')
     const wrong = invalid(body)
-    if (wrong) return refused(wrong)
+    if (wrong) return mainRefused(wrong)
     const created: SandboxAddress = { personAddressId: `a${++book.seq}`, ...addressFields(body, String(body.personId)) }
     book.addresses.push(created)
     keepOneDefault(book, created)
-    return ok(created)
+    return mainOk(created)
   }),
   'POST app/address/update': withAccount((req, a, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
+    const body = bodyOf(req)
     const book = addressBook(sandbox)
     const found = book.addresses.find((x) => x.personAddressId === body.personAddressId)
-    if (!found || !owns(sandbox, a, found.personId)) return refused('地址不存在')
+    if (!found || !owns(sandbox, a, found.personId)) return mainRefused('地址不存在')
     const wrong = invalid(body)
-    if (wrong) return refused(wrong)
+    if (wrong) return mainRefused(wrong)
     Object.assign(found, addressFields(body, found.personId))
     keepOneDefault(book, found)
-    return ok(found)
+    return mainOk(found)
   }),
   'GET app/address/delete/:id': withAccount((req, a, sandbox) => {
     const book = addressBook(sandbox)
     const i = book.addresses.findIndex((x) => x.personAddressId === req.params.id)
-    if (i < 0 || !owns(sandbox, a, book.addresses[i].personId)) return refused('地址不存在')
+    if (i < 0 || !owns(sandbox, a, book.addresses[i].personId)) return mainRefused('地址不存在')
     book.addresses.splice(i, 1)
-    return ok(null)
+    return mainOk(null)
   }),
   'POST app/seckill/myActivity/updateOrderAddress': withAccount((req, _a, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    if (!body.orderId || (body.sellType !== 1 && body.sellType !== 2)) return refused('订单不存在')
-    if (!body.receiveName || !body.receiveMobile || !body.detailAddress) return refused('收货地址不完整')
+    const body = bodyOf(req)
+    if (!body.orderId || (body.sellType !== 1 && body.sellType !== 2)) return mainRefused('订单不存在')
+    if (!body.receiveName || !body.receiveMobile || !body.detailAddress) return mainRefused('收货地址不完整')
     addressBook(sandbox).orders.set(String(body.orderId), body)
-    return ok(null)
+    return mainOk(null)
   }),
   'POST app/gift/updateReceiveAddress': withAccount((req, _a, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
-    if (!body.presentReceiveRecordId) return refused('礼品记录不存在')
+    const body = bodyOf(req)
+    if (!body.presentReceiveRecordId) return mainRefused('礼品记录不存在')
     addressBook(sandbox).gifts.set(String(body.presentReceiveRecordId), body)
-    return ok(null)
+    return mainOk(null)
   }),
 }

@@ -1,5 +1,5 @@
 // The product look-up of the data centre: project codes to product records (a plain list).
-import { json, type Handler } from '../../core.ts'
+import { json, type RouteTable } from '../../core.ts'
 import { pictureUrl } from '../main/pictures.ts'
 
 const products = [
@@ -8,7 +8,7 @@ const products = [
   { projectId: 'PRJ003', productId: 'pd-3', name: 'Lumahaus·湘江府', cityName: '长沙市', provinceName: '湖南省' },
 ]
 
-export const productLookup: Record<string, Handler> = {
+export const productLookup: RouteTable = {
   'POST tova/product/queryProductDetailByProjectIds': (req) => {
     const ids = Array.isArray(req.body) ? req.body.map(String) : []
     return json(products.filter((p) => ids.includes(p.projectId)).map((p) => ({ ...p, fileName: pictureUrl('project', p.name) })))

@@ -1,6 +1,7 @@
 // Room orders of the continuous-sale and pledge back end, with the server clock in each answer.
-import { json, type Handler, type Sandbox } from '../../core.ts'
+import { stateSlot, type RouteTable } from '../../core.ts'
 import { sessions } from '../../accounts.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
 
 export interface SandboxRoomOrder {
   id: string
@@ -25,23 +26,18 @@ export function orderTimeText(ms: number): string {
 const MINUTE = 60_000
 
 /** The orders of the run, placed relative to the moment they were first asked for. */
-export function roomOrders(sandbox: Sandbox): SandboxRoomOrder[] {
-  let orders = sandbox.state.roomOrders as SandboxRoomOrder[] | undefined
-  if (!orders) {
-    const t = Date.now()
-    const mobile = sessions(sandbox).accounts[0].mobile
-    const at = (minutesAgo: number) => orderTimeText(t - minutesAgo * MINUTE)
-    orders = [
-      { id: 'o1', type: 2, orderStatus: 0, orderTime: at(29), roomName: '3栋-1201', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
-      { id: 'o2', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: at(10), roomName: '5栋-803', stageName: '二期', downPayment: 50000, projectId: 'PRJ002', mobile },
-      { id: 'o3', type: 3, orderStatus: 1, downPaymentStatus: 2, orderTime: at(2 * 24 * 60), roomName: '', stageName: '二期车位', downPayment: 10000, projectId: 'PRJ002', mobile },
-      { id: 'o4', type: 2, orderStatus: 2, orderTime: at(3 * 24 * 60), roomName: '1栋-302', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
-      { id: 'o5', type: 1, orderStatus: 2, downPaymentStatus: 1, orderTime: at(5 * 24 * 60), roomName: '8栋-1502', stageName: '三期', downPayment: 50000, projectId: 'PRJ003', mobile },
-    ]
-    sandbox.state.roomOrders = orders
-  }
-  return orders
-}
+export const roomOrders = stateSlot((sandbox): SandboxRoomOrder[] => {
+  const t = Date.now()
+  const mobile = sessions(sandbox).accounts[0].mobile
+  const at = (minutesAgo: number) => orderTimeText(t - minutesAgo * MINUTE)
+  return [
+    { id: 'o1', type: 2, orderStatus: 0, orderTime: at(29), roomName: '3栋-1201', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
+    { id: 'o2', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: at(10), roomName: '5栋-803', stageName: '二期', downPayment: 50000, projectId: 'PRJ002', mobile },
+    { id: 'o3', type: 3, orderStatus: 1, downPaymentStatus: 2, orderTime: at(2 * 24 * 60), roomName: '', stageName: '二期车位', downPayment: 10000, projectId: 'PRJ002', mobile },
+    { id: 'o4', type: 2, orderStatus: 2, orderTime: at(3 * 24 * 60), roomName: '1栋-302', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
+    { id: 'o5', type: 1, orderStatus: 2, downPaymentStatus: 1, orderTime: at(5 * 24 * 60), roomName: '8栋-1502', stageName: '三期', downPayment: 50000, projectId: 'PRJ003', mobile },
+  ]
+})
 
 /** The back end's own reading of an order: 1 waiting for payment, 2 paid, 3 expired. */
 function statusOf(o: SandboxRoomOrder): 1 | 2 | 3 {
@@ -50,13 +46,13 @@ function statusOf(o: SandboxRoomOrder): 1 | 2 | 3 {
   return o.downPaymentStatus === 1 ? 1 : 2
 }
 
-export const orders: Record<string, Handler> = {
+export const orders: RouteTable = {
   'GET wecp/order/room/queryOrderByMobile': (req, sandbox) => {
-    if (!req.headers.token) return json({ success: false, code: 500, message: '请先登录', result: null, timestamp: Date.now() })
+    if (!req.headers.token) return houseRefused('请先登录')
     const status = Number(req.query.status) || 0
     const result = roomOrders(sandbox)
       .filter((o) => o.mobile === req.query.mobile && (status === 0 || statusOf(o) === status))
       .map((o) => Object.fromEntries(Object.entries(o).filter(([k]) => k !== 'mobile')))
-    return json({ success: true, code: 200, message: '', result, timestamp: Date.now() })
+    return houseOk(result)
   },
 }

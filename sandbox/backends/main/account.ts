@@ -1,6 +1,7 @@
 // The user's own records: profile, counters, role and wallet summary.
-import type { Handler, Sandbox } from '../../core.ts'
-import { ok, refused, sessions, withAccount, type Account } from '../../accounts.ts'
+import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
+import { sessions, withAccount, type Account } from '../../accounts.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 
 export interface SandboxProfile {
   personId: string
@@ -41,11 +42,13 @@ function sampleProfile(account: Account): SandboxProfile {
   }
 }
 
+const profiles = stateSlot(() => new Map<string, SandboxProfile>())
+
 /** The profile of an account, made on first use and kept for the run. */
 export function profileOf(sandbox: Sandbox, account: Account): SandboxProfile {
-  const profiles = ((sandbox.state.profiles as Map<string, SandboxProfile> | undefined) ??= new Map())
-  let p = profiles.get(account.userId)
-  if (!p) profiles.set(account.userId, (p = sampleProfile(account)))
+  const all = profiles(sandbox)
+  let p = all.get(account.userId)
+  if (!p) all.set(account.userId, (p = sampleProfile(account)))
   return p
 }
 
@@ -55,36 +58,36 @@ function userInfo(p: SandboxProfile): Record<string, unknown> {
   return Object.fromEntries(profileFields.map((k) => [k, p[k]]))
 }
 
-export const account: Record<string, Handler> = {
-  'POST app/user/queryUserInfo': withAccount((_req, a, sandbox) => ok(userInfo(profileOf(sandbox, a)))),
+export const account: RouteTable = {
+  'POST app/user/queryUserInfo': withAccount((_req, a, sandbox) => mainOk(userInfo(profileOf(sandbox, a)))),
   'GET app/user/info': withAccount((_req, a, sandbox) => {
     const p = profileOf(sandbox, a)
-    return ok({ coupons: p.coupons, integral: p.integral })
+    return mainOk({ coupons: p.coupons, integral: p.integral })
   }),
-  'GET app/user/roleName': withAccount((_req, a, sandbox) => ok(profileOf(sandbox, a).roleName)),
+  'GET app/user/roleName': withAccount((_req, a, sandbox) => mainOk(profileOf(sandbox, a).roleName)),
   'GET app/user/queryIdCardNo/:userId': withAccount((req, a, sandbox) =>
-    req.params.userId === a.userId ? ok(profileOf(sandbox, a).idCardNo || null) : refused('无权查看'),
+    req.params.userId === a.userId ? mainOk(profileOf(sandbox, a).idCardNo || null) : mainRefused('无权查看'),
   ),
   'POST app/user/updatePersonInfo': withAccount((req, a, sandbox) => {
-    const body = (req.body ?? {}) as { personId?: string; gender?: number }
+    const body = bodyOf<{ personId: string; gender: number }>(req)
     const p = profileOf(sandbox, a)
-    if (body.personId !== p.personId) return refused('用户信息有误')
-    if (body.gender !== 0 && body.gender !== 1) return refused('请选择性别')
+    if (body.personId !== p.personId) return mainRefused('用户信息有误')
+    if (body.gender !== 0 && body.gender !== 1) return mainRefused('请选择性别')
     p.gender = body.gender
-    return ok(null)
+    return mainOk(null)
   }),
   'POST app/user/updateUserName': withAccount((req, a, sandbox) => {
-    const body = (req.body ?? {}) as { accountId?: string; personId?: string; name?: string }
+    const body = bodyOf<{ accountId: string; personId: string; name: string }>(req)
     const p = profileOf(sandbox, a)
-    if (body.accountId !== a.userId || body.personId !== p.personId) return refused('用户信息有误')
-    if (!body.name || body.name.length > 20) return refused('姓名长度不正确')
+    if (body.accountId !== a.userId || body.personId !== p.personId) return mainRefused('用户信息有误')
+    if (!body.name || body.name.length > 20) return mainRefused('姓名长度不正确')
     p.name = body.name
-    return ok(null)
+    return mainOk(null)
   }),
   // The wallet summary answers without a session too; an unknown account has no wallet.
   'POST app/wallet/center/getWalletUserV2': (req, sandbox) => {
-    const body = (req.body ?? {}) as { accountId?: string }
+    const body = bodyOf<{ accountId: string }>(req)
     const a = sessions(sandbox).accounts.find((x) => x.userId === body.accountId)
-    return ok(a ? profileOf(sandbox, a).wallet : null)
+    return mainOk(a ? profileOf(sandbox, a).wallet : null)
   },
 }

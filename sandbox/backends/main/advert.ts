@@ -1,5 +1,5 @@
-import type { Handler } from '../../core.ts'
-import { ok } from '../../accounts.ts'
+import type { RouteTable } from '../../core.ts'
+import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 
 /** Start-up adverts by city area code; a city without one answers no data. */
@@ -8,9 +8,9 @@ const adverts: Record<string, string> = {
   '440100': pictureUrl('advert', '广州 · 珠江悦府'),
 }
 
-export const advert: Record<string, Handler> = {
+export const advert: RouteTable = {
   'GET app/advertising/findAdvertising/:cityadcode': (req) => {
     const url = adverts[req.params.cityadcode]
-    return ok(url ? { id: `ad-${req.params.cityadcode}`, url } : null)
+    return mainOk(url ? { id: `ad-${req.params.cityadcode}`, url } : null)
   },
 }

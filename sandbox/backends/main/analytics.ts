@@ -1,8 +1,7 @@
-import { json, type Handler, type Sandbox } from '../../core.ts'
+import { stateSlot, type RouteTable } from '../../core.ts'
+import { mainOk } from '../../envelopes.ts'
 
-function events(sandbox: Sandbox): unknown[] {
-  return ((sandbox.state.analytics as unknown[]) ??= [])
-}
+const events = stateSlot((): unknown[] => [])
 
 function decodeEvents(raw: string, body: unknown): unknown[] {
   if (Array.isArray(body)) return body
@@ -16,10 +15,10 @@ function decodeEvents(raw: string, body: unknown): unknown[] {
 }
 
 /** Page-view events: recorded decoded, and readable back by journeys. */
-export const analytics: Record<string, Handler> = {
+export const analytics: RouteTable = {
   'POST app/dataAnalysis/create': (req, sandbox) => {
     events(sandbox).push(...decodeEvents(req.rawBody, req.body))
-    return json({ success: true, code: 200 })
+    return mainOk()
   },
-  'GET sandbox/analytics': (_req, sandbox) => json({ success: true, data: events(sandbox) }),
+  'GET sandbox/analytics': (_req, sandbox) => mainOk(events(sandbox)),
 }

@@ -1,6 +1,7 @@
 // The user's sale documents by phone number: bills, pledge receipts and subscription orders.
-import type { Handler, SandboxRequest } from '../../core.ts'
-import { ok, withAccount } from '../../accounts.ts'
+import { bodyOf, type SandboxRequest, type RouteTable } from '../../core.ts'
+import { withAccount } from '../../accounts.ts'
+import { mainOk } from '../../envelopes.ts'
 
 function documentUrl(req: SandboxRequest, name: string): string {
   const origin = req.headers.host ? `http://${req.headers.host}` : ''
@@ -31,11 +32,11 @@ function saleOrders(req: SandboxRequest) {
 
 const mine = (phone: unknown) => phone === SAMPLE_PHONE
 
-export const bill: Record<string, Handler> = {
-  'GET 3rd/bill/getBillsByPhone': withAccount((req) => ok(null, { rows: mine(req.query.phone) ? bills(req) : [] })),
-  'GET 3rd/raise/getRaisesByPhone': withAccount((req) => ok(mine(req.query.phone) ? raises(req) : [])),
+export const bill: RouteTable = {
+  'GET 3rd/bill/getBillsByPhone': withAccount((req) => mainOk(null, { rows: mine(req.query.phone) ? bills(req) : [] })),
+  'GET 3rd/raise/getRaisesByPhone': withAccount((req) => mainOk(mine(req.query.phone) ? raises(req) : [])),
   'POST app/user/querySaleSystemOrderInfo': withAccount((req) => {
-    const body = (req.body ?? {}) as { mobilePhone?: string }
-    return ok(mine(body.mobilePhone) ? saleOrders(req) : [])
+    const body = bodyOf<{ mobilePhone: string }>(req)
+    return mainOk(mine(body.mobilePhone) ? saleOrders(req) : [])
   }),
 }

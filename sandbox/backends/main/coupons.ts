@@ -1,6 +1,7 @@
 // The coupon offers that consultants send in the chat, and their claims.
-import type { Handler, Sandbox } from '../../core.ts'
-import { ok, refused, withAccount } from '../../accounts.ts'
+import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
+import { withAccount } from '../../accounts.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 
 const offers: Record<string, Array<{ couponsConfigId: string; type: number; amount: number; name: string; status: number }>> = {
   '12': [
@@ -11,20 +12,18 @@ const offers: Record<string, Array<{ couponsConfigId: string; type: number; amou
 }
 
 /** Claims by user: "userId:couponsConfigId". */
-function claims(sandbox: Sandbox): Set<string> {
-  return ((sandbox.state.couponClaims as Set<string> | undefined) ??= new Set())
-}
+const claims = stateSlot(() => new Set<string>())
 
-export const coupons: Record<string, Handler> = {
-  'GET app/coupons/productId/coupons/info/:productId': (req) => ok(offers[req.params.productId] ?? []),
+export const coupons: RouteTable = {
+  'GET app/coupons/productId/coupons/info/:productId': (req) => mainOk(offers[req.params.productId] ?? []),
   'POST app/coupons/create': withAccount((req, account, sandbox) => {
-    const body = (req.body ?? {}) as Record<string, unknown>
+    const body = bodyOf(req)
     const id = String(body.couponsConfigId ?? '')
     const offer = offers[String(body.productId ?? '')]?.find((o) => o.couponsConfigId === id)
-    if (!offer) return refused('优惠券不存在')
+    if (!offer) return mainRefused('优惠券不存在')
     const key = `${account.userId}:${id}`
-    if (claims(sandbox).has(key)) return refused('您已领取过该优惠券')
+    if (claims(sandbox).has(key)) return mainRefused('您已领取过该优惠券')
     claims(sandbox).add(key)
-    return ok(null)
+    return mainOk(null)
   }),
 }

@@ -1,6 +1,7 @@
 // Followed projects and house types, and the live flag of the activity hub.
-import type { Handler, Sandbox } from '../../core.ts'
-import { ok, withAccount, type Account } from '../../accounts.ts'
+import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
+import { withAccount, type Account } from '../../accounts.ts'
+import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 
 const cities = [
@@ -45,9 +46,11 @@ interface Follows {
   houseTypes: ReturnType<typeof houseType>[]
 }
 
+const followsByAccount = stateSlot(() => new Map<string, Follows>())
+
 /** What an account follows: the first sample account has 25 projects and 23 house types of 4 projects. */
 export function followsOf(sandbox: Sandbox, account: Account): Follows {
-  const all = ((sandbox.state.follows as Map<string, Follows> | undefined) ??= new Map())
+  const all = followsByAccount(sandbox)
   let f = all.get(account.userId)
   if (!f) {
     const sample = account.userId === '10001'
@@ -73,16 +76,19 @@ function groupByProject(items: ReturnType<typeof houseType>[]) {
   return groups
 }
 
-export const follows: Record<string, Handler> = {
+/** Whether the activity hub's live show is on (tests switch it off). */
+export const liveShow = stateSlot(() => ({ on: true }))
+
+export const follows: RouteTable = {
   'POST app/favorite/queryList': withAccount((req, a, sandbox) => {
-    const body = (req.body ?? {}) as { type?: number; pageNo?: number; pageSize?: number }
+    const body = bodyOf<{ type: number; pageNo: number; pageSize: number }>(req)
     const pageNo = Math.max(1, Number(body.pageNo) || 1)
     const pageSize = Math.max(1, Number(body.pageSize) || 10)
     const f = followsOf(sandbox, a)
     const items: unknown[] = body.type === 2 ? f.houseTypes : f.projects
     const slice = items.slice((pageNo - 1) * pageSize, pageNo * pageSize)
     const rows = body.type === 2 ? groupByProject(slice as ReturnType<typeof houseType>[]) : slice
-    return ok(null, { rows, total: items.length, pageNo, pageSize })
+    return mainOk(null, { rows, total: items.length, pageNo, pageSize })
   }),
-  'POST app/HomeRecommend/getLiveInfo': (_req, sandbox) => ok({ isLive: (sandbox.state.liveOn ?? true) ? 1 : 0 }),
+  'POST app/HomeRecommend/getLiveInfo': (_req, sandbox) => mainOk({ isLive: liveShow(sandbox).on ? 1 : 0 }),
 }

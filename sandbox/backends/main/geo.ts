@@ -1,5 +1,5 @@
-import type { Handler } from '../../core.ts'
-import { ok, refused } from '../../accounts.ts'
+import type { RouteTable } from '../../core.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 
 interface SampleCity {
   cityName: string
@@ -21,14 +21,14 @@ export const sampleCities: SampleCity[] = [
 ]
 
 /** The geocoder: the sample city nearest to the point, with the point given back. */
-export const geo: Record<string, Handler> = {
+export const geo: RouteTable = {
   'GET app/address/getGeocoderCity': (req) => {
     const lat = Number(req.query.lat)
     const lng = Number(req.query.lng)
-    if (!req.query.lat || !req.query.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return refused('经纬度不能为空')
+    if (!req.query.lat || !req.query.lng || !Number.isFinite(lat) || !Number.isFinite(lng)) return mainRefused('经纬度不能为空')
     const distance = (c: SampleCity) => (c.lat - lat) ** 2 + (c.lng - lng) ** 2
     const c = [...sampleCities].sort((a, b) => distance(a) - distance(b))[0]
-    return ok({
+    return mainOk({
       cityName: c.cityName, code: c.code, parentName: c.parentName, parentCode: c.parentCode,
       district: c.district, town: c.town, street: c.street, country: '中国', lat: req.query.lat, lng: req.query.lng,
     })

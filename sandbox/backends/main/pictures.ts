@@ -1,4 +1,4 @@
-import type { Handler, SandboxAnswer } from '../../core.ts'
+import type { Handler, SandboxAnswer, RouteTable } from '../../core.ts'
 
 // Sample pictures drawn here, so adverts and projects have something to show.
 const drawings: Record<string, (label: string) => string> = {
@@ -46,6 +46,6 @@ const picture: Handler = (req): SandboxAnswer => {
   return { status: 200, text: svg(kind, label), headers: { 'content-type': 'image/svg+xml' } }
 }
 
-export const pictures: Record<string, Handler> = {
+export const pictures: RouteTable = {
   'GET sandbox/picture/:kind/:name': picture,
 }

@@ -1,7 +1,7 @@
 // Sample files for the sample records: the receipts' documents and the group's website.
-import type { Handler } from '../../core.ts'
+import type { RouteTable } from '../../core.ts'
 
-export const samples: Record<string, Handler> = {
+export const samples: RouteTable = {
   // A one-page PDF for the receipts.
   'GET sandbox/document/:file': () => ({
     status: 200,

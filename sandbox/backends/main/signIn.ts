@@ -1,5 +1,6 @@
-import type { Handler, Sandbox } from '../../core.ts'
-import { ok, refused, sessions, signIn as startSession, type Account } from '../../accounts.ts'
+import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
+import { sessions, signIn as startSession, type Account } from '../../accounts.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 
 /** State of the sign-in paths: codes sent by SMS, numbers proven for a WeChat link, push ids, channel reports. */
 interface SignInState {
@@ -8,25 +9,18 @@ interface SignInState {
   proofs: Set<string>
   clientIds: Map<string, string>
   channels: unknown[]
+  lastCode?: { mobile: string; code: string }
 }
 
-function state(sandbox: Sandbox): SignInState {
-  return ((sandbox.state.signIn as SignInState | undefined) ??= { codes: new Map(), proofs: new Set(), clientIds: new Map(), channels: [] })
-}
+const state = stateSlot((): SignInState => ({ codes: new Map(), proofs: new Set(), clientIds: new Map(), channels: [] }))
 
 /** The last SMS code sent, for tests and journeys (the code is never in an answer). */
 export function lastSmsCode(sandbox: Sandbox): { mobile: string; code: string } | undefined {
-  return sandbox.state.lastSmsCode as { mobile: string; code: string } | undefined
+  return state(sandbox).lastCode
 }
 
 export function clientIdOf(sandbox: Sandbox, mobile: string): string | undefined {
   return state(sandbox).clientIds.get(mobile)
-}
-
-type Body = Record<string, unknown>
-
-function body(req: { body: unknown }): Body {
-  return req.body && typeof req.body === 'object' ? (req.body as Body) : {}
 }
 
 function text(value: unknown): string {
@@ -61,51 +55,51 @@ function accountFor(sandbox: Sandbox, mobile: string): { account: Account; regis
 
 function loginResult(sandbox: Sandbox, account: Account, registered: boolean) {
   const { token, trovexToken } = startSession(sandbox, account)
-  return ok({
+  return mainOk({
     token, userId: account.userId, mobile: account.mobile, vuskToken: trovexToken, openId: account.openId,
     nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: registered ? 'REGISTER' : 'LOGIN',
   })
 }
 
-export const signIn: Record<string, Handler> = {
+export const signIn: RouteTable = {
   'POST app/weixin/sendVeryCode': (req, sandbox) => {
-    const mobile = text(body(req).mobile)
-    if (!MOBILE.test(mobile)) return refused('手机号码格式不正确')
+    const mobile = text(bodyOf(req).mobile)
+    if (!MOBILE.test(mobile)) return mainRefused('手机号码格式不正确')
     const code = String(Math.floor(100000 + Math.random() * 900000))
     state(sandbox).codes.set(mobile, code)
-    sandbox.state.lastSmsCode = { mobile, code }
+    state(sandbox).lastCode = { mobile, code }
     sandbox.log(`[sandbox] SMS code for ${mobile}: ${code}`)
-    return ok(null, { msg: '验证码已发送' })
+    return mainOk(null, { msg: '验证码已发送' })
   },
 
   'POST app/weixin/checkUnionId': (req, sandbox) => {
-    const unionId = text(body(req).unionId)
-    if (!unionId) return refused('unionId不能为空')
-    return ok(sessions(sandbox).accounts.filter((a) => a.unionId === unionId).map((a) => ({ userId: a.userId, mobile: a.mobile })))
+    const unionId = text(bodyOf(req).unionId)
+    if (!unionId) return mainRefused('unionId不能为空')
+    return mainOk(sessions(sandbox).accounts.filter((a) => a.unionId === unionId).map((a) => ({ userId: a.userId, mobile: a.mobile })))
   },
 
   'POST app/weixin/weiXinApp/bindWeChatApp': (req, sandbox) => {
-    const b = body(req)
+    const b = bodyOf(req)
     const mobile = text(b.mobile)
     const unionId = text(b.unionId)
-    if (!unionId) return refused('微信信息不完整')
-    if (!takeCode(sandbox, mobile, text(b.msgCode))) return refused('验证码错误或已失效')
+    if (!unionId) return mainRefused('微信信息不完整')
+    if (!takeCode(sandbox, mobile, text(b.msgCode))) return mainRefused('验证码错误或已失效')
     state(sandbox).proofs.add(`${mobile}|${unionId}`)
     const linked = byMobile(sandbox, mobile)
-    return linked?.unionId && linked.unionId !== unionId ? ok({ unionId: linked.unionId, nickname: linked.nickName }) : ok({ unionId: '', nickname: '' })
+    return linked?.unionId && linked.unionId !== unionId ? mainOk({ unionId: linked.unionId, nickname: linked.nickName }) : mainOk({ unionId: '', nickname: '' })
   },
 
   'POST app/weixin/weiXinApp/directAppLogin': (req, sandbox) => {
-    const b = body(req)
+    const b = bodyOf(req)
     const mobile = text(b.mobile)
     const unionId = text(b.unionId)
     if (b.flag === null || b.flag === undefined) {
       const account = byMobile(sandbox, mobile)
-      if (!account || !unionId || account.unionId !== unionId) return refused('该手机号未关联此微信')
+      if (!account || !unionId || account.unionId !== unionId) return mainRefused('该手机号未关联此微信')
       return loginResult(sandbox, account, false)
     }
     // linking needs the number proven by an SMS code first
-    if (!state(sandbox).proofs.delete(`${mobile}|${unionId}`)) return refused('请先验证手机号')
+    if (!state(sandbox).proofs.delete(`${mobile}|${unionId}`)) return mainRefused('请先验证手机号')
     const { account, registered } = accountFor(sandbox, mobile)
     account.unionId = unionId
     account.openId = text(b.openId)
@@ -115,22 +109,22 @@ export const signIn: Record<string, Handler> = {
   },
 
   'POST app/weixin/bindMobile': (req, sandbox) => {
-    const b = body(req)
+    const b = bodyOf(req)
     const mobile = text(b.mobile)
-    if (!MOBILE.test(mobile)) return refused('手机号码格式不正确')
-    if (!takeCode(sandbox, mobile, text(b.msgCode))) return refused('验证码错误或已失效')
+    if (!MOBILE.test(mobile)) return mainRefused('手机号码格式不正确')
+    if (!takeCode(sandbox, mobile, text(b.msgCode))) return mainRefused('验证码错误或已失效')
     const { account, registered } = accountFor(sandbox, mobile)
     return loginResult(sandbox, account, registered)
   },
 
   'POST app/weixin/updateClientId': (req, sandbox) => {
-    const b = body(req)
+    const b = bodyOf(req)
     state(sandbox).clientIds.set(text(b.mobile), text(b.clientId))
-    return ok()
+    return mainOk()
   },
 
   'POST app/applChannel/addAppChannel': (req, sandbox) => {
-    state(sandbox).channels.push(body(req))
-    return ok()
+    state(sandbox).channels.push(bodyOf(req))
+    return mainOk()
   },
 }

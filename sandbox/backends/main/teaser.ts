@@ -1,5 +1,5 @@
-import type { Handler } from '../../core.ts'
-import { ok, refused } from '../../accounts.ts'
+import { bodyOf, type RouteTable } from '../../core.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 
 interface TeaserProject {
@@ -18,16 +18,16 @@ const projects: TeaserProject[] = [
 ]
 
 /** The featured project of a city, as the login page shows it. */
-export const teaser: Record<string, Handler> = {
+export const teaser: RouteTable = {
   'POST app/estate/findEstate': (req) => {
-    const city = String((req.body as { city?: unknown } | undefined)?.city ?? '')
+    const city = String(bodyOf(req).city ?? '')
     const rows = projects
       .filter((p) => p.city === city)
       .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
-    return ok(null, { rows, total: rows.length })
+    return mainOk(null, { rows, total: rows.length })
   },
   'GET app/estate/houseDetail/:productId': (req) => {
     const project = projects.find((p) => p.productId === req.params.productId)
-    return project ? ok({ productId: project.productId, name: project.name, mapAddress: project.mapAddress }) : refused('楼盘不存在')
+    return project ? mainOk({ productId: project.productId, name: project.name, mapAddress: project.mapAddress }) : mainRefused('楼盘不存在')
   },
 }

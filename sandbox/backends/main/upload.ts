@@ -1,8 +1,9 @@
-import type { Handler } from '../../core.ts'
-import { ok, withAccount } from '../../accounts.ts'
-import { issueUploadPolicy } from '../oss.ts'
+import type { RouteTable } from '../../core.ts'
+import { withAccount } from '../../accounts.ts'
+import { mainOk } from '../../envelopes.ts'
+import { issueUploadPolicy } from '../oss/upload.ts'
 
 /** The post policy of the object store, for a signed-in user, in `extParams`. */
-export const upload: Record<string, Handler> = {
-  'GET app/oss/token': withAccount((req, _account, sandbox) => ok(null, { extParams: issueUploadPolicy(req, sandbox) })),
+export const upload: RouteTable = {
+  'GET app/oss/token': withAccount((req, _account, sandbox) => mainOk(null, { extParams: issueUploadPolicy(req, sandbox) })),
 }

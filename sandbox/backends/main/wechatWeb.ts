@@ -1,4 +1,5 @@
-import { json, type Handler } from '../../core.ts'
+import { bodyOf, type RouteTable } from '../../core.ts'
+import { mainOk } from '../../envelopes.ts'
 
 const SANDBOX_APP_ID = 'wx-sandbox-app'
 
@@ -7,13 +8,13 @@ function hex(bytes: ArrayBuffer | Uint8Array): string {
 }
 
 /** The signature WeChat's web SDK is configured with, for the address of a web page. */
-export const wechatWeb: Record<string, Handler> = {
+export const wechatWeb: RouteTable = {
   'POST getWeChatSignature': async (req) => {
-    const url = String((req.body as { url?: unknown } | undefined)?.url ?? '')
+    const url = String(bodyOf(req).url ?? '')
     const timestamp = Math.floor(Date.now() / 1000)
     const nonceStr = hex(crypto.getRandomValues(new Uint8Array(8)))
     const signed = new TextEncoder().encode(`noncestr=${nonceStr}&timestamp=${timestamp}&url=${url}`)
     const signature = hex(await crypto.subtle.digest('SHA-1', signed))
-    return json({ success: true, code: 200, msg: '操作成功', data: { appId: SANDBOX_APP_ID, timestamp, nonceStr, signature } })
+    return mainOk({ appId: SANDBOX_APP_ID, timestamp, nonceStr, signature })
   },
 }

@@ -1,8 +1,8 @@
 // The FAQ page's illustrations on the product's image host.
-import type { Handler } from '../../core.ts'
+import type { RouteTable } from '../../core.ts'
 import { svg } from '../main/pictures.ts'
 
-export const faqPictures: Record<string, Handler> = {
+export const faqPictures: RouteTable = {
   'GET app/answerAndQuestion/:file': (req) => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml' },

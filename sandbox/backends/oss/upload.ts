@@ -1,6 +1,6 @@
-import { routes, type Backend, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../core.ts'
-import { faqPictures } from './oss/faqPictures.ts'
-import { images } from './oss/images.ts'
+// The object store's uploads: post policies for the main back end to hand out, and the form
+// posts they allow.
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
 
 /** The bucket the main back end's post policies are for. */
 export const UPLOAD_BUCKET = 'domivo-upload'
@@ -29,9 +29,7 @@ interface OssState {
   objects: Map<string, StoredObject>
 }
 
-function ossState(sandbox: Sandbox): OssState {
-  return ((sandbox.state.oss as OssState | undefined) ??= { issued: new Map(), objects: new Map() })
-}
+const ossState = stateSlot((): OssState => ({ issued: new Map(), objects: new Map() }))
 
 function randomHex(bytes: number): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
@@ -67,11 +65,11 @@ function readPolicy(text: string): PolicyDocument | null {
 
 /** Checks a form post against its policy as the object store does, and keeps the file. */
 function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
-  const form = (req.body ?? {}) as Record<string, string>
+  const form = bodyOf<Record<string, string>>(req)
   const file = req.files.file
   const state = ossState(sandbox)
   if (form.OSSAccessKeyId !== ACCESS_ID) return refused('InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist.')
-  if (!form.policy || state.issued.get(form.signature) !== form.policy) return refused('SignatureDoesNotMatch', 'The request signature does not match.')
+  if (!form.policy || state.issued.get(form.signature ?? '') !== form.policy) return refused('SignatureDoesNotMatch', 'The request signature does not match.')
   const doc = readPolicy(form.policy)
   if (!doc || Date.parse(doc.expiration) <= Date.now()) return refused('AccessDenied', 'Invalid according to Policy: Policy expired.')
   if (!file) return refused('InvalidArgument', 'The file is missing.', 400)
@@ -79,7 +77,7 @@ function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
     if (op === 'starts-with' && a === '$key' && !String(form.key ?? '').startsWith(String(b))) return refused('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]')
     if (op === 'content-length-range' && (file.data.length < Number(a) || file.data.length > Number(b))) return refused('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400)
   }
-  state.objects.set(form.key, { type: file.type || 'application/octet-stream', data: file.data })
+  state.objects.set(form.key ?? '', { type: file.type || 'application/octet-stream', data: file.data })
   const status = Number(form.success_action_status)
   return { status: status === 200 || status === 201 ? status : 204, text: '', headers: { 'content-type': 'text/plain' } }
 }
@@ -96,16 +94,8 @@ function serveObject(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   return { status: 200, bytes: object.data, headers: { 'content-type': object.type } }
 }
 
-/** The object store: accepts form posts with an issued policy and serves the files back. */
-export function ossBackend(): Backend {
-  return {
-    name: 'oss',
-    prefix: '/oss/',
-    routes: routes({
-      [`POST ${UPLOAD_BUCKET}`]: acceptPost,
-      [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
-      ...faqPictures,
-      ...images,
-    }),
-  }
+/** Form posts with an issued policy, and the files kept by them. */
+export const upload: RouteTable = {
+  [`POST ${UPLOAD_BUCKET}`]: acceptPost,
+  [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createSandbox } from '../index.ts'
-import { accountById, signIn } from '../accounts.ts'
+import { createSandbox } from '../../index.ts'
+import { accountById, signIn } from '../../accounts.ts'
 
 async function policyOf(sandbox: ReturnType<typeof createSandbox>) {
   const { token } = signIn(sandbox, accountById(sandbox, '10001')!)

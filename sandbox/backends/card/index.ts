@@ -1,0 +1,8 @@
+import { defineBackend } from '../../core.ts'
+import { unreadCounts } from './im.ts'
+import { cardAccountPaths } from './account.ts'
+import { reports } from './reports.ts'
+import { notices } from './notices.ts'
+
+/** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
+export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports)

@@ -1,0 +1,23 @@
+import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
+
+/**
+ * Switches for trying the app against a failing back end by hand:
+ * POST /api/sandbox/fault {"backend":"main","path":"app/user/queryUserInfo","status":502}
+ * (status 0: no answer; the path must be one the back end answers), POST /api/sandbox/fault/clear.
+ */
+const switches: RouteTable = {
+  'POST fault': (req, sandbox) => {
+    const b = bodyOf<{ backend: string; path: string; status: number }>(req)
+    if (!sandbox.isBackend(b.backend) || !b.path || !sandbox.hasRoute(b.backend, b.path)) return json({ ok: false }, 400)
+    const status = Number(b.status ?? 502)
+    sandbox.override(b.backend, b.path, status === 0 ? { noAnswer: true } : { status, text: '' })
+    return json({ ok: true })
+  },
+  'POST fault/clear': (_req, sandbox) => {
+    sandbox.clearOverrides()
+    return json({ ok: true })
+  },
+}
+
+/** The sandbox's own switches (plain JSON, no back end's envelope). */
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches)

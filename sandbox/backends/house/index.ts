@@ -1,0 +1,5 @@
+import { defineBackend } from '../../core.ts'
+import { orders } from './orders.ts'
+
+/** The continuous-sale and pledge back end (HouseApiResponse: success, message, code, result, timestamp; `houseOk` / `houseRefused`). */
+export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders)

@@ -1,0 +1,5 @@
+import { defineBackend } from '../../core.ts'
+import { session } from './session.ts'
+
+/** The opening-day selection back end (HouseApiResponse, as the house back end: `houseOk` / `houseRefused`). */
+export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session)

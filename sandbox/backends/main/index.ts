@@ -1,0 +1,23 @@
+import { defineBackend } from '../../core.ts'
+import { analytics } from './analytics.ts'
+import { wechatWeb } from './wechatWeb.ts'
+import { upload } from './upload.ts'
+import { advert } from './advert.ts'
+import { geo } from './geo.ts'
+import { pictures } from './pictures.ts'
+import { signIn } from './signIn.ts'
+import { teaser } from './teaser.ts'
+import { coupons } from './coupons.ts'
+import { wxacode } from './wxacode.ts'
+import { messageCount } from './messageCount.ts'
+import { account } from './account.ts'
+import { follows } from './follows.ts'
+import { bill } from './bill.ts'
+import { samples } from './samples.ts'
+import { scanClues } from './scanClues.ts'
+
+/** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
+export const mainBackend = defineBackend(
+  'main', '/api/main/',
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues,
+)

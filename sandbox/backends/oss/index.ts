@@ -1,0 +1,7 @@
+import { defineBackend } from '../../core.ts'
+import { upload } from './upload.ts'
+import { faqPictures } from './faqPictures.ts'
+import { images } from './images.ts'
+
+/** The object store: files, not an envelope (errors are its XML records). */
+export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images)

@@ -1,0 +1,19 @@
+// The IM signature service: a user's IM identity and the signature the IM service accepts.
+import type { RouteTable } from '../../core.ts'
+import { cardOk } from '../../envelopes.ts'
+import { imHub } from '../../im/hub.ts'
+import { withCardToken } from '../card/tokens.ts'
+
+/** The IM identity of a user; the IM account is the user id. */
+export const imSign: RouteTable = {
+  'GET applet/mobile/visitcard/sign/getsign': withCardToken((_req, account, sandbox) =>
+    cardOk({
+      identifier: account.userId,
+      sign: imHub(sandbox).issueSignature(account.userId),
+      imAppId: '1400000000',
+      imAccountType: '36862',
+      nickName: account.nickName,
+      headUrl: account.avatarUrl,
+    }),
+  ),
+}

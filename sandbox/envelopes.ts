@@ -1,0 +1,71 @@
+// One helper per answer envelope of the developer's back ends, so a handler writes what it
+// answers and the envelope's fields are spelt in one place.
+import { json, type SandboxAnswer } from './core.ts'
+
+/** Fields of the main envelope besides `data`: lists answer in `rows` and `total`. */
+export interface MainExtra {
+  msg?: string
+  rows?: unknown[]
+  total?: number
+  pageNo?: number
+  pageSize?: number
+  /** the object store's post policy */
+  extParams?: unknown
+}
+
+/** The main back end and the core services (MainApiResponse), success. */
+export function mainOk(data: unknown = null, extra: MainExtra = {}): SandboxAnswer {
+  return json({ success: true, code: 200, msg: '操作成功', data, ...extra })
+}
+
+/** The main envelope, refused with the back end's message. */
+export function mainRefused(msg: string, code = 500): SandboxAnswer {
+  return json({ success: false, code, msg })
+}
+
+/** The card-and-chat back end and the IM signature service (CardApiResponse), `ret` 0. */
+export function cardOk(model: unknown = null): SandboxAnswer {
+  return json({ ret: 0, model, msg: 'ok' })
+}
+
+/** The card envelope with a failing `ret` (-4000: the session is invalid). */
+export function cardRefused(ret: number, msg: string): SandboxAnswer {
+  return json({ ret, msg })
+}
+
+/** The two online-sale back ends (HouseApiResponse), with the server clock in `timestamp`. */
+export function houseOk(result: unknown = null): SandboxAnswer {
+  return json({ success: true, code: 200, message: '', result, timestamp: Date.now() })
+}
+
+export function houseRefused(message: string, code = 500): SandboxAnswer {
+  return json({ success: false, code, message, result: null, timestamp: Date.now() })
+}
+
+/** The owners'-club back end (ClubApiResponse), `status` "0". */
+export function clubOk(value: unknown): SandboxAnswer {
+  return json({ status: '0', value, message: '' })
+}
+
+/** The club envelope with a failing `status` ("-2": the member token is missing or stale). */
+export function clubRefused(status: string, message: string): SandboxAnswer {
+  return json({ status, value: null, message })
+}
+
+/** The sales system (SalesApiResponse), `state.code` 10000. */
+export function salesOk(body: unknown = null): SandboxAnswer {
+  return json({ state: { code: 10000, msg: '' }, body })
+}
+
+export function salesRefused(code: number, msg: string): SandboxAnswer {
+  return json({ state: { code, msg }, body: null })
+}
+
+/** The data centre's services that answer in its envelope (DataCenterResponse). */
+export function dataCenterOk(data: unknown = null): SandboxAnswer {
+  return json({ success: true, code: 200, msg: '', data })
+}
+
+export function dataCenterRefused(msg: string, code = 500): SandboxAnswer {
+  return json({ success: false, code, msg, data: null })
+}

@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { pageUrl } from '../../platform/url'
-import { navigateTo } from '../../platform/pages'
-import { flush, kit, stackRoutes, openPage, startTestApp, signInAs } from '../../../test/kit'
+import { flush, kit, stackRoutes, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
@@ -48,10 +46,7 @@ describe('gender picker', () => {
   })
 
   it('shows loading while the save is on its way, and says so when it gets no answer', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: pageUrl('/pages/mine/chooseSex', { params: { personId: 'p-10001', name: 'A' } }) })
-    await flush()
+    await openPage('pages/mine/chooseSex', { as: '10001', query: { params: { personId: 'p-10001', name: 'A' } } })
     let release = () => {}
     kit().sandbox.override('main', 'app/user/updatePersonInfo', () => new Promise((r) => (release = () => r({ noAnswer: true }))))
     await tap(testEl(pageRoot('pages/mine/chooseSex'), 'sex-0'))

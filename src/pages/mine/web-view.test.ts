@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageRoot } from '../../../test/dom'
-import { navigateTo } from '../../platform/pages'
-import { openPage, startTestApp, flush } from '../../../test/kit'
+import { openPage } from '../../../test/kit'
 
 describe('website page', () => {
   it.each([['javascript:alert(1)'], ['https://elsewhere.example/']])('shows the group website whatever webUrl it gets (%s)', async (webUrl) => {
@@ -10,10 +8,8 @@ describe('website page', () => {
   })
 
   it('keeps the site of the app\'s own origin from the app\'s storage', async () => {
-    await startTestApp()
-    await navigateTo({ url: '/pages/mine/web-view' })
-    await flush()
-    const sandbox = pageRoot('pages/mine/web-view').querySelector('iframe')?.getAttribute('sandbox')
+    const root = await openPage('pages/mine/web-view')
+    const sandbox = root.querySelector('iframe')?.getAttribute('sandbox')
     expect(sandbox?.split(' ')).toContain('allow-scripts')
     expect(sandbox?.split(' ')).not.toContain('allow-same-origin')
   })

@@ -1,11 +1,11 @@
 // Signing out on the user's own request: the push binding is undone while the session still
 // stands, the store is cleared but for the kept keys, and the home tab follows in every outcome.
-import { request } from './request'
-import { getConfig } from './config'
-import { clearStorage } from './util'
+import { request } from '../request'
+import { getConfig } from '../config'
+import { clearStorage } from '../util'
 import { storedText } from './account'
-import { clearBarBadge } from './app'
-import { switchTab } from '../platform/pages'
+import { clearBarBadge } from '../app'
+import { switchTab } from '../../platform/pages'
 
 export async function logout(): Promise<void> {
   const config = getConfig()

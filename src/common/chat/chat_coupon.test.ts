@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { CouponApi, cardHelpers } from './coupon'
-import { kit, signInAs } from '../../test/kit'
+import { CouponApi, cardHelpers } from './chat_coupon'
+import { kit, signInAs } from '../../../test/kit'
 
 describe('nowdate', () => {
   it.each([

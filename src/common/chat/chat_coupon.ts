@@ -1,8 +1,8 @@
 // The coupon requests of the consultant chat's coupon messages, and the chat's date text.
-import { urlPart } from '../platform/url'
-import { request } from './request'
-import { formatNumber as pad2 } from './util'
-import type { MainApiResponse } from './apiTypes'
+import { urlPart } from '../../platform/url'
+import { request } from '../request'
+import { formatNumber as pad2 } from '../util'
+import type { MainApiResponse } from '../apiTypes'
 
 /** A coupon offer of a project, as the chat reads it. */
 export interface CouponItem {

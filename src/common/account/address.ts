@@ -1,11 +1,11 @@
 // The delivery address book on the core services, and giving an address to an order or a gift.
-import { request } from './request'
-import { getConfig } from './config'
-import { asRecord } from './json'
+import { request } from '../request'
+import { getConfig } from '../config'
+import { asRecord } from '../json'
 import { storedText } from './account'
-import { getStorageSync } from '../platform/storage'
-import { urlPart } from '../platform/url'
-import type { MainApiResponse } from './apiTypes'
+import { getStorageSync } from '../../platform/storage'
+import { urlPart } from '../../platform/url'
+import type { MainApiResponse } from '../apiTypes'
 
 export const ADDRESS_LIMIT = 10
 

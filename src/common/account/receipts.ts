@@ -1,7 +1,7 @@
 // The user's sale documents from three sources of the main back end, joined and filtered.
-import { request } from './request'
-import { makeDatePlus } from './datePlus'
-import type { MainApiResponse } from './apiTypes'
+import { request } from '../request'
+import { makeDatePlus } from '../datePlus'
+import type { MainApiResponse } from '../apiTypes'
 
 export const ALL_PROJECTS = '全部楼盘'
 export const ALL_KINDS = '全部类型'

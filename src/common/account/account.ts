@@ -1,10 +1,10 @@
 // The user's own records on the main back end: profile, counters, role, identity card, wallet summary.
-import { request } from './request'
-import { getConfig } from './config'
-import { getStorageSync } from '../platform/storage'
-import { urlPart } from '../platform/url'
-import type { MainApiResponse } from './apiTypes'
-import { keepTwoDecimalFull } from './filters/onlineSaleTools'
+import { request } from '../request'
+import { getConfig } from '../config'
+import { getStorageSync } from '../../platform/storage'
+import { urlPart } from '../../platform/url'
+import type { MainApiResponse } from '../apiTypes'
+import { keepTwoDecimalFull } from '../filters/onlineSaleTools'
 
 export interface UserProfile {
   personId?: string

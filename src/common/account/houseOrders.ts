@@ -1,11 +1,11 @@
 // The user's room orders on the continuous-sale and pledge back end, timed on the server's clock,
 // with the project details looked up on the data centre.
-import { request } from './request'
-import { getConfig } from './config'
-import { dateFromString, dayTo } from './util'
-import { now } from '../platform/timers'
-import { codeOf } from './codes'
-import type { HouseApiResponse } from './apiTypes'
+import { request } from '../request'
+import { getConfig } from '../config'
+import { dateFromString, dayTo } from '../util'
+import { now } from '../../platform/timers'
+import { codeOf } from '../codes'
+import type { HouseApiResponse } from '../apiTypes'
 
 /** An order is payable for 30 minutes from its order time. */
 export const PAYMENT_WINDOW_MS = 30 * 60 * 1000

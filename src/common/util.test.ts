@@ -20,7 +20,6 @@ describe('dates', () => {
     expect(timestampToDayPrv(Date.now() - 90000)).toBe('1分钟前')
     expect(timestampToDayPrv(Date.now() + 1000)).toBe('刚刚')
     expect(timestampToDayPrv(Date.now() - 432000000)).toBe('5天前')
-    vi.useRealTimers()
   })
 
   it('formats dates', () => {
@@ -81,7 +80,6 @@ describe('TimerClass', () => {
     expect(t.countText).toBe('获取验证码')
     vi.advanceTimersByTime(5000)
     expect(seen[seen.length - 1]).toEqual([61, '获取验证码'])
-    vi.useRealTimers()
   })
 })
 

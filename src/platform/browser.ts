@@ -14,6 +14,7 @@ import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
+import { consoleLog, logBackend, logger } from './log'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
@@ -46,6 +47,7 @@ function imRelayUrl(): string {
 }
 
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
+  logBackend.set(consoleLog)
   timerBackend.set(globalTimers)
   const store = localStorageBackend(window.localStorage)
   storageBackend.set(store)
@@ -83,7 +85,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
   permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
   wechatBackend.set(unavailableWeChat())
-  imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
+  imBackend.set(relayIm(socketTransport(imRelayUrl()), logger('im')))
   canvasBackend.set(browserCanvas())
   miniProgramBackend.set(browserMiniProgram)
   locationBackend.set({

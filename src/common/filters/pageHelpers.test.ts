@@ -26,11 +26,7 @@ describe('consultant card', () => {
 
   it('stamps the video address with the time, even after a "?"', () => {
     vi.useFakeTimers({ now: 1700000000000 })
-    try {
-      expect(pageTools.videoUrlTimer('https://v/x.mp4?a=1')).toBe('https://v/x.mp4?a=1?1700000000000')
-    } finally {
-      vi.useRealTimers()
-    }
+    expect(pageTools.videoUrlTimer('https://v/x.mp4?a=1')).toBe('https://v/x.mp4?a=1?1700000000000')
   })
 })
 

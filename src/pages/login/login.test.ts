@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, kit, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { flush, kit, stackRoutes, startTestApp, topVm, openPage } from '../../../test/kit'
 import { find, findAll, tap, textOf, typeInto } from '../../../test/dom'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { navigateTo } from '../../platform/pages'
@@ -8,13 +8,8 @@ import { sessions } from '../../../sandbox/accounts'
 import { lastSmsCode, clientIdOf } from '../../../sandbox/backends/main/signIn'
 
 const HOME = 'pages/home/homePage'
+const LOGIN = 'pages/login/login'
 const newWeChat = { openId: 'open-new', unionId: 'union-new', nickName: '小明', avatarUrl: 'https://img.example/a.png' }
-
-async function openLogin(from = 'pages/mine/mine') {
-  await startTestApp()
-  await navigateTo({ url: `/pages/login/login?from=${from}` })
-  await flush()
-}
 
 function bodies(path: string) {
   return kit().sandbox.requests('main', path).map((r) => r.body as Record<string, unknown>)
@@ -26,13 +21,9 @@ async function codeFor(mobile: string) {
   await typeInto('.phone-code__input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('login page', () => {
   it('with the tick off refuses both ways in with the agreement toast; the agreement links still open', async () => {
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__tick')
     await tap('.login__wechat')
     await tap('.login__phone')
@@ -43,13 +34,13 @@ describe('login page', () => {
   })
 
   it('opens the phone sign-in page with the tick on', async () => {
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__phone')
     expect(stackRoutes().slice(-2)).toEqual(['pages/login/login', 'pages/login/loginForPhone'])
   })
 
   it('one linked account: signs in at once, writes the session in order, binds a known client id, then the home tab', async () => {
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     globalData().clientId = 'cid-7'
     const setItem = vi.spyOn(kit().storage, 'setItem')
     await tap('.login__wechat')
@@ -66,7 +57,7 @@ describe('login page', () => {
   })
 
   it('without a client id sends no binding and still ends on the home tab, whoever opened the page', async () => {
-    await openLogin('pages/home/houseDetail')
+    await openPage(LOGIN, { query: { from: 'pages/home/houseDetail' } })
     await tap('.login__wechat')
     expect(kit().sandbox.requests('main', 'app/weixin/updateClientId')).toEqual([])
     expect(stackRoutes()).toEqual([HOME])
@@ -74,7 +65,7 @@ describe('login page', () => {
 
   it('reports the install channel after a sign-in when an install is recorded', async () => {
     setStorageSync('AppInstallInfo', JSON.stringify({ regionId: 'r1' }))
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     expect(bodies('app/applChannel/addAppChannel')).toEqual([expect.objectContaining({ accountId: '10001', regionId: 'r1', isLoginOrRegister: 2 })])
   })
@@ -82,7 +73,7 @@ describe('login page', () => {
   it('ignores a second tap within 3 s, takes one after', async () => {
     vi.useFakeTimers()
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await tap('.login-dialog__close')
     await tap('.login__wechat')
@@ -94,7 +85,7 @@ describe('login page', () => {
 
   it('a failed WeChat sign-in shows its dialog without cancel and closes the loading indicator', async () => {
     kit().wechat.user = null
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     expect(kit().ui.modals).toEqual([expect.objectContaining({ content: '微信登录失败，请稍后再试', showCancel: false })])
     expect(kit().ui.loading).toBe(false)
@@ -104,7 +95,7 @@ describe('login page', () => {
   it('several linked accounts: the picker offers their numbers; cancel leaves the page idle, confirm signs in to the pick', async () => {
     vi.useFakeTimers()
     sessions(kit().sandbox).accounts[1].unionId = 'union-10001'
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     expect(findAll('.van-picker-column__item').map((e) => e.textContent?.trim())).toEqual(['13800000001', '13800000002'])
     await tap('.van-picker__cancel')
@@ -122,7 +113,7 @@ describe('login page', () => {
   it('no linked account: binds a new number by SMS code and registers it with flag 1', async () => {
     vi.useFakeTimers()
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     expect(textOf('.login-dialog__title')).toBe('绑定手机号')
     await codeFor('13900000009')
@@ -143,7 +134,7 @@ describe('login page', () => {
   it('counts the code button down from 60 s and frees it on the sixtieth tick, also with the dialog closed', async () => {
     vi.useFakeTimers()
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await codeFor('13900000009')
     await tap('.login-dialog__close')
@@ -155,7 +146,7 @@ describe('login page', () => {
 
   it('a number linked to another WeChat account asks first; "取消" leaves the user signed out, "确认" moves the link', async () => {
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await codeFor('13800000002')
     await tap('.login-dialog__ok')
@@ -174,7 +165,7 @@ describe('login page', () => {
 
   it('sends one binding and one sign-in for taps while they are in flight', async () => {
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await codeFor('13800000002')
     const vm = topVm()
@@ -194,7 +185,7 @@ describe('login page', () => {
     ['an empty code', '13800000009', '', '请输入验证码'],
   ])('"确定" with %s closes the dialog and toasts, sending nothing', async (_name, mobile, code, toast) => {
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await typeInto('.phone-code__input[placeholder="请输入手机号"]', mobile)
     await typeInto('.phone-code__input[placeholder="请输入验证码"]', code)
@@ -206,7 +197,7 @@ describe('login page', () => {
 
   it('keeps only digits, at most 11, in the phone field', async () => {
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await typeInto('.phone-code__input[placeholder="请输入手机号"]', '139-0000 00091234')
     expect(topVm().mobile).toBe('13900000009')
@@ -214,7 +205,7 @@ describe('login page', () => {
 
   it('a refused code request shows its msg and starts no countdown', async () => {
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     kit().sandbox.override('main', 'app/weixin/sendVeryCode', { body: { success: false, msg: '发送太频繁' } })
     await codeFor('13900000009')
@@ -228,9 +219,8 @@ describe('login page', () => {
     ['no answer shows a short toast', 'app/weixin/weiXinApp/bindWeChatApp', { noAnswer: true }, ['网络不给力，请稍后再试']],
     ['an upgrading server shows only the wrapper\'s toast', 'app/weixin/weiXinApp/directAppLogin', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
   ])('"确定": %s, closes the loading indicator and stores nothing', async (_name, path, answer, toasts) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     kit().wechat.user = newWeChat
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     await tap('.login__wechat')
     await codeFor('13900000009')
     kit().sandbox.override('main', path, answer)
@@ -242,7 +232,7 @@ describe('login page', () => {
   })
 
   it('opens the phone-binding dialog when the linked-accounts look-up is refused', async () => {
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     kit().sandbox.override('main', 'app/weixin/checkUnionId', { body: { success: false, msg: 'x' } })
     await tap('.login__wechat')
     expect(textOf('.login-dialog__title')).toBe('绑定手机号')
@@ -251,7 +241,7 @@ describe('login page', () => {
 
   it('keeps a stored openId when the result has an empty one', async () => {
     setStorageSync('openId', 'open-kept')
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     kit().sandbox.override('main', 'app/weixin/weiXinApp/directAppLogin', {
       body: { success: true, data: { token: 't', userId: '10001', mobile: '13800000001', vuskToken: 'v', openId: '' } },
     })
@@ -263,7 +253,7 @@ describe('login page', () => {
 
 describe('the teaser', () => {
   it('shows the city\'s first project as the background, with its name and address', async () => {
-    await openLogin()
+    await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     expect(bodies('app/estate/findEstate')).toEqual([{ city: '440600', flag: '1', chanel: 'app' }])
     expect(find('.login__background')?.getAttribute('src')).toContain('/api/main/sandbox/picture/project/')
     expect(textOf('.login__project')).toBe('云璟花园')

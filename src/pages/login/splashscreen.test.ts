@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { find, tap, textOf } from '../../../test/dom'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
@@ -18,10 +18,6 @@ async function tick(ms: number) {
   vi.advanceTimersByTime(ms)
   await flush()
 }
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 describe('first start', () => {
   it('shows the consent cover; agreeing stores both flags and opens the guide on top, without locating or an advert', async () => {
@@ -98,7 +94,6 @@ describe('later starts', () => {
   it('asks for the advert of the city current after a failed fix (the default)', async () => {
     laterStart()
     kit().geo.fix = null
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     await startTestApp()
     expect(kit().sandbox.requests('main', 'app/advertising/findAdvertising/440600')).toHaveLength(1)
   })
@@ -125,7 +120,6 @@ describe('later starts', () => {
     ['no answer', { noAnswer: true }],
     ['an upgrading server', { status: 503, text: '' }],
   ])('goes to the home tab at once on %s', async (_name, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     laterStart()
     kit().sandbox.override('main', 'app/advertising/findAdvertising/:code', answer)
     await startTestApp()

@@ -1,22 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
-import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { flush, kit, signInAs, stackRoutes, startTestApp, topVm, openPage } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
 
 const INFO = 'pages/mine/mineInfo'
 
-async function openInfo(userId = '10001') {
-  await startTestApp()
-  signInAs(userId)
-  setStorageSync('personId', `p-${userId}`)
-  await navigateTo({ url: `/${INFO}` })
-  await flush()
-  return pageRoot(INFO)
-}
+/** signed in with the person id the profile services take */
+const withPerson = (userId: string) => ({ as: userId, stored: { personId: `p-${userId}` } })
 
 function profile(userId: string) {
   const sandbox = kit().sandbox
@@ -25,7 +18,7 @@ function profile(userId: string) {
 
 describe('profile page', () => {
   it('shows the rows and opens the name editor with the name when no identity card is on file', async () => {
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     expect(testEl(root, 'mobile').textContent).toContain('138****0001')
     expect(testEl(root, 'gender').textContent).toContain('男')
     expect(testEl(root, 'certify').textContent).toContain('已认证')
@@ -37,7 +30,7 @@ describe('profile page', () => {
 
   it('does not open the name editor with an identity card on file, and falls back to the nickname', async () => {
     profile('10002').nickName = '小陈'
-    const root = await openInfo('10002')
+    const root = await openPage(INFO, withPerson('10002'))
     expect(testEl(root, 'name').textContent).toContain('小陈')
     expect(testEl(root, 'name').querySelector('.van-cell__right-icon')).toBeNull()
     expect(testEl(root, 'idcard').textContent).toContain('4406********011234')
@@ -47,7 +40,7 @@ describe('profile page', () => {
   })
 
   it('keeps the name row locked when the identity-card request gets no answer on a later show', async () => {
-    const root = await openInfo('10002')
+    const root = await openPage(INFO, withPerson('10002'))
     kit().sandbox.override('main', 'app/user/queryIdCardNo/:userId', { noAnswer: true })
     await tap(byText(root, '收货地址'))
     await navigateBack()
@@ -74,7 +67,7 @@ describe('profile page', () => {
     [undefined, false, 'undefined'],
   ])('certification with professionalBroker %s: asks first %s', async (value, asks, query) => {
     profile('10001').professionalBroker = value
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     await tap(testEl(root, 'certify'))
     expect(kit().ui.modals.map((m) => m.content)).toEqual(asks ? ['认证信息审核中，是否修改认证信息'] : [])
     expect(stackRoutes().at(-1)).toBe('pages/mine/certificate')
@@ -83,7 +76,7 @@ describe('profile page', () => {
 
   it('stays when the review question is cancelled', async () => {
     profile('10001').professionalBroker = 0
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     kit().ui.modalAnswers.push(false)
     await tap(testEl(root, 'certify'))
     expect(stackRoutes().at(-1)).toBe(INFO)
@@ -94,7 +87,7 @@ describe('gender picker', () => {
   it('hands over the update record and posts it whole with the new gender, then goes back after 1 s', async () => {
     vi.useFakeTimers()
     profile('10001').sign = '慢慢来'
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     await tap(testEl(root, 'gender'))
     const picker = pageRoot('pages/mine/chooseSex')
     expect(testEl(picker, 'sex-1').querySelector('.van-icon-success')).not.toBeNull()
@@ -109,7 +102,6 @@ describe('gender picker', () => {
     await flush()
     expect(stackRoutes().at(-1)).toBe(INFO)
     expect(testEl(root, 'gender').textContent).toContain('女')
-    vi.useRealTimers()
   })
 
   it('leaves an unset gender out and marks no row; a refusal shows the message and stays', async () => {
@@ -128,16 +120,8 @@ describe('gender picker', () => {
 })
 
 describe('name editor', () => {
-  async function openEditor(name: string) {
-    await startTestApp()
-    signInAs()
-    setStorageSync('personId', 'p-10001')
-    await navigateTo({ url: pageUrl('/pages/mine/mineChangeName', { name }) })
-    await flush()
-  }
-
   it('refuses an empty name and sends nothing', async () => {
-    await openEditor('')
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '' } })
     topVm().$options.onNavigationBarButtonTap.call(topVm())
     await flush()
     expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
@@ -146,7 +130,7 @@ describe('name editor', () => {
 
   it('saves with the account and person ids on "完成" and goes back after 2 s; a second tap sends nothing more', async () => {
     vi.useFakeTimers()
-    await openEditor('林志远')
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     const input = pageRoot('pages/mine/mineChangeName').querySelector('input')!
     input.value = '林一'
     input.dispatchEvent(new Event('input'))
@@ -160,11 +144,10 @@ describe('name editor', () => {
     await flush()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
     expect(profile('10001').name).toBe('林一')
-    vi.useRealTimers()
   })
 
   it('shows the refusal and stays', async () => {
-    await openEditor('林志远')
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
     topVm().$options.onNavigationBarButtonTap.call(topVm())
     await flush()

@@ -27,14 +27,14 @@ const newest = (list: ChatMessage[]) => (list.length < CACHED_RECORDS ? [...list
 /**
  * Updates one partner's entry from the chat's whole list: a list as long as the stored one (or
  * `replace`) replaces it, otherwise the list's last record is appended; the newest 15 are kept.
+ * An empty list changes nothing.
  */
 export function getStortDataList(partnerKey: string, list: ChatMessage[], storageKey = CHAT_DETAIL, replace?: boolean): void {
+  // the chat always has a record when it writes; an empty list has nothing to add
+  if (!list.length && !replace) return
   const cache = readChatCache(storageKey)
   const stored = cache[partnerKey] ?? []
-  let next: ChatMessage[]
-  if (stored.length === list.length || replace) next = [...list]
-  else if (list.length) next = [...stored, list[list.length - 1]]
-  else return
+  const next = stored.length === list.length || replace ? [...list] : [...stored, list[list.length - 1]]
   cache[partnerKey] = newest(next)
   setStorageSync(storageKey, cache)
 }

@@ -126,8 +126,9 @@ export function receivedRecord(message: ImMessage, peers: ChatPeers, label: (tex
   const first = message.elems[0]
   const parsed = first?.type === 'TEXT' ? readChatText(first.text) : undefined
   if (!parsed) return undefined
+  const fromConsultant = !!message.fromAccount && message.fromAccount === peers.consultant.identifier
   let msg: ChatMsg
-  if (message.fromAccount && message.fromAccount === peers.consultant.identifier) msg = parsed.msg
+  if (fromConsultant) msg = parsed.msg
   else if (parsed.msg.options === 'redPacket' && typeof parsed.msg.context === 'string') {
     msg = { type: 0, options: 'redPacket', context: parsed.msg.context, ...(typeof parsed.msg.name === 'string' ? { name: parsed.msg.name } : {}) }
   } else return undefined
@@ -142,7 +143,7 @@ export function receivedRecord(message: ImMessage, peers: ChatPeers, label: (tex
     msg,
     date: label(cardHelpers.nowdate(message.time * 1000)),
   }
-  if (Number(parsed.msgType) === COUPON_KIND) {
+  if (fromConsultant && Number(parsed.msgType) === COUPON_KIND) {
     record.msgType = parsed.msgType
     record.invalid = parsed.invalid
   }

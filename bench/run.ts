@@ -1,4 +1,5 @@
-// Benchmarks, run on demand (npm run bench) after a build: bundle size, start-up and page switch.
+// Benchmarks, run on demand (npm run bench) after a build: bundle size, the chat cache's writes,
+// start-up and page switch.
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -61,4 +62,8 @@ async function browserTimes() {
 }
 
 bundle()
+// the probe is app code, checked with the app's types: loaded by its path, not imported here
+const cacheProbe = './probes/chatCache.ts'
+const { chatCacheWrites } = (await import(cacheProbe)) as { chatCacheWrites(): void }
+chatCacheWrites()
 await browserTimes()

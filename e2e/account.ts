@@ -8,7 +8,7 @@ import type { Sandbox } from '../sandbox/core.ts'
 const page$ = (route: string) => `.kit-page[data-route="${route}"]`
 
 /** From the mine tab of a guest: the login page, then the phone sign-in with the SMS code the sandbox sent. */
-async function signInByPhone(page: Page, sandbox: Sandbox, mobile: string) {
+export async function signInByPhone(page: Page, sandbox: Sandbox, mobile: string) {
   await page.tap(`${page$('pages/mine/mine')} [data-test="name-row"]`)
   await page.tap(`${page$('pages/login/login')} .login__phone`)
   const phone = page$('pages/login/loginForPhone')

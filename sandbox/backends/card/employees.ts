@@ -67,6 +67,8 @@ export function employeeByOpenid(openid: string | undefined): SampleEmployee | u
 
 /** The card record as the back end answers it (without the sandbox's own marks). */
 export function cardOf(e: SampleEmployee): Record<string, unknown> {
-  const { imAccount: _im, signRefused: _refused, ...card } = e
+  const card: Record<string, unknown> = { ...e }
+  delete card.imAccount
+  delete card.signRefused
   return card
 }

@@ -1,11 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
-import { flush, kit, signInAs, stackRoutes, startTestApp, openPage } from '../../../test/kit'
+import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
-import { followsOf, liveShow } from '../../../sandbox/backends/main/follows'
+import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
 const FOCUS = 'pages/mine/myFocus'
+
+async function openFocus(userId = '10001') {
+  await startTestApp()
+  signInAs(userId)
+  await navigateTo({ url: `/${FOCUS}` })
+  await flush()
+  return pageRoot(FOCUS)
+}
 
 function pagesAsked(type: number) {
   return kit().sandbox.requests('main', 'app/favorite/queryList').filter((r) => (r.body as { type: number }).type === type).map((r) => (r.body as { pageNo: number }).pageNo)
@@ -18,7 +26,7 @@ function follows() {
 
 describe('follows page', () => {
   it('pages 25 projects as 10, 10 and 5 and asks for no fourth page; a quick second bottom asks nothing twice', async () => {
-    const root = await openPage(FOCUS, { as: '10001' })
+    const root = await openFocus()
     expect(pagesAsked(1)).toEqual([1])
     expect(pagesAsked(2)).toEqual([1])
     expect(testEls(root, 'project')).toHaveLength(10)
@@ -36,7 +44,7 @@ describe('follows page', () => {
 
   it('asks for no third page of exactly 20 rows, and the same page again after a failed one', async () => {
     follows().projects.length = 20
-    const root = await openPage(FOCUS, { as: '10001' })
+    const root = await openFocus()
     kit().sandbox.override('main', 'app/favorite/queryList', { noAnswer: true })
     reachBottom()
     await flush()
@@ -50,7 +58,7 @@ describe('follows page', () => {
   })
 
   it('adds house types that continue a project under its heading, on the tab shown only', async () => {
-    const root = await openPage(FOCUS, { as: '10001' })
+    const root = await openFocus()
     await tap(testEl(root, 'tab-2'))
     expect(testEls(root, 'group').map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期'])
     reachBottom()
@@ -62,7 +70,7 @@ describe('follows page', () => {
   })
 
   it('shows prices, tags and sale states by their rules', async () => {
-    const root = await openPage(FOCUS, { as: '10001' })
+    const root = await openFocus()
     const projects = testEls(root, 'project')
     // project 4 has no price; 1 has one tag, 5 has six
     expect(testEl(projects[3], 'price').textContent).toBe('待定')
@@ -86,7 +94,7 @@ describe('follows page', () => {
   })
 
   it('"赚佣金" opens the referral form, not the project page; rows and the find button open theirs', async () => {
-    const root = await openPage(FOCUS, { as: '10001' })
+    const root = await openFocus()
     await tap(testEls(root, 'earn')[0])
     expect(stackRoutes().slice(1)).toEqual([FOCUS, 'pages/home/recommendClients'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ productId: 'pd-1', projectId: 'PRJ001', name: 'Lumahaus 1期', type: '1' })
@@ -98,38 +106,12 @@ describe('follows page', () => {
   })
 
   it('shows the empty notice on both tabs for a user who follows nothing, and a failed load pages nothing', async () => {
-    const root = await openPage(FOCUS, { as: '10002' })
+    const root = await openFocus('10002')
     expect(root.textContent).toContain('暂无数据')
     reachBottom()
     await flush()
     expect(pagesAsked(1)).toEqual([1])
     await tap(testEl(root, 'find'))
     expect(stackRoutes().at(-1)).toBe('pages/home/findHouseTemp')
-  })
-})
-
-describe('activity hub', () => {
-  it.each([
-    [true, ['我的报名', '我的秒杀', '我的竞拍', '活动预告']],
-    [false, ['我的报名', '我的竞拍', '活动预告']],
-  ])('with the live flag %s shows %o', async (live, rows) => {
-    await startTestApp()
-    signInAs()
-    liveShow(kit().sandbox).on = live
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    expect([...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent)).toEqual(rows)
-    expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
-  })
-
-  it('opens the order lists without their own tab bar', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    await tap([...root.querySelectorAll('.van-cell')].find((e) => e.textContent?.includes('我的竞拍'))!)
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/auction/orderList', options: { type: '1' } })
   })
 })

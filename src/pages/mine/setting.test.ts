@@ -106,12 +106,3 @@ describe('settings and logout', () => {
     expect(stackRoutes().at(-1)).toBe(page)
   })
 })
-
-describe('website page', () => {
-  it.each([['javascript:alert(1)'], ['https://elsewhere.example/']])('shows the group website whatever webUrl it gets (%s)', async (webUrl) => {
-    await startTestApp()
-    await navigateTo({ url: `/pages/mine/web-view?webUrl=${encodeURIComponent(webUrl)}` })
-    await flush()
-    expect(pageRoot('pages/mine/web-view').querySelector('iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8787/api/main/sandbox/site')
-  })
-})

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '../../platform/pages'
 import { flush, kit, signInAs, startTestApp } from '../../../test/kit'
 import { pageRoot, tap } from '../../../test/dom'
+import { liveShow } from '../../../sandbox/backends/main/follows'
 
 describe('activity hub', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('activity hub', () => {
   ])('with the live flag %s shows %o', async (live, rows) => {
     await startTestApp()
     signInAs()
-    kit().sandbox.state.liveOn = live
+    liveShow(kit().sandbox).on = live
     await navigateTo({ url: '/pages/mine/myActivity' })
     await flush()
     const root = pageRoot('pages/mine/myActivity')

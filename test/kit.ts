@@ -91,7 +91,7 @@ export function installTestKit(): TestKit {
   storageBackend.set(storage)
   pushBackend.set(push)
   installTraceBackend.set(null)
-  const im = memoryIm(sandbox)
+  const im = memoryIm(sandbox, (sig) => log.secrets.add(sig))
   imBackend.set(im.sdk)
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
@@ -141,17 +141,6 @@ export async function startTestApp(hash = ''): Promise<RunningApp> {
   await launch(app)
   await flush()
   return { app, wrapper, globalData: app.globalData }
-}
-
-/**
- * Fails the running test when one of its requests reached no sandbox route (a path the sandbox
- * does not answer yet, or a misspelt one); the set-up file calls it after every test.
- */
-export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
-  const missed = sandbox.unanswered.splice(0)
-  if (missed.length === 0) return
-  const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
-  throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
 }
 
 /** A route path as the page system names it ("pages/mine/mine"). */
@@ -204,6 +193,17 @@ export function checkPageTimers(): void {
   if (live.length) throw new Error(`timers outlived their page: ${live.join(', ')}`)
 }
 
+/**
+ * Fails the running test when one of its requests reached no sandbox route (a path the sandbox
+ * does not answer yet, or a misspelt one); the set-up file calls it after every test.
+ */
+export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
+  const missed = sandbox.unanswered.splice(0)
+  if (missed.length === 0) return
+  const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
+  throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
+}
+
 export function unmountTestApp(): void {
   mounted?.unmount()
   mounted = null
@@ -221,7 +221,7 @@ export function stackRoutes(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function topVm<T = Record<string, unknown>>(): T {
   return topEntry()?.$vm as T
 }
 

@@ -4,7 +4,7 @@ import { memoryStorageBackend, storageBackend, setStorageSync } from '../../src/
 import { getStortDataList } from '../../src/common/baseHandle'
 import type { ChatMessage } from '../../src/common/chat/chatMessage'
 
-const BUDGET_MS = 2
+export const BUDGET_MS = 2
 const identity = { identifier: '10001', nickName: '林先生', headUrl: 'https://example.invalid/avatar.png', accountId: '10001' }
 const record = (n: number): ChatMessage => ({
   type: n % 2 ? 2 : 0,
@@ -17,7 +17,8 @@ const record = (n: number): ChatMessage => ({
   date: '10:00',
 })
 
-export function chatCacheWrites(): void {
+/** Times the writes and gives their median in ms. */
+export function chatCacheWrites(): number {
   storageBackend.set(memoryStorageBackend())
   const list = Array.from({ length: 15 }, (_, i) => record(i))
   setStorageSync('chat_detail', Object.fromEntries(Array.from({ length: 50 }, (_, c) => [`emp_${c}`, list])))
@@ -33,4 +34,5 @@ export function chatCacheWrites(): void {
   times.sort((a, b) => a - b)
   const median = times[Math.floor(times.length / 2)]
   console.log(`chat cache write (50 × 15 stored): median ${median.toFixed(3)} ms, worst ${times.at(-1)!.toFixed(3)} ms (budget ${BUDGET_MS} ms)`)
+  return median
 }

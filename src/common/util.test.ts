@@ -97,7 +97,6 @@ describe('TimerClass on its page', () => {
     expect(seen).toEqual([4, 4, 3, 2])
     t.stop()
     expect([t.disabled, t.currentCount, t.countText]).toEqual([false, 4, '获取验证码'])
-    vi.useRealTimers()
   })
 })
 

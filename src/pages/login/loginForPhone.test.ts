@@ -11,10 +11,10 @@ const HOME = 'pages/home/homePage'
 const PHONE = 'pages/login/loginForPhone'
 
 async function signIn(mobile = '13800000001') {
-  await typeInto('input[placeholder="请输入手机号"]', mobile)
-  await tap('.phone-login__code')
-  await typeInto('input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
-  await tap('.phone-login__submit')
+  await typeInto('mobile', mobile)
+  await tap('get-code')
+  await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
+  await tap('submit')
 }
 
 function signInBodies() {
@@ -94,9 +94,9 @@ describe('phone sign-in', () => {
     ['an empty code', '13800000001', '', '请输入必填信息'],
   ])('refuses %s with its toast and sends nothing', async (_name, mobile, code, toast) => {
     await openPage(PHONE)
-    await typeInto('input[placeholder="请输入手机号"]', mobile)
-    await typeInto('input[placeholder="请输入验证码"]', code)
-    await tap('.phone-login__submit')
+    await typeInto('mobile', mobile)
+    await typeInto('sms-code', code)
+    await tap('submit')
     expect(kit().ui.toasts).toEqual([toast])
     expect(signInBodies()).toEqual([])
   })
@@ -113,17 +113,17 @@ describe('phone sign-in', () => {
     expect(kit().ui.loading).toBe(false)
     expect(getStorageSync('authName')).toBe('')
     kit().sandbox.clearOverrides()
-    await tap('.phone-login__code')
-    await tap('.phone-login__submit')
+    await tap('get-code')
+    await tap('submit')
     expect(signInBodies()).toHaveLength(2)
   })
 
   it('sends one sign-in for taps while one is in flight', async () => {
     await openPage(PHONE)
-    await typeInto('input[placeholder="请输入手机号"]', '13800000001')
-    await tap('.phone-login__code')
-    await typeInto('input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
-    const vm = topVm()
+    await typeInto('mobile', '13800000001')
+    await tap('get-code')
+    await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
+    const vm = topVm<{ handleCommit(): Promise<void> }>()
     await Promise.all([vm.handleCommit(), vm.handleCommit()])
     await flush()
     expect(signInBodies()).toHaveLength(1)
@@ -132,13 +132,13 @@ describe('phone sign-in', () => {
   it('counts the code button down and stops the countdown when the page unloads', async () => {
     vi.useFakeTimers()
     await openPage(PHONE)
-    await typeInto('input[placeholder="请输入手机号"]', '13800000001')
-    await tap('.phone-login__code')
-    await tap('.phone-login__code')
+    await typeInto('mobile', '13800000001')
+    await tap('get-code')
+    await tap('get-code')
     expect(kit().sandbox.requests('main', 'app/weixin/sendVeryCode')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(textOf('.phone-login__code')).toBe('重新获取(59s)')
+    expect(textOf('get-code')).toBe('重新获取(59s)')
     const vm = topVm()
     expect(ownedTimerCount(vm)).toBe(1)
     await navigateBack()
@@ -148,7 +148,7 @@ describe('phone sign-in', () => {
 
   it('keeps only digits, at most 11, in the phone field', async () => {
     await openPage(PHONE)
-    await typeInto('input[placeholder="请输入手机号"]', '138 0000 0001 99')
+    await typeInto('mobile', '138 0000 0001 99')
     expect(topVm().mobile).toBe('13800000001')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, switchTab } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 import { flush, kit, signInAs, stackRoutes, openPage } from '../../../test/kit'
-import { byText, tap, testEl } from '../../../test/dom'
+import { byText, tap, testEl, testEls } from '../../../test/dom'
 import { staticUrl } from '../../platform/assets'
 
 const MINE = 'pages/mine/mine'
@@ -36,7 +36,7 @@ describe('mine tab', () => {
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('0')
-    expect(root.querySelector('.mine__role')?.textContent?.trim()).toBe('')
+    expect(testEl(root, 'role').textContent?.trim()).toBe('')
     expect(kit().sandbox.requests('main', 'app/wallet/center/getWalletUserV2').map((r) => r.body)).toMatchObject([{ accountId: '' }])
     expect(kit().sandbox.requests('main', 'app/user/queryUserInfo')).toHaveLength(0)
   })
@@ -97,9 +97,9 @@ describe('mine tab', () => {
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('12.50')
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('3')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('120')
-    expect(root.querySelector('.mine__role')?.textContent).toContain('专业经纪人')
-    expect(root.querySelector('.mine__org')?.textContent).toBe('明德置业')
-    expect(root.querySelector('.mine__badge')).not.toBeNull()
+    expect(testEl(root, 'role').textContent).toContain('专业经纪人')
+    expect(testEl(root, 'org').textContent).toBe('明德置业')
+    expect(testEls(root, 'badge')).toHaveLength(1)
     expect(getStorageSync('userName')).toBe('林志远')
     expect(getStorageSync('personId')).toBe('p-10001')
     expect(getStorageSync('roleName')).toBe('专业经纪人')
@@ -110,8 +110,8 @@ describe('mine tab', () => {
     signInAs('10002')
     const root = await openPage(MINE)
     expect(testEl(root, 'name-row').textContent).toContain('13800000002')
-    expect(root.querySelector('.mine__badge')).toBeNull()
-    expect(root.querySelector('.mine__org')).toBeNull()
+    expect(testEls(root, 'badge')).toEqual([])
+    expect(testEls(root, 'org')).toEqual([])
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('0')
   })
 

@@ -48,8 +48,13 @@ function unreadFrom(eid: number, text: string) {
   hub().log(e.openid, '10001', at, chatRecord(e, 0, text, at))
 }
 
+/** The user scrolls the list up to its top. */
 async function scrollToTop() {
-  pageRoot(CHAT).querySelector('[data-test="list"]')!.dispatchEvent(new Event('scroll'))
+  const list = pageRoot(CHAT).querySelector<HTMLElement>('[data-test="list"]')!
+  for (const top of [300, 0]) {
+    list.scrollTop = top
+    list.dispatchEvent(new Event('scroll'))
+  }
   await flush()
 }
 
@@ -161,6 +166,17 @@ describe('older pages', () => {
     await tick(500)
     await scrollToTop()
     expect(asked(HISTORY)).toHaveLength(3)
+  })
+
+  it('asks nothing for a scroll that does not go up to the top (the list filled, or scrolled to its end)', async () => {
+    await openChat('2002', { chat_detail: { emp_2002: cached(15) } })
+    const list = pageRoot(CHAT).querySelector<HTMLElement>('[data-test="list"]')!
+    for (const top of [0, 40, 600]) {
+      list.scrollTop = top
+      list.dispatchEvent(new Event('scroll'))
+    }
+    await flush()
+    expect(asked(HISTORY)).toHaveLength(0)
   })
 
   it('sends one request while a page is on its way, and frees the lock after 2 s when no answer comes', async () => {

@@ -59,11 +59,12 @@ describe('push routing', () => {
   const chat = { path: '/pages/mine/chatDetail', fromEId: '4&2' }
 
   it.each([
-    ['android receive with a JSON payload opens the chat', 'android', 'receive', { type: 'other', payload: JSON.stringify(chat) }, ['pages/login/splashscreen', 'pages/mine/chatDetail']],
+    // the card back end turns the guest away from the chat: the login page follows
+    ['android receive with a JSON payload opens the chat', 'android', 'receive', { type: 'other', payload: JSON.stringify(chat) }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],
     ['android receive of a client push opens the client detail', 'android', 'receive', { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' }, ['pages/login/splashscreen', 'pages/my/customDetail']],
     ['android receive with a payload that does not parse opens nothing', 'android', 'receive', { type: 'other', payload: '{bad' }, ['pages/login/splashscreen']],
     ['android tap only resets the badge', 'android', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen']],
-    ['ios tap routes from extra', 'ios', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen', 'pages/mine/chatDetail']],
+    ['ios tap routes from extra', 'ios', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],
     ['ios tap without extra only resets the badge', 'ios', 'click', { payload: {} }, ['pages/login/splashscreen']],
     ['an unknown path opens nothing', 'android', 'receive', { type: 'x', payload: '{"path":"/pages/other"}' }, ['pages/login/splashscreen']],
   ] as const)('%s', async (_name, platform, event, e, stack) => {

@@ -1,7 +1,9 @@
 // The sandbox's instant-messaging service: sign-in with the signatures the signature service
-// issued, one-to-one and big-group delivery (kept for an account until it signs in), read marks,
-// and the chat log that the card back end counts unread messages from.
+// issued, the accounts it knows, one-to-one and big-group delivery (kept for an account until it
+// signs in), read marks, and the chat log that the card back end serves history and unread
+// counts from.
 import { stateSlot } from '../core.ts'
+import { seedConsultants } from './consultants.ts'
 
 export type Frame = Record<string, unknown>
 
@@ -28,10 +30,14 @@ export interface Message {
  * unread until the chat page reports them read; the IM service's read marks are its own.
  */
 export interface ChatEntry {
+  id: number
   from: string
   to: string
+  /** seconds */
   time: number
   text: string
+  /** the receiver's chat page reported it read */
+  read: boolean
 }
 
 export interface ImLink {
@@ -43,10 +49,17 @@ export interface ImLink {
 
 const fail = (ErrorCode: number, ErrorInfo: string): Frame => ({ ok: false, ErrorCode, ErrorInfo })
 
+/** The service's answer to a one-to-one message for an account it does not know. */
+export const UNKNOWN_ACCOUNT = 20003
+
 export class ImHub {
   /** identifier -> the signature issued last */
   signatures = new Map<string, string>()
+  /** the accounts messages can be sent to: users given a signature, consultants imported */
+  accounts = new Set<string>()
   chat: ChatEntry[] = []
+  /** told of each one-to-one message delivered (the server's answering consultants) */
+  onDelivered: ((m: Message, to: string) => void) | null = null
   readMarks: Array<{ by: string; To_Account: string; LastedMsgTime: number }> = []
   private links = new Set<ImLink & { push(frame: Frame): void }>()
   private offline = new Map<string, Message[]>()
@@ -57,7 +70,34 @@ export class ImHub {
   issueSignature(identifier: string): string {
     const sign = `usersig-${identifier}-${++this.seq}`
     this.signatures.set(identifier, sign)
+    this.register(identifier)
     return sign
+  }
+
+  /** Makes an account known to the service (the card back end's account import). */
+  register(identifier: string): void {
+    this.accounts.add(identifier)
+  }
+
+  /** Keeps a one-to-one message in the chat log the card back end reads. */
+  log(from: string, to: string, time: number, text: string, read = false): void {
+    this.chat.push({ id: ++this.seq, from, to, time, text, read })
+  }
+
+  /** The conversation of two accounts, oldest first. */
+  history(a: string, b: string): ChatEntry[] {
+    return this.chat.filter((e) => (e.from === a && e.to === b) || (e.from === b && e.to === a))
+  }
+
+  /** Deletes the conversation of two accounts. */
+  removeLog(a: string, b: string): void {
+    const gone = new Set(this.history(a, b))
+    this.chat = this.chat.filter((e) => !gone.has(e))
+  }
+
+  /** The receiver has read everything the sender sent. */
+  markRead(to: string, from: string): void {
+    for (const e of this.chat) if (e.to === to && e.from === from) e.read = true
   }
 
   /** A new client link; `push` carries message batches to it. */
@@ -128,6 +168,7 @@ export class ImHub {
       out.session = { ...out.session, type: 'GROUP', id: peer, name: peer }
       for (const m of members) this.route(m, [out])
     } else {
+      if (!this.accounts.has(peer)) return fail(UNKNOWN_ACCOUNT, `${peer} 帐号不存在`)
       this.route(peer, [out])
     }
     return { ok: true }
@@ -153,7 +194,8 @@ export class ImHub {
     for (const m of msgs) {
       if (m.session.type === 'C2C') {
         const text = m.elems.map((e) => (e.type === 'TEXT' ? (e.text ?? '') : '')).join('')
-        this.chat.push({ from: m.fromAccount, to, time: m.time, text })
+        this.log(m.fromAccount, to, m.time, text)
+        this.onDelivered?.(m, to)
       }
     }
     const online = [...this.links].filter((l) => l.identifier === to)
@@ -166,9 +208,13 @@ export class ImHub {
 
   /** Unread one-to-one messages to an account, optionally from one sender. */
   unread(to: string, from?: string): ChatEntry[] {
-    return this.chat.filter((e) => e.to === to && (from === undefined || e.from === from))
+    return this.chat.filter((e) => !e.read && e.to === to && (from === undefined || e.from === from))
   }
 }
 
-/** The IM service of a sandbox run. */
-export const imHub = stateSlot(() => new ImHub())
+/** The IM service of a sandbox run, with the consultants' accounts and conversations. */
+export const imHub = stateSlot(() => {
+  const hub = new ImHub()
+  seedConsultants(hub)
+  return hub
+})

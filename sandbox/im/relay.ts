@@ -4,6 +4,7 @@ import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { Sandbox } from '../core.ts'
 import { imHub, type Frame } from './hub.ts'
+import { answerAsConsultants } from './consultants.ts'
 
 /** What the relay needs of a server: its upgrade requests. */
 interface Upgrading {
@@ -13,6 +14,7 @@ interface Upgrading {
 /** Takes the upgrades to "/im" and leaves every other upgrade (the dev server's reload socket) alone. */
 export function attachImRelay(server: Upgrading, sandbox: Sandbox): void {
   const wss = new WebSocketServer({ noServer: true })
+  answerAsConsultants(imHub(sandbox))
   server.on('upgrade', (req, socket, head) => {
     if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname !== '/im') return
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))

@@ -141,7 +141,7 @@ describe('incoming one-to-one messages', () => {
     expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').at(-1)?.query).toMatchObject({ openid: '10001', eid: '2001', type: '1' })
     expect(card.unread_msg_total_num).toBe(3)
     expect(card.card_detail_noread).toBe(4)
-    expect(card.card_detail_employee).toMatchObject({ eid: '2001', name: '王顾问' })
+    expect(card.card_detail_employee).toMatchObject({ id: 2001, name: '王顾问' })
   })
 
   it('gets what was sent while signed out as one batch at sign-in', async () => {

@@ -114,10 +114,15 @@ export function im(): ImSdk {
   return imBackend.get()
 }
 
-const EMOTICONS = [
-  '[微笑]', '[撇嘴]', '[色]', '[发呆]', '[得意]', '[流泪]', '[害羞]', '[闭嘴]', '[睡]', '[大哭]',
-  '[尴尬]', '[发怒]', '[调皮]', '[呲牙]', '[惊讶]', '[难过]', '[酷]', '[冷汗]', '[抓狂]', '[吐]',
-  '[偷笑]', '[可爱]', '[白眼]', '[傲慢]', '[困]', '[惊恐]', '[流汗]', '[憨笑]', '[大兵]', '[奋斗]',
+/**
+ * The service's emoticon codes by index: a face element travels as its index, so the chat's
+ * emoji table lists the same codes at the same indices.
+ */
+export const IM_EMOTICONS: readonly string[] = [
+  '[惊讶]', '[撇嘴]', '[色]', '[发呆]', '[得意]', '[流泪]', '[害羞]', '[闭嘴]', '[睡]', '[大哭]',
+  '[尴尬]', '[发怒]', '[调皮]', '[龇牙]', '[微笑]', '[难过]', '[酷]', '[冷汗]', '[抓狂]', '[吐]',
+  '[偷笑]', '[可爱]', '[白眼]', '[傲慢]', '[饿]', '[困]', '[惊恐]', '[流汗]', '[憨笑]', '[大兵]',
+  '[奋斗]', '[咒骂]', '[疑问]', '[嘘]', '[晕]',
 ]
 
 /** A frame to or from the relay. */
@@ -179,8 +184,8 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     if (group.length) listeners.onBigGroupMsgNotify?.(group)
   })
   transport.onClose(() => (loggedIn = false))
-  const emotionDataIndexs = Object.fromEntries(EMOTICONS.map((code, i) => [code, i]))
-  const emotions = Object.fromEntries(EMOTICONS.map((code, i) => [i, code]))
+  const emotionDataIndexs = Object.fromEntries(IM_EMOTICONS.map((code, i) => [code, i]))
+  const emotions = Object.fromEntries(IM_EMOTICONS.map((code, i) => [i, code]))
   const when = (level: keyof ImLog) => (text: string) => {
     if (logOn) log[level](text)
   }

@@ -26,6 +26,19 @@ export function setStorageSync(key: string, value: unknown): void {
   storageBackend.get().setItem(key, JSON.stringify(value === undefined ? '' : value))
 }
 
+/**
+ * The stored JSON text of a key (null when never written), for a caller that keeps a large value
+ * as parts and rewrites one part without reading and writing the whole value.
+ */
+export function getStorageText(key: string): string | null {
+  return storageBackend.get().getItem(key)
+}
+
+/** Stores a JSON text as it is; getStorageSync reads it back parsed. */
+export function setStorageText(key: string, json: string): void {
+  storageBackend.get().setItem(key, json)
+}
+
 export function removeStorageSync(key: string): void {
   storageBackend.get().removeItem(key)
 }

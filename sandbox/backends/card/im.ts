@@ -1,14 +1,10 @@
-// The card back end's side of the chat: the consultants and the unread counts.
+// The card back end's unread counts of the chat.
 import type { RouteTable } from '../../core.ts'
 import { imHub } from '../../im/hub.ts'
 import { cardOk } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
+import { cardOf, employeeById } from './employees.ts'
 
-/** The consultants whose cards and chats the sandbox serves; `openid` is the IM account. */
-export const consultants = [
-  { eid: '2001', openid: 'emp_2001', name: '王顾问', phone: '13900000001', headUrl: '' },
-  { eid: '2002', openid: 'emp_2002', name: '李顾问', phone: '13900000002', headUrl: '' },
-]
 
 export const unreadCounts: RouteTable = {
   'GET applet/mobile/visitcard/chatmsg/getTotalUnreadNum': withCardToken((req, _account, sandbox) => {
@@ -21,8 +17,8 @@ export const unreadCounts: RouteTable = {
     return cardOk({ list: [...bySender].map(([targetOpenid, unreadNum]) => ({ targetOpenid, unreadNum })) })
   }),
   'GET applet/mobile/visitcard/chatmsg/getUnreadNumWithEid': withCardToken((req, _account, sandbox) => {
-    const employee = consultants.find((c) => c.eid === req.query.eid) ?? null
+    const employee = employeeById(req.query.eid)
     const unreadNum = employee ? imHub(sandbox).unread(req.query.openid ?? '', employee.openid).length : 0
-    return cardOk({ unreadNum, employee })
+    return cardOk({ unreadNum, employee: employee ? cardOf(employee) : null })
   }),
 }

@@ -24,8 +24,10 @@ const accounts = (n: number) => Array.from({ length: n }, (_, i) => `a${i + 1}`)
 
 describe('sending', () => {
   it.each([
-    ['a[微笑]b', [{ type: 'TEXT', text: 'a' }, { type: 'FACE', index: 0, data: '[微笑]' }, { type: 'TEXT', text: 'b' }]],
-    ['[微笑][色]', [{ type: 'FACE', index: 0, data: '[微笑]' }, { type: 'FACE', index: 2, data: '[色]' }]],
+    ['a[微笑]b', [{ type: 'TEXT', text: 'a' }, { type: 'FACE', index: 14, data: '[微笑]' }, { type: 'TEXT', text: 'b' }]],
+    ['[惊讶][晕]', [{ type: 'FACE', index: 0, data: '[惊讶]' }, { type: 'FACE', index: 34, data: '[晕]' }]],
+    ['[微笑][色]', [{ type: 'FACE', index: 14, data: '[微笑]' }, { type: 'FACE', index: 2, data: '[色]' }]],
+    ['[呲牙]', [{ type: 'TEXT', text: '[呲牙]' }]],
     ['plain text', [{ type: 'TEXT', text: 'plain text' }]],
     ['x[一二三四]y', [{ type: 'TEXT', text: 'x[一二三四]y' }]],
     ['x[abc]y', [{ type: 'TEXT', text: 'x' }, { type: 'TEXT', text: '[abc]' }, { type: 'TEXT', text: 'y' }]],
@@ -132,7 +134,7 @@ describe('display text', () => {
     ['group data', 'GROUP_TIP', [tip({ opType: 'MODIFY_GROUP_INFO', groupInfoList: [{ type: 'NAME', value: '看房团' }, { type: 'COLOR', value: 'red' }] })], '[群提示消息]op修改了群资料：群名称为看房团; 未知信息为:type=COLOR,value=red; '],
     ['member data', 'GROUP_TIP', [tip({ opType: 'MODIFY_MEMBER_INFO', memberInfoList: [{ userId: 'a', shutupTime: 0 }, { userId: 'b', shutupTime: 60 }, { userId: 'c' }] })], '[群提示消息]op修改了群成员资料:a: 取消禁言; b: 禁言60秒; c:  shutupTime为空'],
     ['an unknown notice', 'GROUP_TIP', [tip({ opType: 'PURGE' })], '[群提示消息]未知群提示消息类型：type=PURGE'],
-    ['text, face and custom', 'GROUP_COMMON', [{ type: 'TEXT', text: 'hi ' }, { type: 'FACE', index: 0, data: '[微笑]' }, { type: 'CUSTOM', data: 'd', desc: 'e', ext: 'f' }], 'hi [微笑]data=d, desc=e, ext=f'],
+    ['text, face and custom', 'GROUP_COMMON', [{ type: 'TEXT', text: 'hi ' }, { type: 'FACE', index: 14, data: '[微笑]' }, { type: 'CUSTOM', data: 'd', desc: 'e', ext: 'f' }], 'hi [微笑]data=d, desc=e, ext=f'],
     ['a file and a picture', 'GROUP_REDPACKET', [{ type: 'FILE', downloadUrl: 'http://f/x.pdf', name: '户型图.pdf', size: 3500 }, { type: 'IMAGE', imageId: 'i1', small: 's.png' }], '[群红包消息]户型图.pdf(3KB)'],
     ['a like', 'GROUP_LOVEMSG', [{ type: 'TEXT', text: '赞' }], '[群点赞消息]赞'],
     ['another sub-type', 'C2C_COMMON', [{ type: 'TEXT', text: 'x' }], ''],

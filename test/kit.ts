@@ -28,6 +28,8 @@ import { imBackend } from '../src/platform/im'
 import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
 import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
 import { memoryIm, type ImRecord } from './im'
+import { memoryWebView, type WebViewRecord } from './webView'
+import { webViewBackend } from '../src/platform/webView'
 
 export const ORIGIN = 'http://127.0.0.1:8787'
 
@@ -91,6 +93,8 @@ export interface TestKit {
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
+  /** messages of web view frames */
+  webView: WebViewRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -261,8 +265,10 @@ export function installTestKit(): TestKit {
     },
   })
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
+  const webView = memoryWebView()
+  webViewBackend.set(webView.backend)
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents,
+    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents, webView,
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,6 +1,6 @@
 import { installBrowserKit } from './platform/browser'
 import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boot'
-import { createApp } from './App'
+import { appTables, createApp } from './App'
 import { getConfig } from './common/config'
 import { wechatBackend, weChatStandIn } from './platform/wechat'
 import './style.css'
@@ -9,6 +9,6 @@ const app = createApp()
 installBrowserKit((visible) => appVisibility(app, visible))
 // a deployment without the WeChat app (the local sandbox) may sign in with a stand-in user
 if (getConfig().wechatStandIn === true) wechatBackend.set(weChatStandIn())
-prepareApp(app)
+prepareApp(app, appTables)
 mountPageRoot('#app')
 void launch(app)

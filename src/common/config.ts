@@ -1,13 +1,8 @@
 // The app's one settings record: base settings merged with the active environment profile.
 import { appOrigin } from '../platform/device'
+import type { Deployment } from '../../deploy/deployment'
 
 export type ProfileName = 'loc' | 'dev' | 'test' | 'sit' | 'uat' | 'prod'
-
-export interface Deployment {
-  ENV: string
-  values: Record<string, unknown>
-  profiles?: Record<string, Record<string, unknown>>
-}
 
 export const retainKey = [
   'openId', 'sensors_mp_prepare_data', 'sensorsdata2015_wechat', 'visit_id', 'pageVisitStartTime',

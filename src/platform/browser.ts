@@ -13,6 +13,7 @@ import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
+import { consoleLog, logBackend } from './log'
 import { useBrowserDefaults } from './backend'
 import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
 
@@ -40,6 +41,7 @@ function systemInfo(): SystemInfo {
 }
 
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
+  logBackend.set(consoleLog)
   timerBackend.set(globalTimers)
   const store = localStorageBackend(window.localStorage)
   storageBackend.set(store)

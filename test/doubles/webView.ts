@@ -1,6 +1,6 @@
 // Test double of the web view's messages: a test posts a message as a frame's page would, and
 // the kit's own rule decides whether it reaches the app.
-import { isFromFrame, type ShownFrame, type WebViewBackend } from '../src/platform/webView'
+import { isFromFrame, webViewBackend, type ShownFrame } from '../../src/platform/webView'
 
 export interface PostOptions {
   /** who posts: the frame's own page (default) or some other window */
@@ -10,26 +10,25 @@ export interface PostOptions {
 }
 
 export interface WebViewRecord {
-  backend: WebViewBackend
   /** the addresses of the frames listened to now */
   listening(): string[]
   /** Posts to the app from every frame listened to; gives how many deliveries the app took. */
   post(data: unknown, options?: PostOptions): number
 }
 
-export function memoryWebView(): WebViewRecord {
+export function framesWebView(): WebViewRecord {
   const open: Array<{ frame: ShownFrame; deliver: (data: unknown) => void }> = []
-  return {
-    backend: {
-      listen(frame, deliver) {
-        const entry = { frame, deliver }
-        open.push(entry)
-        return () => {
-          const i = open.indexOf(entry)
-          if (i >= 0) open.splice(i, 1)
-        }
-      },
+  webViewBackend.set({
+    listen(frame, deliver) {
+      const entry = { frame, deliver }
+      open.push(entry)
+      return () => {
+        const i = open.indexOf(entry)
+        if (i >= 0) open.splice(i, 1)
+      }
     },
+  })
+  return {
     listening: () => open.map((e) => e.frame.address),
     post(data, options = {}) {
       let taken = 0

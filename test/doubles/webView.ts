@@ -33,9 +33,11 @@ export function framesWebView(): WebViewRecord {
     post(data, options = {}) {
       let taken = 0
       for (const { frame, deliver } of [...open]) {
-        const source = options.from === 'other' ? {} : frame.window()
+        // happy-dom loads no frame page, so a frame without a window gets one of its own here
+        const own = frame.window() ?? {}
+        const source = options.from === 'other' ? {} : own
         const origin = options.origin ?? (frame.opaque ? 'null' : new URL(frame.address).origin)
-        if (!isFromFrame(frame, { source, origin })) continue
+        if (!isFromFrame({ ...frame, window: () => own }, { source, origin })) continue
         taken++
         deliver(data)
       }

@@ -1,6 +1,6 @@
 // The payment password's random factor on both of its paths, the cipher check every wallet path
 // uses, and a stand-in for the back end's password web page.
-import { generateKeyPairSync, randomInt } from 'node:crypto'
+import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import forge from 'node-forge'
@@ -36,7 +36,7 @@ const factors = stateSlot(() => ({ byKey: new Map<string, string>(), seq: 0 }))
 function issueFactor(sandbox: Sandbox): { randomKey: string; randomValue: string } {
   const state = factors(sandbox)
   const randomKey = `rk-${++state.seq}-${randomInt(1e9)}`
-  const randomValue = String(randomInt(1e15, 1e16))
+  const randomValue = randomBytes(8).toString('hex')
   state.byKey.set(randomKey, randomValue)
   return { randomKey, randomValue }
 }

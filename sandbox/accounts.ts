@@ -13,6 +13,8 @@ export interface Account {
   loginType?: string
   /** owners'-club member: a certified owner */
   owner: boolean
+  /** the wallet's payment password (sandbox sample data only) */
+  payPassword?: string
 }
 
 export interface Sessions {
@@ -30,8 +32,8 @@ export interface Sessions {
 
 export function sampleAccounts(): Account[] {
   return [
-    { userId: '10001', mobile: '13800000001', nickName: '林先生', avatarUrl: '', openId: 'open-10001', unionId: 'union-10001', owner: true },
-    { userId: '10002', mobile: '13800000002', nickName: '陈女士', avatarUrl: '', openId: 'open-10002', unionId: 'union-10002', owner: false },
+    { userId: '10001', mobile: '13800000001', nickName: '林先生', avatarUrl: '', openId: 'open-10001', unionId: 'union-10001', owner: true, payPassword: '135790' },
+    { userId: '10002', mobile: '13800000002', nickName: '陈女士', avatarUrl: '', openId: 'open-10002', unionId: 'union-10002', owner: false, payPassword: '246802' },
   ]
 }
 

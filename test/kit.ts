@@ -34,6 +34,7 @@ import { recordingDocuments } from './doubles/document'
 import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
 import { memoryIm, type ImRecord } from './doubles/im'
+import { framesWebView, type WebViewRecord } from './doubles/webView'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
@@ -74,6 +75,8 @@ export interface TestKit {
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
   map: MapRecord
+  /** messages of web view frames */
+  webView: WebViewRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -118,6 +121,7 @@ export function installTestKit(): TestKit {
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),
+    webView: framesWebView(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,0 +1,34 @@
+// Test-only mounts (test/mounts/): built as the app is built and served beside the app, for
+// journeys over parts that no page of the app hosts yet.
+import { mkdtempSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { build, type PluginOption, type UserConfig } from 'vite'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import type { Page } from '@playwright/test'
+import appConfig from '../vite.config.ts'
+
+export const root = resolve(import.meta.dirname, '..')
+
+/** Builds a mount as the app is built, but leaves the app's component declarations as they are. */
+export async function buildMount(entry: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), 'domivo-mount-'))
+  const config = appConfig as UserConfig
+  const plugins = (config.plugins ?? []).flat().filter((p) => (p as { name?: string } | null)?.name !== 'unplugin-vue-components')
+  await build({
+    ...config,
+    configFile: false,
+    root,
+    logLevel: 'warn',
+    plugins: [...(plugins as PluginOption[]), Components({ resolvers: [VantResolver()], dts: false })],
+    define: { ...config.define, 'process.env.NODE_ENV': '"production"' },
+    build: { outDir, emptyOutDir: true, copyPublicDir: false, lib: { entry: join(root, entry), formats: ['es'], fileName: 'mount' } },
+  })
+  return outDir
+}
+
+/** Serves a built mount's files under `${base}__mount/`. */
+export async function serveMount(page: Page, base: string, mountDir: string): Promise<void> {
+  await page.route(`${base}__mount/**`, (route) => route.fulfill({ path: join(mountDir, new URL(route.request().url()).pathname.split('/__mount/')[1] ?? '') }))
+}

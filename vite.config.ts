@@ -4,6 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { loadDeployment } from './deploy/load.ts'
+import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
 // Lengths in layout units: 750rpx fill the phone column.
 const rpx = {
@@ -21,6 +22,7 @@ export default defineConfig({
     // WeChat's open tags (wx-open-launch-app) are drawn by WeChat's browser, not by Vue.
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    sandboxDevServer(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },

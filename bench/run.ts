@@ -1,4 +1,5 @@
-// Benchmarks, run on demand (npm run bench) after a build: bundle size, start-up and page switch.
+// Benchmarks, run on demand (npm run bench) after a build: bundle size, start-up, page switch and
+// the home tab (its scripts, and its content painted on a slowed-down phone).
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -60,5 +61,45 @@ async function browserTimes() {
   console.log(`start-up to first page: median ${median(startups)} ms; tab switch: median ${median(switches)} ms`)
 }
 
+const HOME_JS_BUDGET_KIB = 120
+const HOME_PAINT_BUDGET_MS = 1200
+
+/** The scripts the home tab loads (entry and its own chunks), gzip; and its content painted at 4x CPU. */
+async function homeTab() {
+  const dist = resolve(import.meta.dirname, '../dist')
+  const port = Number(process.env.BENCH_PORT ?? 8790) + 1
+  const server = await startServer(createSandbox(), { port })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const paints: number[] = []
+  let scripts = 0
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const loaded = new Set<string>()
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith('.js')) loaded.add(path)
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const t0 = Date.now()
+    await page.goto(`http://127.0.0.1:${port}/#/pages/home/homePage`)
+    await page.waitForSelector('.kit-page[data-route="pages/home/homePage"] [data-test="project"]', { state: 'visible' })
+    paints.push(Date.now() - t0)
+    scripts = [...loaded].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0)
+    await context.close()
+  }
+  await browser.close()
+  server.close()
+  const kib = scripts / 1024
+  const paint = median(paints)
+  console.log(`home tab: scripts gzip ${kib.toFixed(1)} KiB (budget ${HOME_JS_BUDGET_KIB}); content painted at 4x CPU: median ${paint} ms (budget ${HOME_PAINT_BUDGET_MS})`)
+  if (kib > HOME_JS_BUDGET_KIB || paint > HOME_PAINT_BUDGET_MS) process.exitCode = 1
+}
+
 bundle()
 await browserTimes()
+await homeTab()

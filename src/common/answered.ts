@@ -1,9 +1,10 @@
 // The one way pages read a back end's answer: the answer or undefined, shown loading, refusal words.
 import { isRecord } from './json'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
-import { setTimer } from '../platform/timers'
+import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import { isShownError, type MainApiResponse } from './apiTypes'
+import type { SendLock } from './guards'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
@@ -49,23 +50,23 @@ export function answerMessage(res: unknown): string {
 
 /** A page that saves one edit and then goes back. */
 export interface EditPage {
-  saving: boolean
+  /** the page's send lock, `once()` */
+  saving: SendLock
 }
 
 /**
- * Sends an edit once (further taps are ignored while it is in flight or after it succeeded);
- * a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
- * allows another try.
+ * Sends an edit once (further taps are ignored while it is in flight and, after it succeeded,
+ * until the page has gone back); a success toasts and goes back after `backAfterMs`, a refusal
+ * shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
-  if (page.saving) return
-  page.saving = true
-  const res = await answered(sending())
-  if (isSuccess(res)) {
-    showToast(success)
-    setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)
-    return
-  }
-  page.saving = false
-  if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  await page.saving(async () => {
+    const res = await answered(sending())
+    if (isSuccess(res)) {
+      showToast(success)
+      if (await delay(page, backAfterMs)) void navigateBack({ delta: 1 })
+      return
+    }
+    if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  })
 }

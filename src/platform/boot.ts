@@ -2,16 +2,23 @@ import { createApp as createVueApp, type App as VueApp } from 'vue'
 import PageRoot from './PageRoot.vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { registerApp, type AppInstance } from './app'
-import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchTab } from './pages'
+import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchTab, type PageLoader } from './pages'
+import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
-import { findRoute } from '../pages'
 import { quitApp } from './device'
-import { pageLoaders } from '../pageComponents'
+import { vueFaultHandlers } from './log'
 
-/** Registers the app and the pages; the page view is mounted by the caller. */
-export function prepareApp(app: AppInstance<object>): void {
+/** What the app hands to the kit at start: its route table and its page components by route. */
+export interface AppTables {
+  routes: RouteTable
+  pages: Record<string, PageLoader>
+}
+
+/** Registers the app, its routes and its pages; the page view is mounted by the caller. */
+export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
-  registerPageComponents(pageLoaders, PlaceholderPage, quitApp)
+  registerRoutes(tables.routes)
+  registerPageComponents(tables.pages, PlaceholderPage, quitApp)
 }
 
 /** Launch, first show, then the first page (the address's page, or the entry page). */
@@ -32,6 +39,7 @@ export function appVisibility(app: AppInstance<object>, visible: boolean): void 
 
 export function mountPageRoot(el: string | Element): VueApp {
   const vueApp = createVueApp(PageRoot)
+  Object.assign(vueApp.config, vueFaultHandlers)
   vueApp.mount(el)
   return vueApp
 }

@@ -14,6 +14,7 @@ import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
+import { consoleLog, logBackend, logger } from './log'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
@@ -21,6 +22,7 @@ function isIosBrowser(): boolean {
 import { imBackend, relayIm, socketTransport } from './im'
 import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
+import { runtimeBackend, browserRuntime } from './runtime'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -46,6 +48,7 @@ function imRelayUrl(): string {
 }
 
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
+  logBackend.set(consoleLog)
   timerBackend.set(globalTimers)
   const store = localStorageBackend(window.localStorage)
   storageBackend.set(store)
@@ -83,9 +86,10 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
   permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
   wechatBackend.set(unavailableWeChat())
-  imBackend.set(relayIm(socketTransport(imRelayUrl()), console))
+  imBackend.set(relayIm(socketTransport(imRelayUrl()), logger('im')))
   canvasBackend.set(browserCanvas())
   miniProgramBackend.set(browserMiniProgram)
+  runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { clearOwnedTimers, countdown, ownedTimerCount } from './timers'
+import { clearOwnedTimers, clearTimer, countdown, delay, ownedTimerCount, setTimer } from './timers'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) })
@@ -72,5 +72,38 @@ describe('countdown', () => {
   it('needs an owner', () => {
     // @ts-expect-error a countdown without its page does not type-check
     expect(() => countdown(undefined, 1, () => {}, () => {})).not.toThrow()
+  })
+})
+
+describe('delay', () => {
+  it.each([
+    ['the time is up', null, true],
+    ['the owner unloads first', 'unload', false],
+    ['the owner hides first, kept until unload', 'hide', null],
+  ] as const)('ends when %s', async (_label, reason, result) => {
+    const owner = {}
+    let ended: boolean | null = null
+    void delay(owner, 1000).then((r) => (ended = r))
+    if (reason) clearOwnedTimers(owner, reason)
+    await vi.advanceTimersByTimeAsync(reason ? 999 : 1000)
+    expect(ended).toBe(reason === 'hide' ? null : result)
+    await vi.advanceTimersByTimeAsync(1)
+    if (reason === 'hide') expect(ended).toBe(true)
+    expect(ownedTimerCount(owner)).toBe(0)
+  })
+})
+
+describe('owned timeouts', () => {
+  it('a timeout that fired is no longer held; a cleared one is gone too', () => {
+    const owner = {}
+    const fired = vi.fn()
+    setTimer(fired, 100, owner)
+    const other = setTimer(() => {}, 500, owner)
+    expect(ownedTimerCount(owner)).toBe(2)
+    vi.advanceTimersByTime(100)
+    expect(fired).toHaveBeenCalledTimes(1)
+    expect(ownedTimerCount(owner)).toBe(1)
+    clearTimer(other)
+    expect(ownedTimerCount(owner)).toBe(0)
   })
 })

@@ -1,5 +1,8 @@
 // What the user follows (projects and house types), paged by the main back end 10 to a page.
 import { request } from '../request'
+import { answered, isSuccess } from '../answered'
+import { pagedList, type PagedList } from '../guards'
+import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
 
 export const FOLLOW_PAGE_SIZE = 10
@@ -45,18 +48,6 @@ export function fetchFollows<T>(type: FollowType, pageNo: number): Promise<Follo
   return request({ url: 'app/favorite/queryList', type: 'POST', data: { type, pageNo, pageSize: FOLLOW_PAGE_SIZE } })
 }
 
-function whole(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
-
-/** The page to ask for next, or null when the list has no pages left. */
-export function nextPageNo(list: FollowList<unknown>): number | null {
-  const pages = Math.ceil(Math.max(0, whole(list.total)) / FOLLOW_PAGE_SIZE)
-  const pageNo = whole(list.pageNo)
-  return pageNo < pages ? pageNo + 1 : null
-}
-
 /** New house-type groups: a project already shown takes the new house types under its heading. */
 export function mergeGroups(shown: FollowedHouseTypeGroup[], incoming: FollowedHouseTypeGroup[]): FollowedHouseTypeGroup[] {
   const merged = [...shown]
@@ -71,4 +62,16 @@ export function mergeGroups(shown: FollowedHouseTypeGroup[], incoming: FollowedH
 
 export function fetchLiveInfo(): Promise<MainApiResponse<{ isLive?: number | string }>> {
   return request({ url: 'app/HomeRecommend/getLiveInfo', type: 'POST', data: { homeRecommendId: 0 } })
+}
+
+/** One tab's follow list, page by page; house types are merged under their project's heading. */
+export function followPages(type: 1): PagedList<FollowedProject>
+export function followPages(type: 2): PagedList<FollowedHouseTypeGroup>
+export function followPages(type: FollowType): PagedList<FollowedProject> | PagedList<FollowedHouseTypeGroup> {
+  const load = async <T extends object>(pageNo: number) => {
+    const res = await answered(fetchFollows<T>(type, pageNo))
+    return isSuccess(res) ? { rows: recordsOf<T>(res.rows), total: Number(res.total) } : undefined
+  }
+  if (type === 1) return pagedList<FollowedProject>({ pageSize: FOLLOW_PAGE_SIZE, load })
+  return pagedList<FollowedHouseTypeGroup>({ pageSize: FOLLOW_PAGE_SIZE, load, join: mergeGroups })
 }

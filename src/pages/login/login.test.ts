@@ -228,7 +228,6 @@ describe('login page', () => {
     ['no answer shows a short toast', 'app/weixin/weiXinApp/bindWeChatApp', { noAnswer: true }, ['网络不给力，请稍后再试']],
     ['an upgrading server shows only the wrapper\'s toast', 'app/weixin/weiXinApp/directAppLogin', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
   ])('"确定": %s, closes the loading indicator and stores nothing', async (_name, path, answer, toasts) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     kit().wechat.user = newWeChat
     await openLogin()
     await tap('.login__wechat')

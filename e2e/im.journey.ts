@@ -2,8 +2,8 @@
 // other's message in its unread counts.
 import { build, type Rollup } from 'vite'
 import { resolve } from 'node:path'
-import type { Page } from 'playwright-core'
-import { expect, type Journey } from './harness.ts'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
 import { loadDeployment } from '../deploy/load.ts'
 import { accountById, signIn } from '../sandbox/accounts.ts'
 import type { Sandbox } from '../sandbox/core.ts'
@@ -48,7 +48,7 @@ async function phoneOf(page: Page, base: string, sandbox: Sandbox, userId: strin
     for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
   }, Object.entries(keys))
   await page.addScriptTag({ content: probe })
-  expect(await page.evaluate(() => imProbe.signIn()), `${userId} signed in to the IM service`)
+  expect(await page.evaluate(() => imProbe.signIn()), `${userId} signed in to the IM service`).toBe(true)
 }
 
 /** Waits until the chat listener got a message from `from` whose first text element holds `text`. */
@@ -56,26 +56,24 @@ async function receive(page: Page, from: string, text: string) {
   await page.waitForFunction(([f, t]) => imProbe.messages().some((m) => m.from === f && m.text.includes(t)), [from, text], { timeout: 5000 })
 }
 
-export const imJourney: Journey = {
-  name: 'im',
-  async run({ page, base, sandbox, newPhone, screenshot }) {
-    const probe = await probeScript()
-    const other = await newPhone()
-    await phoneOf(page, base, sandbox, '10001', probe)
-    await phoneOf(other, base, sandbox, '10002', probe)
+test('im', async ({ page, base, sandbox, newPhone, capture }) => {
+  const probe = await probeScript()
+  const other = await newPhone()
+  await phoneOf(page, base, sandbox, '10001', probe)
+  await phoneOf(other, base, sandbox, '10002', probe)
 
-    const first = JSON.stringify({ msg: { type: 1, context: '您好，想了解云璟花园' } })
-    expect((await page.evaluate(([to, t]) => imProbe.send(to, t), ['10002', first])) === 'ok', 'the first message sent')
-    await receive(other, '10001', first)
-    const seenByOther = await other.evaluate(() => imProbe.unread())
-    expect(seenByOther.total === 1 && JSON.stringify(seenByOther.list) === '[{"targetOpenid":"10001","unreadNum":1}]', `one unread from 10001, got ${JSON.stringify(seenByOther)}`)
+  const first = JSON.stringify({ msg: { type: 1, context: '您好，想了解云璟花园' } })
+  expect(await page.evaluate(([to, t]) => imProbe.send(to, t), ['10002', first]), 'the first message sent').toBe('ok')
+  await receive(other, '10001', first)
+  const seenByOther = await other.evaluate(() => imProbe.unread())
+  expect(seenByOther, 'one unread from 10001').toEqual({ total: 1, list: [{ targetOpenid: '10001', unreadNum: 1 }] })
 
-    const reply = JSON.stringify({ msg: { type: 1, context: '收到[微笑]' } })
-    expect((await other.evaluate(([to, t]) => imProbe.send(to, t), ['10001', reply])) === 'ok', 'the reply sent')
-    await receive(page, '10002', '收到')
-    const seenByFirst = await page.evaluate(() => imProbe.unread())
-    expect(seenByFirst.total === 1 && seenByFirst.list[0]?.targetOpenid === '10002', `one unread from 10002, got ${JSON.stringify(seenByFirst)}`)
-    await screenshot('first-phone', page)
-    await screenshot('second-phone', other)
-  },
-}
+  const reply = JSON.stringify({ msg: { type: 1, context: '收到[微笑]' } })
+  expect(await other.evaluate(([to, t]) => imProbe.send(to, t), ['10001', reply]), 'the reply sent').toBe('ok')
+  await receive(page, '10002', '收到')
+  const seenByFirst = await page.evaluate(() => imProbe.unread())
+  expect(seenByFirst.total, 'one unread').toBe(1)
+  expect(seenByFirst.list[0]?.targetOpenid, 'the unread from 10002').toBe('10002')
+  await capture('first-phone', page)
+  await capture('second-phone', other)
+})

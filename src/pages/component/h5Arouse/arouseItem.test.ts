@@ -1,45 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import backToBtn from './backToBtn/backToBtn.vue'
-import goHomeItem from './goHomeItem/goHomeItem.vue'
-import bottomTip from './bottomTip/bottomTip.vue'
-import arouseItem from './h5Arouse/arouseItem.vue'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
-import { setStorageSync } from '../../platform/storage'
-import { getConfig } from '../../common/config'
-import { flush, kit, stackRoutes, startTestApp } from '../../../test/kit'
-
-async function fromProjectPage() {
-  await startTestApp()
-  await navigateTo({ url: '/pages/my/myCoupons/couponsList' })
-  await flush()
-}
-
-describe('backToBtn and goHomeItem', () => {
-  it.each([
-    ['backToBtn with no properties', () => mount(backToBtn)],
-    ['goHomeItem', () => mount(goHomeItem)],
-  ])('%s switches to the home tab', async (_, make) => {
-    await fromProjectPage()
-    await make().find('img').trigger('click')
-    await flush()
-    expect(stackRoutes()).toEqual(['pages/home/homePage'])
-  })
-
-  it('opens a project page with its query on top', async () => {
-    await fromProjectPage()
-    const w = mount(backToBtn, { props: { title: '回楼盘', type: 'page', url: '/pages/home/houseDetail?productId=P%2B1' } })
-    await w.find('img').trigger('click')
-    await flush()
-    const top = getCurrentPages()[getCurrentPages().length - 1]
-    expect([top.route, top.options]).toEqual(['pages/home/houseDetail', { productId: 'P+1' }])
-    expect(stackRoutes()).toHaveLength(3)
-  })
-
-  it('bottomTip names the platform', () => {
-    expect(mount(bottomTip).text()).toBe('Orvane官方直营购房平台')
-  })
-})
+import arouseItem from './arouseItem.vue'
+import { setStorageSync } from '../../../platform/storage'
+import { getConfig } from '../../../common/config'
+import { flush, kit, startTestApp } from '../../../../test/kit'
 
 describe('arouseItem', () => {
   const failed = () => new CustomEvent('error', { detail: { errMsg: 'launch:fail' } })

@@ -35,14 +35,14 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
   await page.waitForSelector(`${around} .leaflet-tile-loaded`)
   await expect(page.locator(`${around} .kit-map__marker`)).toHaveCount(24)
   await expect(page.locator(`${around} .circum__tabs`)).toHaveText(/生活\s*24\s*交通\s*6\s*学校\s*5\s*医疗\s*3/)
-  await expect(page.locator(`${around} .kit-map__callout-text`)).toHaveText('顺德万达广场(Lumahaus·云境)')
+  await expect(page.locator(`${around} .kit-map__callout-text`).first()).toHaveText('顺德万达广场(Lumahaus·云境)')
   await capture('around')
 
   await page.tap(`${around} [data-test="circum-tab"]:nth-child(2)`)
   await expect(page.locator(`${around} [data-test="circum-row"]`).first()).toContainText('观绿路口')
   await page.tap(`${around} [data-test="circum-row"]:nth-child(3)`)
   await page.waitForSelector(`${around} [data-test="circum-row"]:nth-child(3).circum__row--on`)
-  await expect(page.locator(`${around} .kit-map__callout-text`)).toHaveText('顺德学院站(地铁站)(Lumahaus·云境)')
+  await expect(page.locator(`${around} .kit-map__callout-text`).first()).toHaveText('顺德学院站(地铁站)(Lumahaus·云境)')
   await capture('traffic')
 
   await page.tap(`${around} [data-test="address-bar"]`)

@@ -35,6 +35,7 @@ import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
+import { recordingVideo, type VideoRecord } from './doubles/video'
 export type { MapSearch } from './doubles/map'
 
 export { ORIGIN } from './doubles/http'
@@ -70,6 +71,8 @@ export interface TestKit {
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
   map: MapRecord
+  /** video players: the calls on them, and their events */
+  video: VideoRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -114,6 +117,7 @@ export function installTestKit(): TestKit {
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),
+    video: recordingVideo(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

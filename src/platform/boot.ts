@@ -7,6 +7,8 @@ import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
 import { quitApp } from './device'
 import { vueFaultHandlers } from './log'
+import { pauseAllPlayers } from './video'
+import { trackTopRoute } from './pageReturn'
 
 /** What the app hands to the kit at start: its route table and its page components by route. */
 export interface AppTables {
@@ -19,6 +21,7 @@ export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
   registerRoutes(tables.routes)
   registerPageComponents(tables.pages, PlaceholderPage, quitApp)
+  trackTopRoute()
 }
 
 /** Launch, first show, then the first page (the address's page, or the entry page). */
@@ -34,6 +37,8 @@ export async function launch(app: AppInstance<object>): Promise<void> {
 export function appVisibility(app: AppInstance<object>, visible: boolean): void {
   if (visible) app.onShow?.()
   else app.onHide?.()
+  // a player never plays on in the background
+  if (!visible) pauseAllPlayers()
   pageVisibility(visible)
 }
 

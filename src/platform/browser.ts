@@ -23,6 +23,8 @@ import { imBackend, relayIm, socketTransport } from './im'
 import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 import { runtimeBackend, browserRuntime } from './runtime'
+import { videoBackend } from './video'
+import { browserVideo } from './videoBrowser'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -88,6 +90,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   wechatBackend.set(unavailableWeChat())
   imBackend.set(relayIm(socketTransport(imRelayUrl()), logger('im')))
   canvasBackend.set(browserCanvas())
+  videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
   runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))
   locationBackend.set({

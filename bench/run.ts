@@ -86,12 +86,20 @@ async function homeTab() {
       const path = new URL(r.url()).pathname
       if (path.endsWith('.js')) loaded.add(path)
     })
+    // the first frame drawn after a project card is in the page, timed in the page from navigation start
+    await page.addInitScript(() => {
+      const w = window as unknown as { homePainted?: number }
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.kit-page[data-route="pages/home/homePage"] [data-test="project"]')) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => (w.homePainted = performance.now())))
+      }).observe(document, { childList: true, subtree: true })
+    })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-    const t0 = Date.now()
     await page.goto(`http://127.0.0.1:${port}/#/pages/home/homePage`)
-    await page.waitForSelector('.kit-page[data-route="pages/home/homePage"] [data-test="project"]', { state: 'visible' })
-    paints.push(Date.now() - t0)
+    const painted = await page.waitForFunction(() => (window as unknown as { homePainted?: number }).homePainted, undefined, { polling: 100, timeout: 30_000 })
+    paints.push(Math.round(Number(await painted.jsonValue())))
     scripts = [...loaded].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0)
     await context.close()
   }

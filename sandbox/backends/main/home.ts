@@ -7,8 +7,17 @@ import { cityEstates, recommendedEstates, type SampleEstate } from '../../sample
 import { pictureUrl } from './pictures.ts'
 import { projectAdverts } from './projectDetail.ts'
 
+interface HomeQuery {
+  cityCode: string
+  pageNo: number
+  pageSize: number
+  name: string
+  app: boolean
+  resource: boolean
+}
+
 function cityOf(req: SandboxRequest): string {
-  return String(bodyOf(req).cityCode ?? '')
+  return String(bodyOf<HomeQuery>(req).cityCode ?? '')
 }
 
 /** The sandbox's own address, as the app reached it. */
@@ -26,7 +35,7 @@ interface HomeState {
   newer: { app: boolean; resource: boolean }
 }
 
-export const homeState = stateSlot<HomeState>(() => ({ visits: [], newer: { app: false, resource: false } }))
+export const homeState = stateSlot((): HomeState => ({ visits: [], newer: { app: false, resource: false } }))
 
 function banners(req: SandboxRequest) {
   const city = cityOf(req)
@@ -143,7 +152,7 @@ export const home: RouteTable = {
   'POST app/index/indexNews': (req) => listed(news(cityOf(req))),
   'POST app/index/houseActivity': (req) => listed(activities(cityOf(req))),
   'POST app/HomeRecommend/queryList': (req) => {
-    const b = bodyOf(req)
+    const b = bodyOf<HomeQuery>(req)
     const pageNo = Math.max(1, Number(b.pageNo) || 1)
     const pageSize = Math.max(1, Number(b.pageSize) || 10)
     const all = recommendedEstates(cityOf(req))
@@ -151,19 +160,19 @@ export const home: RouteTable = {
     return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },
   // the project page asks with location 2
-  'POST app/advertisement/page': (req) => (Number(bodyOf(req).location) === 2 ? projectAdverts(req) : listed(adverts(req))),
+  'POST app/advertisement/page': (req) => (Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req) : listed(adverts(req))),
   'POST app/advertisementBuoys/query': (req) => listed(buoys(cityOf(req))),
   'POST app/shareVisit/insertVisitLog': (req, sandbox) => {
     homeState(sandbox).visits.push(bodyOf(req))
     return mainOk()
   },
   'POST app/weixin/checkVersionFind': (req, sandbox) => {
-    if (bodyOf(req).name !== appProperties.name) return mainRefused('应用不存在')
+    if (bodyOf<HomeQuery>(req).name !== appProperties.name) return mainRefused('应用不存在')
     return mainOk(versionAnswer(sandbox))
   },
   // a switch for trying the update prompts by hand: {"app":true,"resource":true}
   'POST sandbox/version/newer': (req, sandbox) => {
-    const b = bodyOf(req)
+    const b = bodyOf<HomeQuery>(req)
     homeState(sandbox).newer = { app: b.app === true, resource: b.resource === true }
     return mainOk(homeState(sandbox).newer)
   },

@@ -3,7 +3,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
+import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
+import { routeChunks } from './build/routeChunks.ts'
+import { iconFontFile } from './build/iconFont.ts'
 import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
 // Lengths in layout units: 750rpx fill the phone column.
@@ -22,10 +25,21 @@ export default defineConfig({
     // WeChat's open tags (wx-open-launch-app) are drawn by WeChat's browser, not by Vue.
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
+    routeChunks(),
+    // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     sandboxDevServer(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },
   css: { postcss: { plugins: [rpx] } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 800,
+    // only tiny icons travel inside the code; every other picture is its own cached file
+    assetsInlineLimit: 2048,
+    // every browser the app serves knows modulepreload
+    modulePreload: { polyfill: false },
+  },
 })

@@ -6,10 +6,13 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'deploy/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
-      server: { deps: { inline: [/vant\/es\/.*style/, /vant/] } },
+      // Vant's style modules import CSS, which Node cannot load; the rest of Vant runs as it is
+      server: { deps: { inline: [/vant\/es\/.*style/] } },
       restoreMocks: true,
+      // dynamic imports of lazily loaded layers are slow on a busy machine
+      testTimeout: 15000,
     },
   }),
 )

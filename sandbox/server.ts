@@ -1,21 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import sirv from 'sirv'
 import { NoAnswer, type Sandbox } from './core.ts'
 import { attachImRelay } from './im/relay.ts'
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-}
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -29,23 +17,28 @@ function headerRecord(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-async function serveStatic(root: string, pathname: string, res: ServerResponse) {
-  const safe = normalize(decodeURIComponent(pathname)).replace(/^(\.\.[/\\])+/, '')
-  let file = join(root, safe)
-  if (!file.startsWith(root)) file = join(root, 'index.html')
-  try {
-    if (!(await stat(file)).isFile()) file = join(root, 'index.html')
-  } catch {
-    file = join(root, 'index.html')
+const NOT_BUILT = 'not built: run npm run build'
+
+/**
+ * The built app: the brotli or gzip copy the browser accepts, hashed files cached for good,
+ * index.html revalidated on each visit. The app's routes live in the address hash, so "/" is
+ * the only page; any other path that is not a built file is 404.
+ */
+function appFiles(root: string): (req: IncomingMessage, res: ServerResponse) => void {
+  const notFound = (res: ServerResponse, text: string) => {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-cache' })
+    res.end(text)
   }
-  try {
-    const data = await readFile(file)
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' })
-    res.end(data)
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' })
-    res.end('not built: run npm run build')
-  }
+  if (!existsSync(join(root, 'index.html'))) return (_req, res) => notFound(res, NOT_BUILT)
+  const serve = sirv(root, {
+    brotli: true,
+    gzip: true,
+    etag: true,
+    setHeaders(res, pathname) {
+      res.setHeader('cache-control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+    },
+  })
+  return (req, res) => serve(req, res, () => notFound(res, 'not found'))
 }
 
 /** Answers the requests under a back end's prefix; hands every other request to `next`. */
@@ -77,9 +70,9 @@ export function sandboxMiddleware(sandbox: Sandbox) {
 
 /** The built app and the sandbox back ends on one address. */
 export function startServer(sandbox: Sandbox, options: { port: number; host?: string; dist?: string }): Promise<Server> {
-  const root = resolve(options.dist ?? 'dist')
+  const serveApp = appFiles(resolve(options.dist ?? 'dist'))
   const backends = sandboxMiddleware(sandbox)
-  const server = createServer((req, res) => void backends(req, res, () => void serveStatic(root, new URL(req.url ?? '/', 'http://127.0.0.1').pathname, res)))
+  const server = createServer((req, res) => void backends(req, res, () => serveApp(req, res)))
   attachImRelay(server, sandbox)
   return new Promise((ok, fail) => {
     server.once('error', fail)

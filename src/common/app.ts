@@ -19,10 +19,9 @@ import type { MainApiResponse } from './apiTypes'
 
 export { generateUUID }
 export * from './location'
+export { appRecord as default } from './location'
 export * from './permission'
-export { getUserIMSign, initIM, getTotalUnreadNum, getAllUnreadNum, getUnreadNumByEID, getBarBadge, clearBarBadge, type IMUserSignInfo } from './im'
 export { getUserInfo, getTrovexToken, queryUserIdentity, getCompanyInfo, getAdInfo, checkExistTel } from './cardAccount'
-export { webimhandler } from './data_file/webim_handler'
 
 /** Runs the action for a signed-in user; a guest gets the login page, at most once per 2 s. */
 export function checkUserIsLogin(action: () => void): void {
@@ -170,7 +169,9 @@ export async function addUser(gameActivityId: string, callback?: () => void): Pr
     globalData().isAddUserSuccess = true
     callback?.()
   } else {
+    // A rejected session is not a join made; the wrapper has signed the user out and opened the login page.
     globalData().isAddUserSuccess = false
+    if (isRecord(res) && String(res.code) === '401') return
     showToast({ title: String((isRecord(res) && res.message) || ''), icon: 'none', duration: 5000 })
   }
 }

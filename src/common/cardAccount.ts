@@ -6,10 +6,9 @@ import { navigateTo } from '../platform/pages'
 import { getApp } from '../platform/app'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
-import { asRecord, isRecord, parseJson } from './json'
+import { asRecord, isRecord, parseJson, recordsOf } from './json'
 import { cardGet, cardModel } from './cardDirect'
 import { setCurrentCardPage, currentCardPage, topPage, type DataPage } from './cardPage'
-import { refreshUnreadCounts } from './im'
 import type { CardApiResponse } from './apiTypes'
 
 /** A card page: its data fields, and the hook it offers after a valid token check. */
@@ -148,7 +147,7 @@ export async function getAdInfo(): Promise<void> {
   const model = await cardModel<AdvertModel>('/applet/mobile/visitcard/advertconfig/getAdvertConfig', { trovexToken: trovexToken() })
   if (!model) return
   const list = parseJson(model.advertConfig)
-  setStorageSync('advertConfig', Array.isArray(list) ? list : [])
+  setStorageSync('advertConfig', recordsOf(list))
   setStorageSync('adShow', model.isShow)
 }
 
@@ -195,11 +194,12 @@ export function getUserInfo(page: CardPage, query: Record<string, string>, callb
       const g = globalData()
       g.userInfo = getStorageSync(getConfig().userInfoKey)
       const account = getCompanyInfo()
-      const loaded = Promise.all([queryUserIdentity(), account]).then((results) => {
+      const loaded = Promise.all([queryUserIdentity(), account]).then(async (results) => {
         callback?.(g.userInfo, results)
         const top = topPage()
         if (top) top.showExpireModal = getStorageSync('showExpireModal')
-        refreshUnreadCounts()
+        // the IM layer loads on first use
+        ;(await import('./im')).refreshUnreadCounts()
       })
       void getAdInfo()
       phoneFlag(page, account)

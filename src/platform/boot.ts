@@ -9,6 +9,18 @@ import { quitApp } from './device'
 import { vueFaultHandlers } from './log'
 import { pauseAllPlayers } from './video'
 import { trackTopRoute } from './pageReturn'
+import { startPrefetch } from './prefetch'
+import { loadPullRefresh } from './pullRefresh'
+
+/** A page that pulls to refresh opens once the control has loaded beside its own code. */
+function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([route, load]) => [
+      route,
+      findRoute(route)?.pullDownRefresh ? () => Promise.all([load(), loadPullRefresh()]).then(([page]) => page) : load,
+    ]),
+  )
+}
 
 /** What the app hands to the kit at start: its route table and its page components by route. */
 export interface AppTables {
@@ -20,7 +32,7 @@ export interface AppTables {
 export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
   registerRoutes(tables.routes)
-  registerPageComponents(tables.pages, PlaceholderPage, quitApp)
+  registerPageComponents(withPullRefresh(tables.pages), PlaceholderPage, quitApp)
   trackTopRoute()
 }
 
@@ -32,6 +44,7 @@ export async function launch(app: AppInstance<object>): Promise<void> {
   app.onShow?.()
   if (findRoute(route)?.tab) await switchTab({ url })
   else await reLaunch({ url })
+  startPrefetch()
 }
 
 export function appVisibility(app: AppInstance<object>, visible: boolean): void {

@@ -8,19 +8,18 @@ import { deviceBackend, type SystemInfo } from './device'
 import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
-import { mediaBackend, browserMedia } from './media'
 import { documentBackend, browserDocuments } from './document'
 import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
-import { consoleLog, logBackend, logger } from './log'
+import { consoleLog, logBackend } from './log'
+import { useBrowserDefaults } from './backend'
+import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
 }
-import { imBackend, relayIm, socketTransport } from './im'
-import { canvasBackend, browserCanvas } from './canvas'
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 import { runtimeBackend, browserRuntime } from './runtime'
 import { videoBackend } from './video'
@@ -44,18 +43,14 @@ function systemInfo(): SystemInfo {
   }
 }
 
-/** The IM relay beside the app's own address (the sandbox server's). */
-function imRelayUrl(): string {
-  return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}/im`
-}
-
 export function installBrowserKit(onVisibility: (visible: boolean) => void): void {
   logBackend.set(consoleLog)
   timerBackend.set(globalTimers)
   const store = localStorageBackend(window.localStorage)
   storageBackend.set(store)
   httpBackend.set(fetchBackend())
-  uiBackend.set(vantUi())
+  const moments = browserMoments()
+  uiBackend.set(vantUi((work) => void moments.painted.then(() => moments.idle(work))))
   deviceBackend.set({
     systemInfo,
     setStatusBarStyle(style) {
@@ -82,14 +77,13 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     }),
   )
   installTraceBackend.set(null)
-  mediaBackend.set(browserMedia())
   documentBackend.set(browserDocuments())
   wechatWebBackend.set(browserWeChatWeb())
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
   permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
   wechatBackend.set(unavailableWeChat())
-  imBackend.set(relayIm(socketTransport(imRelayUrl()), logger('im')))
-  canvasBackend.set(browserCanvas())
+  useBrowserDefaults()
+  prefetchBackend.set(browserPrefetch(document, moments))
   videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
   runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))

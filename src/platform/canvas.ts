@@ -43,7 +43,7 @@ export interface CanvasBackend {
   qrCode(text: string, size: number): Promise<string>
 }
 
-export const canvasBackend = slot<CanvasBackend>('canvas')
+export const canvasBackend = slot<CanvasBackend>('canvas', () => browserCanvas())
 
 export function createCanvasContext(canvasId: string): DrawingContext {
   return canvasBackend.get().createContext(canvasId)

@@ -3,6 +3,7 @@
 // records are plain data so that they travel as JSON.
 import { slot } from './backend'
 import { clearTimer, setTimer } from './timers'
+import { logger } from './log'
 
 export type ImSessionType = 'C2C' | 'GROUP'
 /** One-to-one messages have one sub-type, group messages four. */
@@ -107,7 +108,7 @@ export interface ImSdk {
   readonly log: ImLog
 }
 
-export const imBackend = slot<ImSdk>('im')
+export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUrl()), logger('im')))
 
 export function im(): ImSdk {
   return imBackend.get()
@@ -216,6 +217,11 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     emotions,
     log: { info: when('info'), warn: when('warn'), error: when('error') },
   }
+}
+
+/** The IM relay beside the app's own address (the sandbox server's). */
+function relayUrl(): string {
+  return `${window.location.protocol === 'https:' ? 'wss' : 'ws'}://${window.location.host}/im`
 }
 
 /** The browser's link to the relay: one WebSocket, opened on first use and again after it closed. */

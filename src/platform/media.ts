@@ -22,7 +22,7 @@ export interface MediaBackend {
   previewImage(options: PreviewImageOptions): void
 }
 
-export const mediaBackend = slot<MediaBackend>('media')
+export const mediaBackend = slot<MediaBackend>('media', () => browserMedia())
 
 /** Lets the user choose up to `count` pictures; always settles, with no paths when nothing was chosen. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {

@@ -1,66 +1,36 @@
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
 import type { UiBackend } from './ui'
 
-/** The browser's toasts and dialogs, drawn by Vant. */
-export function vantUi(): UiBackend {
+type Toasts = typeof import('./vantToasts')
+
+/**
+ * The browser's toasts and dialogs, drawn by Vant, each part loaded on its first use so the
+ * entry carries none. Toasts are also loaded by `warm` (when the browser is idle), so that a
+ * failure reported later shows at once. Calls made while a part loads run in their order.
+ */
+export function vantUi(warm: (work: () => void) => void): UiBackend {
   let loadingShown = false
+  let toasts: Promise<Toasts> | null = null
+  // a failed load (a lost network) is tried again at the next toast
+  const loadToasts = () => (toasts ??= import('./vantToasts').catch((e: unknown) => ((toasts = null), Promise.reject(e))))
+  const withToasts = (work: (m: Toasts) => void) => void loadToasts().then(work, () => undefined)
+  const dialogs = () => import('./vantDialogs')
+  warm(() => void loadToasts().catch(() => undefined))
   return {
     toast(o) {
       loadingShown = false
       const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-      showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask ?? false })
+      withToasts((m) => m.showToast({ message: o.title, type, duration: o.duration, forbidClick: o.mask ?? false }))
     },
-    hideToast: () => closeToast(),
+    hideToast: () => withToasts((m) => m.closeToast()),
     loading(title, mask) {
       loadingShown = true
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withToasts((m) => m.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
     },
     hideLoading() {
-      if (loadingShown) closeToast()
+      if (loadingShown) withToasts((m) => m.closeToast())
       loadingShown = false
     },
-    modal(o) {
-      const options = {
-        title: o.title || undefined,
-        message: o.content ?? '',
-        confirmButtonText: o.confirmText,
-        cancelButtonText: o.cancelText,
-      }
-      const shown = o.showCancel === false ? showDialog(options) : showConfirmDialog(options)
-      return shown.then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
-      )
-    },
-    actionSheet(items) {
-      return new Promise((resolve) => {
-        const host = document.createElement('div')
-        document.body.appendChild(host)
-        const show = ref(true)
-        let chosen: number | null = null
-        const app = createApp({
-          render: () =>
-            h(ActionSheet, {
-              show: show.value,
-              actions: items.map((name) => ({ name })),
-              cancelText: '取消',
-              closeOnClickAction: true,
-              'onUpdate:show': (v: boolean) => (show.value = v),
-              onSelect: (_: unknown, index: number) => (chosen = index),
-              onClosed: () => {
-                app.unmount()
-                host.remove()
-                resolve(chosen)
-              },
-            }),
-        })
-        app.mount(host)
-      })
-    },
+    modal: (o) => dialogs().then((m) => m.modal(o)),
+    actionSheet: (items) => dialogs().then((m) => m.actionSheet(items)),
   }
 }

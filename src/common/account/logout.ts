@@ -4,7 +4,6 @@ import { request } from '../request'
 import { getConfig } from '../config'
 import { clearStorage } from '../util'
 import { storedText } from './account'
-import { clearBarBadge } from '../app'
 import { switchTab } from '../../platform/pages'
 
 export async function logout(): Promise<void> {
@@ -13,6 +12,7 @@ export async function logout(): Promise<void> {
   const unbinding = request({ url: 'app/weixin/updateClientId', type: 'POST', data: { mobile: storedText(config.phoneNoKey), clientId: '' } })
   clearStorage(config.retainKey)
   await unbinding.catch(() => undefined)
-  clearBarBadge()
+  // the IM layer loads on first use; signing out is one
+  ;(await import('../im')).clearBarBadge()
   await switchTab({ url: '/pages/home/homePage' })
 }

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import type { Rolldown } from 'vite'
+import { routeChunksOf } from './routeChunks.ts'
+import { parseRouteChunks } from '../src/platform/routeChunks.ts'
+
+function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[]; code?: string }) {
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId: o.facade ?? null,
+    isEntry: o.entry ?? false,
+    isDynamicEntry: o.dynamic ?? false,
+    imports: o.imports ?? [],
+    code: o.code ?? '',
+    viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() },
+  } as unknown as Rolldown.OutputChunk
+}
+
+const root = '/app/src/'
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
+    chunk('assets/vue.js', {}),
+    chunk('assets/mine.js', {
+      facade: `${root}pages/mine/mine.vue`,
+      dynamic: true,
+      imports: ['assets/cell.js', 'assets/vue.js'],
+      css: ['assets/mine.css'],
+      code: 'open("/pages/mine/setting");go("/pages/mine/mine");go("/pages/gone/page?x=1");tab("pages/home/homePage")',
+    }),
+    chunk('assets/cell.js', { imports: ['assets/vue.js'], css: ['assets/cell.css'] }),
+    chunk('assets/setting.js', { facade: `${root}pages/mine/setting.vue`, dynamic: true, imports: ['assets/cell.js'] }),
+    chunk('assets/im.js', { facade: `${root}common/im.ts`, dynamic: true }),
+  ].map((c) => [c.fileName, c]),
+) as Rolldown.OutputBundle
+
+describe('the route manifest of a build', () => {
+  const manifest = routeChunksOf(bundle)
+  const filesOf = (route: string) => manifest.routes[route]?.map((i) => manifest.files[i])
+
+  it('lists for each page its chunk, the chunks it imports and their styles, but nothing the entry loads', () => {
+    expect(filesOf('pages/mine/mine')).toEqual(['assets/mine.js', 'assets/mine.css', 'assets/cell.js', 'assets/cell.css'])
+    expect(filesOf('pages/mine/setting')).toEqual(['assets/setting.js', 'assets/cell.js', 'assets/cell.css'])
+    expect(Object.keys(manifest.routes).sort()).toEqual(['pages/mine/mine', 'pages/mine/setting'])
+    expect(new Set(manifest.files).size).toBe(manifest.files.length)
+  })
+
+  it('links a page to the pages its code names that have code, never to itself', () => {
+    expect(manifest.links).toEqual({ 'pages/mine/mine': ['pages/mine/setting'] })
+  })
+
+  it('reads back as the kit reads it', () => {
+    expect(parseRouteChunks(JSON.stringify(manifest))).toEqual(manifest)
+  })
+})

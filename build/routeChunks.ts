@@ -1,0 +1,72 @@
+// Writes into index.html which files each page needs beyond the entry's, and which pages it
+// links to, so that a deep link fetches its page's code beside the entry's and the kit can
+// warm the cache for the pages one tap away.
+import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite'
+import { ROUTE_CHUNKS_ID, type RouteChunks } from '../src/platform/routeChunks.ts'
+
+const PLACE = '<!-- route-chunks -->'
+const PAGE_MODULE = /[\\/]src[\\/](pages[\\/].+)\.vue$/
+const ROUTE_IN_CODE = /pages\/[\w/-]+/g
+
+function staticClosure(start: Rolldown.OutputChunk, chunks: Map<string, Rolldown.OutputChunk>): Rolldown.OutputChunk[] {
+  const seen = new Map<string, Rolldown.OutputChunk>()
+  const visit = (c: Rolldown.OutputChunk) => {
+    if (seen.has(c.fileName)) return
+    seen.set(c.fileName, c)
+    for (const f of c.imports) {
+      const next = chunks.get(f)
+      if (next) visit(next)
+    }
+  }
+  visit(start)
+  return [...seen.values()]
+}
+
+function filesOf(closure: Rolldown.OutputChunk[]): string[] {
+  return closure.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+}
+
+export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
+  const chunks = new Map<string, Rolldown.OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const entry = [...chunks.values()].find((c) => c.isEntry)
+  const loaded = new Set(entry ? filesOf(staticClosure(entry, chunks)) : [])
+  const files: string[] = []
+  const index = (f: string) => {
+    const at = files.indexOf(f)
+    return at >= 0 ? at : files.push(f) - 1
+  }
+  const routes: Record<string, number[]> = {}
+  const code: Record<string, string> = {}
+  for (const c of chunks.values()) {
+    const page = c.isDynamicEntry && c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
+    if (!page) continue
+    const route = page[1].replace(/\\/g, '/')
+    routes[route] = filesOf(staticClosure(c, chunks)).filter((f) => !loaded.has(f)).map(index)
+    code[route] = c.code
+  }
+  const links: Record<string, string[]> = {}
+  for (const [route, text] of Object.entries(code)) {
+    const named = new Set((text.match(ROUTE_IN_CODE) ?? []).filter((r) => r !== route && r in routes))
+    if (named.size) links[route] = [...named].sort()
+  }
+  return { files, routes, links }
+}
+
+export function routeChunks(): Plugin {
+  return {
+    name: 'route-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html: string, ctx: IndexHtmlTransformContext) {
+        if (!ctx.bundle) return
+        if (!html.includes(PLACE)) throw new Error(`index.html has no ${PLACE} for the route manifest`)
+        // "<" never closes the script early, whatever a file name holds
+        const json = JSON.stringify(routeChunksOf(ctx.bundle)).replace(/</g, '\\u003c')
+        // in place, after the charset and before the deep-link script that reads it
+        return html.replace(PLACE, `<script type="application/json" id="${ROUTE_CHUNKS_ID}">${json}</script>`)
+      },
+    },
+  }
+}

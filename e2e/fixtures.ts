@@ -1,7 +1,7 @@
 // Browser journeys: the built app and a fresh sandbox server per journey, driven in chromium at
 // phone size. Every phone a journey opens is guarded: a page error, a console error or a Vue
-// warning fails the journey, so does a request to an outside host, and each page it shows is
-// checked by axe-core.
+// warning fails the journey, so does a request to an outside host or one no sandbox route answers,
+// and each page it shows is checked by axe-core.
 import { test as playwright, expect, type BrowserContext, type Page } from '@playwright/test'
 import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'

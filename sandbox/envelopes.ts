@@ -11,6 +11,8 @@ export interface MainExtra {
   pageSize?: number
   /** the object store's post policy */
   extParams?: unknown
+  /** the server clock (ms), beside some lists */
+  timestamp?: number
 }
 
 /** The main back end and the core services (MainApiResponse), success. */

@@ -3,10 +3,10 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig } from './common/config'
 import { wechatBackend, weChatStandIn } from './platform/wechat'
-import { registerAppProperty } from './platform/runtime'
-import { appProperties } from './pages'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
+import { registerAppProperty } from './platform/runtime'
+import { appProperties } from './pages'
 import './style.css'
 
 const app = createApp()
@@ -14,8 +14,8 @@ installBrowserKit((visible) => appVisibility(app, visible))
 // a deployment without the WeChat app (the local sandbox) may sign in with a stand-in user
 const config = getConfig()
 if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn())
-mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
+mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
 prepareApp(app, appTables)
 mountPageRoot('#app')
 void launch(app)

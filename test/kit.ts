@@ -38,9 +38,10 @@ import { framesWebView, type WebViewRecord } from './doubles/webView'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
-import { pageRoot } from './dom'
 import { recordingMap, type MapRecord } from './doubles/map'
+import { recordingVideo, type VideoRecord } from './doubles/video'
 export type { MapSearch } from './doubles/map'
+import { pageRoot } from './dom'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -77,6 +78,8 @@ export interface TestKit {
   map: MapRecord
   /** messages of web view frames */
   webView: WebViewRecord
+  /** video players: the calls on them, and their events */
+  video: VideoRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -122,6 +125,7 @@ export function installTestKit(): TestKit {
     runtime: recordingRuntime(),
     map: recordingMap(),
     webView: framesWebView(),
+    video: recordingVideo(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,7 +1,9 @@
 // The sample project catalogue of every city, one record per project in the shape of the main
 // back end's project detail, with the list fields the project lists add. The home tab lists
-// them; the project pages read the same records.
+// them; the project pages read the same records. A few more projects, listed by no city, show
+// the project page's forms (videos, a VR tour alone, no media, no position).
 import { pictureUrl } from '../backends/main/pictures.ts'
+import { SAMPLE_PROJECT } from '../backends/map/places.ts'
 
 export interface SampleMedias {
   appPhoto: string[]
@@ -57,6 +59,8 @@ export interface SampleEstate {
   educationExtend: string
   life?: string
   lifeExtend?: string
+  position?: string
+  positionExtend?: string
   vrBeltStatus: number | null
   medias: SampleMedias | Record<string, never>
   smallimg: string
@@ -122,19 +126,27 @@ function pictures(kind: 'project' | 'sample', label: string, n: number): string[
   return Array.from({ length: n }, (_, k) => pictureUrl(kind, `${label}${n > 1 ? ` ${k + 1}` : ''}`))
 }
 
+/** The address of a sample video, as the app receives it. */
+export function videoUrl(label: string): string {
+  return `/api/main/sandbox/video/${encodeURIComponent(label)}.wav`
+}
+
 function medias(name: string, i: number): SampleMedias | Record<string, never> {
   if (i === 8) return {}
+  // a city's first project has three videos over its two renderings and a share poster
+  const first = i === 0
   return {
     appPhoto: i % 4 === 1 ? [] : pictures('project', `${name} 封面`, 1),
     effect: pictures('project', `${name} 效果图`, 2),
     realScene: pictures('project', `${name} 实景`, 1),
     plan: pictures('sample', `${name} 规划图`, 1),
     periphery: pictures('project', `${name} 周边`, 1),
-    video: [],
+    video: first ? [1, 2, 3].map((k) => videoUrl(`${name} 视频${k}`)) : [],
     building: pictures('sample', `${name} 沙盘`, 1),
     vr: i % 3 === 0 ? [`https://vr.example.com/tour/${i}`] : [],
-    house720: [],
-    poster: [],
+    // a panorama without a VR tour or video: the album opens in the VR view
+    house720: i === 4 ? [`https://vr.example.com/720/${i}`] : [],
+    poster: first ? pictures('project', `${name} 海报`, 1) : [],
     smallimg: pictures('project', `${name} 小图`, 1),
   }
 }
@@ -196,6 +208,52 @@ function estate(c: SampleCity, i: number): SampleEstate {
 
 const catalogue: SampleEstate[] = cities.flatMap((c) => [0, ...c.names.map((_, k) => k + 1)].map((i) => estate(c, i)))
 
+const foshan = cities[0]
+
+/** The project page's own sample projects (the data centre's products pd-1 to pd-3). */
+const showcase: SampleEstate[] = [
+  {
+    ...estate(foshan, 0),
+    productId: 'pd-1', projectId: 'PRJ001', outerId: 'FS-PD1', name: 'Lumahaus·云境1期', productName: 'Lumahaus·云境1期',
+    avePrice: 16800, saleStatus: 2, saleArea: '89-143', tag: ['地铁沿线', '品牌开发商', '精装修'],
+    estateAddress: '佛山市顺德区大良街道云境路1号', mapAddress: '佛山市顺德区大良街道云境路1号',
+    latitude: SAMPLE_PROJECT.latitude, longitude: SAMPLE_PROJECT.longitude,
+    life: '社区公园', lifeExtend: '步行约 5 分钟', position: '顺德新城核心', positionExtend: '近德胜河',
+    vrBeltStatus: null,
+    medias: {
+      appPhoto: pictures('project', 'Lumahaus·云境1期 封面', 1),
+      effect: pictures('project', 'Lumahaus·云境1期 效果图', 2),
+      realScene: pictures('project', 'Lumahaus·云境1期 实景', 2),
+      plan: pictures('sample', 'Lumahaus·云境1期 规划图', 1),
+      periphery: pictures('project', 'Lumahaus·云境1期 周边', 1),
+      video: [1, 2, 3].map((k) => videoUrl(`云境1期 视频${k}`)),
+      building: pictures('sample', 'Lumahaus·云境1期 沙盘', 1),
+      vr: ['https://vr.example.com/tour/pd-1'],
+      house720: [],
+      poster: pictures('project', 'Lumahaus·云境1期 海报', 1),
+      smallimg: pictures('project', 'Lumahaus·云境1期 小图', 1),
+    },
+  },
+  {
+    ...estate(foshan, 1),
+    productId: 'pd-2', projectId: 'PRJ002', outerId: 'FS-PD2', name: 'Lumahaus·云境2期', productName: 'Lumahaus·云境2期',
+    avePrice: 0, developers: '', recordName: '', permits: [], commission: '', life: undefined, lifeExtend: undefined,
+    vrBeltStatus: 1,
+    medias: {
+      appPhoto: [],
+      effect: pictures('project', 'Lumahaus·云境2期 效果图', 1),
+      realScene: [], plan: [], periphery: [], video: [], building: [],
+      vr: ['https://vr.example.com/tour/pd-2'],
+      house720: [], poster: [], smallimg: [],
+    },
+  },
+  {
+    ...estate(foshan, 2),
+    productId: 'pd-3', projectId: 'PRJ003', outerId: 'CS-PD3', name: 'Lumahaus·湘江府', productName: 'Lumahaus·湘江府',
+    latitude: 0, longitude: 112.938, medias: {},
+  },
+]
+
 /** The projects of a city, in catalogue order (a city without projects has none). */
 export function cityEstates(cityCode: string): SampleEstate[] {
   return catalogue.filter((e) => e.cityCode === cityCode)
@@ -208,7 +266,17 @@ export function recommendedEstates(cityCode: string): SampleEstate[] {
 }
 
 export function estateById(productId: string): SampleEstate | undefined {
-  return catalogue.find((e) => e.productId === productId)
+  return catalogue.find((e) => e.productId === productId) ?? showcase.find((e) => e.productId === productId)
+}
+
+/** A project by its id on the card-and-chat back end. */
+export function estateByProjectId(projectId: string): SampleEstate | undefined {
+  return [...catalogue, ...showcase].find((e) => e.projectId === projectId)
+}
+
+/** A project by its sales code. */
+export function estateByOuterId(outerId: string): SampleEstate | undefined {
+  return [...catalogue, ...showcase].find((e) => e.outerId === outerId)
 }
 
 export function allEstates(): readonly SampleEstate[] {

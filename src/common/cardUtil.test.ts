@@ -83,6 +83,15 @@ describe('imgPreLoad', () => {
     await imgPreLoad([], done)
     expect(done).toHaveBeenLastCalledWith([])
   })
+
+  it('fetches nothing for an empty address and gives the default card image in its place', async () => {
+    kit().sandbox.override('oss', DEFAULT_IMAGE, { bytes: new Uint8Array([7, 7]), headers: { 'content-type': 'image/png' } })
+    const done = vi.fn()
+    await imgPreLoad([''], done)
+    expect(kit().sent.map((r) => r.url)).toEqual([`${OSS}${DEFAULT_IMAGE}?x-oss-process=image/resize,m_fill,h_132,w_132`])
+    const [paths] = done.mock.calls[0] as [string[]]
+    expect(kit().files.get(paths[0])?.size).toBe(2)
+  })
 })
 
 it('asks for the vusk mini program in its release version unless another is named', async () => {

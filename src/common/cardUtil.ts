@@ -89,6 +89,8 @@ export async function getWxacode(extra: Record<string, unknown>, pageName: strin
 
 /** A local path of a downloaded picture; "" when it cannot be had. */
 async function localImage(url: string): Promise<string> {
+  // no address (a guest's avatar): nothing to fetch, rather than the page's own address
+  if (!url) return ''
   try {
     const res = await downloadFile({ url })
     return res.statusCode === 200 ? res.tempFilePath : ''

@@ -7,6 +7,8 @@ import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
 import { quitApp } from './device'
 import { vueFaultHandlers } from './log'
+import { pauseAllPlayers } from './video'
+import { trackTopRoute } from './pageReturn'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
 
@@ -31,6 +33,7 @@ export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
   registerRoutes(tables.routes)
   registerPageComponents(withPullRefresh(tables.pages), PlaceholderPage, quitApp)
+  trackTopRoute()
 }
 
 /** Launch, first show, then the first page (the address's page, or the entry page). */
@@ -47,6 +50,8 @@ export async function launch(app: AppInstance<object>): Promise<void> {
 export function appVisibility(app: AppInstance<object>, visible: boolean): void {
   if (visible) app.onShow?.()
   else app.onHide?.()
+  // a player never plays on in the background
+  if (!visible) pauseAllPlayers()
   pageVisibility(visible)
 }
 

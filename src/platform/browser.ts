@@ -22,6 +22,8 @@ function isIosBrowser(): boolean {
 }
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 import { runtimeBackend, browserRuntime } from './runtime'
+import { videoBackend } from './video'
+import { browserVideo } from './videoBrowser'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -82,6 +84,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   wechatBackend.set(unavailableWeChat())
   useBrowserDefaults()
   prefetchBackend.set(browserPrefetch(document, moments))
+  videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
   runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))
   locationBackend.set({

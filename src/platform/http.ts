@@ -1,7 +1,7 @@
 import { slot } from './backend'
 import { setTimer, clearTimer } from './timers'
 import { pageTable } from './routes'
-import { withQuery } from './url'
+import { hasDotSegment, withQuery } from './url'
 
 /** What goes over the wire. */
 export interface WireRequest {
@@ -116,6 +116,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
 }
 
 function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {
+  // a dot segment would move the request to another path of the server (with the session headers)
+  if (hasDotSegment(req.url)) return Promise.reject({ errMsg: `${what}:fail invalid url` } satisfies HttpError)
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController()
   return new Promise<WireResponse>((resolve, reject) => {
     let done = false

@@ -64,9 +64,22 @@ export function openPageUrl(route: string, query: PageQuery): string {
   return `/${route}${q ? `?${q}` : ''}`
 }
 
-/** Encodes one segment or value that goes into a request URL. */
+/**
+ * Encodes one segment or value that goes into a request URL. URI encoding leaves dots alone, so a
+ * whole segment "." or ".." is written "%2E" / "%2E%2E"; the kit's request still refuses to send
+ * those, since a browser resolves them as dot segments all the same.
+ */
 export function urlPart(value: string | number): string {
-  return encodeURIComponent(String(value))
+  const text = String(value)
+  if (text === '.') return '%2E'
+  if (text === '..') return '%2E%2E'
+  return encodeURIComponent(text)
+}
+
+/** Whether the path of an address holds a "." or ".." segment, written plainly or percent-encoded. */
+export function hasDotSegment(url: string): boolean {
+  const path = url.replace(/^[a-z][a-z\d+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0]
+  return path.split('/').some((segment) => /^(\.|%2e){1,2}$/i.test(segment))
 }
 
 /** An address with a query text added: with "&" when it has a "?" already, before any "#fragment". */

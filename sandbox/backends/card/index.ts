@@ -4,6 +4,7 @@ import { cardAccountPaths } from './account.ts'
 import { reports } from './reports.ts'
 import { notices } from './notices.ts'
 import { chat } from './chat.ts'
+import { projects } from './projects.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
-export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat)
+export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat, projects)

@@ -1,8 +1,9 @@
 import { defineBackend } from '../../core.ts'
 import { productLookup } from './products.ts'
+import { ranking } from './ranking.ts'
 
 /**
  * The data centre (DataCenterResponse: success, data, msg, code; `dataCenterOk` /
  * `dataCenterRefused`). The product look-up answers a plain list, outside the envelope.
  */
-export const dataCenterBackend = defineBackend('dataCenter', '/api/dc/zuul/datacenter-service/', productLookup)
+export const dataCenterBackend = defineBackend('dataCenter', '/api/dc/zuul/datacenter-service/', productLookup, ranking)

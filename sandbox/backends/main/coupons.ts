@@ -5,10 +5,15 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 
 const offers: Record<string, Array<{ couponsConfigId: string; type: number; amount: number; name: string; status: number }>> = {
   '12': [
-    { couponsConfigId: 'cc-1201', type: 1, amount: 10000, name: '购房抵扣券', status: 0 },
-    { couponsConfigId: 'cc-1202', type: 2, amount: 500, name: '看房礼券', status: 0 },
+    { couponsConfigId: 'cc-1201', type: 1, amount: 500, name: '购房抵扣券', status: 0 },
+    { couponsConfigId: 'cc-1202', type: 2, amount: 0.8, name: '看房折扣券', status: 0 },
   ],
   '21': [{ couponsConfigId: 'cc-2101', type: 1, amount: 20000, name: '首付补贴券', status: 0 }],
+  'pd-1': [
+    { couponsConfigId: 'cc-pd101', type: 1, amount: 500, name: '购房抵扣券', status: 0 },
+    { couponsConfigId: 'cc-pd102', type: 2, amount: 0.8, name: '看房折扣券', status: 0 },
+    { couponsConfigId: 'cc-pd103', type: 2, amount: 0.95, name: '老业主折扣券', status: 2 },
+  ],
 }
 
 /** Claims by user: "userId:couponsConfigId". */

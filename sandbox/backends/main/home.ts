@@ -5,6 +5,7 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { projectAdverts } from './projectDetail.ts'
 
 interface HomeQuery {
   cityCode: string
@@ -158,7 +159,8 @@ export const home: RouteTable = {
     const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(recommendRow)
     return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },
-  'POST app/advertisement/page': (req) => listed(adverts(req)),
+  // the project page asks with location 2
+  'POST app/advertisement/page': (req) => (Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req) : listed(adverts(req))),
   'POST app/advertisementBuoys/query': (req) => listed(buoys(cityOf(req))),
   'POST app/shareVisit/insertVisitLog': (req, sandbox) => {
     homeState(sandbox).visits.push(bodyOf(req))

@@ -4,7 +4,7 @@
 import { navigateTo, switchTab } from '../../platform/pages'
 import { pageUrl } from '../../platform/url'
 import { transform } from '../routeMap'
-import type { BannerItem } from './records'
+import type { AdvertItem, BannerItem } from './records'
 
 export type LinkTarget = { kind: 'none' } | { kind: 'tab'; url: string } | { kind: 'page'; url: string }
 
@@ -43,4 +43,10 @@ export function advertTarget(linkUrl: string | undefined): LinkTarget {
 export function openTarget(target: LinkTarget): void {
   if (target.kind === 'tab') void switchTab({ url: target.url })
   else if (target.kind === 'page') void navigateTo({ url: target.url })
+}
+
+/** An advert with its pictures split out of `imgUrl`: `img` before the first ",", `simg` after it. */
+export function withAdvertPictures(advert: AdvertItem): AdvertItem {
+  const [img = '', simg = ''] = String(advert.imgUrl ?? '').split(',')
+  return { ...advert, img, simg }
 }

@@ -158,3 +158,78 @@ export interface AppVersionInfo {
   versionCode?: string
   versionUrl?: string
 }
+
+/** A consultant of the data centre's gold ranking (a project's, or a city's). */
+export interface GoldConsultant {
+  /** employee id on the card-and-chat back end */
+  eid?: string
+  ename?: string
+  /** empty: the default avatar */
+  eheadPic?: string
+  /** JSON text of a list of `{ lab }`; empty: no labels */
+  elabels?: string
+  /** phone (project ranking) */
+  empPhone?: string
+  /** instant-messaging account (city ranking) */
+  accountId?: string
+  /** phone (city ranking) */
+  ephone?: string
+  projectName?: string
+  projectId?: string
+}
+
+/** A house type of "app/estate/queryHousetypeList/" + product id. */
+export interface HouseTypeRow {
+  /** the house type's own id */
+  productId?: string
+  layoutName?: string
+  name?: string
+  saleStatus?: number | string
+  /** m² */
+  buildingArea?: number | string
+  tag?: string[]
+  /** ten-thousand yuan per unit; 0 or absent: not set */
+  totalPrice?: number | string
+  medias?: { layout?: string[]; vr?: string[]; sample?: string[] }
+}
+
+/** A nearby hot project of "app/accessLog/queryHotAccessHouse". */
+export interface HotHouseRow {
+  productId?: string
+  productName?: string
+  smallimg?: string
+  cover?: string
+  provinceName?: string
+  cityName?: string
+  tag?: string[]
+  /** yuan per m² */
+  avePrice?: number | string
+}
+
+/** An activity of a project ("app/content/queryActivityList"). */
+export interface ProjectActivity {
+  contentId?: string
+  /** 4 a gift, any other value a sign-up activity */
+  channel?: number | string
+  endDate?: string
+  /** the activity has its own picture (`bottomImg`) */
+  isSelfTemplate?: boolean
+  bottomImg?: string
+  /** number of the stock picture used otherwise */
+  bottomImgId?: number | string
+  spreadName?: string
+}
+
+/** A flash sale or auction of "app/index/seckillActivity". */
+export interface SeckillRow {
+  /** the sale's activity id */
+  contentId?: string
+  businessId?: string
+  /** 6 flash sale, 7 auction */
+  channel?: number | string
+  title?: string
+  titleImgUrl?: string
+  startDate?: string
+  endDate?: string
+  btnName?: string
+}

@@ -3,6 +3,7 @@ import { unreadCounts } from './im.ts'
 import { cardAccountPaths } from './account.ts'
 import { reports } from './reports.ts'
 import { notices } from './notices.ts'
+import { qrScenes } from './scenes.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
-export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports)
+export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, qrScenes)

@@ -1,5 +1,6 @@
 import { defineBackend } from '../../core.ts'
 import { orders } from './orders.ts'
+import { activity } from './activity.ts'
 
 /** The continuous-sale and pledge back end (HouseApiResponse: success, message, code, result, timestamp; `houseOk` / `houseRefused`). */
-export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders)
+export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activity)

@@ -83,7 +83,7 @@ export async function landAfterSignIn(road: EntryRoad, state: HomeState, result:
 
 /** Inside the sign-in window: the on-site sign-in page until the buyer has signed in, then `HousingInfo`. */
 export async function landBySignState(road: EntryRoad, state: HomeState): Promise<void> {
-  const res = await houseAnswer(fetchSignState(road.backend, state.activeId, road.tokenOnSignState), { loading: true })
+  const res = await houseAnswer(() => fetchSignState(road.backend, state.activeId, road.tokenOnSignState), { loading: true })
   const step = signStateStep(res)
   if (step === 'signIn') await openOn(road, pageUrl(`${PAGES}HousingSignIn`, { activeId: state.activeId }))
   else if (step === 'home') await openOn(road, homeUrl(road, state, true))

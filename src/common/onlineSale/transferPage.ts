@@ -48,10 +48,10 @@ export function transferPage(name: string, road: EntryRoad) {
       },
       /** The summary (its type decides where a failed sign-in goes), then the sign-in by the app account. */
       async getActivityType() {
-        const summary = await houseAnswer(fetchActivitySummary(road.backend, this.activeId))
+        const summary = await houseAnswer(() => fetchActivitySummary(road.backend, this.activeId))
         if (!houseSucceeded(summary)) return
         this.summaryType = codeOf(summary.result?.type)
-        const login = await houseAnswer(signInByAccount(road.backend, this.activeId), { loading: true })
+        const login = await houseAnswer(() => signInByAccount(road.backend, this.activeId), { loading: true })
         if (!login) return
         const result = signedInResult(login)
         if (!result) {

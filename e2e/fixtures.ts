@@ -7,6 +7,7 @@ import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { startServer } from '../sandbox/server.ts'
 import { topRoute, violations } from './a11y.ts'
+import { accountById, signIn } from '../sandbox/accounts.ts'
 
 export { expect }
 
@@ -23,6 +24,8 @@ interface Journey {
   newPhone(): Promise<Page>
   /** a screenshot of a phone (the first by default), kept in the journey's folder of e2e/artifacts */
   capture(name: string, page?: Page): Promise<void>
+  /** opens the app on a phone (the first by default) signed in as a sandbox account, with the keys a sign-in stores */
+  signedIn(userId?: string, page?: Page): Promise<void>
 }
 
 interface Guard {
@@ -111,6 +114,20 @@ export const test = playwright.extend<Journey>({
 
   context: async ({ page }, use) => {
     await use(page.context())
+  },
+
+  signedIn: async ({ page, base, sandbox }, use) => {
+    await use(async (userId = '10001', phone = page) => {
+      const account = accountById(sandbox, userId)
+      if (!account) throw new Error(`no sandbox account ${userId}`)
+      const session = signIn(sandbox, account)
+      const keys = { authName: session.token, trovexToken: session.trovexToken, userId: account.userId, phoneNo: account.mobile, openId: account.openId }
+      await phone.goto(base)
+      await phone.waitForSelector('.kit-page')
+      await phone.evaluate((entries) => {
+        for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+      }, Object.entries(keys))
+    })
   },
 
   capture: async ({ page }, use, testInfo) => {

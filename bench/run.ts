@@ -1,6 +1,9 @@
 // Delivery benchmark, run on demand (npm run bench): the built app on a throttled slow phone.
 // Prints load and switch times (reported only) and the bytes of the first road, and exits
 // non-zero when a byte budget is exceeded (bytes are stable; times vary from run to run).
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import type { Server } from 'node:http'
 import { chromium, type Browser, type Page } from 'playwright-core'
@@ -44,6 +47,53 @@ async function throttledPage(browser: Browser): Promise<Page> {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   return page
+}
+
+const HOME_JS_BUDGET_KIB = 120
+const HOME_PAINT_BUDGET_MS = 1200
+
+/** The scripts the home tab loads (entry and its own chunks), gzip; and its content painted at 4x CPU. */
+async function homeTab() {
+  const dist = resolve(import.meta.dirname, '../dist')
+  const port = Number(process.env.BENCH_PORT ?? 8790) + 1
+  const server = await startServer(createSandbox(), { port })
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const paints: number[] = []
+  let scripts = 0
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const loaded = new Set<string>()
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith('.js')) loaded.add(path)
+    })
+    // the first frame drawn after a project card is in the page, timed in the page from navigation start
+    await page.addInitScript(() => {
+      const w = window as unknown as { homePainted?: number }
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.kit-page[data-route="pages/home/homePage"] [data-test="project"]')) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => (w.homePainted = performance.now())))
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.goto(`http://127.0.0.1:${port}/#/pages/home/homePage`)
+    const painted = await page.waitForFunction(() => (window as unknown as { homePainted?: number }).homePainted, undefined, { polling: 100, timeout: 30_000 })
+    paints.push(Math.round(Number(await painted.jsonValue())))
+    scripts = [...loaded].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0)
+    await context.close()
+  }
+  await browser.close()
+  server.close()
+  const kib = scripts / 1024
+  const paint = median(paints)
+  console.log(`home tab: scripts gzip ${kib.toFixed(1)} KiB (budget ${HOME_JS_BUDGET_KIB}); content painted at 4x CPU: median ${paint} ms (budget ${HOME_PAINT_BUDGET_MS})`)
+  if (kib > HOME_JS_BUDGET_KIB || paint > HOME_PAINT_BUDGET_MS) process.exitCode = 1
 }
 
 /** Paint times and transfer of the page load, read from the page's own performance entries. */
@@ -196,6 +246,7 @@ const over = [
   f.cover.requestsBeforePaint > BUDGET.requestsBeforeCover && `requests before the cover paints ${f.cover.requestsBeforePaint} > ${BUDGET.requestsBeforeCover}`,
 ].filter((x): x is string => typeof x === 'string')
 console.log(`budgets: JS <= ${BUDGET.jsKb} KB, CSS <= ${BUDGET.cssKb} KB, requests before the cover paints <= ${BUDGET.requestsBeforeCover}`)
+await homeTab()
 if (over.length) {
   console.log(`over budget: ${over.join('; ')}`)
   process.exit(1)

@@ -7,7 +7,7 @@ import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { startServer } from '../sandbox/server.ts'
 import { topRoute, violations } from './a11y.ts'
-import { accountById, signIn } from '../sandbox/accounts.ts'
+import { writeSignedInSession } from '../test/session.ts'
 
 export { expect }
 
@@ -70,6 +70,8 @@ export const test = playwright.extend<Journey>({
     const sandbox = createSandbox()
     sandbox.log = () => {}
     await use(sandbox)
+    const missed = sandbox.unanswered.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`)
+    expect(missed, 'every sandbox request answered by a route').toEqual([])
   },
 
   base: async ({ sandbox }, use, testInfo) => {
@@ -118,15 +120,13 @@ export const test = playwright.extend<Journey>({
 
   signedIn: async ({ page, base, sandbox }, use) => {
     await use(async (userId = '10001', phone = page) => {
-      const account = accountById(sandbox, userId)
-      if (!account) throw new Error(`no sandbox account ${userId}`)
-      const session = signIn(sandbox, account)
-      const keys = { authName: session.token, trovexToken: session.trovexToken, userId: account.userId, phoneNo: account.mobile, openId: account.openId }
+      const entries: Array<[string, unknown]> = []
+      writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
       await phone.goto(base)
       await phone.waitForSelector('.kit-page')
-      await phone.evaluate((entries) => {
-        for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-      }, Object.entries(keys))
+      await phone.evaluate((stored) => {
+        for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+      }, entries)
     })
   },
 

@@ -1,7 +1,10 @@
 // Online-sale answers a test puts in place of the sandbox world's, and what the pages showed.
 import { uiBackend } from '../src/platform/ui'
 import type { BackendName } from '../sandbox/core.ts'
-import { kit } from './kit'
+import { navigateTo } from '../src/platform/pages'
+import { setStorageSync } from '../src/platform/storage'
+import { pageUrl } from '../src/platform/url'
+import { flush, kit, signInAs, startTestApp, type OpenPageOptions, type RoutePath } from './kit'
 
 export type SaleBackendName = Extract<BackendName, 'house' | 'houseOnline'>
 
@@ -46,4 +49,16 @@ export function recordUiWords(): { loadingTitles: string[]; toastDurations: numb
     },
   })
   return words
+}
+
+/**
+ * Starts the app and opens an entry page as openPage does, for pages that replace themselves
+ * before a test looks at them (openPage gives the page's element).
+ */
+export async function openEntryPage(route: RoutePath, options: Pick<OpenPageOptions, 'query' | 'as' | 'stored'> = {}): Promise<void> {
+  await startTestApp()
+  if (options.as) signInAs(options.as)
+  for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
+  await navigateTo({ url: pageUrl(`/${route}`, options.query) })
+  await flush()
 }

@@ -1,8 +1,8 @@
 // Where a buyer lands once signed in to an activity: by the activity's type, its publication and
 // the on-site sign-in window, on the pages that fit.
 import { reLaunch, redirectTo } from '../../platform/pages'
-import { pageUrl, parsePageUrl } from '../../platform/url'
-import { findRoute } from '../../pages'
+import { pageUrl, parsePageUrl, queryText } from '../../platform/url'
+import { findRoute } from '../../platform/routes'
 import { codeOf } from '../codes'
 import { strictlyInside } from './clock'
 import { houseStatus, houseSucceeded } from './status'
@@ -98,5 +98,8 @@ export function sceneTarget(targetPage: unknown): string | undefined {
   const text = targetPage.trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('//') || text.includes('..') || text.includes('\\')) return undefined
   const { route, query } = parsePageUrl(text)
-  return findRoute(route) ? pageUrl(`/${route}`, query) : undefined
+  const row = findRoute(route)
+  if (!row) return undefined
+  const q = queryText(query)
+  return q ? `/${row.path}?${q}` : `/${row.path}`
 }

@@ -4,14 +4,14 @@ import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { globalData } from '../../globalData'
 import { getConfig } from '../config'
 import { houseOk } from '../../../sandbox/envelopes.ts'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
-import { answerSignIn, answerSignState, answerSummary, localMs, recordUiWords, type SaleBackendName } from '../../../test/onlineSale'
+import { flush, kit, stackRoutes, type RoutePath } from '../../../test/kit'
+import { answerSignIn, answerSignState, answerSummary, localMs, openEntryPage, recordUiWords, type SaleBackendName } from '../../../test/onlineSale'
 
 const PAGES = 'pages/onlineChoseHouse/'
 const SPLASH = 'pages/login/splashscreen'
 
 interface Twin {
-  page: string
+  page: RoutePath
   backend: SaleBackendName
   base: () => string
   /** the activity of the sandbox world the sample account is a buyer of, and one that does not know him */
@@ -38,9 +38,9 @@ const START = '2024-05-20 10:00:00'
 const END = '2024-05-20 12:00:00'
 const INSIDE = localMs('2024-05-20 11:00:00')
 
-async function openEntry(twin: Twin, activeId = 'A') {
-  await navigateTo({ url: `/${twin.page}?activeId=${activeId}` })
-  await flush()
+/** Opens the entry page signed in as the sample buyer. */
+function openEntry(twin: Twin, activeId = 'A') {
+  return openEntryPage(twin.page, { query: { activeId }, as: '10001' })
 }
 
 /** The page the run opened: the stack and the address, or null when the entry page is still on top. */
@@ -54,8 +54,6 @@ function landed(twin: Twin): string | null {
 
 describe.each(twins)('$page', (twin) => {
   it('keeps the activity, asks for its summary without the session token, then signs in by the account under "加载中..."', async () => {
-    await startTestApp()
-    signInAs()
     const words = recordUiWords()
     let activityAtFirstRequest: unknown
     let loadingAtSignIn = false
@@ -87,15 +85,11 @@ describe.each(twins)('$page', (twin) => {
   })
 
   it('signs a buyer of the sandbox world in, and sends one the activity does not know on to sign in otherwise', async () => {
-    await startTestApp()
-    signInAs()
     await openEntry(twin, twin.known)
     expect(String(getStorageSync('X-Access-Token'))).toMatch(twin.backend === 'houseOnline' ? /^online-10001-/ : /^house-10001-/)
     expect(landed(twin)).toBe(twin.backend === 'houseOnline' ? `${PAGES}HousingInfo?activeId=op-1001` : `${PAGES}HousingChiXiaoInfo?activeId=cs-2001`)
 
-    await startTestApp()
-    await navigateTo({ url: `/${twin.page}?activeId=${twin.unknown}` })
-    await flush()
+    await openEntry(twin, twin.unknown)
     expect(stackRoutes()).toEqual([SPLASH, twin.unknownGoesTo.split('?')[0]])
     expect(decodeURIComponent(kit().location.hash.slice(2))).toBe(twin.unknownGoesTo)
     expect(kit().ui.loading).toBe(false)
@@ -117,8 +111,6 @@ describe.each(twins)('$page', (twin) => {
     ['an unknown on-site sign-in state', 0, { signStatus: 5 }, INSIDE, null, null],
   ]
   it.each(routing)('lands for %s', async (_name, summaryType, result, timestamp, signState, expected) => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, summaryType)
     answerSignIn(twin.backend, result, timestamp)
     if (signState) answerSignState(twin.backend, signState)
@@ -132,8 +124,6 @@ describe.each(twins)('$page', (twin) => {
     ['opens', START],
     ['closes', END],
   ])('takes a timestamp equal to the moment the window %s as outside: the home step, with no on-site state asked', async (_name, bound) => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, 0)
     answerSignIn(twin.backend, { signStatus: 1, signStartTime: START, signEndTime: END }, localMs(bound))
     await openEntry(twin)
@@ -142,8 +132,6 @@ describe.each(twins)('$page', (twin) => {
   })
 
   it(`asks the on-site state for the activity ${twin.tokenOnSignState ? 'with' : 'without'} the session token just stored`, async () => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, 0)
     answerSignIn(twin.backend, { token: 't-site', signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE)
     answerSignState(twin.backend, { success: true, code: 200, successcode: -200 })
@@ -161,8 +149,6 @@ describe.each(twins)('$page', (twin) => {
     [3, `${PAGES}HousingChiXiaoLogin`],
     [4, `${PAGES}HousingIdentity?activeId=A`],
   ])('redirects a refused sign-in of a type-%s summary to %s', async (type, target) => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, type)
     await openEntry(twin)
     expect(stackRoutes()).toEqual([SPLASH, target.split('?')[0]])
@@ -172,8 +158,6 @@ describe.each(twins)('$page', (twin) => {
   })
 
   it('counts a sign-in answer without a token as a refusal', async () => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, 0)
     answerSignIn(twin.backend, { token: '' })
     await openEntry(twin)
@@ -189,8 +173,6 @@ describe.each(twins)('$page', (twin) => {
     ['a sign-in that got no answer', 'sys/login', { noAnswer: true }, ['网络不给力，请稍后再试'], 1],
     ['a sign-in in malformed JSON', 'sys/login', { text: '<html>' }, ['失败了'], 1],
   ])('stays on its empty screen after %s', async (_name, path, answer, toasts, signIns) => {
-    await startTestApp()
-    signInAs()
     answerSummary(twin.backend, 0)
     kit().sandbox.override(twin.backend, path, answer)
     await openEntry(twin)
@@ -201,7 +183,6 @@ describe.each(twins)('$page', (twin) => {
   })
 
   it('without a stored phone number sends nothing and opens the sign-in page; shown again with one, it makes exactly one run', async () => {
-    await startTestApp()
     answerSummary(twin.backend, 0)
     const shown: { entry?: ReturnType<typeof topEntry> } = {}
     kit().sandbox.override(twin.backend, 'sys/login', () => {
@@ -209,7 +190,7 @@ describe.each(twins)('$page', (twin) => {
       callHook(shown.entry, 'onShow')
       return houseOk({ token: 't-1', authorization: 'a', type: '0', publishStatus: 2, signStatus: 0 })
     })
-    await openEntry(twin)
+    await openEntryPage(twin.page, { query: { activeId: 'A' } })
     expect(globalData().HousingActivityID).toBe('A')
     expect(kit().sandbox.requests(twin.backend)).toEqual([])
     expect(stackRoutes()).toEqual([SPLASH, twin.page, 'pages/login/login'])

@@ -2,38 +2,32 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo } from '../../platform/pages'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { globalData } from '../../globalData'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { flush, kit, openPage, stackRoutes, startTestApp } from '../../../test/kit'
 import { tap, textOf, typeInto, find } from '../../../test/dom'
 import { answerSignIn, answerSignState, localMs, recordUiWords } from '../../../test/onlineSale'
 
-const IDENTITY = 'pages/onlineChoseHouse/HousingIdentity'
+const IDENTITY = 'pages/onlineChoseHouse/HousingIdentity' as const
 const START = '2024-05-20 10:00:00'
 const END = '2024-05-20 12:00:00'
 
-async function openIdentity(query = '?activeId=op-1002') {
-  await startTestApp()
-  signInAs()
-  await navigateTo({ url: `/${IDENTITY}${query}` })
-  await flush()
+function openIdentity() {
+  return openPage(IDENTITY, { query: { activeId: 'op-1002' }, as: '10001' })
 }
 
 async function confirm(mobile: string, idCard: string) {
-  await typeInto('[data-test="mobile"]', mobile)
-  await typeInto('[data-test="idCard"]', idCard)
-  await tap('[data-test="confirm"]')
+  await typeInto('mobile', mobile)
+  await typeInto('idCard', idCard)
+  await tap('confirm')
 }
 
 const landedAt = () => decodeURIComponent(kit().location.hash.slice(2))
 
 describe('identity sign-in', () => {
   it('shows the activity of the query, or of the activity in progress, under "加载中..."', async () => {
-    await startTestApp()
-    signInAs()
     const words = recordUiWords()
-    await navigateTo({ url: `/${IDENTITY}?activeId=op-1002` })
-    await flush()
-    expect(textOf('[data-test="name"]')).toBe('云境2期线上选房')
-    expect(find('[data-test="image"]')?.getAttribute('src')).toContain('.svg')
+    await openIdentity()
+    expect(textOf('name')).toBe('云境2期线上选房')
+    expect(find('image')?.getAttribute('src')).toContain('.svg')
     expect(kit().sandbox.requests('houseOnline', 'wecp/wxopenActivitySetting/getImgByIds')[0].headers['x-access-token']).toBeUndefined()
     expect(words.loadingTitles).toEqual(['加载中...'])
     expect(kit().ui.loading).toBe(false)
@@ -43,7 +37,7 @@ describe('identity sign-in', () => {
     await navigateTo({ url: `/${IDENTITY}` })
     await flush()
     expect(kit().sandbox.requests('houseOnline', 'wecp/wxopenActivitySetting/getImgByIds')[1].query).toEqual({ id: 'op-1001' })
-    expect(textOf('[data-test="name"]')).toBe('云境1期开盘选房')
+    expect(textOf('name')).toBe('云境1期开盘选房')
   })
 
   it.each([
@@ -60,8 +54,8 @@ describe('identity sign-in', () => {
     expect(kit().ui.toasts).toEqual([toast])
     expect(words.toastDurations).toEqual([1500])
     expect(kit().sandbox.requests('houseOnline', 'sys/login')).toHaveLength(0)
-    expect((find('[data-test="mobile"]') as HTMLInputElement).value).toBe(mobile)
-    expect((find('[data-test="idCard"]') as HTMLInputElement).value).toBe(idCard)
+    expect((find('mobile') as HTMLInputElement).value).toBe(mobile)
+    expect((find('idCard') as HTMLInputElement).value).toBe(idCard)
   })
 
   it('signs in by the typed numbers, writes only the two tokens and relaunches on the activity home', async () => {
@@ -119,7 +113,7 @@ describe('identity sign-in', () => {
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', IDENTITY])
     expect(getStorageSync('X-Access-Token')).toBe('')
 
-    const button = find('[data-test="confirm"]')!
+    const button = find('confirm')!
     button.click()
     button.click()
     await flush()
@@ -131,7 +125,7 @@ describe('identity sign-in', () => {
     kit().sandbox.override('houseOnline', 'sys/login', { noAnswer: true })
     await confirm('13800000001', '440606199001011234')
     expect(kit().ui.toasts).toEqual(['网络不给力，请稍后再试'])
-    expect((find('[data-test="mobile"]') as HTMLInputElement).value).toBe('13800000001')
+    expect((find('mobile') as HTMLInputElement).value).toBe('13800000001')
     expect(kit().ui.loading).toBe(false)
   })
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, topEntry } from '../../platform/pages'
-import { removeStorageSync } from '../../platform/storage'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { flush, kit, openPage, signInAs, stackRoutes } from '../../../test/kit'
 import { generateQrCode, SCENE_ENTRY } from '../../common/onlineSale/scenes'
+import { openEntryPage } from '../../../test/onlineSale'
 
-const TRANSFER = 'pages/onlineChoseHouse/HousingTransfer'
+const TRANSFER = 'pages/onlineChoseHouse/HousingTransfer' as const
 
 /** A scene made the way the order and sign-in pages make theirs. */
 async function sceneFor(targetPage: string): Promise<string> {
@@ -14,15 +14,13 @@ async function sceneFor(targetPage: string): Promise<string> {
   return scene
 }
 
-async function openScene(scene: string) {
-  await navigateTo({ url: `/${TRANSFER}?scene=${encodeURIComponent(scene)}` })
-  await flush()
+/** Opens the QR entry page signed in, with the stored keys given. */
+function openScene(scene: string, stored: Record<string, unknown> = {}) {
+  return openEntryPage(TRANSFER, { query: { scene }, as: '10001', stored })
 }
 
 describe('QR entry', () => {
   it('relaunches on the target page of a scene with its query', async () => {
-    await startTestApp()
-    signInAs()
     const scene = await sceneFor('/pages/onlineChoseHouse/HousingPrint?orderId=7&activityId=A')
     await openScene(scene)
     expect(kit().sandbox.requests('card', 'applet/mobile/verifiedclerk/findSceneEntity')[0].query).toEqual({ scene })
@@ -39,27 +37,20 @@ describe('QR entry', () => {
     ['an address without scheme', '//x.example/pages/home/homePage'],
     ['an empty target', ''],
   ])('switches to the home tab for %s', async (_name, target) => {
-    await startTestApp()
-    signInAs()
     if (target === '') kit().sandbox.override('card', 'applet/mobile/verifiedclerk/findSceneEntity', { body: { ret: 0, model: { appletScene: { entity: '{"targetPage":""}' } } } })
     await openScene(target ? await sceneFor(target) : 'nope')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })
 
   it('switches to the home tab for an entity that does not parse', async () => {
-    await startTestApp()
-    signInAs()
     kit().sandbox.override('card', 'applet/mobile/verifiedclerk/findSceneEntity', { body: { ret: 0, model: { appletScene: { entity: '{targetPage' } } } })
     await openScene('s1')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })
 
   it('without an open id opens the sign-in page and sends nothing; each show looks the scene up again', async () => {
-    await startTestApp()
-    signInAs()
-    removeStorageSync('openId')
     const scene = await sceneFor('/pages/onlineChoseHouse/HousingPrint?orderId=7')
-    await openScene(scene)
+    await openScene(scene, { openId: '' })
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', TRANSFER, 'pages/login/login'])
     expect(topEntry()?.options).toEqual({})
     expect(kit().sandbox.requests('card', 'applet/mobile/verifiedclerk/findSceneEntity')).toHaveLength(0)
@@ -78,10 +69,7 @@ describe('QR entry', () => {
   })
 
   it('does nothing without a scene', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: `/${TRANSFER}` })
-    await flush()
+    await openPage(TRANSFER, { as: '10001' })
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', TRANSFER])
     expect(kit().sandbox.requests('card')).toEqual([])
   })

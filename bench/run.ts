@@ -196,7 +196,6 @@ const over = [
   f.cover.requestsBeforePaint > BUDGET.requestsBeforeCover && `requests before the cover paints ${f.cover.requestsBeforePaint} > ${BUDGET.requestsBeforeCover}`,
 ].filter((x): x is string => typeof x === 'string')
 console.log(`budgets: JS <= ${BUDGET.jsKb} KB, CSS <= ${BUDGET.cssKb} KB, requests before the cover paints <= ${BUDGET.requestsBeforeCover}`)
-await homeTab()
 if (over.length) {
   console.log(`over budget: ${over.join('; ')}`)
   process.exit(1)

@@ -7,6 +7,7 @@ import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { startServer } from '../sandbox/server.ts'
 import { topRoute, violations } from './a11y.ts'
+import { writeSignedInSession } from '../test/session.ts'
 
 export { expect }
 
@@ -23,6 +24,8 @@ interface Journey {
   newPhone(): Promise<Page>
   /** a screenshot of a phone (the first by default), kept in the journey's folder of e2e/artifacts */
   capture(name: string, page?: Page): Promise<void>
+  /** opens the app on a phone (the first by default) signed in as a sandbox account, with the keys a sign-in stores */
+  signedIn(userId?: string, page?: Page): Promise<void>
 }
 
 interface Guard {
@@ -113,6 +116,18 @@ export const test = playwright.extend<Journey>({
 
   context: async ({ page }, use) => {
     await use(page.context())
+  },
+
+  signedIn: async ({ page, base, sandbox }, use) => {
+    await use(async (userId = '10001', phone = page) => {
+      const entries: Array<[string, unknown]> = []
+      writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
+      await phone.goto(base)
+      await phone.waitForSelector('.kit-page')
+      await phone.evaluate((stored) => {
+        for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+      }, entries)
+    })
   },
 
   capture: async ({ page }, use, testInfo) => {

@@ -25,8 +25,6 @@ export interface Sessions {
   cardTokens: Map<string, string>
   /** club member token -> user id */
   memberTokens: Map<string, string>
-  /** opening-day session tokens */
-  onlineTokens: Set<string>
   seq: number
 }
 
@@ -38,7 +36,7 @@ export function sampleAccounts(): Account[] {
 }
 
 export const sessions = stateSlot<Sessions>(() => ({
-  accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), onlineTokens: new Set(), seq: 0,
+  accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), seq: 0,
 }))
 
 /** Issues a new app session (and card token) for an account. */

@@ -35,13 +35,28 @@ export function cardRefused(ret: number, msg: string): SandboxAnswer {
   return json({ ret, msg })
 }
 
-/** The two online-sale back ends (HouseApiResponse), with the server clock in `timestamp`. */
-export function houseOk(result: unknown = null): SandboxAnswer {
-  return json({ success: true, code: 200, message: '', result, timestamp: Date.now() })
+/** Fields of the online-sale envelope besides `result`. */
+export interface HouseExtra {
+  /** the server clock, ms (the sandbox's own clock of the online-sale world, by default the host's) */
+  timestamp?: number
+  /** the business state */
+  successcode?: number
+  message?: string
+  code?: number
 }
 
-export function houseRefused(message: string, code = 500): SandboxAnswer {
-  return json({ success: false, code, message, result: null, timestamp: Date.now() })
+/** The two online-sale back ends (HouseApiResponse), with the server clock in `timestamp`. */
+export function houseOk(result: unknown = null, extra: HouseExtra = {}): SandboxAnswer {
+  return json({ success: true, code: 200, message: '', result, timestamp: Date.now(), ...extra })
+}
+
+export function houseRefused(message: string, code = 500, timestamp = Date.now()): SandboxAnswer {
+  return json({ success: false, code, message, result: null, timestamp })
+}
+
+/** An expired or unknown online-sale session token, as the back ends' framework answers it (no `success`). */
+export function houseExpired(path: string, timestamp = Date.now()): SandboxAnswer {
+  return json({ timestamp, status: 500, error: 'Internal Server Error', message: 'Token失效，请重新登录', path: `/${path}` }, 500)
 }
 
 /** The owners'-club back end (ClubApiResponse), `status` "0". */

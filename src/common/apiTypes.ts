@@ -33,21 +33,35 @@ export interface ClubApiResponse<T = unknown> {
 /** The two online-sale back ends. */
 export interface HouseApiResponse<T = unknown> {
   success?: boolean
+  /** shown to the user as it stands */
   message?: string
   code?: number | string
+  /** the business state; read only with `success` true */
+  successcode?: number | string
+  /** read only with `message` (500 and "Token失效，请重新登录": the online-sale session expired) */
+  status?: number | string
   result?: T
   /** the server clock, ms */
   timestamp?: number
-  successcode?: number | string
 }
 
-/** The sales system's services. */
+/** The sales system's services: `state.code` 10000 is done, anything else a failure. */
 export interface SalesApiResponse<T = unknown> {
-  state?: { code?: number | string; msg?: string }
+  state?: { code?: number | string; message?: string; msg?: string }
+  /** the payload; lists in `body.list` */
   body?: T
 }
 
-/** The data centre. */
+/** A page of a data-centre list. */
+export interface DataCenterPage<T = unknown> {
+  list?: T[]
+  currPage?: number
+  pageSize?: number
+  totalCount?: number
+  totalPage?: number
+}
+
+/** The data centre: `code` 200 is done. */
 export interface DataCenterResponse<T = unknown> {
   success?: boolean
   data?: T

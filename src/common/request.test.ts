@@ -105,7 +105,7 @@ describe('main request wrapper', () => {
   it('signs in to the opening-day back end again after its session expired', async () => {
     await startTestApp()
     signInAs()
-    globalData().HousingActivityID = 'act-1'
+    globalData().HousingActivityID = 'op-1001'
     const { getConfig } = await import('./config')
     const url = `${getConfig().houseOnlineDomain}sys/sandbox/check`
     const body = await request({ url, headers: { 'X-Access-Token': 'old' } })
@@ -113,7 +113,7 @@ describe('main request wrapper', () => {
     await flush()
     const login = kit().sandbox.requests('houseOnline', 'sys/login')
     expect(login).toHaveLength(1)
-    expect(login[0].body).toEqual({ activeId: 'act-1', type: 1, openId: 'open-10001', appId: 1000 })
+    expect(login[0].body).toEqual({ activeId: 'op-1001', type: 1, openId: 'open-10001', appId: 1000 })
     expect(lastWire().url).toContain('wechat-open-online//sys/login')
     expect(String(getStorageSync('X-Access-Token'))).toMatch(/^online-10001-/)
     expect(getStorageSync('productType')).toBe('1')
@@ -124,7 +124,7 @@ describe('main request wrapper', () => {
     await flush()
     expect(getStorageSync('X-Access-Token')).toBe('')
     expect(stackRoutes()).toEqual(['pages/onlineChoseHouse/HousingIdentity'])
-    expect(kit().location.hash).toBe('#/pages/onlineChoseHouse/HousingIdentity?activeId=act-1')
+    expect(kit().location.hash).toBe('#/pages/onlineChoseHouse/HousingIdentity?activeId=op-1001')
   })
 })
 

@@ -1,22 +1,22 @@
 // The main request wrapper: session headers, `chanel`, JSON body, and the rules for an upgrading
 // server, an expired opening-day session and a rejected app session.
 import { request as httpRequest } from '../platform/http'
-import { getStorageSync, setStorageSync, removeStorageSync } from '../platform/storage'
+import { getStorageSync, removeStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
 import { reLaunch } from '../platform/pages'
 import { pageUrl } from '../platform/url'
-import { globalData } from '../globalData'
 import { apiAppName, getConfig } from './config'
 import { RequestError, type HouseApiResponse, type MainApiResponse, type RequestDescription } from './apiTypes'
 import { sessionFailure } from './session'
 import { isRecord } from './json'
+import { activityInProgress, signedInResult, writeOnlineSaleSession, type ActivitySignIn } from './onlineSale/session'
+import { TOKEN_EXPIRED } from './onlineSale/status'
 import { logger } from '../platform/log'
 
 const log = logger('request')
 
 const UPGRADING = '服务器升级中，请稍后再试'
 const SESSION_TEXTS = ['request header的token参数不能为空,请先登录', 'token 校验失败，请先登录']
-const ONLINE_TOKEN_EXPIRED = 'Token失效，请重新登录'
 
 /** Adds the app session's headers (not on the SMS-code request). */
 export function sessionHeaders(url: string, headers: Record<string, string>): Record<string, string> {
@@ -37,20 +37,13 @@ export function showUpgrading(): void {
   showToast({ title: UPGRADING, icon: 'none', duration: 2000 })
 }
 
-interface OnlineLogin {
-  token?: string
-  authorization?: string
-  productType?: string
-  type?: string
-}
-
 /** Signs in to the opening-day back end again; a refusal sends the buyer to the activity's identity page. */
 async function onlineRelogin(): Promise<void> {
   const config = getConfig()
-  const activeId = globalData().HousingActivityID
+  const activeId = activityInProgress()
   let body: unknown
   try {
-    const res = await httpRequest<HouseApiResponse<OnlineLogin>>({
+    const res = await httpRequest<HouseApiResponse<ActivitySignIn>>({
       url: `${config.houseOnlineDomain ?? ''}/sys/login`,
       method: 'POST',
       header: { 'Content-type': 'application/json' },
@@ -60,16 +53,13 @@ async function onlineRelogin(): Promise<void> {
   } catch {
     return
   }
-  const result = isRecord(body) && body.success === true && isRecord(body.result) ? (body.result as OnlineLogin) : null
-  if (result?.token) {
-    setStorageSync(config.housingTokenKey, result.token)
-    setStorageSync(config.Authorization, result.authorization)
-    setStorageSync(config.productType, result.productType)
-    setStorageSync(config.activityType, result.type)
+  const result = signedInResult(body)
+  if (result) {
+    writeOnlineSaleSession(result, 'all')
     return
   }
   removeStorageSync(config.housingTokenKey)
-  void reLaunch({ url: pageUrl('/pages/onlineChoseHouse/HousingIdentity', { activeId: activeId ?? '' }) })
+  void reLaunch({ url: pageUrl('/pages/onlineChoseHouse/HousingIdentity', { activeId }) })
 }
 
 function isSessionRejected(body: Record<string, unknown>): boolean {
@@ -100,7 +90,7 @@ export function request<T = MainApiResponse>(description: RequestDescription = {
       const body = res.data
       const record = isRecord(body) ? body : {}
       if (!isRecord(body) || body.success !== true) {
-        if (record.message === ONLINE_TOKEN_EXPIRED && url.includes('wechat-open-online')) void onlineRelogin()
+        if (record.message === TOKEN_EXPIRED && url.includes('wechat-open-online')) void onlineRelogin()
         else if (isSessionRejected(record)) sessionFailure({ notOverLogin: true })
       }
       return body as T

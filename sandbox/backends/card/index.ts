@@ -5,6 +5,7 @@ import { reports } from './reports.ts'
 import { notices } from './notices.ts'
 import { chat } from './chat.ts'
 import { projects } from './projects.ts'
+import { qrScenes } from './scenes.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
-export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat, projects)
+export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat, projects, qrScenes)

@@ -1,7 +1,6 @@
-// What pages report to the card back end: a card's visitor trail, user-consultant relations,
-// and the look-up of a scanned QR scene.
+// What pages report to the card back end: a card's visitor trail and user-consultant relations.
 import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
-import { cardOk, cardRefused } from '../../envelopes.ts'
+import { cardOk } from '../../envelopes.ts'
 import { accountOfToken, cardSessionRejected, withCardToken } from './tokens.ts'
 
 export interface CardReports {
@@ -10,12 +9,6 @@ export interface CardReports {
 }
 
 export const cardReports = stateSlot<CardReports>(() => ({ trails: [], relations: [] }))
-
-/** Scene records behind the sample QR codes of consultants' cards. */
-const scenes: Record<string, Record<string, unknown>> = {
-  'card-2001': { eid: '2001', recommendPhone: '', recommendType: '', recommendId: '' },
-  'share-2001': { token: 'x', eid: '2001', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
-}
 
 export const reports: RouteTable = {
   'POST applet/mobile/visitcard/bahavior/addBehaviorTrail': (req, sandbox) => {
@@ -28,9 +21,4 @@ export const reports: RouteTable = {
     cardReports(sandbox).relations.push({ userId: account.userId, employeeId: req.query.employeeId ?? '', source: req.query.source ?? '' })
     return cardOk()
   }),
-  'GET applet/mobile/verifiedclerk/findSceneEntity': (req) => {
-    const entity = scenes[req.query.scene ?? '']
-    if (!entity) return cardRefused(-1, '二维码已失效')
-    return cardOk({ appletScene: { scene: req.query.scene, entity: JSON.stringify(entity) } })
-  },
 }

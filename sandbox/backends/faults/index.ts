@@ -1,14 +1,20 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
+import { onlineSaleSwitches } from './onlineSale.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
  * POST /api/sandbox/fault {"backend":"main","path":"app/user/queryUserInfo","status":502}
- * (status 0: no answer; the path must be one the back end answers), POST /api/sandbox/fault/clear.
+ * (status 0: no answer; "malformed": JSON cut short; the path must be one the back end answers),
+ * POST /api/sandbox/fault/clear.
  */
 const switches: RouteTable = {
   'POST fault': (req, sandbox) => {
-    const b = bodyOf<{ backend: string; path: string; status: number }>(req)
+    const b = bodyOf<{ backend: string; path: string; status: number | 'malformed' }>(req)
     if (!sandbox.isBackend(b.backend) || !b.path || !sandbox.hasRoute(b.backend, b.path)) return json({ ok: false }, 400)
+    if (b.status === 'malformed') {
+      sandbox.override(b.backend, b.path, { text: '{"success":true,"result":' })
+      return json({ ok: true })
+    }
     const status = Number(b.status ?? 502)
     sandbox.override(b.backend, b.path, status === 0 ? { noAnswer: true } : { status, text: '' })
     return json({ ok: true })
@@ -20,4 +26,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches)

@@ -1,19 +1,10 @@
-// The opening-day session: WeChat users sign in again by their open id, and the app checks the token.
-import { bodyOf, type RouteTable } from '../../core.ts'
-import { accountById, sessions } from '../../accounts.ts'
-import { houseOk, houseRefused } from '../../envelopes.ts'
+// The opening-day session: sign-in, the activity's records and the on-site state, shared with
+// the continuous-sale back end; and a path that only checks the token.
+import type { RouteTable } from '../../core.ts'
+import { houseOk } from '../../envelopes.ts'
+import { saleRoutes, withSaleSession } from '../../onlineSale/routes.ts'
 
 export const session: RouteTable = {
-  // WeChat users sign in again by their open id (type 1).
-  'POST sys/login': (req, sandbox) => {
-    const b = bodyOf<{ activeId: string; type: number; openId: string }>(req)
-    const s = sessions(sandbox)
-    const account = s.accounts.find((a) => a.openId === b.openId)
-    if (b.type !== 1 || !b.activeId || !account || !accountById(sandbox, account.userId)) return houseRefused('登录失败')
-    const token = `online-${account.userId}-${++s.seq}`
-    s.onlineTokens.add(token)
-    return houseOk({ token, authorization: `auth-${token}`, productType: '1', type: '0' })
-  },
-  'GET sys/sandbox/check': (req, sandbox) =>
-    sessions(sandbox).onlineTokens.has(req.headers['x-access-token'] ?? '') ? houseOk() : houseRefused('Token失效，请重新登录'),
+  ...saleRoutes('houseOnline'),
+  'GET sys/sandbox/check': withSaleSession('houseOnline', () => houseOk()),
 }

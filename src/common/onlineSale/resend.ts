@@ -1,0 +1,30 @@
+// The continuous-sale and pledge back end renews no session: a request answered "Token失效，
+// 请重新登录" is sent again, a bounded number of times, on the page's own timers.
+import { delay } from '../../platform/timers'
+import type { HouseApiResponse } from '../apiTypes'
+import { isTokenExpired } from './status'
+import { saleToast } from './ui'
+
+export const RESENDS = 2
+export const RESEND_AFTER_MS = 1000
+
+export interface ResendOptions {
+  /** a polled request is sent once: its next poll is the repeat */
+  polled?: boolean
+}
+
+/**
+ * Sends a `houseApi` request, and again (at most twice, 1 s apart) while its answer says the
+ * session expired; the last such answer is toasted once. A page that hides or unloads while it
+ * waits gets that answer without a toast. A request that gets no answer rejects as it did.
+ */
+export async function resendOnExpiry<T>(owner: object, send: () => Promise<HouseApiResponse<T>>, options: ResendOptions = {}): Promise<HouseApiResponse<T>> {
+  let answer = await send()
+  if (options.polled) return answer
+  for (let i = 0; i < RESENDS && isTokenExpired(answer); i++) {
+    if (!(await delay(owner, RESEND_AFTER_MS))) return answer
+    answer = await send()
+  }
+  if (isTokenExpired(answer)) saleToast(answer.message)
+  return answer
+}

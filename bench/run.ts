@@ -1,7 +1,11 @@
 // Delivery benchmark, run on demand (npm run bench): the built app on a throttled slow phone.
 // Prints load and switch times (reported only) and the bytes of the first road, and exits
 // non-zero when a byte budget is exceeded (bytes are stable; times vary from run to run).
+// The home tab is timed apart: its scripts and its content painted at 4x CPU, with their budgets.
 import { execFileSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import type { Server } from 'node:http'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/index.ts'
@@ -161,6 +165,42 @@ async function browserFigures(browser: Browser, base: string) {
   }
 }
 
+const HOME_JS_BUDGET_KIB = 120
+const HOME_PAINT_BUDGET_MS = 1200
+
+/** The scripts the home tab loads (entry and its own chunks), gzip; and its content painted at 4x CPU. */
+async function homeTab(browser: Browser, base: string) {
+  const dist = resolve(import.meta.dirname, '../dist')
+  const paints: number[] = []
+  let scripts = 0
+  for (let i = 0; i < 5; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const loaded = new Set<string>()
+    page.on('response', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.endsWith('.js')) loaded.add(path)
+    })
+    // the first frame drawn after a project card is in the page, timed in the page from navigation start
+    await page.addInitScript(() => {
+      const w = window as unknown as { homePainted?: number }
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('.kit-page[data-route="pages/home/homePage"] [data-test="project"]')) return
+        observer.disconnect()
+        requestAnimationFrame(() => setTimeout(() => (w.homePainted = performance.now())))
+      }).observe(document, { childList: true, subtree: true })
+    })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await page.goto(`${base}#/${ROUTE.home}`)
+    const painted = await page.waitForFunction(() => (window as unknown as { homePainted?: number }).homePainted, undefined, { polling: 100, timeout: 30_000 })
+    paints.push(Math.round(Number(await painted.jsonValue())))
+    scripts = [...loaded].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length, 0)
+    await context.close()
+  }
+  return { scripts, paint: median(paints) }
+}
+
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n: number) => `${Math.round(n)} ms`
 
@@ -175,8 +215,10 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 let f: Awaited<ReturnType<typeof browserFigures>>
+let home: Awaited<ReturnType<typeof homeTab>>
 try {
   f = await browserFigures(browser, `http://127.0.0.1:${port}/`)
+  home = await homeTab(browser, `http://127.0.0.1:${port}/`)
 } finally {
   await browser.close()
   server.close()
@@ -188,12 +230,15 @@ console.log(`mine by deep link  FCP ${ms(f.mine.fcp)}  LCP ${ms(f.mine.lcp)}  on
 console.log(`repeat visit       script on the wire ${kb(f.repeatScript)}`)
 console.log(`mine -> setting    first ${ms(f.settingFirst)}  repeat ${ms(f.settingRepeat)}`)
 console.log(`first tab switch   mine -> home ${ms(f.tabFirst)}`)
+console.log(`home tab           scripts gzip ${kb(home.scripts)} (budget ${HOME_JS_BUDGET_KIB} KB)  content painted at CPU x${CPU_SLOWDOWN}, no throttled network: median ${ms(home.paint)} (budget ${HOME_PAINT_BUDGET_MS} ms)`)
 console.log(`first road (splash -> home -> mine), brotli: JS ${kb(jsBytes)}  CSS ${kb(cssBytes)}`)
 
 const over = [
   jsBytes > BUDGET.jsKb * 1024 && `JS ${kb(jsBytes)} > ${BUDGET.jsKb} KB`,
   cssBytes > BUDGET.cssKb * 1024 && `CSS ${kb(cssBytes)} > ${BUDGET.cssKb} KB`,
   f.cover.requestsBeforePaint > BUDGET.requestsBeforeCover && `requests before the cover paints ${f.cover.requestsBeforePaint} > ${BUDGET.requestsBeforeCover}`,
+  home.scripts > HOME_JS_BUDGET_KIB * 1024 && `home tab scripts ${kb(home.scripts)} > ${HOME_JS_BUDGET_KIB} KB`,
+  home.paint > HOME_PAINT_BUDGET_MS && `home tab painted in ${ms(home.paint)} > ${HOME_PAINT_BUDGET_MS} ms`,
 ].filter((x): x is string => typeof x === 'string')
 console.log(`budgets: JS <= ${BUDGET.jsKb} KB, CSS <= ${BUDGET.cssKb} KB, requests before the cover paints <= ${BUDGET.requestsBeforeCover}`)
 if (over.length) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { checkDeployment, loadDeployment, type Deployment } from './load.ts'
+import { checkDeployment, loadDeployment } from './load.ts'
+import type { Deployment } from './deployment.ts'
 
 const secure = { host: 'https://main.example/', prvUrl: 'https://prv.example/', wsHOST: 'wss://ws.example/', wxAppid: 'wx123' }
 

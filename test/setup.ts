@@ -1,11 +1,33 @@
-import { afterEach, beforeEach } from 'vitest'
-import { failUnanswered, installTestKit, unmountTestApp } from './kit'
+import processConsole from 'node:console'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { checkPageTimers, failUnanswered, installTestKit, kit, unmountTestApp } from './kit'
+import { checkLog } from './doubles/log'
+import { vueFaultHandlers } from '../src/platform/log'
+
+// components mounted on their own report Vue errors and warnings as the page view does
+config.global.config = { ...config.global.config, ...vueFaultHandlers }
+
+// happy-dom loads no iframe page (a web view's) and says so on the process's own console each
+// time: not a fault
+const printError = processConsole.error.bind(processConsole)
+processConsole.error = (...args: unknown[]) => {
+  if (String(args[0]).endsWith('Iframe page loading is disabled.')) return
+  printError(...args)
+}
 
 beforeEach(() => {
   installTestKit()
 })
 
+// a fault the kit caught, a logged secret or a timer that outlived its page fails the test
 afterEach(() => {
-  unmountTestApp()
+  try {
+    checkLog(kit().log)
+    checkPageTimers()
+  } finally {
+    unmountTestApp()
+    vi.useRealTimers()
+  }
   failUnanswered()
 })

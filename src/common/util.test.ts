@@ -21,7 +21,6 @@ describe('dates', () => {
     expect(timestampToDayPrv(Date.now() - 90000)).toBe('1分钟前')
     expect(timestampToDayPrv(Date.now() + 1000)).toBe('刚刚')
     expect(timestampToDayPrv(Date.now() - 432000000)).toBe('5天前')
-    vi.useRealTimers()
   })
 
   it('formats dates', () => {
@@ -82,7 +81,6 @@ describe('TimerClass', () => {
     expect(t.countText).toBe('获取验证码')
     vi.advanceTimersByTime(5000)
     expect(seen[seen.length - 1]).toEqual([61, '获取验证码'])
-    vi.useRealTimers()
   })
 })
 
@@ -99,7 +97,6 @@ describe('TimerClass on its page', () => {
     expect(seen).toEqual([4, 4, 3, 2])
     t.stop()
     expect([t.disabled, t.currentCount, t.countText]).toEqual([false, 4, '获取验证码'])
-    vi.useRealTimers()
   })
 })
 

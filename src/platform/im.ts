@@ -3,6 +3,7 @@
 // records are plain data so that they travel as JSON.
 import { slot } from './backend'
 import { clearTimer, setTimer } from './timers'
+import { logger } from './log'
 
 export type ImSessionType = 'C2C' | 'GROUP'
 /** One-to-one messages have one sub-type, group messages four. */
@@ -107,7 +108,7 @@ export interface ImSdk {
   readonly log: ImLog
 }
 
-export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUrl()), console))
+export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUrl()), logger('im')))
 
 export function im(): ImSdk {
   return imBackend.get()

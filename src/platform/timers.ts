@@ -108,9 +108,11 @@ export function clearOwnedTimers(owner: object, reason: ClearOn): void {
   if (reason === 'unload') owned.delete(owner)
 }
 
-/** Number of timers an owner still holds (for the page system's own checks and tests). */
-export function ownedTimerCount(owner: object): number {
-  return owned.get(owner)?.size ?? 0
+/** Number of timers an owner still holds, or of those cleared on `clearOn` (for checks and tests). */
+export function ownedTimerCount(owner: object, clearOn?: ClearOn): number {
+  const set = owned.get(owner)
+  if (!set) return 0
+  return clearOn ? [...set].filter((e) => e.clearOn === clearOn).length : set.size
 }
 
 /** A running countdown; `stop()` ends it without calling `end`. */

@@ -1,7 +1,7 @@
 // The IM service in process: the app's relay client over a direct link to the sandbox's hub.
-import { relayIm, type ImError, type ImFrame, type ImLoginInfo, type ImMessage, type ImSdk } from '../src/platform/im'
-import { imHub } from '../sandbox/im/hub.ts'
-import type { Sandbox } from '../sandbox/core.ts'
+import { relayIm, type ImError, type ImFrame, type ImLoginInfo, type ImMessage, type ImSdk } from '../../src/platform/im'
+import { imHub } from '../../sandbox/im/hub.ts'
+import type { Sandbox } from '../../sandbox/core.ts'
 
 export interface ImRecord {
   sdk: ImSdk

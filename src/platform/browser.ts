@@ -13,9 +13,9 @@ import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
+import { consoleLog, logBackend } from './log'
 import { useBrowserDefaults } from './backend'
 import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
-import { consoleLog, logBackend } from './log'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)

@@ -100,7 +100,7 @@ describe('my receipts', () => {
     kit().sandbox.override('main', '3rd/bill/getBillsByPhone', { status: 502 })
     const root = await openPage(BILLS, { as: '10001' })
     expect(testEls(root, 'bill')).toHaveLength(0)
-    expect(root.querySelector('[data-test="empty"]')).toBeNull()
+    expect(testEls(root, 'empty')).toEqual([])
     expect(kit().ui.loading).toBe(false)
     expect(kit().ui.toasts).toEqual(['服务器升级中，请稍后再试'])
   })
@@ -116,7 +116,7 @@ describe('my receipts', () => {
   ])('on %s tells the user it failed, not that they have no documents, and the next show asks again', async (_what, answer, toasts) => {
     for (const path of sources) kit().sandbox.override('main', path, answer)
     const root = await openPage(BILLS, { as: '10001' })
-    expect(root.querySelector('[data-test="empty"]')).toBeNull()
+    expect(testEls(root, 'empty')).toEqual([])
     expect(root.textContent).not.toContain('您的数据系统实在没有呢！')
     expect(testEls(root, 'bill')).toHaveLength(0)
     expect(kit().ui.toasts).toEqual(toasts)

@@ -78,13 +78,11 @@ describe('my house orders', () => {
   })
 
   it('shows the other orders and their projects when the lists hold null or other non-records', async () => {
-    vi.useFakeTimers()
-    vi.setSystemTime(NOW)
     answerOrders([null, { id: 'x', type: 2, orderStatus: 1, roomName: '3栋-1201', projectId: 'PRJ001', orderTime: orderTimeText(NOW) }, 5, 'y'])
     kit().sandbox.override('dataCenter', 'tova/product/queryProductDetailByProjectIds', { body: [null, { projectId: 'PRJ001', name: '项目一', cityName: '佛山市', provinceName: '广东省' }] })
     const root = await openPage(ORDERS, { as: '10001' })
     expect(labels(root)).toEqual(['已支付'])
-    expect(root.querySelector('.order__name')?.textContent).toBe('项目一')
+    expect(testEl(root, 'name').textContent).toBe('项目一')
   })
 
   it('shows an unpaid order without order time with an empty time left and its whole room name', async () => {

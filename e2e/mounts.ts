@@ -1,6 +1,6 @@
 // Test-only mounts (test/mounts/): built as the app is built and served beside the app, for
 // journeys over parts that no page of the app hosts yet.
-import { mkdtempSync } from 'node:fs'
+import { mkdtempSync, readdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { build, type PluginOption, type UserConfig } from 'vite'
@@ -31,4 +31,10 @@ export async function buildMount(entry: string): Promise<string> {
 /** Serves a built mount's files under `${base}__mount/`. */
 export async function serveMount(page: Page, base: string, mountDir: string): Promise<void> {
   await page.route(`${base}__mount/**`, (route) => route.fulfill({ path: join(mountDir, new URL(route.request().url()).pathname.split('/__mount/')[1] ?? '') }))
+}
+
+/** Adds a served mount's styles and script to the open app. */
+export async function addMount(page: Page, base: string, mountDir: string): Promise<void> {
+  for (const css of readdirSync(mountDir).filter((f) => f.endsWith('.css'))) await page.addStyleTag({ url: `${base}__mount/${css}` })
+  await page.addScriptTag({ url: `${base}__mount/mount.js`, type: 'module' })
 }

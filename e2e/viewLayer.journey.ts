@@ -1,11 +1,10 @@
 // The shared view layer in the browser: a picture goes through the upload box to the sandbox's
 // object store and is shown from there. No page of the app hosts the box yet, so the journey
 // builds it alone (test/mounts/uploadBox.ts) and mounts it over the built app, on its address.
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { expect, test } from './fixtures.ts'
-import { accountById, signIn } from '../sandbox/accounts.ts'
-import { buildMount, root, serveMount } from './mounts.ts'
+import { expect, signInOnPhone, test } from './fixtures.ts'
+import { addMount, buildMount, root, serveMount } from './mounts.ts'
 
 test('viewLayer', async ({ page, base, sandbox, capture }) => {
   const mountDir = await buildMount('test/mounts/uploadBox.ts')
@@ -13,18 +12,8 @@ test('viewLayer', async ({ page, base, sandbox, capture }) => {
 
   await page.goto(base)
   await page.waitForSelector('.kit-page')
-  const account = accountById(sandbox, '10001')
-  if (!account) throw new Error('no sandbox account 10001')
-  const { token } = signIn(sandbox, account)
-  await page.evaluate(
-    ([t, id]) => {
-      localStorage.setItem('domivo:authName', JSON.stringify(t))
-      localStorage.setItem('domivo:userId', JSON.stringify(id))
-    },
-    [token, account.userId],
-  )
-  for (const css of readdirSync(mountDir).filter((f) => f.endsWith('.css'))) await page.addStyleTag({ url: `${base}__mount/${css}` })
-  await page.addScriptTag({ url: `${base}__mount/mount.js`, type: 'module' })
+  await signInOnPhone(page, sandbox)
+  await addMount(page, base, mountDir)
   await page.waitForSelector('#upload-box .upload__add')
 
   const chooser = page.waitForEvent('filechooser')

@@ -41,5 +41,7 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     // every browser the app serves knows modulepreload
     modulePreload: { polyfill: false },
+    // the compression step is slow by nature; its timing note is noise in every build
+    rolldownOptions: { checks: { pluginTimings: false } },
   },
 })

@@ -2,7 +2,8 @@
 // by a deployment that does not pick this provider), its around-search, its static-map web
 // service and its navigation web address, opened in a new tab.
 import { locate } from './location'
-import { queryText, urlPart } from './url'
+import { urlPart } from './url'
+import { amapStaticMap } from './mapStatic'
 import { nearbyAnswer, textField, type MapBackend, type MapMarker, type MapViewHandle, type MapViewProps, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
 
 // The parts of the SDK this provider uses.
@@ -63,7 +64,6 @@ export interface AmapOptions {
 
 // The service's own default radius of its around-search, in metres (the app passes none).
 const SERVICE_RADIUS = 5000
-const STATIC_MAP_URL = 'https://restapi.amap.com/v3/staticmap'
 const NAVIGATION_URL = 'https://uri.amap.com/navigation'
 
 function escapeHtml(text: string): string {
@@ -171,7 +171,7 @@ export function amapMap(options: AmapOptions): MapBackend {
       options.openWindow(`${NAVIGATION_URL}?to=${urlPart(to)}&mode=car&coordinate=gaode&callnative=1`)
     },
     staticMapUrl(q) {
-      return `${STATIC_MAP_URL}?${queryText({ location: q.location, zoom: String(q.zoom), size: q.size, scale: String(q.scale), markers: q.markers, key: options.key })}`
+      return amapStaticMap(options.key, q)
     },
     // the chooser's popup is loaded when first asked for
     chooseLocation: () => import('./mapChooser').then((m) => m.choosePlaceInPopup(searchNearby)),

@@ -1,7 +1,7 @@
-// The map provider a deployment picks, for the browser.
+// The map provider a deployment picks, for the browser. The provider's code (and its map
+// library) loads when a page first uses the map, so pages without a map carry none of it.
 import type { MapBackend } from './map'
-import { sandboxMap } from './mapSandbox'
-import { amapMap, officialAmapLoader } from './mapAmap'
+import { amapStaticMap, sandboxStaticMap } from './mapStatic'
 
 export interface MapSettings {
   provider: 'amap' | 'sandbox'
@@ -12,13 +12,26 @@ export interface MapSettings {
   securityCode?: string
 }
 
-/** Neither provider loads its map library before a map is shown. */
+function loadProvider(settings: MapSettings): Promise<MapBackend> {
+  if (settings.provider === 'sandbox') return import('./mapSandbox').then((m) => m.sandboxMap({ host: settings.host }))
+  return import('./mapAmap').then((m) =>
+    m.amapMap({
+      key: settings.key,
+      securityCode: settings.securityCode,
+      loadSdk: m.officialAmapLoader,
+      openWindow: (url) => void window.open(url, '_blank', 'noopener'),
+    }),
+  )
+}
+
 export function browserMap(settings: MapSettings): MapBackend {
-  if (settings.provider === 'sandbox') return sandboxMap({ host: settings.host })
-  return amapMap({
-    key: settings.key,
-    securityCode: settings.securityCode,
-    loadSdk: officialAmapLoader,
-    openWindow: (url) => void window.open(url, '_blank', 'noopener'),
-  })
+  let provider: Promise<MapBackend> | null = null
+  const use = () => (provider ??= loadProvider(settings))
+  return {
+    mountView: (el, props, events) => use().then((p) => p.mountView(el, props, events)),
+    searchNearby: (query) => use().then((p) => p.searchNearby(query)),
+    openRoutePlan: (plan) => use().then((p) => p.openRoutePlan(plan)),
+    staticMapUrl: (query) => (settings.provider === 'sandbox' ? sandboxStaticMap(settings.host, query) : amapStaticMap(settings.key, query)),
+    chooseLocation: () => use().then((p) => p.chooseLocation()),
+  }
 }

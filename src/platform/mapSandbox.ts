@@ -5,6 +5,7 @@ import { request } from './http'
 import { locate } from './location'
 import { queryText } from './url'
 import { mountLeafletView, type LeafletView } from './leafletView'
+import { sandboxStaticMap } from './mapStatic'
 import { nearbyAnswer, parseLngLat, textField, type MapBackend, type MapError, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
 
 /** A place of the service's around-search answer (fields may be missing or of another type). */
@@ -72,7 +73,7 @@ export function sandboxMap(options: { host: string }): MapBackend {
       if (res.statusCode !== 200) throw fail('openRoutePlan', `status ${res.statusCode}`)
     },
     staticMapUrl(q) {
-      return `${host}v3/staticmap?${queryText({ location: q.location, zoom: String(q.zoom), size: q.size, scale: String(q.scale), markers: q.markers })}`
+      return sandboxStaticMap(host, q)
     },
     // the chooser's popup is loaded when first asked for
     chooseLocation: () => import('./mapChooser').then((m) => m.choosePlaceInPopup(searchNearby)),

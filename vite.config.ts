@@ -7,6 +7,7 @@ import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
 import { routeChunks } from './build/routeChunks.ts'
 import { iconFontFile } from './build/iconFont.ts'
+import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
 // Lengths in layout units: 750rpx fill the phone column.
 const rpx = {
@@ -28,6 +29,7 @@ export default defineConfig({
     routeChunks(),
     // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    sandboxDevServer(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },

@@ -118,6 +118,7 @@ function tapToPainted(page: Page, tap: { sel: string; text?: string }, target: s
 async function browserFigures(browser: Browser, base: string) {
   const cover: LoadFigures[] = []
   const mine: LoadFigures[] = []
+  const home: LoadFigures[] = []
   const repeatScript: number[] = []
   const settingFirst: number[] = []
   const settingRepeat: number[] = []
@@ -149,11 +150,19 @@ async function browserFigures(browser: Browser, base: string) {
     await deep.waitForSelector(pageSel(ROUTE.mine), { state: 'visible' })
     settingRepeat.push(await tapToPainted(deep, toSetting, pageSel(ROUTE.setting)))
     await deep.context().close()
+
+    // the home tab by deep link, up to its first project painted
+    const homePage = await throttledPage(browser)
+    await homePage.goto(`${base}#/${ROUTE.home}`)
+    await homePage.waitForSelector(`${pageSel(ROUTE.home)} [data-test="project"]`, { state: 'visible' })
+    home.push(await loadFigures(homePage))
+    await homePage.context().close()
   }
   const pick = (xs: LoadFigures[], k: keyof LoadFigures) => median(xs.map((x) => x[k]))
   return {
     cover: { fcp: pick(cover, 'fcp'), lcp: pick(cover, 'lcp'), bytes: pick(cover, 'bytes'), requestsBeforePaint: pick(cover, 'requestsBeforePaint') },
     mine: { fcp: pick(mine, 'fcp'), lcp: pick(mine, 'lcp'), bytes: pick(mine, 'bytes') },
+    home: { fcp: pick(home, 'fcp'), lcp: pick(home, 'lcp'), bytes: pick(home, 'bytes') },
     repeatScript: median(repeatScript),
     settingFirst: median(settingFirst),
     settingRepeat: median(settingRepeat),
@@ -185,6 +194,7 @@ try {
 console.log(`slow 4G (150 ms, 1.6 Mbps), CPU x${CPU_SLOWDOWN}, cold profile, median of ${RUNS}`)
 console.log(`consent cover      FCP ${ms(f.cover.fcp)}  LCP ${ms(f.cover.lcp)}  on the wire ${kb(f.cover.bytes)}  requests before paint ${f.cover.requestsBeforePaint}`)
 console.log(`mine by deep link  FCP ${ms(f.mine.fcp)}  LCP ${ms(f.mine.lcp)}  on the wire ${kb(f.mine.bytes)}`)
+console.log(`home by deep link  FCP ${ms(f.home.fcp)}  LCP ${ms(f.home.lcp)}  on the wire ${kb(f.home.bytes)}`)
 console.log(`repeat visit       script on the wire ${kb(f.repeatScript)}`)
 console.log(`mine -> setting    first ${ms(f.settingFirst)}  repeat ${ms(f.settingRepeat)}`)
 console.log(`first tab switch   mine -> home ${ms(f.tabFirst)}`)

@@ -1,13 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-
-export interface Deployment {
-  ENV: string
-  /** values shared by every profile (each profile keeps only the keys it carries) */
-  values: Record<string, unknown>
-  /** values of single profiles, over the shared ones */
-  profiles?: Record<string, Record<string, unknown>>
-}
+import type { Deployment } from './deployment.ts'
 
 /**
  * The deployment settings of this build: the file named by DOMIVO_SETTINGS, or the local

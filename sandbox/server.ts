@@ -41,12 +41,11 @@ function appFiles(root: string): (req: IncomingMessage, res: ServerResponse) => 
   return (req, res) => serve(req, res, () => notFound(res, 'not found'))
 }
 
-/** The built app and the sandbox back ends on one address. */
-export function startServer(sandbox: Sandbox, options: { port: number; host?: string; dist?: string }): Promise<Server> {
-  const serveApp = appFiles(resolve(options.dist ?? 'dist'))
-  const server = createServer(async (req, res) => {
+/** Answers the requests under a back end's prefix; hands every other request to `next`. */
+export function sandboxMiddleware(sandbox: Sandbox) {
+  return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1')
-    if (!sandbox.backendFor(url.pathname)) return serveApp(req, res)
+    if (!sandbox.backendFor(url.pathname)) return next()
     try {
       const raw = await readBody(req)
       const headers = headerRecord(req)
@@ -66,7 +65,14 @@ export function startServer(sandbox: Sandbox, options: { port: number; host?: st
       res.writeHead(500, { 'content-type': 'application/json' })
       res.end('{"msg":"sandbox error"}')
     }
-  })
+  }
+}
+
+/** The built app and the sandbox back ends on one address. */
+export function startServer(sandbox: Sandbox, options: { port: number; host?: string; dist?: string }): Promise<Server> {
+  const serveApp = appFiles(resolve(options.dist ?? 'dist'))
+  const backends = sandboxMiddleware(sandbox)
+  const server = createServer((req, res) => void backends(req, res, () => serveApp(req, res)))
   attachImRelay(server, sandbox)
   return new Promise((ok, fail) => {
     server.once('error', fail)

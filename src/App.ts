@@ -1,5 +1,6 @@
 // The app instance: start-up, return to the foreground, push routing and the global fields.
 import type { AppInstance } from './platform/app'
+import type { AppTables } from './platform/boot'
 import { getSystemInfo, getSystemInfoSync, setStatusBarStyle } from './platform/device'
 import { push, type PushEvent } from './platform/push'
 import { requireInstallTrace } from './platform/installTrace'
@@ -13,8 +14,16 @@ import { getStartTime } from './common/pageViewTracking'
 import { installRouteGuard } from './common/router'
 import { parseJson, isRecord } from './common/json'
 import { getLocation } from './common/app'
+import { routeTable } from './pages'
+import { pageLoaders } from './pageComponents'
+import { logger } from './platform/log'
+
+const log = logger('app')
 
 const CLIENT_ID_RETRY_MS = 1000
+
+/** The app's routes and page components, handed to the page system at start. */
+export const appTables: AppTables = { routes: routeTable, pages: pageLoaders }
 
 /** Opens the page a push names; any other path opens nothing. */
 export function routePush(path: unknown, fromEId: unknown, userId: unknown): void {
@@ -33,7 +42,7 @@ export function createApp(): AppInstance<GlobalData> {
       const g = app.globalData
       installRouteGuard()
       store.dispatch('getSystemInfo')
-      requireInstallTrace()?.registerWakeupTrace((trace) => console.log('[install trace] wake-up', trace))
+      requireInstallTrace()?.registerWakeupTrace((trace) => log.info('install trace wake-up', trace))
       push.setBadge(0)
       // not awaited: the default city is written first, a geocoded city replaces it later
       void getLocation()
@@ -52,7 +61,7 @@ export function createApp(): AppInstance<GlobalData> {
           g.windowWidth = res.windowWidth
           g.statusBarHeight = res.statusBarHeight
         },
-        (err: unknown) => console.error('[app] system info failed', err),
+        (err: unknown) => log.error('system info failed', err),
       )
     },
 

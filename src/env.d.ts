@@ -1,12 +1,9 @@
 /// <reference types="vite/client" />
 import type { PageQuery } from './platform/url'
+import type { Deployment } from '../deploy/deployment'
 
 declare global {
-  const __DEPLOYMENT__: {
-    ENV: string
-    values: Record<string, unknown>
-    profiles?: Record<string, Record<string, unknown>>
-  }
+  const __DEPLOYMENT__: Deployment
 }
 
 // Page life-cycle handlers and the title-bar button, called by the page system.

@@ -1,44 +1,9 @@
 // The app's page registry: the page table (entry page, default window, tab bar, time-outs)
 // and the route table of every page with its title and behaviour flags.
 
-export type RouteFlag = 'tab' | 'quit' | 'native' | 'ownTitleBar' | 'pullDownRefresh'
+import type { PageTable, RouteFlag, RouteRow, RouteTable, TabBar, TitleBarButton } from './platform/routes'
 
-export interface TitleBarButton {
-  text: string
-  fontSize: number
-  width: number
-  color: string
-}
-
-export interface RouteRow {
-  /** route path without the leading "/" */
-  path: string
-  title: string
-  tab: boolean
-  quit: boolean
-  native: boolean
-  ownTitleBar: boolean
-  pullDownRefresh: boolean
-  /** title text colour of the system title bar, or of the status bar over an own title bar */
-  titleTextStyle: 'black' | 'white'
-  titleBarColor: string
-  /** the page has neither a system title bar nor one of its own at the top */
-  noTitleBar: boolean
-  titleBarButton?: TitleBarButton
-}
-
-export interface TabItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const appProperties = {
-  name: 'Domivo',
-  versionName: '1.1.9',
-  versionCode: 100,
-} as const
+export { appProperties } from './appProperties'
 
 export const tabBar = {
   color: '#C1BCBC',
@@ -51,15 +16,15 @@ export const tabBar = {
     { text: '推介', pagePath: 'pages/home/recommendClientsTab', iconPath: 'static/image/tuijie_min_nor.png', selectedIconPath: 'static/image/tuijie_min.png' },
     { text: '服务', pagePath: 'pages/service/service', iconPath: 'static/image/loupan_nor1.png', selectedIconPath: 'static/image/loupan1.png' },
     { text: '我的', pagePath: 'pages/mine/mine', iconPath: 'static/image/wode_nor1.png', selectedIconPath: 'static/image/wode1.png' },
-  ] as TabItem[],
-}
+  ],
+} satisfies TabBar
 
 export const pageTable = {
   entryPagePath: 'pages/login/splashscreen',
-  window: { backgroundColor: '#ffffff', titleBarColor: '#ffffff', titleTextStyle: 'black' as const },
+  window: { backgroundColor: '#ffffff', titleBarColor: '#ffffff', titleTextStyle: 'black' },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
   tabBar,
-}
+} satisfies PageTable
 
 const whiteOnBlue = ['pages/my/myIntegral', 'pages/my/load']
 const blueBar = [...whiteOnBlue, 'pages/home/outsizeLink']
@@ -72,25 +37,25 @@ const titleBarButtons: Record<string, TitleBarButton> = {
   'pages/mine/mineChangeName': { text: '完成', fontSize: 16, width: 80, color: '#5a6aff' },
 }
 
-type Row = [path: string, title: string, flags?: string]
+type Row = readonly [path: string, title: string, flags?: readonly RouteFlag[]]
 
-const rows: Row[] = [
-  ["pages/login/splashscreen", "", "quit ownTitleBar"],
-  ["pages/login/guide", "", "ownTitleBar"],
-  ["pages/login/login", "", "ownTitleBar"],
+const rows = [
+  ["pages/login/splashscreen", "", ['quit', 'ownTitleBar']],
+  ["pages/login/guide", "", ['ownTitleBar']],
+  ["pages/login/login", "", ['ownTitleBar']],
   ["pages/login/loginForPhone", "手机登录/注册"],
   ["pages/login/loginProtocol", "Domivo用户注册协议"],
   ["pages/login/loginPrivacy", "Domivo个人信息保护政策"],
-  ["pages/home/homePage", "", "tab quit ownTitleBar"],
+  ["pages/home/homePage", "", ['tab', 'quit', 'ownTitleBar']],
   ["pages/home/switchCity", "切换城市"],
-  ["pages/home/findHouse", "", "ownTitleBar"],
-  ["pages/home/findHouseTemp", "", "ownTitleBar"],
+  ["pages/home/findHouse", "", ['ownTitleBar']],
+  ["pages/home/findHouseTemp", "", ['ownTitleBar']],
   ["pages/home/houseSearch", "搜索"],
   ["pages/home/informationDetail", "Lumahaus咨询详情"],
   ["pages/home/informationList", "Lumahaus热点"],
   ["pages/home/outsizeLink", ""],
   ["pages/home/activityList", "Lumahaus活动"],
-  ["pages/home/houseDetail", "", "ownTitleBar"],
+  ["pages/home/houseDetail", "", ['ownTitleBar']],
   ["pages/home/h5", ""],
   ["pages/home/photoPreview", "图片展示"],
   ["pages/home/premiseDetail", "楼盘概览"],
@@ -98,7 +63,7 @@ const rows: Row[] = [
   ["pages/home/houseTypeDetail", "户型详情"],
   ["pages/home/mapAround", "周边配套"],
   ["pages/home/recommendClients", "我要推荐"],
-  ["pages/home/recommendClientsTab", "我要推荐", "tab quit"],
+  ["pages/home/recommendClientsTab", "我要推荐", ['tab', 'quit']],
   ["pages/home/recommendResult", "推介结果"],
   ["pages/home/recommendProtocol", "全民营销判客细则"],
   ["pages/home/chooseAdviserList", "选择顾问"],
@@ -120,14 +85,14 @@ const rows: Row[] = [
   ["pages/home/businessResult", "计算器"],
   ["pages/home/repayment", "计算器"],
   ["pages/home/giftState", "礼品领取"],
-  ["pages/home/giftList", "礼品领取记录", "pullDownRefresh"],
-  ["pages/home/presentState", "礼品详情", "pullDownRefresh"],
+  ["pages/home/giftList", "礼品领取记录", ['pullDownRefresh']],
+  ["pages/home/presentState", "礼品详情", ['pullDownRefresh']],
   ["pages/home/activityApplyList", "我的活动"],
   ["pages/home/toMapPage", "地图导航"],
   ["pages/home/mapSearch", "地图找房"],
-  ["pages/home/mapSearchWeb", "", "ownTitleBar"],
-  ["pages/welfare/welfare", "", "tab quit ownTitleBar"],
-  ["pages/service/service", "服务", "tab quit"],
+  ["pages/home/mapSearchWeb", "", ['ownTitleBar']],
+  ["pages/welfare/welfare", "", ['tab', 'quit', 'ownTitleBar']],
+  ["pages/service/service", "服务", ['tab', 'quit']],
   ["pages/service/warrantIndex", "产权进度"],
   ["pages/service/repairtOwner", "预约维修"],
   ["pages/service/repairtList", "维修列表"],
@@ -151,7 +116,7 @@ const rows: Row[] = [
   ["pages/my/myIntegral", "我的积分"],
   ["pages/my/load", "我的顾问"],
   ["pages/my/appointment", "顾问评价"],
-  ["pages/Integral/Integral", "积分商城", "ownTitleBar"],
+  ["pages/Integral/Integral", "积分商城", ['ownTitleBar']],
   ["pages/Integral/integralRules", "积分规则"],
   ["pages/Integral/record", "兑换记录"],
   ["pages/Integral/productDetail", "商品详情"],
@@ -162,8 +127,8 @@ const rows: Row[] = [
   ["pages/Integral/changeResult", "兑换结果"],
   ["pages/Integral/recordCode", "商品二维码"],
   ["pages/mine/mineInfo", "个人资料"],
-  ["pages/mine/mine", "我的", "tab quit ownTitleBar"],
-  ["pages/mine/broker", "", "ownTitleBar"],
+  ["pages/mine/mine", "我的", ['tab', 'quit', 'ownTitleBar']],
+  ["pages/mine/broker", "", ['ownTitleBar']],
   ["pages/mine/broker2", "二级经纪人"],
   ["pages/mine/brokerPoster", "分享海报"],
   ["pages/mine/certificate", "认证"],
@@ -175,7 +140,7 @@ const rows: Row[] = [
   ["pages/mine/cropper", "裁剪"],
   ["pages/mine/myFocus", "我的关注"],
   ["pages/mine/messageChat", "消息"],
-  ["pages/mine/messageList", "消息", "pullDownRefresh"],
+  ["pages/mine/messageList", "消息", ['pullDownRefresh']],
   ["pages/mine/messageDetail", "Domivo"],
   ["pages/mine/consultant", "顾问列表"],
   ["pages/mine/evaluateConsultant", "评价顾问"],
@@ -246,8 +211,8 @@ const rows: Row[] = [
   ["pages/auction/auction", "竞拍"],
   ["pages/auction/auctionDetail", ""],
   ["pages/auction/enterAuction", "确认竞拍"],
-  ["pages/auction/orderDetail", "订单明细", "pullDownRefresh"],
-  ["pages/auction/orderList", "我的竞拍", "pullDownRefresh"],
+  ["pages/auction/orderDetail", "订单明细", ['pullDownRefresh']],
+  ["pages/auction/orderList", "我的竞拍", ['pullDownRefresh']],
   ["pages/bill/billList", "我的单据"],
   ["pages/appointmentSign/historicalRecords", "预约历史记录"],
   ["pages/appointmentSign/appointmentSign", "预约签约"],
@@ -297,16 +262,27 @@ const rows: Row[] = [
   ["pages/onlineChoseHouse/IdentificatePay", "短信验证码"],
   ["pages/onlineChoseHouse/IdentificateRoomList", "房源列表"],
   ["pages/onlineChoseHouse/IdentificateWriteInfo", "填写资料"],
-  ["pages/onlineChoseHouse/houseList", "房源活动", "pullDownRefresh"],
+  ["pages/onlineChoseHouse/houseList", "房源活动", ['pullDownRefresh']],
   ["pages/liveManage/liveNewList", "直播列表"],
-  ["pages/liveManage/wxcodeTransferStation", "", "ownTitleBar"],
-  ["pages/liveManage/room", "", "native ownTitleBar"],
+  ["pages/liveManage/wxcodeTransferStation", "", ['ownTitleBar']],
+  ["pages/liveManage/room", "", ['native', 'ownTitleBar']],
   ["pages/order/myOrderList", "我的订单"],
   ["pages/activityArea/activityAreaList/activityAreaList", ""],
-  ["pages/activityArea/activityAreaListPoster/activityAreaListPoster", "活动专区海报"],]
+  ["pages/activityArea/activityAreaListPoster/activityAreaListPoster", "活动专区海报"],] as const satisfies readonly Row[]
 
-export const routes: RouteRow[] = rows.map(([path, title, flags = '']) => {
-  const has = (f: RouteFlag) => flags.split(' ').includes(f)
+/** Every route path of the app, as page URLs name it ("/pages/mine/mine"). */
+export type AppRoute = `/${(typeof rows)[number][0]}`
+
+// page URLs built through the kit are checked against this app's routes
+declare module './platform/url' {
+  interface RouteRegister {
+    route: AppRoute
+  }
+}
+
+export const routes: RouteRow[] = rows.map((row: Row) => {
+  const [path, title, flags = []] = row
+  const has = (f: RouteFlag) => flags.includes(f)
   return {
     path,
     title,
@@ -322,12 +298,8 @@ export const routes: RouteRow[] = rows.map(([path, title, flags = '']) => {
   }
 })
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-/** The row of a route path (with or without the leading "/"), or undefined outside the registry. */
-export function findRoute(path: string): RouteRow | undefined {
-  return byPath.get(path.replace(/^\//, ''))
-}
+/** What the app hands to the page system at start. */
+export const routeTable: RouteTable = { routes, pageTable }
 
 export const tabPaths = tabBar.list.map((t) => t.pagePath)
 

@@ -1,85 +1,57 @@
-// Test doubles of the kit facilities, and a harness that runs the app and its pages
-// against the sandbox handlers in process.
+// The page-test harness: installs a double of every kit facility (test/doubles) and runs the
+// app and its pages against the sandbox handlers in process.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { timerBackend, globalTimers } from '../src/platform/timers'
-import { storageBackend, memoryStorageBackend } from '../src/platform/storage'
-import { httpBackend, type WireRequest } from '../src/platform/http'
-import { uiBackend, type ModalOptions, type ModalResult } from '../src/platform/ui'
-import { deviceBackend, type SystemInfo } from '../src/platform/device'
+import { storageBackend, memoryStorageBackend, setStorageSync } from '../src/platform/storage'
+import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
-import { geolocationBackend, type PositionFix } from '../src/platform/location'
-import { permissionBackend } from '../src/platform/permission'
-import { wechatBackend, weChatStandIn, type WeChatUser } from '../src/platform/wechat'
-import { locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry } from '../src/platform/pages'
+import { imBackend } from '../src/platform/im'
+import { addRouteHooks, locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry, type PageEntry } from '../src/platform/pages'
+import { ownedTimerCount } from '../src/platform/timers'
+import { vueFaultHandlers } from '../src/platform/log'
 import PageRoot from '../src/platform/PageRoot.vue'
 import { prepareApp, launch } from '../src/platform/boot'
-import { createApp } from '../src/App'
+import { appTables, createApp } from '../src/App'
 import type { AppInstance } from '../src/platform/app'
 import type { GlobalData } from '../src/globalData'
 import { createSandbox, type Sandbox } from '../sandbox/index.ts'
-import { NoAnswer } from '../sandbox/core.ts'
-import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from '../src/platform/media'
-import { documentBackend } from '../src/platform/document'
-import { wechatWebBackend, type WeChatWebConfig } from '../src/platform/wechatWeb'
-import { accountById, signIn } from '../sandbox/accounts.ts'
-import { setStorageSync } from '../src/platform/storage'
-import { imBackend } from '../src/platform/im'
-import { canvasBackend, recordingContext, type DrawCommand } from '../src/platform/canvas'
-import { miniProgramBackend, type MiniProgramTarget } from '../src/platform/miniProgram'
-import { memoryIm, type ImRecord } from './im'
+import type { MiniProgramTarget } from '../src/platform/miniProgram'
+import { fileStore } from './doubles/files'
+import { sandboxHttp } from './doubles/http'
+import { recordingUi, type UiRecord } from './doubles/ui'
+import { recordingDevice, type DeviceRecord } from './doubles/device'
+import { fixedGeolocation, type GeoRecord } from './doubles/location'
+import { recordingPermissions, type PermissionRecord } from './doubles/permission'
+import { weChatApp, type WeChatRecord } from './doubles/wechat'
+import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
+import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
+import { recordingMedia, type MediaRecord } from './doubles/media'
+import { recordingDocuments } from './doubles/document'
+import { refusingMiniPrograms } from './doubles/miniProgram'
+import { recordingLog, type LogRecord } from './doubles/log'
+import { memoryIm, type ImRecord } from './doubles/im'
+import { writeSignedInSession } from './session'
+import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
+import { showTabBar } from '../src/platform/tabBar'
 
-export const ORIGIN = 'http://127.0.0.1:8787'
-
-export interface UiRecord {
-  toasts: string[]
-  loading: boolean
-  loadingShown: number
-  modals: ModalOptions[]
-  /** how the next dialogs are answered, in order (default: confirm) */
-  modalAnswers: boolean[]
-  sheets: string[][]
-  sheetAnswers: Array<number | null>
-}
-
-export interface CanvasRecord {
-  /** each draw of a context: its canvas id and the calls it drew */
-  draws: Array<{ canvasId: string; commands: DrawCommand[] }>
-  /** pictures kept in the album */
-  saved: string[]
-}
-
-export interface MediaRecord {
-  /** what each pick asked for */
-  picks: Array<Required<ChooseImageOptions>>
-  /** the answers of the next picks, in order (none: the user chose nothing) */
-  answers: string[][]
-  previews: PreviewImageOptions[]
-  /** puts picture files in place and makes them the answer of the next pick; gives their paths */
-  give(names: string[]): string[]
-}
-
-export interface WeChatWebRecord {
-  /** whether the app runs in WeChat's browser (never, but in tests that say so) */
-  inWeChat: boolean
-  address: string
-  configs: WeChatWebConfig[]
-  opened: string[]
-}
+export { ORIGIN } from './doubles/http'
+export { defaultSystemInfo } from './doubles/device'
+export type { UiRecord, CanvasRecord, MediaRecord, WeChatWebRecord }
 
 export interface TestKit {
   sandbox: Sandbox
   storage: ReturnType<typeof memoryStorageBackend>
   ui: UiRecord
   push: ReturnType<typeof localPush>
-  device: { info: SystemInfo; asyncInfo: Promise<SystemInfo> | null; clipboard: string; calls: string[]; quits: number }
+  device: DeviceRecord
   location: { hash: string }
   /** the positioning service: the next fixes answer `fix`, or fail when it is null */
-  geo: { fix: PositionFix | null; asked: number }
+  geo: GeoRecord
   /** the permission service: results by permission name (absent: refused); names asked; settings opened */
-  permissions: { ios: boolean; results: Record<string, unknown>; asked: string[]; settingsOpened: number }
+  permissions: PermissionRecord
   /** the WeChat app: its user, or null when WeChat sign-in fails */
-  wechat: { user: WeChatUser | null }
+  wechat: WeChatRecord
   files: Map<string, Blob>
   sent: WireRequest[]
   im: ImRecord
@@ -91,15 +63,11 @@ export interface TestKit {
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
+  /** log lines and caught faults of app code */
+  log: LogRecord
+  /** the app package: its versions, and the updates it was asked to install */
+  runtime: RuntimeRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
-}
-
-export function defaultSystemInfo(): SystemInfo {
-  return {
-    brand: 'test', model: 'test-phone', platform: 'android', system: 'Android 13',
-    screenWidth: 390, screenHeight: 844, windowWidth: 390, windowHeight: 800,
-    statusBarHeight: 24, pixelRatio: 3,
-  }
 }
 
 let current: TestKit | null = null
@@ -112,157 +80,36 @@ export function kit(): TestKit {
 /** Installs fresh doubles of every facility and a fresh sandbox. */
 export function installTestKit(): TestKit {
   resetPages()
+  const log = recordingLog()
   const sandbox = createSandbox()
   sandbox.log = () => {}
   const storage = memoryStorageBackend()
-  const ui: UiRecord = { toasts: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
-  const files = new Map<string, Blob>()
-  let fileSeq = 0
-  const sent: WireRequest[] = []
-  const device = { info: defaultSystemInfo(), asyncInfo: null as Promise<SystemInfo> | null, clipboard: '', calls: [] as string[], quits: 0 }
+  const store = fileStore()
   const location = { hash: '' }
-  const geo = { fix: { latitude: 22.8053, longitude: 113.2933 } as PositionFix | null, asked: 0 }
-  const permissions = { ios: false, results: {} as Record<string, unknown>, asked: [] as string[], settingsOpened: 0 }
-  const wechat = { user: { openId: 'open-10001', unionId: 'union-10001', nickName: '林先生', avatarUrl: '' } as WeChatUser | null }
   const push = localPush(() => '')
   timerBackend.set(globalTimers)
   storageBackend.set(storage)
-  httpBackend.set({
-    async send(req) {
-      sent.push(req)
-      try {
-        const res = await sandbox.handle({ method: req.method, url: req.url.replace(/^https?:\/\/[^/]+/, ''), headers: { host: new URL(req.url, ORIGIN).host, ...req.headers }, body: req.body })
-        return { status: res.status, headers: res.headers, text: res.text, blob: res.bytes ? new Blob([res.bytes as BlobPart]) : undefined }
-      } catch (e) {
-        if (e instanceof NoAnswer) throw new Error('network error')
-        throw e
-      }
-    },
-    async readFile(path) {
-      const f = files.get(path)
-      if (!f) throw new Error('no file')
-      return f
-    },
-    saveFile(blob, name) {
-      const path = name ? `blob:test/${++fileSeq}/${name}` : `blob:test/${++fileSeq}`
-      files.set(path, blob)
-      return path
-    },
-  })
-  uiBackend.set({
-    toast: (o) => void ui.toasts.push(o.title),
-    hideToast() {},
-    loading() {
-      ui.loading = true
-      ui.loadingShown++
-    },
-    hideLoading: () => void (ui.loading = false),
-    modal(o): Promise<ModalResult> {
-      ui.modals.push(o)
-      const confirm = ui.modalAnswers.length ? ui.modalAnswers.shift()! : true
-      return Promise.resolve({ confirm, cancel: !confirm })
-    },
-    actionSheet(items) {
-      ui.sheets.push(items)
-      return Promise.resolve(ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : null)
-    },
-  })
-  deviceBackend.set({
-    systemInfo: () => device.info,
-    setStatusBarStyle() {},
-    setClipboardData(text) {
-      device.clipboard = text
-      return Promise.resolve()
-    },
-    makePhoneCall(n) {
-      device.calls.push(n)
-      return Promise.resolve()
-    },
-    origin: () => ORIGIN,
-    quit: () => void device.quits++,
-  })
   pushBackend.set(push)
   installTraceBackend.set(null)
   const im = memoryIm(sandbox)
   imBackend.set(im.sdk)
-  const canvas: CanvasRecord = { draws: [], saved: [] }
-  canvasBackend.set({
-    createContext: (canvasId) =>
-      recordingContext(
-        (text, fontSize) => Array.from(text).length * fontSize,
-        async (commands) => void canvas.draws.push({ canvasId, commands }),
-      ),
-    async toTempFilePath(canvasId) {
-      const path = `blob:test/${++fileSeq}`
-      files.set(path, new Blob([JSON.stringify(canvas.draws.filter((d) => d.canvasId === canvasId))], { type: 'image/png' }))
-      return path
-    },
-    saveImageToPhotosAlbum: async (filePath) => void canvas.saved.push(filePath),
-    qrCode: async (text) => `data:image/png;qr,${encodeURIComponent(text)}`,
-  })
-  const miniPrograms: MiniProgramTarget[] = []
-  miniProgramBackend.set({
-    async open(target) {
-      miniPrograms.push(target)
-      return { ok: false, errMsg: 'navigateToMiniProgram:fail not available' }
-    },
-  })
-  const media: MediaRecord = {
-    picks: [],
-    answers: [],
-    previews: [],
-    give(names) {
-      const paths = names.map((name) => {
-        const path = `blob:test/${++fileSeq}/${name}`
-        files.set(path, new Blob([`picture ${name}`], { type: 'image/jpeg' }))
-        return path
-      })
-      media.answers.push(paths)
-      return paths
-    },
-  }
-  mediaBackend.set({
-    chooseImage(o) {
-      media.picks.push(o)
-      return Promise.resolve(media.answers.shift() ?? [])
-    },
-    previewImage: (o) => void media.previews.push(o),
-  })
-  const wechatWeb: WeChatWebRecord = { inWeChat: false, address: `${ORIGIN}/#/pages/home/homePage`, configs: [], opened: [] }
-  wechatWebBackend.set({
-    available: () => wechatWeb.inWeChat,
-    pageAddress: () => wechatWeb.address,
-    configure: (c) => void wechatWeb.configs.push(c),
-    openAddress: (url) => void wechatWeb.opened.push(url),
-  })
-  geolocationBackend.set({
-    locate() {
-      geo.asked++
-      return geo.fix ? Promise.resolve({ ...geo.fix }) : Promise.reject({ errMsg: 'getLocation:fail no fix' })
-    },
-  })
-  permissionBackend.set({
-    isIos: () => permissions.ios,
-    request(name) {
-      permissions.asked.push(name)
-      return Promise.resolve(name in permissions.results ? permissions.results[name] : 0)
-    },
-    openAppSettings: () => void permissions.settingsOpened++,
-  })
-  wechatBackend.set({
-    login: () => (wechat.user ? Promise.resolve({ code: 'code-1' }) : Promise.reject({ errMsg: 'login:fail' })),
-    getUserInfo: () => (wechat.user ? weChatStandIn(wechat.user).getUserInfo() : Promise.reject({ errMsg: 'getUserInfo:fail' })),
-  })
-  const documents: string[] = []
-  documentBackend.set({
-    open(path) {
-      documents.push(path)
-      return Promise.resolve(true)
-    },
-  })
+  showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, ui, push, device, location, geo, permissions, wechat, files, sent, media, wechatWeb, im, canvas, miniPrograms, documents,
+    sandbox, storage, push, location, im, log,
+    files: store.files,
+    sent: sandboxHttp(sandbox, store),
+    ui: recordingUi(),
+    device: recordingDevice(),
+    geo: fixedGeolocation(),
+    permissions: recordingPermissions(),
+    wechat: weChatApp(),
+    wechatWeb: weChatBrowser(),
+    canvas: recordingCanvas(store),
+    media: recordingMedia(store),
+    documents: recordingDocuments(),
+    miniPrograms: refusingMiniPrograms(),
+    runtime: recordingRuntime(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current
@@ -275,14 +122,23 @@ export interface RunningApp {
 }
 
 let mounted: VueWrapper | null = null
+/** every page that came to the top during the test */
+const seen = new Set<PageEntry>()
 
 /** Starts the app as the browser does (launch, show, first page) with the page view mounted. */
 export async function startTestApp(hash = ''): Promise<RunningApp> {
   kit().location.hash = hash
   const app = createApp()
-  prepareApp(app)
+  prepareApp(app, appTables)
+  seen.clear()
+  addRouteHooks({
+    after() {
+      const top = topEntry()
+      if (top) seen.add(top)
+    },
+  })
   mounted?.unmount()
-  const wrapper = mount(PageRoot, { attachTo: document.body })
+  const wrapper = mount(PageRoot, { attachTo: document.body, global: { config: vueFaultHandlers } })
   mounted = wrapper
   await launch(app)
   await flush()
@@ -298,6 +154,24 @@ export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
   if (missed.length === 0) return
   const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
   throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
+}
+
+/**
+ * Throws when a page that was closed still owns a timer, or a hidden page still owns one that
+ * its hide should have cleared: no timer may outlive its page.
+ */
+export function checkPageTimers(): void {
+  const top = topEntry()
+  const live: string[] = []
+  for (const entry of seen) {
+    const vm = entry.$vm
+    if (!vm || entry === top) continue
+    const open = pageState.stack.includes(entry) || pageState.tabs.includes(entry)
+    const left = open ? ownedTimerCount(vm, 'hide') : ownedTimerCount(vm)
+    if (left) live.push(`${entry.route} (${open ? 'hidden' : 'closed'}): ${left}`)
+  }
+  seen.clear()
+  if (live.length) throw new Error(`timers outlived their page: ${live.join(', ')}`)
 }
 
 export function unmountTestApp(): void {
@@ -323,16 +197,10 @@ export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @ty
 
 /** Writes the session of a sandbox account into the store, as a sign-in does. */
 export function signInAs(userId = '10001'): { token: string; trovexToken: string } {
-  const sandbox = kit().sandbox
-  const account = accountById(sandbox, userId)
-  if (!account) throw new Error(`no sandbox account ${userId}`)
-  const session = signIn(sandbox, account)
-  setStorageSync('authName', session.token)
-  setStorageSync('userId', account.userId)
-  setStorageSync('phoneNo', account.mobile)
-  setStorageSync('trovexToken', session.trovexToken)
-  setStorageSync('openId', account.openId)
-  setStorageSync('userData', { token: session.token, userId: account.userId, mobile: account.mobile, openId: account.openId, nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: 'LOGIN' })
+  const session = writeSignedInSession(kit().sandbox, userId, setStorageSync)
+  // no log line may carry the session's tokens
+  kit().log.secrets.add(session.token)
+  kit().log.secrets.add(session.trovexToken)
   return session
 }
 

@@ -1,11 +1,22 @@
 // The IM service on the sandbox server: one WebSocket per client at "/im", JSON frames.
-import type { Server } from 'node:http'
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { Sandbox } from '../core.ts'
 import { imHub, type Frame } from './hub.ts'
 
-export function attachImRelay(server: Server, sandbox: Sandbox): void {
-  const wss = new WebSocketServer({ server, path: '/im' })
+/** What the relay needs of a server: its upgrade requests. */
+interface Upgrading {
+  on(event: 'upgrade', listener: (req: IncomingMessage, socket: Duplex, head: Buffer) => void): unknown
+}
+
+/** Takes the upgrades to "/im" and leaves every other upgrade (the dev server's reload socket) alone. */
+export function attachImRelay(server: Upgrading, sandbox: Sandbox): void {
+  const wss = new WebSocketServer({ noServer: true })
+  server.on('upgrade', (req, socket, head) => {
+    if (new URL(req.url ?? '/', 'http://127.0.0.1').pathname !== '/im') return
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+  })
   wss.on('connection', (socket) => {
     const link = imHub(sandbox).connect((frame) => socket.send(JSON.stringify(frame)))
     socket.on('message', (data) => {

@@ -1,13 +1,40 @@
-// Reading the main back end's answers on pages that show nothing of their own when a request fails.
+// The one way pages read a back end's answer: the answer or undefined, shown loading, refusal words.
 import { isRecord } from './json'
-import { showToast } from '../platform/ui'
-import { setTimer } from '../platform/timers'
+import { hideLoading, showLoading, showToast } from '../platform/ui'
+import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
-import type { MainApiResponse } from './apiTypes'
+import { isShownError, type MainApiResponse } from './apiTypes'
+import type { SendLock } from './guards'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
   return sending.catch(() => undefined)
+}
+
+/** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */
+export function toastNoAnswer(e: unknown): void {
+  if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
+}
+
+/**
+ * The answer of a request the user waits on, behind the loading indicator "加载中", or undefined
+ * when none came; the indicator closes in every outcome.
+ */
+export async function withLoading<T>(sending: Promise<T>): Promise<T | undefined> {
+  showLoading({ title: '加载中' })
+  try {
+    return await sending
+  } catch (e) {
+    toastNoAnswer(e)
+    return undefined
+  } finally {
+    hideLoading()
+  }
+}
+
+/** Shows an answer's `msg` as a toast, when there is one. */
+export function toastMsg(res: unknown): void {
+  if (isRecord(res) && typeof res.msg === 'string' && res.msg) showToast({ title: res.msg, icon: 'none', duration: 2000 })
 }
 
 /** True for an answer marked as a success. */
@@ -23,23 +50,23 @@ export function answerMessage(res: unknown): string {
 
 /** A page that saves one edit and then goes back. */
 export interface EditPage {
-  saving: boolean
+  /** the page's send lock, `once()` */
+  saving: SendLock
 }
 
 /**
- * Sends an edit once (further taps are ignored while it is in flight or after it succeeded);
- * a success toasts and goes back after `backAfterMs`, a refusal shows the back end's words and
- * allows another try.
+ * Sends an edit once (further taps are ignored while it is in flight and, after it succeeded,
+ * until the page has gone back); a success toasts and goes back after `backAfterMs`, a refusal
+ * shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
-  if (page.saving) return
-  page.saving = true
-  const res = await answered(sending())
-  if (isSuccess(res)) {
-    showToast(success)
-    setTimer(() => void navigateBack({ delta: 1 }), backAfterMs, page)
-    return
-  }
-  page.saving = false
-  if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  await page.saving(async () => {
+    const res = await answered(sending())
+    if (isSuccess(res)) {
+      showToast(success)
+      if (await delay(page, backAfterMs)) void navigateBack({ delta: 1 })
+      return
+    }
+    if (res) showToast({ title: answerMessage(res), icon: 'none' })
+  })
 }

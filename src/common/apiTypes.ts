@@ -1,7 +1,7 @@
 // The answer envelopes of the developer's back ends.
 
 /** The main back end (and the core services, the game and live services). */
-export interface MainApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface MainApiResponse<T = unknown> {
   success?: boolean
   data?: T
   msg?: string
@@ -17,21 +17,21 @@ export interface MainApiResponse<T = any> { // eslint-disable-line @typescript-e
 }
 
 /** The card-and-chat back end: `ret` 0 = ok; -4003 and -4000 = the session is invalid. */
-export interface CardApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface CardApiResponse<T = unknown> {
   ret?: number | string
   model?: T
   msg?: string
 }
 
 /** The owners'-club back end: `status` "0" = ok, "-2" = member token missing or stale. */
-export interface ClubApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface ClubApiResponse<T = unknown> {
   status?: string | number
   value?: T
   message?: string
 }
 
 /** The two online-sale back ends. */
-export interface HouseApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface HouseApiResponse<T = unknown> {
   success?: boolean
   message?: string
   code?: number | string
@@ -42,13 +42,13 @@ export interface HouseApiResponse<T = any> { // eslint-disable-line @typescript-
 }
 
 /** The sales system's services. */
-export interface SalesApiResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface SalesApiResponse<T = unknown> {
   state?: { code?: number | string; msg?: string }
   body?: T
 }
 
 /** The data centre. */
-export interface DataCenterResponse<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface DataCenterResponse<T = unknown> {
   success?: boolean
   data?: T
   msg?: string

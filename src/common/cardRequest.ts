@@ -6,6 +6,9 @@ import { RequestError, type CardApiResponse, type RequestDescription } from './a
 import { sessionFailure } from './session'
 import { showUpgrading } from './request'
 import { isRecord } from './json'
+import { logger } from '../platform/log'
+
+const log = logger('card')
 
 function sessionRejected(body: unknown): boolean {
   if (!isRecord(body)) return false
@@ -25,7 +28,7 @@ export function cardRequest<T = CardApiResponse>(description: RequestDescription
   if (!path.includes('app/weixin/login')) headers.token = String(getStorageSync(config.trovexToken))
   let data: RequestDescription['data'] = description.data ?? {}
   if (headers['Content-type'] === 'application/json') data = JSON.stringify(data)
-  console.log('发送请求:', method.toUpperCase(), path)
+  log.info(`发送请求: ${method.toUpperCase()} ${path}`)
 
   return httpRequest({
     url: apiAppName(`${config.pageDomain ?? ''}${path}`) ?? '',

@@ -25,12 +25,12 @@ describe('card reports', () => {
     expect(done).toHaveBeenCalledOnce()
   })
 
-  it('ties the user to a consultant with the given token, keeping the token out of the console', async () => {
+  it('ties the user to a consultant with the given token, keeping the token out of the log', async () => {
     const { trovexToken } = signInAs('10002')
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await addRelation('2001', trovexToken, 2)
     expect(cardReports(kit().sandbox).relations).toEqual([{ userId: '10002', employeeId: '2001', source: '2' }])
-    expect(JSON.stringify(log.mock.calls)).not.toContain(trovexToken)
+    expect(kit().log.text()).toContain('addRelation 2001')
+    expect(kit().log.text()).not.toContain(trovexToken)
   })
 
   it('hands over the answer of a known scene and shows the back end\'s words for a refused one', async () => {
@@ -86,7 +86,6 @@ describe('imgPreLoad', () => {
 })
 
 it('asks for the vusk mini program in its release version unless another is named', async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   await toMiniProgramFun('pages/live/index')
   await toMiniProgramFun('pages/x', 'wx-other')
   expect(kit().miniPrograms).toEqual([

@@ -8,6 +8,9 @@ import { getConfig } from './config'
 import { request } from './request'
 import { cardGet, isCardOk } from './cardDirect'
 import type { MainApiResponse } from './apiTypes'
+import { logger } from '../platform/log'
+
+const log = logger('card')
 
 /** The avatar shown for someone without one. */
 export function defaultCardImage(): string {
@@ -43,7 +46,7 @@ export async function addBehaviorTrail(eid: string, type: string | number, busin
 
 /** Ties the user to a consultant; `source` says how the user reached them. */
 export async function addRelation(employeeId: string, trovexToken: string, source: string | number): Promise<void> {
-  console.log('addRelation', employeeId, source)
+  log.info(`addRelation ${employeeId} ${source}`)
   await cardGet('/applet/mobile/visitcard/memberrelation/addRelation', { trovexToken, employeeId, source })
 }
 
@@ -107,5 +110,5 @@ export async function imgPreLoad(urls: string[], callback: (paths: string[]) => 
 /** Opens a mini program (the vusk one unless another is named) in its release version. */
 export async function toMiniProgramFun(path: string, appId?: string): Promise<void> {
   const result = await navigateToMiniProgram({ appId: appId || (getConfig().vuskAppId ?? ''), path, envVersion: 'release' })
-  if (!result.ok) console.log(result.errMsg)
+  if (!result.ok) log.warn(result.errMsg)
 }

@@ -4,7 +4,7 @@ import { request as httpRequest } from '../platform/http'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
 import { getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
-import { pageUrl } from '../platform/url'
+import { openPageUrl } from '../platform/url'
 import { getConfig, qeltName } from './config'
 import { RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
 import { isServerUpgrading, sessionHeaders, showUpgrading } from './request'
@@ -41,7 +41,7 @@ async function fetchMemberToken(): Promise<void> {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
   if (!top) return
-  await navigateTo({ url: pageUrl(`/${top.route}`, top.options) })
+  await navigateTo({ url: openPageUrl(top.route, top.options) })
   const fresh = getCurrentPages().at(-1)?.$vm
   if (fresh) reopened.add(fresh)
 }

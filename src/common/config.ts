@@ -1,13 +1,8 @@
 // The app's one settings record: base settings merged with the active environment profile.
 import { appOrigin } from '../platform/device'
+import type { Deployment } from '../../deploy/deployment'
 
 export type ProfileName = 'loc' | 'dev' | 'test' | 'sit' | 'uat' | 'prod'
-
-export interface Deployment {
-  ENV: string
-  values: Record<string, unknown>
-  profiles?: Record<string, Record<string, unknown>>
-}
 
 export const retainKey = [
   'openId', 'sensors_mp_prepare_data', 'sensorsdata2015_wechat', 'visit_id', 'pageVisitStartTime',
@@ -72,7 +67,7 @@ const profileKeys: Record<string, readonly ProfileName[]> = {
   downloadUrl: all, qrcode: uatProd, attentionOfficialUrl: uatProd, wxAppid: all, vuskAppId: fromSit,
   tovaAppId: uatProd, miniProgramId: uatProd, sdkAppID: all, templateIds: uatProd, templateId: uatProd,
   gameTemplateId: fromSit, messageTemplateId: all, orderTemplateId: all, activeId: uatProd,
-  AMAPKEY: uatProd,
+  AMAPKEY: uatProd, iosAppUrl: uatProd, androidAppUrl: uatProd,
 }
 
 export interface ProfileSettings {
@@ -110,6 +105,9 @@ export interface ProfileSettings {
   orderTemplateId?: string
   activeId?: string
   AMAPKEY?: string
+  /** where a whole-app update comes from: an app-store or download page (iOS), the installation package (Android) */
+  iosAppUrl?: string
+  androidAppUrl?: string
   mock: boolean
   fishH5Url?: string
   gohomeUrl?: string

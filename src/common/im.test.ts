@@ -33,7 +33,6 @@ describe('getUserIMSign', () => {
     await startTestApp()
     const { trovexToken } = signInAs('10001')
     const done = vi.fn()
-    const log = vi.spyOn(console, 'log')
     await getUserIMSign(done)
     const [req] = kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')
     expect(req.query).toMatchObject({ trovexToken })
@@ -43,7 +42,7 @@ describe('getUserIMSign', () => {
     expect(getStorageSync('userSig')).toBe(info.sign)
     expect(getStorageSync('loginInfo')).toBe('')
     expect(done).toHaveBeenCalledOnce()
-    const lines = [...log.mock.calls.map((args) => JSON.stringify(args)), ...kit().im.log]
+    const lines = [kit().log.text(), ...kit().im.log]
     expect(lines.filter((line) => line.includes(info.sign))).toEqual([])
   })
 
@@ -90,7 +89,6 @@ describe('getUserIMSign', () => {
     signInAs('10001')
     kit().im.refuse.login = { ErrorCode: 70001, ErrorInfo: 'userSig 无效或已过期' }
     const done = vi.fn()
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     await getUserIMSign(done)
     expect(kit().im.sdk.isLoggedIn()).toBe(false)
     expect(done).toHaveBeenCalledOnce()
@@ -235,7 +233,6 @@ describe('big-group messages', () => {
 it('initIM signs in with the stored record as it stands', async () => {
   await startTestApp()
   setStorageSync('IMUserSignInfo', { identifier: 'u1', sign: 's1', imAppId: 14, imAccountType: 36862, nickName: 'n' })
-  vi.spyOn(console, 'log').mockImplementation(() => {})
   const done = vi.fn()
   await initIM(done)
   expect(kit().im.logins[0]).toMatchObject({ sdkAppID: '14', appIDAt3rd: '14', accountType: '36862', identifier: 'u1', identifierNick: 'n', userSig: 's1' })

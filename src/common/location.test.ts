@@ -93,13 +93,12 @@ describe('positioning', () => {
   })
 
   it('on a failed fix logs it, asks no geocoder and calls back once', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await startTestApp()
     kit().geo.fix = null
     const done = vi.fn()
     resetLocation(done)
     await flush()
-    expect(log).toHaveBeenCalledWith('定位失败：', expect.anything())
+    expect(kit().log.lines).toContainEqual(expect.objectContaining({ level: 'warn', message: '定位失败：' }))
     expect(kit().sandbox.requests('main', 'app/address/getGeocoderCity')).toEqual([])
     expect(done).toHaveBeenCalledOnce()
   })

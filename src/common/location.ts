@@ -6,6 +6,9 @@ import { request } from './request'
 import { checkPermission } from './permission'
 import { isRecord } from './json'
 import type { MainApiResponse } from './apiTypes'
+import { logger } from '../platform/log'
+
+const log = logger('location')
 
 /** The geocoder's city record. */
 export interface GeocoderCity {
@@ -52,7 +55,7 @@ async function position(): Promise<void> {
   try {
     fix = await locate()
   } catch (e) {
-    console.log('定位失败：', e)
+    log.warn('定位失败：', e)
     return
   }
   setStorageSync('cityData', fix.address)
@@ -91,5 +94,5 @@ export function resetLocation(callback?: () => void, _label?: unknown): void {
 }
 
 function logFailure(e: unknown) {
-  console.error('[location] positioning failed', e)
+  log.error('positioning failed', e)
 }

@@ -3,6 +3,9 @@
 import type { DrawingContext } from '../platform/canvas'
 import { downloadFile } from '../platform/http'
 import { setTimer } from '../platform/timers'
+import { logger } from '../platform/log'
+
+const log = logger('poster')
 
 export interface PosterItem {
   /** "clip", "img", "txt", "txt2", "dashLine", "solid", "base64Img" or "rect" */
@@ -30,9 +33,9 @@ async function downloaded(url: string | undefined): Promise<string | undefined> 
   try {
     const res = await downloadFile({ url: url ?? '' })
     if (res.statusCode === 200) return res.tempFilePath
-    console.log('poster picture failed', url, res.statusCode)
+    log.warn(`picture failed ${url} ${res.statusCode}`)
   } catch (e) {
-    console.log('poster picture failed', url, e)
+    log.warn(`picture failed ${url}`, e)
   }
   return undefined
 }
@@ -120,7 +123,7 @@ async function drawItem(ctx: DrawingContext, item: PosterItem): Promise<void> {
       ctx.fillRect(x, y, w, h)
       return
     default:
-      console.log('poster item of unknown kind skipped', item.type)
+      log.info(`item of unknown kind skipped: ${item.type}`)
   }
 }
 

@@ -10,6 +10,9 @@ import { apiAppName, getConfig } from './config'
 import { RequestError, type HouseApiResponse, type MainApiResponse, type RequestDescription } from './apiTypes'
 import { sessionFailure } from './session'
 import { isRecord } from './json'
+import { logger } from '../platform/log'
+
+const log = logger('request')
 
 const UPGRADING = '服务器升级中，请稍后再试'
 const SESSION_TEXTS = ['request header的token参数不能为空,请先登录', 'token 校验失败，请先登录']
@@ -103,7 +106,7 @@ export function request<T = MainApiResponse>(description: RequestDescription = {
       return body as T
     },
     () => {
-      console.log('-----失败了-----')
+      log.info('-----失败了-----')
       throw new RequestError('失败了')
     },
   )

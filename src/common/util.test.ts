@@ -63,7 +63,8 @@ describe('TimerClass', () => {
   it('runs its 60-second cycle and refuses a second start', () => {
     vi.useFakeTimers()
     const seen: Array<[number, string]> = []
-    const t = new TimerClass(60, (n, text) => seen.push([n, text]))
+    const owner = {}
+    const t = new TimerClass(60, (n, text) => seen.push([n, text]), owner)
     expect(seen).toEqual([[61, '获取验证码']])
     expect(t.start()).toBe(true)
     expect(seen.slice(1)).toEqual([[61, '获取验证码'], [60, '重新获取（60）s']])

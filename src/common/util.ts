@@ -1,6 +1,6 @@
 // Small helpers shared by the pages: dates, masks and labels, chat texts, the SMS countdown
 // and the clearing of the key-value store.
-import { setRepeat, clearTimer, setTimer, now, type TimerHandle } from '../platform/timers'
+import { countdown, setTimer, now, type Countdown } from '../platform/timers'
 import { getStorageSync, setStorageSync, clearStorageSync } from '../platform/storage'
 import { getCurrentPages } from '../platform/pages'
 
@@ -169,46 +169,47 @@ export function generateUUID(): string {
 
 export type TimerCallback = (count: number, text: string) => void
 
-/** The countdown of a "get the SMS code" button. */
+/** The countdown of a "get the SMS code" button; its ticks belong to `owner` (the page). */
 export class TimerClass {
   totalCount: number
   currentCount = 0
   countText = '获取验证码'
   disabled = false
-  private timer: TimerHandle | null = null
+  private running: Countdown | null = null
   private callback: TimerCallback
+  private readonly owner: object
 
-  constructor(total: number | string = 60, callback: TimerCallback = () => {}) {
+  constructor(total: number | string = 60, callback: TimerCallback = () => {}, owner: object) {
     this.totalCount = Number(total) + 1
     this.callback = callback
+    this.owner = owner
     this.reset()
   }
 
   private reset() {
-    clearTimer(this.timer)
-    this.timer = null
+    this.running?.stop()
+    this.running = null
     this.disabled = false
     this.currentCount = this.totalCount
     this.countText = '获取验证码'
     this.callback(this.currentCount, this.countText)
   }
 
-  private tick() {
-    if (this.currentCount > 0) {
-      this.currentCount -= 1
-      this.countText = `重新获取（${this.currentCount}）s`
-      this.callback(this.currentCount, this.countText)
-    } else {
-      this.reset()
-    }
-  }
-
+  /** Shows the count at once and then each second down to 0; a second later it is reset. */
   start(): boolean {
     if (this.disabled) return false
     this.disabled = true
     this.callback(this.currentCount, this.countText)
-    this.tick()
-    this.timer = setRepeat(() => this.tick(), 1000)
+    this.running = countdown(
+      this.owner,
+      this.totalCount,
+      (left) => {
+        this.currentCount = left - 1
+        this.countText = `重新获取（${this.currentCount}）s`
+        this.callback(this.currentCount, this.countText)
+      },
+      () => this.reset(),
+    )
     return true
   }
 

@@ -1,5 +1,5 @@
 // The payment countdown of the order pages: writes the time left into its page once a second.
-import { clearTimer, now, setRepeat, type TimerHandle } from '../platform/timers'
+import { countdown, type Countdown } from '../platform/timers'
 
 export interface WxTimerOptions {
   /** the time to count down, "h:m:s" with one or two digits a part */
@@ -25,10 +25,6 @@ export interface WxTimerPage {
   $forceUpdate?: () => void
 }
 
-const TICK_MS = 1000
-// A tick that the system fires a few milliseconds early still counts as the second it was due.
-const EARLY_TICK_MS = 20
-
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 function clockText(seconds: number): string {
@@ -40,22 +36,18 @@ function durationOf(beginTime: string): number {
   return h * 3600 + m * 60 + s
 }
 
-/**
- * The time left is taken from the end time at every tick, not from a count of ticks, so a
- * throttled or delayed timer does not make the countdown run late.
- */
+/** Runs on the kit's countdown, which takes the time left from the end time, so a throttled timer does not run late. */
 export default class WxTimer {
   beginTime: string
   interval: number
   intervalFn?: () => void
   complete?: () => void
   name?: string
-  intervarID: TimerHandle | null = null
+  intervarID: Countdown | null = null
   /** ticks made so far */
   count = 0
   /** the duration in whole seconds */
   D = 0
-  private endsAt = 0
 
   constructor(options: WxTimerOptions = {}) {
     this.beginTime = options.beginTime ?? '00:00:00'
@@ -65,23 +57,34 @@ export default class WxTimer {
     this.name = options.name
   }
 
-  /** Runs the first tick at once, then one a second until the time is up; the page owns the ticks. */
+  /** Runs the first tick at once, then one a second until the time is up; the page owns the ticks (until it hides). */
   start(page: WxTimerPage): void {
+    this.stop()
     this.D = durationOf(this.beginTime)
-    this.endsAt = now() + this.D * TICK_MS
     this.count = 0
-    if (this.tick(page)) return
-    this.intervarID = setRepeat(() => this.tick(page), TICK_MS, page, 'hide')
+    let over = false
+    const running = countdown(
+      page,
+      this.D,
+      (left) => this.tick(page, left),
+      () => {
+        over = true
+        this.intervarID = null
+        this.tick(page, 0)
+        this.complete?.()
+      },
+      'hide',
+    )
+    if (!over) this.intervarID = running
   }
 
   stop(): void {
-    clearTimer(this.intervarID)
+    this.intervarID?.stop()
     this.intervarID = null
   }
 
-  /** One tick; true when the countdown is over. */
-  private tick(page: WxTimerPage): boolean {
-    const left = Math.max(0, Math.ceil((this.endsAt - now() - EARLY_TICK_MS) / TICK_MS))
+  /** Writes the time left into the page. */
+  private tick(page: WxTimerPage, left: number): void {
     const ticksBefore = this.count++
     const entry: WxTimerEntry = { wxTimer: clockText(left), wxTimerSecond: left }
     const list = page.wxTimerList
@@ -91,9 +94,5 @@ export default class WxTimer {
     page.wxTimerList = list
     page.$forceUpdate?.()
     if (this.interval > 0 && this.intervalFn && ticksBefore % this.interval === 0) this.intervalFn()
-    if (left > 0) return false
-    this.complete?.()
-    this.stop()
-    return true
   }
 }

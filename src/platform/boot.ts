@@ -2,18 +2,22 @@ import { createApp as createVueApp, type App as VueApp } from 'vue'
 import PageRoot from './PageRoot.vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { registerApp, type AppInstance } from './app'
-import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchTab } from './pages'
+import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchTab, type PageLoader } from './pages'
+import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
-import { findRoute } from '../pages'
 import { quitApp } from './device'
-import { pageLoaders } from '../pageComponents'
+import { vueFaultHandlers } from './log'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
 
-type Loader = (typeof pageLoaders)[string]
+/** What the app hands to the kit at start: its route table and its page components by route. */
+export interface AppTables {
+  routes: RouteTable
+  pages: Record<string, PageLoader>
+}
 
 /** A page that pulls to refresh opens once the control has loaded beside its own code. */
-function withPullRefresh(loaders: Record<string, Loader>): Record<string, Loader> {
+function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   return Object.fromEntries(
     Object.entries(loaders).map(([route, load]) => [
       route,
@@ -22,10 +26,11 @@ function withPullRefresh(loaders: Record<string, Loader>): Record<string, Loader
   )
 }
 
-/** Registers the app and the pages; the page view is mounted by the caller. */
-export function prepareApp(app: AppInstance<object>): void {
+/** Registers the app, its routes and its pages; the page view is mounted by the caller. */
+export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
-  registerPageComponents(withPullRefresh(pageLoaders), PlaceholderPage, quitApp)
+  registerRoutes(tables.routes)
+  registerPageComponents(withPullRefresh(tables.pages), PlaceholderPage, quitApp)
 }
 
 /** Launch, first show, then the first page (the address's page, or the entry page). */
@@ -47,6 +52,7 @@ export function appVisibility(app: AppInstance<object>, visible: boolean): void 
 
 export function mountPageRoot(el: string | Element): VueApp {
   const vueApp = createVueApp(PageRoot)
+  Object.assign(vueApp.config, vueFaultHandlers)
   vueApp.mount(el)
   return vueApp
 }

@@ -1,6 +1,6 @@
 import { slot } from './backend'
 import { setTimer, clearTimer } from './timers'
-import { pageTable } from '../pages'
+import { pageTable } from './routes'
 import { withQuery } from './url'
 
 /** What goes over the wire. */
@@ -108,7 +108,7 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
       body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     }
   }
-  return sendWithTimeout({ url, method, headers, body }, options.timeout ?? pageTable.networkTimeout.request, 'request').then(
+  return sendWithTimeout({ url, method, headers, body }, options.timeout ?? pageTable().networkTimeout.request, 'request').then(
     (res) => ({ statusCode: res.status, header: res.headers, data: parseBody(res.text, options.dataType) as T }),
   )
 }
@@ -169,7 +169,7 @@ export async function uploadFile(options: UploadOptions): Promise<HttpResponse<s
   form.append(options.name, new File([file], fileName, { type: file.type }))
   const res = await sendWithTimeout(
     { url: options.url, method: 'POST', headers: { ...(options.header ?? {}) }, body: form },
-    options.timeout ?? pageTable.networkTimeout.uploadFile,
+    options.timeout ?? pageTable().networkTimeout.uploadFile,
     'uploadFile',
   )
   return { statusCode: res.status, header: res.headers, data: res.text }
@@ -183,7 +183,7 @@ export interface DownloadResult {
 export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
   const res = await sendWithTimeout(
     { url: options.url, method: 'GET', headers: { ...(options.header ?? {}) } },
-    options.timeout ?? pageTable.networkTimeout.downloadFile,
+    options.timeout ?? pageTable().networkTimeout.downloadFile,
     'downloadFile',
   )
   const blob = res.blob ?? new Blob([res.text])

@@ -2,6 +2,7 @@
 // The app talks to a relay (the sandbox's, over a WebSocket in the browser); the message
 // records are plain data so that they travel as JSON.
 import { slot } from './backend'
+import { logger } from './log'
 import { clearTimer, setTimer } from './timers'
 
 export type ImSessionType = 'C2C' | 'GROUP'
@@ -107,7 +108,7 @@ export interface ImSdk {
   readonly log: ImLog
 }
 
-export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUrl()), console))
+export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUrl()), logger('im')))
 
 export function im(): ImSdk {
   return imBackend.get()

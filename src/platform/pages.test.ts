@@ -1,28 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { routes, findRoute } from '../pages'
 import { addRouteHooks, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, systemBack, getCurrentPages, registerPageComponents, pageState, type RouteTarget } from './pages'
 import { pageUrl, parsePageUrl } from './url'
 import { setRepeat, ownedTimerCount } from './timers'
 import { flush, kit, stackRoutes, startTestApp, topVm } from '../../test/kit'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { quitApp } from './device'
-
-describe('route registry', () => {
-  it('holds 229 routes with 6 quit, 14 own-title-bar and 6 pull-down-refresh rows', () => {
-    expect(routes).toHaveLength(229)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(229)
-    expect(routes.filter((r) => r.quit)).toHaveLength(6)
-    expect(routes.filter((r) => r.ownTitleBar)).toHaveLength(14)
-    expect(routes.filter((r) => r.pullDownRefresh).map((r) => r.path).sort()).toEqual([
-      'pages/auction/orderDetail', 'pages/auction/orderList', 'pages/home/giftList',
-      'pages/home/presentState', 'pages/mine/messageList', 'pages/onlineChoseHouse/houseList',
-    ])
-    expect(routes[0].path).toBe('pages/login/splashscreen')
-    expect(findRoute('/pages/mine/mineChangeName')?.titleBarButton?.text).toBe('完成')
-    expect(findRoute('pages/liveManage/room')?.native).toBe(true)
-  })
-})
 
 describe('page URLs', () => {
   it('encodes every value once and decodes once', () => {

@@ -1,9 +1,10 @@
 // The page system: registry, page stack, navigation, life-cycle dispatch and route hooks.
 import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, pageTable, type RouteRow } from '../pages'
-import { parsePageUrl, queryText, type PageQuery } from './url'
+import { findRoute, pageTable, type RouteRow } from './routes'
+import { openPageUrl, parsePageUrl, type PageQuery } from './url'
 import { clearOwnedTimers } from './timers'
 import { slot } from './backend'
+import { reportFault } from './log'
 
 export type PageVm = ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -47,9 +48,9 @@ export interface LocationBackend {
 
 export const locationBackend = slot<LocationBackend>('location')
 
-type Loader = () => Promise<{ default: Component } | Component>
+export type PageLoader = () => Promise<{ default: Component } | Component>
 
-const loaders = new Map<string, Loader>()
+const loaders = new Map<string, PageLoader>()
 let fallback: Component | null = null
 let quitHandler: () => void = () => {}
 
@@ -65,7 +66,7 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Page components by route; routes without one open the fallback page. */
-export function registerPageComponents(map: Record<string, Loader>, placeholder: Component, onQuit: () => void): void {
+export function registerPageComponents(map: Record<string, PageLoader>, placeholder: Component, onQuit: () => void): void {
   loaders.clear()
   for (const [route, load] of Object.entries(map)) loaders.set(route, load)
   fallback = markRaw(placeholder)
@@ -93,10 +94,14 @@ export function callHook(entry: PageEntry | undefined, name: string, arg?: unkno
   if (!vm) return undefined
   const fn = (vm.$options as Record<string, unknown>)[name]
   if (typeof fn !== 'function') return undefined
+  const where = `${entry.route} ${name}`
   try {
-    return fn.call(vm, arg)
+    const result: unknown = fn.call(vm, arg)
+    // an async handler fails later: its rejection is reported as a throw would be
+    if (result instanceof Promise) result.catch((e: unknown) => reportFault(where, e))
+    return result
   } catch (e) {
-    console.error(`[pages] ${entry.route} ${name} failed`, e)
+    reportFault(where, e)
     return undefined
   }
 }
@@ -150,8 +155,7 @@ async function load(entry: PageEntry) {
 function mirror() {
   const top = topEntry()
   if (!top || !locationBackend.has()) return
-  const q = queryText(top.options)
-  locationBackend.get().write(`#/${top.route}${q ? `?${q}` : ''}`)
+  locationBackend.get().write(`#${openPageUrl(top.route, top.options)}`)
 }
 
 function fail(errMsg: string, url: string): false {
@@ -176,7 +180,7 @@ function after(target: RouteTarget, fromUrl: string) {
     try {
       h.after?.(target, { url: fromUrl })
     } catch (e) {
-      console.error('[pages] route hook failed', e)
+      reportFault('route hook after', e)
     }
   }
 }
@@ -346,7 +350,7 @@ export function firstPageUrl(): string {
   const hash = locationBackend.has() ? locationBackend.get().read() : ''
   const url = hash.replace(/^#\/?/, '')
   const { route } = parsePageUrl(url)
-  return url && findRoute(route) ? `/${url}` : `/${pageTable.entryPagePath}`
+  return url && findRoute(route) ? `/${url}` : `/${pageTable().entryPagePath}`
 }
 
 /** Forgets every page (test harness only: a new run). */

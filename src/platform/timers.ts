@@ -23,13 +23,34 @@ export type TimerHandle = { readonly kind: 'timeout' | 'interval'; readonly id: 
 /** When an owned timer is cleared by the page system: when its page hides, or only when it unloads. */
 export type ClearOn = 'hide' | 'unload'
 
-const owned = new Map<object, Set<{ handle: TimerHandle; clearOn: ClearOn }>>()
+interface Owned {
+  handle: TimerHandle
+  clearOn: ClearOn
+  /** told when the timer is cleared before it fired */
+  cleared?: () => void
+}
 
-function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn) {
+const owned = new Map<object, Set<Owned>>()
+
+function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn, cleared?: () => void) {
   if (!owner) return
   let set = owned.get(owner)
   if (!set) owned.set(owner, (set = new Set()))
-  set.add({ handle, clearOn })
+  set.add({ handle, clearOn, cleared })
+}
+
+function forget(handle: TimerHandle): Owned | undefined {
+  let found: Owned | undefined
+  for (const [owner, set] of owned) {
+    for (const e of set) {
+      if (e.handle !== handle) continue
+      set.delete(e)
+      found = e
+    }
+    // an owner that is not a page (a dialog) is let go once its last timer is cleared
+    if (set.size === 0) owned.delete(owner)
+  }
+  return found
 }
 
 export function now(): number {
@@ -37,8 +58,19 @@ export function now(): number {
 }
 
 export function setTimer(fn: () => void, ms: number, owner?: object, clearOn: ClearOn = 'unload'): TimerHandle {
-  const handle: TimerHandle = { kind: 'timeout', id: timerBackend.get().setTimeout(fn, ms) }
-  own(owner, handle, clearOn)
+  return startTimeout(fn, ms, owner, clearOn)
+}
+
+function startTimeout(fn: () => void, ms: number, owner: object | undefined, clearOn: ClearOn, cleared?: () => void): TimerHandle {
+  // a timeout that has fired is no longer held by its owner
+  const handle: TimerHandle = {
+    kind: 'timeout',
+    id: timerBackend.get().setTimeout(() => {
+      forget(handle)
+      fn()
+    }, ms),
+  }
+  own(owner, handle, clearOn, cleared)
   return handle
 }
 
@@ -53,7 +85,17 @@ export function clearTimer(handle: TimerHandle | null | undefined): void {
   const b = timerBackend.get()
   if (handle.kind === 'timeout') b.clearTimeout(handle.id)
   else b.clearInterval(handle.id)
-  for (const set of owned.values()) for (const e of set) if (e.handle === handle) set.delete(e)
+  forget(handle)?.cleared?.()
+}
+
+/**
+ * Waits `ms` on the owner's timers: true when the time is up, false when the owner hid or
+ * unloaded first (as `clearOn` says), so the wait always ends.
+ */
+export function delay(owner: object, ms: number, clearOn: ClearOn = 'unload'): Promise<boolean> {
+  return new Promise((resolve) => {
+    startTimeout(() => resolve(true), ms, owner, clearOn, () => resolve(false))
+  })
 }
 
 /** Clears the timers an owner holds: on 'hide' those marked so, on 'unload' all of them. */
@@ -66,7 +108,56 @@ export function clearOwnedTimers(owner: object, reason: ClearOn): void {
   if (reason === 'unload') owned.delete(owner)
 }
 
-/** Number of timers an owner still holds (for the page system's own checks and tests). */
-export function ownedTimerCount(owner: object): number {
-  return owned.get(owner)?.size ?? 0
+/** Number of timers an owner still holds, or of those cleared on `clearOn` (for checks and tests). */
+export function ownedTimerCount(owner: object, clearOn?: ClearOn): number {
+  const set = owned.get(owner)
+  if (!set) return 0
+  return clearOn ? [...set].filter((e) => e.clearOn === clearOn).length : set.size
+}
+
+/** A running countdown; `stop()` ends it without calling `end`. */
+export interface Countdown {
+  stop(): void
+}
+
+const SECOND_MS = 1000
+// A tick that the system fires a few milliseconds early still counts as the second it was due.
+const EARLY_TICK_MS = 20
+
+/**
+ * Counts `seconds` down on the owner's timers: `tick(seconds)` at once, then once a second
+ * `tick(left)` while some are left, then `end()` (at once when `seconds` is 0 or less). The time
+ * left is taken from the end time, so a throttled timer does not make the count run late. The
+ * owner (the page) is required: its countdowns stop when it unloads, or already when it hides
+ * with `clearOn` 'hide'.
+ */
+export function countdown(owner: object, seconds: number, tick: (left: number) => void, end: () => void, clearOn: ClearOn = 'unload'): Countdown {
+  const total = Math.max(0, Math.floor(Number(seconds) || 0))
+  let handle: TimerHandle | null = null
+  const stop = () => {
+    clearTimer(handle)
+    handle = null
+  }
+  if (total === 0) {
+    end()
+    return { stop }
+  }
+  const endsAt = now() + total * SECOND_MS
+  let shown = total
+  tick(total)
+  handle = setRepeat(
+    () => {
+      const left = Math.max(0, Math.ceil((endsAt - now() - EARLY_TICK_MS) / SECOND_MS))
+      if (left > 0) {
+        if (left !== shown) tick((shown = left))
+        return
+      }
+      stop()
+      end()
+    },
+    SECOND_MS,
+    owner,
+    clearOn,
+  )
+  return { stop }
 }

@@ -2,6 +2,13 @@
 // Every value is URI-encoded by the sender and decoded exactly once by the page system.
 
 export type PageQuery = Record<string, string>
+
+/** The app names its route type here (`route: ...`) by declaration merging; the kit imports no app code. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A route path as page URLs name it ("/pages/mine/mine"): one of the app's routes once it registers them. */
+export type PageRoute = RouteRegister extends { route: infer R extends string } ? R : `/${string}`
 export type QueryValue = string | number | boolean | null | undefined | object
 
 function encodeValue(value: QueryValue): string {
@@ -11,7 +18,7 @@ function encodeValue(value: QueryValue): string {
 }
 
 /** "/pages/x" plus a query record; records travel as JSON text; undefined values are left out. */
-export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+export function pageUrl(path: PageRoute, query: Record<string, QueryValue> = {}): string {
   const pairs = Object.entries(query)
     .filter(([, v]) => v !== undefined)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeValue(v)}`)
@@ -49,6 +56,12 @@ export function queryText(query: PageQuery): string {
   return Object.entries(query)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&')
+}
+
+/** The URL of an open page from its route (no leading "/") and its query: the page opened again. */
+export function openPageUrl(route: string, query: PageQuery): string {
+  const q = queryText(query)
+  return `/${route}${q ? `?${q}` : ''}`
 }
 
 /** Encodes one segment or value that goes into a request URL. */

@@ -15,9 +15,10 @@ import { follows } from './follows.ts'
 import { bill } from './bill.ts'
 import { samples } from './samples.ts'
 import { scanClues } from './scanClues.ts'
+import { home } from './home.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues,
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home,
 )

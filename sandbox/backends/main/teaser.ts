@@ -1,6 +1,7 @@
 import { bodyOf, type RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
+import { estateById } from '../../samples/catalogue.ts'
 
 interface TeaserProject {
   productId: string
@@ -26,8 +27,9 @@ export const teaser: RouteTable = {
       .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
     return mainOk(null, { rows, total: rows.length })
   },
+  // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req) => {
-    const project = projects.find((p) => p.productId === req.params.productId)
-    return project ? mainOk({ productId: project.productId, name: project.name, mapAddress: project.mapAddress }) : mainRefused('楼盘不存在')
+    const estate = estateById(req.params.productId)
+    return estate ? mainOk(estate) : mainRefused('楼盘不存在')
   },
 }

@@ -56,12 +56,11 @@ describe('sending', () => {
   ])('refuses %s before the service and calls the failure callback', async (_name, change, text, line) => {
     await signIn()
     webimhandler.init({ accountMode: 0, accountType: '36862', identifier: ME, userSig: 's', sdkAppID: '1', selType: 'C2C', selToID: PEER, ...change })
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const ok = vi.fn()
     const fail = vi.fn()
     await webimhandler.onSendMsg(text, ok, fail)
     expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1])
-    expect(log).toHaveBeenCalledWith(line)
+    expect(kit().log.messages()).toContain(line)
     expect(kit().im.sent).toEqual([])
   })
 
@@ -151,10 +150,9 @@ describe('big groups', () => {
     await signIn()
     kit().im.refuse.join = { ErrorCode: 10010, ErrorInfo: '群组不存在' }
     const joined = vi.fn()
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     await webimhandler.applyJoinBigGroup('gone', joined)
     expect(joined).not.toHaveBeenCalled()
-    expect(log).toHaveBeenCalledWith('群组不存在')
+    expect(kit().log.messages()).toContain('群组不存在')
   })
 
   it('signs out and forgets the account, so later sends are refused', async () => {
@@ -162,7 +160,6 @@ describe('big groups', () => {
     await webimhandler.logout()
     expect(kit().im.sdk.isLoggedIn()).toBe(false)
     const fail = vi.fn()
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     await webimhandler.onSendMsg('hi', undefined, fail)
     expect(fail).toHaveBeenCalledOnce()
   })

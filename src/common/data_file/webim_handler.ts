@@ -2,6 +2,9 @@
 // emoticons, handing received one-to-one messages to the chat page, big groups, display texts.
 import { im, type ImElem, type ImGroupTip, type ImListeners, type ImLoginInfo, type ImLoginOptions, type ImMessage, type ImSession, type ImSessionType } from '../../platform/im'
 import { now } from '../../platform/timers'
+import { logger } from '../../platform/log'
+
+const log = logger('im')
 
 export interface InitOptions {
   /** 0 from every caller; not read */
@@ -53,8 +56,8 @@ export function sdkLogin(loginInfo: ImLoginInfo, listeners: ImListeners, options
   return im()
     .login(loginInfo, listeners, options)
     .then(
-      (answer) => console.log('IM 登录成功', answer),
-      (e: { ErrorInfo?: string }) => console.log(e.ErrorInfo),
+      (answer) => log.info('IM 登录成功', answer),
+      (e: { ErrorInfo?: string }) => log.warn(`IM 登录失败: ${e.ErrorInfo}`),
     )
     .then(() => callback?.())
 }
@@ -76,7 +79,7 @@ export function handlderMsg(msg: ImMessage): void {
   const fromAccount = msg.fromAccount ?? ''
   const fromNick = msg.fromAccountNick || fromAccount
   if (msg.session.type !== 'C2C' || msg.subType !== 'C2C_COMMON') return
-  console.log(`收到 ${fromNick} 的消息: ${convertMsgtoText(msg)}`)
+  log.info(`收到 ${fromNick} 的消息: ${convertMsgtoText(msg)}`)
   state.listener?.(msg)
   im().markC2CRead({ To_Account: fromAccount, LastedMsgTime: msg.time })
 }
@@ -126,7 +129,7 @@ function refusal(text: string): string | undefined {
 export function onSendMsg(text: string, ok?: () => void, fail?: () => void): Promise<void> {
   const refused = refusal(text)
   if (refused) {
-    console.log(refused)
+    log.info(refused)
     fail?.()
     return Promise.resolve()
   }
@@ -149,7 +152,7 @@ export function onSendMsg(text: string, ok?: () => void, fail?: () => void): Pro
     },
     (e: { ErrorInfo?: string }) => {
       sdk.log.error(`发消息失败:${e.ErrorInfo}`)
-      console.log(`发消息失败:${e.ErrorInfo}`)
+      log.warn(`发消息失败:${e.ErrorInfo}`)
       fail?.()
     },
   )
@@ -180,14 +183,14 @@ export function applyJoinBigGroup(groupId: string, callback?: () => void): Promi
   return sdk.joinBigGroup({ GroupId: groupId }).then(
     (answer) => {
       if (answer.JoinedStatus !== 'JoinedSuccess') {
-        console.log('进群失败')
+        log.warn('进群失败')
         return
       }
       sdk.log.info('进群成功')
       state.selToID = groupId
       callback?.()
     },
-    (e: { ErrorInfo?: string }) => console.log(e.ErrorInfo),
+    (e: { ErrorInfo?: string }) => log.warn(String(e.ErrorInfo)),
   )
 }
 
@@ -200,7 +203,7 @@ export function quitBigGroup(groupId: string, callback?: () => void): Promise<vo
       state.selSess = null
       callback?.()
     },
-    (e: { ErrorInfo?: string }) => console.log(e.ErrorInfo),
+    (e: { ErrorInfo?: string }) => log.warn(String(e.ErrorInfo)),
   )
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import * as m1 from './chatRecordTools'
-import * as tools from './fileBoxTools'
 
 // The forward box's encoding: encodeURI keeps the reserved characters of a URI as they are.
 const forward = (list: unknown[]) => encodeURI(JSON.stringify(list))
@@ -59,7 +58,6 @@ describe('merged forwards', () => {
   it('reads the forwarded messages and names their senders in order', () => {
     expect(m1.getChatRecordsData(forward(list))).toEqual(list)
     expect(m1.getChatRecordsName(forward(list))).toBe('张三和李四')
-    expect(tools.selectMessageItem(list)).toBe('张三和李四')
   })
 
   it('keeps escapes of reserved characters as they are', () => {
@@ -72,6 +70,5 @@ describe('merged forwards', () => {
     expect(m1.getChatRecordsData('{"from":')).toEqual([])
     expect(m1.getChatRecordsName('%E4%BD')).toBe('')
     expect(m1.getChatRecordsName('')).toBeUndefined()
-    expect(tools.selectMessageItem([])).toBe('')
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '../../platform/pages'
 import { flush, kit, signInAs, startTestApp } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
-import { filterRows, type ReceiptRow } from '../../common/receipts'
+import { filterRows, type ReceiptRow } from '../../common/account/receipts'
 
 const BILLS = 'pages/bill/billList'
 

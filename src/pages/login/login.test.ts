@@ -21,9 +21,9 @@ function bodies(path: string) {
 }
 
 async function codeFor(mobile: string) {
-  await typeInto('.login-dialog__input[placeholder="请输入手机号"]', mobile)
-  await tap('.login-dialog__code-button')
-  await typeInto('.login-dialog__input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
+  await typeInto('.phone-code__input[placeholder="请输入手机号"]', mobile)
+  await tap('[data-test="get-code"]')
+  await typeInto('.phone-code__input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
 }
 
 afterEach(() => {
@@ -126,8 +126,8 @@ describe('login page', () => {
     await tap('.login__wechat')
     expect(textOf('.login-dialog__title')).toBe('绑定手机号')
     await codeFor('13900000009')
-    expect(textOf('.login-dialog__code-button')).toBe('重新获取(60s)')
-    expect((find('.login-dialog__code-button') as HTMLButtonElement).disabled).toBe(true)
+    expect(textOf('[data-test="get-code"]')).toBe('重新获取(60s)')
+    expect((find('[data-test="get-code"]') as HTMLButtonElement).disabled).toBe(true)
     await tap('.login-dialog__ok')
     expect(bodies('app/weixin/weiXinApp/bindWeChatApp')).toEqual([
       {
@@ -196,8 +196,8 @@ describe('login page', () => {
     kit().wechat.user = newWeChat
     await openLogin()
     await tap('.login__wechat')
-    await typeInto('.login-dialog__input[placeholder="请输入手机号"]', mobile)
-    await typeInto('.login-dialog__input[placeholder="请输入验证码"]', code)
+    await typeInto('.phone-code__input[placeholder="请输入手机号"]', mobile)
+    await typeInto('.phone-code__input[placeholder="请输入验证码"]', code)
     await tap('.login-dialog__ok')
     expect(kit().ui.toasts).toEqual([toast])
     expect(find('.login-dialog')).toBeNull()
@@ -208,7 +208,7 @@ describe('login page', () => {
     kit().wechat.user = newWeChat
     await openLogin()
     await tap('.login__wechat')
-    await typeInto('.login-dialog__input[placeholder="请输入手机号"]', '139-0000 00091234')
+    await typeInto('.phone-code__input[placeholder="请输入手机号"]', '139-0000 00091234')
     expect(topVm().mobile).toBe('13900000009')
   })
 
@@ -228,7 +228,6 @@ describe('login page', () => {
     ['no answer shows a short toast', 'app/weixin/weiXinApp/bindWeChatApp', { noAnswer: true }, ['网络不给力，请稍后再试']],
     ['an upgrading server shows only the wrapper\'s toast', 'app/weixin/weiXinApp/directAppLogin', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
   ])('"确定": %s, closes the loading indicator and stores nothing', async (_name, path, answer, toasts) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     kit().wechat.user = newWeChat
     await openLogin()
     await tap('.login__wechat')

@@ -115,7 +115,6 @@ describe('phone sign-in', () => {
     ['without a msg', { body: { success: false } }, []],
     ['with no answer', { noAnswer: true }, ['网络不给力，请稍后再试']],
   ])('a refused sign-in %s leaves the page ready for another try', async (_name, answer, toasts) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     await openPhoneLogin()
     kit().sandbox.override('main', 'app/weixin/bindMobile', answer)
     await signIn()

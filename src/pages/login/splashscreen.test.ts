@@ -98,7 +98,6 @@ describe('later starts', () => {
   it('asks for the advert of the city current after a failed fix (the default)', async () => {
     laterStart()
     kit().geo.fix = null
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     await startTestApp()
     expect(kit().sandbox.requests('main', 'app/advertising/findAdvertising/440600')).toHaveLength(1)
   })
@@ -125,7 +124,6 @@ describe('later starts', () => {
     ['no answer', { noAnswer: true }],
     ['an upgrading server', { status: 503, text: '' }],
   ])('goes to the home tab at once on %s', async (_name, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
     laterStart()
     kit().sandbox.override('main', 'app/advertising/findAdvertising/:code', answer)
     await startTestApp()

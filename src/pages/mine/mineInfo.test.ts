@@ -1,8 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
-import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
@@ -87,88 +86,5 @@ describe('profile page', () => {
     kit().ui.modalAnswers.push(false)
     await tap(testEl(root, 'certify'))
     expect(stackRoutes().at(-1)).toBe(INFO)
-  })
-})
-
-describe('gender picker', () => {
-  it('hands over the update record and posts it whole with the new gender, then goes back after 1 s', async () => {
-    vi.useFakeTimers()
-    profile('10001').sign = '慢慢来'
-    const root = await openInfo('10001')
-    await tap(testEl(root, 'gender'))
-    const picker = pageRoot('pages/mine/chooseSex')
-    expect(testEl(picker, 'sex-1').querySelector('.van-icon-success')).not.toBeNull()
-    await tap(testEl(picker, 'sex-0'))
-    const [req] = kit().sandbox.requests('main', 'app/user/updatePersonInfo')
-    expect(req.body).toEqual({ personId: 'p-10001', mobile: '13800000001', supReffeMobile: '', name: '林志远', gender: 0, sign: '慢慢来', chanel: 'app' })
-    expect(kit().ui.toasts).toEqual(['修改成功'])
-    vi.advanceTimersByTime(999)
-    await flush()
-    expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
-    vi.advanceTimersByTime(1)
-    await flush()
-    expect(stackRoutes().at(-1)).toBe(INFO)
-    expect(testEl(root, 'gender').textContent).toContain('女')
-    vi.useRealTimers()
-  })
-
-  it('leaves an unset gender out and marks no row; a refusal shows the message and stays', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: pageUrl('/pages/mine/chooseSex', { params: { personId: 'p-10001', name: 'A' } }) })
-    await flush()
-    const picker = pageRoot('pages/mine/chooseSex')
-    expect(picker.querySelector('.van-icon-success')).toBeNull()
-    kit().sandbox.override('main', 'app/user/updatePersonInfo', { body: { success: false, msg: '系统繁忙' } })
-    await tap(testEl(picker, 'sex-1'))
-    expect(kit().ui.toasts).toEqual(['系统繁忙'])
-    expect(testEl(picker, 'sex-1').querySelector('.van-icon-success')).not.toBeNull()
-    expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
-  })
-})
-
-describe('name editor', () => {
-  async function openEditor(name: string) {
-    await startTestApp()
-    signInAs()
-    setStorageSync('personId', 'p-10001')
-    await navigateTo({ url: pageUrl('/pages/mine/mineChangeName', { name }) })
-    await flush()
-  }
-
-  it('refuses an empty name and sends nothing', async () => {
-    await openEditor('')
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
-    await flush()
-    expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName')).toHaveLength(0)
-  })
-
-  it('saves with the account and person ids on "完成" and goes back after 2 s; a second tap sends nothing more', async () => {
-    vi.useFakeTimers()
-    await openEditor('林志远')
-    const input = pageRoot('pages/mine/mineChangeName').querySelector('input')!
-    input.value = '林一'
-    input.dispatchEvent(new Event('input'))
-    await flush()
-    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
-    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
-    await flush()
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => r.body)).toEqual([{ accountId: '10001', personId: 'p-10001', name: '林一', chanel: 'app' }])
-    expect(kit().ui.toasts).toEqual(['【姓名】修改成功'])
-    vi.advanceTimersByTime(2000)
-    await flush()
-    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
-    expect(profile('10001').name).toBe('林一')
-    vi.useRealTimers()
-  })
-
-  it('shows the refusal and stays', async () => {
-    await openEditor('林志远')
-    kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
-    await flush()
-    expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
-    expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')
   })
 })

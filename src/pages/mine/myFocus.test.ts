@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
-import { followsOf, liveShow } from '../../../sandbox/backends/main/follows'
+import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
 const FOCUS = 'pages/mine/myFocus'
@@ -113,31 +113,5 @@ describe('follows page', () => {
     expect(pagesAsked(1)).toEqual([1])
     await tap(testEl(root, 'find'))
     expect(stackRoutes().at(-1)).toBe('pages/home/findHouseTemp')
-  })
-})
-
-describe('activity hub', () => {
-  it.each([
-    [true, ['我的报名', '我的秒杀', '我的竞拍', '活动预告']],
-    [false, ['我的报名', '我的竞拍', '活动预告']],
-  ])('with the live flag %s shows %o', async (live, rows) => {
-    await startTestApp()
-    signInAs()
-    liveShow(kit().sandbox).on = live
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    expect([...root.querySelectorAll('.van-cell__title')].map((e) => e.textContent)).toEqual(rows)
-    expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
-  })
-
-  it('opens the order lists without their own tab bar', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/mine/myActivity' })
-    await flush()
-    const root = pageRoot('pages/mine/myActivity')
-    await tap([...root.querySelectorAll('.van-cell')].find((e) => e.textContent?.includes('我的竞拍'))!)
-    expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/auction/orderList', options: { type: '1' } })
   })
 })

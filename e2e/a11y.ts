@@ -1,0 +1,48 @@
+// Accessibility check of the page a journey shows: axe-core over the top page of the stack,
+// failing on a critical or serious violation.
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+
+/**
+ * Elements whose colours the route table or a page's own design gives, kept as given: the
+ * contrast rule alone is waived on them (and on what they contain).
+ */
+const keptColours: Array<{ rule: string; within: string }> = [
+  // the tab bar's text colour "#C1BCBC" on white, as the route table gives it
+  { rule: 'color-contrast', within: '.kit-tabbar' },
+  // the name editor's title-bar button "完成" in "#5a6aff", as the route table gives it
+  { rule: 'color-contrast', within: '[data-route="pages/mine/mineChangeName"] .kit-titlebar__button' },
+]
+
+const SERIOUS = new Set(['critical', 'serious'])
+
+/** The route of the page on top of the stack, or '' while none is shown. */
+export async function topRoute(page: Page): Promise<string> {
+  const top = page.locator('.kit-page:visible').first()
+  if ((await top.count()) === 0) return ''
+  return (await top.getAttribute('data-route')) ?? ''
+}
+
+/** The critical and serious violations on the page of `route`, one line each. */
+export async function violations(page: Page, route: string): Promise<string[]> {
+  // axe stays in the document after its first check there, so later checks do not load it again;
+  // legacy mode runs it in the page itself instead of finishing in a new blank page
+  const loaded = await page.evaluate(() => 'axe' in window)
+  const result = await new AxeBuilder({ page, axeSource: loaded ? ' ' : undefined })
+    .setLegacyMode(true)
+    // only the violations are read: passes are reported without their elements
+    .options({ resultTypes: ['violations'] })
+    .include(`.kit-page[data-route="${route}"]`)
+    .analyze()
+  const lines: string[] = []
+  for (const v of result.violations) {
+    if (!SERIOUS.has(v.impact ?? '')) continue
+    const waived = keptColours.filter((k) => k.rule === v.id).map((k) => k.within)
+    for (const node of v.nodes) {
+      const target = node.target.join(' ')
+      if (waived.length && (await page.evaluate(([sel, within]) => within.some((w) => document.querySelector(sel)?.closest(w)), [target, waived] as const))) continue
+      lines.push(`${route}: ${v.id} (${v.impact}) at ${target}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`)
+    }
+  }
+  return lines
+}

@@ -1,0 +1,79 @@
+// Two phones signed in as two accounts chat through the sandbox's IM relay, and each sees the
+// other's message in its unread counts.
+import { build, type Rollup } from 'vite'
+import { resolve } from 'node:path'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures.ts'
+import { loadDeployment } from '../deploy/load.ts'
+import { accountById, signIn } from '../sandbox/accounts.ts'
+import type { Sandbox } from '../sandbox/core.ts'
+
+/** What e2e/probes/imProbe.ts offers on the page. */
+declare const imProbe: {
+  signIn(): Promise<boolean>
+  send(peer: string, text: string): Promise<string>
+  messages(): Array<{ from: string; text: string }>
+  unread(): Promise<{ total: unknown; list: Array<{ targetOpenid?: string; unreadNum?: number }> }>
+}
+
+/** The probe as one script: the app's own modules, built apart from the app. */
+async function probeScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()), 'process.env.NODE_ENV': '"production"' },
+    build: { write: false, minify: false, lib: { entry: resolve(import.meta.dirname, 'probes/imProbe.ts'), formats: ['iife'], name: 'imProbe', fileName: 'imProbe' } },
+  })
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')
+  if (!chunk) throw new Error('the IM probe did not build')
+  return chunk.code
+}
+
+/** Opens the app signed in as an account (the session keys a sign-in stores) and loads the probe. */
+async function phoneOf(page: Page, base: string, sandbox: Sandbox, userId: string, probe: string) {
+  const account = accountById(sandbox, userId)!
+  const session = signIn(sandbox, account)
+  await page.goto(base)
+  await page.waitForSelector('.kit-page')
+  const keys = {
+    authName: session.token,
+    userId: account.userId,
+    phoneNo: account.mobile,
+    trovexToken: session.trovexToken,
+    openId: account.openId,
+    userData: { token: session.token, userId: account.userId, mobile: account.mobile, openId: account.openId, nickName: account.nickName, loginType: 'LOGIN' },
+  }
+  await page.evaluate((entries) => {
+    for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+  }, Object.entries(keys))
+  await page.addScriptTag({ content: probe })
+  expect(await page.evaluate(() => imProbe.signIn()), `${userId} signed in to the IM service`).toBe(true)
+}
+
+/** Waits until the chat listener got a message from `from` whose first text element holds `text`. */
+async function receive(page: Page, from: string, text: string) {
+  await page.waitForFunction(([f, t]) => imProbe.messages().some((m) => m.from === f && m.text.includes(t)), [from, text], { timeout: 5000 })
+}
+
+test('im', async ({ page, base, sandbox, newPhone, capture }) => {
+  const probe = await probeScript()
+  const other = await newPhone()
+  await phoneOf(page, base, sandbox, '10001', probe)
+  await phoneOf(other, base, sandbox, '10002', probe)
+
+  const first = JSON.stringify({ msg: { type: 1, context: '您好，想了解云璟花园' } })
+  expect(await page.evaluate(([to, t]) => imProbe.send(to, t), ['10002', first]), 'the first message sent').toBe('ok')
+  await receive(other, '10001', first)
+  const seenByOther = await other.evaluate(() => imProbe.unread())
+  expect(seenByOther, 'one unread from 10001').toEqual({ total: 1, list: [{ targetOpenid: '10001', unreadNum: 1 }] })
+
+  const reply = JSON.stringify({ msg: { type: 1, context: '收到[微笑]' } })
+  expect(await other.evaluate(([to, t]) => imProbe.send(to, t), ['10001', reply]), 'the reply sent').toBe('ok')
+  await receive(page, '10002', '收到')
+  const seenByFirst = await page.evaluate(() => imProbe.unread())
+  expect(seenByFirst.total, 'one unread').toBe(1)
+  expect(seenByFirst.list[0]?.targetOpenid, 'the unread from 10002').toBe('10002')
+  await capture('first-phone', page)
+  await capture('second-phone', other)
+})

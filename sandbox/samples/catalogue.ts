@@ -1,0 +1,216 @@
+// The sample project catalogue of every city, one record per project in the shape of the main
+// back end's project detail, with the list fields the project lists add. The home tab lists
+// them; the project pages read the same records.
+import { pictureUrl } from '../backends/main/pictures.ts'
+
+export interface SampleMedias {
+  appPhoto: string[]
+  effect: string[]
+  realScene: string[]
+  plan: string[]
+  periphery: string[]
+  video: string[]
+  building: string[]
+  vr: string[]
+  house720: string[]
+  poster: string[]
+  smallimg: string[]
+}
+
+export interface SampleEstate {
+  productId: string
+  projectId: string
+  outerId: string
+  name: string
+  productName: string
+  /** area code of the project's city */
+  cityCode: string
+  avePrice: number | string
+  saleStatus: number | string
+  tag: string[]
+  attention: boolean
+  saleArea: string
+  estatePhone: string
+  estateAddress: string
+  mapAddress: string
+  latitude: number
+  longitude: number
+  saleAddress: string
+  saleAddressLat: number
+  saleAddressLng: number
+  provinceName: string
+  cityName: string
+  countyName: string
+  developers: string
+  recordName: string
+  permits: Array<{ preSalePermitName: string }>
+  commission: string
+  commissionLabel: string
+  brighSpotDescribe: string
+  traffic: string
+  trafficExtend: string
+  medical: string
+  medicalExtend: string
+  consumption: string
+  consumptionExtend: string
+  education: string
+  educationExtend: string
+  life?: string
+  lifeExtend?: string
+  vrBeltStatus: number | null
+  medias: SampleMedias | Record<string, never>
+  smallimg: string
+  cover: string
+  /** 1 hot, 2 new, 3 promoted */
+  productTag?: number
+  /** 1 live now, 2 replay, 3 announced */
+  liveBroadcastType?: number
+  liveBroadcastId?: string
+}
+
+interface SampleCity {
+  code: string
+  province: string
+  city: string
+  county: string
+  lat: number
+  lng: number
+  /** the first project keeps the id the other sample data (teaser, coupons) already use */
+  first: { productId: string; outerId: string; name: string; mapAddress: string }
+  names: string[]
+  idBase: number
+  prefix: string
+}
+
+const cities: SampleCity[] = [
+  {
+    code: '440600', province: '广东省', city: '佛山市', county: '顺德区', lat: 22.805, lng: 113.293, idBase: 1000, prefix: 'FS',
+    first: { productId: '12', outerId: 'FS-012', name: '云璟花园', mapAddress: '佛山市顺德区大良街道观绿路8号' },
+    names: [
+      '顺德湾', '千灯湖壹号', '南海云著', '禅城天悦', '三龙湾府', '桂城雅苑', '岭南天地', '北滘国际', '陈村花语',
+      '乐从天玺', '容桂锦园', '伦教水岸', '勒流新城', '均安山居', '杏坛荷塘', '龙江尚品', '狮山学府', '大沥悦城',
+      '里水花园', '西樵山庄', '九江江畔', '丹灶湖院',
+    ],
+  },
+  {
+    code: '440100', province: '广东省', city: '广州市', county: '越秀区', lat: 23.129, lng: 113.264, idBase: 2000, prefix: 'GZ',
+    first: { productId: '21', outerId: 'GZ-021', name: '珠江悦府', mapAddress: '广州市越秀区府前路18号' },
+    names: ['天河公馆', '海珠湾', '番禺星河', '白云山麓', '黄埔港湾', '南沙海悦', '花都云城', '增城荔园', '从化温泉苑', '琶洲壹号', '二沙岛府'],
+  },
+  {
+    code: '440300', province: '广东省', city: '深圳市', county: '福田区', lat: 22.543, lng: 114.057, idBase: 3000, prefix: 'SZ',
+    first: { productId: '31', outerId: 'SZ-031', name: '湾畔公馆', mapAddress: '深圳市福田区福中三路66号' },
+    names: ['前海天境', '南山云栖', '宝安海岸', '龙岗新城'],
+  },
+  {
+    code: '430100', province: '湖南省', city: '长沙市', county: '岳麓区', lat: 28.228, lng: 112.938, idBase: 4000, prefix: 'CS',
+    first: { productId: '41', outerId: 'CS-041', name: '湘江府', mapAddress: '长沙市岳麓区潇湘中路9号' },
+    names: ['橘子洲苑', '梅溪湖畔'],
+  },
+]
+
+/** Cities that recommend only their first projects on the home tab. */
+const recommendedCount: Record<string, number> = { '440100': 10 }
+
+const tagPool = ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房', '公园旁']
+// the first page of a city shows every form of a price and of a sale state
+const prices: Array<number | string> = [12345.8, 0, '0', '', 18800, 23650.4, 15200, 9800.9, 32000, 14500]
+const saleStates: Array<number | string> = [2, 1, 3, 4, '', 2, 2, 1, 3, 2]
+const liveTypes = [1, 2, 3, undefined]
+
+function pictures(kind: 'project' | 'sample', label: string, n: number): string[] {
+  return Array.from({ length: n }, (_, k) => pictureUrl(kind, `${label}${n > 1 ? ` ${k + 1}` : ''}`))
+}
+
+function medias(name: string, i: number): SampleMedias | Record<string, never> {
+  if (i === 8) return {}
+  return {
+    appPhoto: i % 4 === 1 ? [] : pictures('project', `${name} 封面`, 1),
+    effect: pictures('project', `${name} 效果图`, 2),
+    realScene: pictures('project', `${name} 实景`, 1),
+    plan: pictures('sample', `${name} 规划图`, 1),
+    periphery: pictures('project', `${name} 周边`, 1),
+    video: [],
+    building: pictures('sample', `${name} 沙盘`, 1),
+    vr: i % 3 === 0 ? [`https://vr.example.com/tour/${i}`] : [],
+    house720: [],
+    poster: [],
+    smallimg: pictures('project', `${name} 小图`, 1),
+  }
+}
+
+function estate(c: SampleCity, i: number): SampleEstate {
+  const first = i === 0
+  const productId = first ? c.first.productId : String(c.idBase + i)
+  const name = first ? c.first.name : c.names[i - 1]
+  const address = first ? c.first.mapAddress : `${c.city}${c.county}示例路${i + 1}号`
+  const productTag = i % 4 === 3 ? undefined : (i % 3) + 1
+  const live = liveTypes[i % 4]
+  return {
+    productId,
+    projectId: `pj-${productId}`,
+    outerId: first ? c.first.outerId : `${c.prefix}-${productId}`,
+    name,
+    productName: name,
+    cityCode: c.code,
+    avePrice: prices[i % prices.length],
+    saleStatus: saleStates[i % saleStates.length],
+    tag: tagPool.slice(0, i % 7),
+    attention: false,
+    saleArea: `${80 + i * 5}-${120 + i * 5}`,
+    estatePhone: `0757-8${String(productId).padStart(7, '0')}`,
+    estateAddress: address,
+    mapAddress: address,
+    latitude: c.lat + i * 0.004,
+    longitude: c.lng + i * 0.003,
+    saleAddress: `${address}营销中心`,
+    saleAddressLat: c.lat + i * 0.004 + 0.001,
+    saleAddressLng: c.lng + i * 0.003 + 0.001,
+    provinceName: i === 1 ? '' : c.province,
+    cityName: c.city,
+    countyName: c.county,
+    developers: 'Lumahaus 置业有限公司',
+    recordName: `${name}（备案名）`,
+    permits: [{ preSalePermitName: `${c.prefix}房预售字第${2024000 + i}号` }],
+    commission: '成交后按合同总价的 0.5% 结算佣金',
+    commissionLabel: `推荐成交奖${(i % 5) + 1}000元`,
+    brighSpotDescribe: `${name}：近地铁，配套成熟。`,
+    traffic: '地铁 3 号线',
+    trafficExtend: '步行约 500 米',
+    medical: '区人民医院',
+    medicalExtend: '车程约 10 分钟',
+    consumption: '万象汇',
+    consumptionExtend: '车程约 8 分钟',
+    education: '区实验小学',
+    educationExtend: '步行约 10 分钟',
+    ...(i % 2 === 0 ? { life: '社区公园', lifeExtend: '步行约 5 分钟' } : {}),
+    vrBeltStatus: i % 5 === 2 ? 1 : null,
+    medias: medias(name, i),
+    smallimg: i % 5 === 4 ? '' : pictureUrl('project', `${name} 小图`),
+    cover: pictureUrl('project', `${name} 封面`),
+    productTag,
+    liveBroadcastType: live,
+    liveBroadcastId: live ? `live-${productId}` : undefined,
+  }
+}
+
+const catalogue: SampleEstate[] = cities.flatMap((c) => [0, ...c.names.map((_, k) => k + 1)].map((i) => estate(c, i)))
+
+/** The projects of a city, in catalogue order (a city without projects has none). */
+export function cityEstates(cityCode: string): SampleEstate[] {
+  return catalogue.filter((e) => e.cityCode === cityCode)
+}
+
+/** The projects a city recommends on the home tab. */
+export function recommendedEstates(cityCode: string): SampleEstate[] {
+  const all = cityEstates(cityCode)
+  return all.slice(0, recommendedCount[cityCode] ?? all.length)
+}
+
+export function estateById(productId: string): SampleEstate | undefined {
+  return catalogue.find((e) => e.productId === productId)
+}
+
+export function allEstates(): readonly SampleEstate[] {
+  return catalogue
+}

@@ -1,0 +1,77 @@
+// What the user follows (projects and house types), paged by the main back end 10 to a page.
+import { request } from '../request'
+import { answered, isSuccess } from '../answered'
+import { pagedList, type PagedList } from '../guards'
+import { recordsOf } from '../json'
+import type { MainApiResponse } from '../apiTypes'
+
+export const FOLLOW_PAGE_SIZE = 10
+
+export type FollowType = 1 | 2
+
+export interface FollowedProject {
+  productId?: string
+  outerId?: string
+  productName?: string
+  name?: string
+  medias?: { smallimg?: string[]; vr?: unknown[] }
+  tags?: string[]
+  provinceName?: string
+  cityName?: string
+  price?: number | string
+  commissionLabel?: string
+}
+
+export interface FollowedHouseType {
+  productId?: string
+  medias?: { layout?: string[] }
+  roomCount?: number | string
+  hallCount?: number | string
+  toiletCount?: number | string
+  saleStatus?: number | string
+  buildingArea?: number | string
+  totalPrice?: number | string
+  avgPrice?: number | string
+  tag?: string[]
+}
+
+export interface FollowedHouseTypeGroup {
+  productId?: string
+  name?: string
+  list?: FollowedHouseType[]
+}
+
+/** A follow list as the back end answers it; the page keeps the whole answer. */
+export type FollowList<T> = MainApiResponse<unknown> & { rows?: T[] }
+
+export function fetchFollows<T>(type: FollowType, pageNo: number): Promise<FollowList<T>> {
+  return request({ url: 'app/favorite/queryList', type: 'POST', data: { type, pageNo, pageSize: FOLLOW_PAGE_SIZE } })
+}
+
+/** New house-type groups: a project already shown takes the new house types under its heading. */
+export function mergeGroups(shown: FollowedHouseTypeGroup[], incoming: FollowedHouseTypeGroup[]): FollowedHouseTypeGroup[] {
+  const merged = [...shown]
+  const fresh: FollowedHouseTypeGroup[] = []
+  for (const group of incoming) {
+    const same = merged.find((g) => g.productId === group.productId)
+    if (same) same.list = [...(same.list ?? []), ...(group.list ?? [])]
+    else fresh.push(group)
+  }
+  return [...merged, ...fresh]
+}
+
+export function fetchLiveInfo(): Promise<MainApiResponse<{ isLive?: number | string }>> {
+  return request({ url: 'app/HomeRecommend/getLiveInfo', type: 'POST', data: { homeRecommendId: 0 } })
+}
+
+/** One tab's follow list, page by page; house types are merged under their project's heading. */
+export function followPages(type: 1): PagedList<FollowedProject>
+export function followPages(type: 2): PagedList<FollowedHouseTypeGroup>
+export function followPages(type: FollowType): PagedList<FollowedProject> | PagedList<FollowedHouseTypeGroup> {
+  const load = async <T extends object>(pageNo: number) => {
+    const res = await answered(fetchFollows<T>(type, pageNo))
+    return isSuccess(res) ? { rows: recordsOf<T>(res.rows), total: Number(res.total) } : undefined
+  }
+  if (type === 1) return pagedList<FollowedProject>({ pageSize: FOLLOW_PAGE_SIZE, load })
+  return pagedList<FollowedHouseTypeGroup>({ pageSize: FOLLOW_PAGE_SIZE, load, join: mergeGroups })
+}

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest'
+import { kit } from '../../test/kit'
+import { RequestError } from './apiTypes'
+import { answerMessage, answered, isSuccess, toastMsg, withLoading } from './answered'
+
+const NO_ANSWER = '网络不给力，请稍后再试'
+
+describe('withLoading', () => {
+  it('shows loading while the request is on its way and hands over the answer', async () => {
+    let resolve!: (v: { success: boolean }) => void
+    const sending = withLoading(new Promise<{ success: boolean }>((r) => (resolve = r)))
+    expect(kit().ui.loading).toBe(true)
+    resolve({ success: true })
+    expect(await sending).toEqual({ success: true })
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['no answer', new Error('network error'), [NO_ANSWER]],
+    ['a failure the wrapper did not show', new RequestError('失败了', false), [NO_ANSWER]],
+    ['a failure the wrapper showed', new RequestError('失败了', true), []],
+    ['a thrown text', 'x', [NO_ANSWER]],
+  ])('on %s gives undefined, hides loading and toasts %j', async (_label, error, toasts) => {
+    expect(await withLoading(Promise.reject(error))).toBeUndefined()
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.loadingShown).toBe(1)
+    expect(kit().ui.toasts).toEqual(toasts)
+  })
+})
+
+describe('answers', () => {
+  it('answered gives undefined for a failure, the answer otherwise', async () => {
+    expect(await answered(Promise.reject(new Error('x')))).toBeUndefined()
+    expect(await answered(Promise.resolve({ success: false }))).toEqual({ success: false })
+  })
+
+  it.each([
+    [{ success: true }, true],
+    [{ success: 'true' }, false],
+    [{ success: 1 }, false],
+    [{}, false],
+    [null, false],
+    ['{"success":true}', false],
+  ])('isSuccess(%j) is %s', (res, yes) => {
+    expect(isSuccess(res)).toBe(yes)
+  })
+
+  it.each([
+    [{ msg: '已绑定' }, '已绑定'],
+    [{ message: '失败' }, '失败'],
+    [{ msg: '甲', message: '乙' }, '甲'],
+    [{}, ''],
+    [undefined, ''],
+  ])('answerMessage(%j) is %j', (res, text) => {
+    expect(answerMessage(res)).toBe(text)
+  })
+
+  it.each([
+    [{ msg: '验证码错误' }, ['验证码错误']],
+    [{ msg: '' }, []],
+    [{ msg: 3 }, []],
+    [null, []],
+    [undefined, []],
+  ])('toastMsg(%j) toasts %j', (res, toasts) => {
+    toastMsg(res)
+    expect(kit().ui.toasts).toEqual(toasts)
+  })
+})

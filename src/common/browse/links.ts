@@ -1,0 +1,46 @@
+// Where the home tab's banners and adverts lead (the project page's banner adverts follow the
+// advert rule too). A target is worked out first and opened after, so the rules can be read
+// and tested without opening anything.
+import { navigateTo, switchTab } from '../../platform/pages'
+import { pageUrl } from '../../platform/url'
+import { transform } from '../routeMap'
+import type { BannerItem } from './records'
+
+export type LinkTarget = { kind: 'none' } | { kind: 'tab'; url: string } | { kind: 'page'; url: string }
+
+const NOWHERE: LinkTarget = { kind: 'none' }
+/** mobile web pages of the developer's site are not opened from the app */
+const MOBILE_SITE = 'https://m.'
+const BANNER_TABS = ['pages/home/homePage', 'pages/welfare/welfare', 'pages/service/service', 'pages/home/recommendClientsTab', 'pages/mine/mine']
+const ACTIVITY_AREA = 'activityArea/activityAreaList/activityAreaList'
+
+/** True when an address holds a web scheme ("http://", "https://" or "ftp://"). */
+export function isOutLink(href: string | undefined): boolean {
+  return /(https?|ftp):\/\//.test(href ?? '')
+}
+
+/** A banner's target: a tab, the web page of its `href`, or the page its link names. */
+export function bannerTarget(banner: BannerItem): LinkTarget {
+  const link = banner.linkUrl ?? ''
+  if (!link) return NOWHERE
+  if (BANNER_TABS.includes(link)) return { kind: 'tab', url: `/${link}` }
+  // the mobile-site rule is applied to the plain address, before the page URL encodes it
+  const outLink = banner.isOutLink ?? isOutLink(banner.href)
+  const plain = outLink ? (banner.href ?? '') : transform(`/${link}`.replace('//', '/'))
+  if (plain.includes(MOBILE_SITE)) return NOWHERE
+  if (outLink) return { kind: 'page', url: pageUrl('/pages/home/h5', { href: plain }) }
+  return { kind: 'page', url: plain.includes(ACTIVITY_AREA) ? plain.replace('/subPackages3', '') : plain }
+}
+
+/** An advert's target: a web address in the outside-link page, or the page its link names. */
+export function advertTarget(linkUrl: string | undefined): LinkTarget {
+  const link = linkUrl ?? ''
+  if (!link || link.includes(MOBILE_SITE)) return NOWHERE
+  if (/https|http|www/.test(link)) return { kind: 'page', url: pageUrl('/pages/home/outsizeLink', { H5Url: link }) }
+  return { kind: 'page', url: transform(link) }
+}
+
+export function openTarget(target: LinkTarget): void {
+  if (target.kind === 'tab') void switchTab({ url: target.url })
+  else if (target.kind === 'page') void navigateTo({ url: target.url })
+}

@@ -1,0 +1,160 @@
+// The records of property browsing that the main back end gives: projects, news, and the home
+// tab's banners, adverts, buoys, activities and recommended projects.
+
+/** A project's media lists: an empty record, or every list present (possibly empty). */
+export interface EstateMedias {
+  appPhoto?: string[]
+  effect?: string[]
+  realScene?: string[]
+  plan?: string[]
+  periphery?: string[]
+  video?: string[]
+  building?: string[]
+  vr?: string[]
+  house720?: string[]
+  poster?: string[]
+  smallimg?: string[]
+}
+
+/** A project (the data of "app/estate/houseDetail/" + product id). */
+export interface EstateDetail {
+  productId?: string
+  projectId?: string
+  outerId?: string
+  name?: string
+  /** yuan per m²; 0 or absent: no price yet */
+  avePrice?: number | string
+  /** 1 not on sale, 2 on sale, 3 last units, 4 sold out */
+  saleStatus?: number | string
+  tag?: string[]
+  attention?: boolean
+  saleArea?: number | string
+  estatePhone?: string
+  estateAddress?: string
+  mapAddress?: string
+  latitude?: number | string
+  longitude?: number | string
+  saleAddress?: string
+  saleAddressLat?: number | string
+  saleAddressLng?: number | string
+  cityName?: string
+  developers?: string
+  recordName?: string
+  permits?: Array<{ preSalePermitName?: string }>
+  commission?: string
+  commissionLabel?: string
+  brighSpotDescribe?: string
+  traffic?: string
+  trafficExtend?: string
+  medical?: string
+  medicalExtend?: string
+  consumption?: string
+  consumptionExtend?: string
+  education?: string
+  educationExtend?: string
+  life?: string
+  lifeExtend?: string
+  position?: string
+  positionExtend?: string
+  style?: string
+  styleExtend?: string
+  scenery?: string
+  sceneryExtend?: string
+  product?: string
+  productExtend?: string
+  vrBeltStatus?: unknown
+  medias?: EstateMedias
+}
+
+/** A news row. */
+export interface NewsItem {
+  contentId?: string
+  title?: string
+  titleImgUrl?: string
+  businessName?: string
+  /** 1 news article, 3 activity */
+  channel?: number | string
+  createTime?: string
+  updateTime?: string
+}
+
+/** A banner of "app/slideshow/query". */
+export interface BannerItem {
+  url?: string
+  linkUrl?: string
+  href?: string
+  slideshowId?: string
+  /** set by the page: `href` holds a web scheme */
+  isOutLink?: boolean
+}
+
+/** An advert of "app/advertisement/page". */
+export interface AdvertItem {
+  /** one or two picture addresses joined by "," */
+  imgUrl?: string
+  /** set by the page: the first picture */
+  img?: string
+  /** set by the page: the second picture, drawn over the first */
+  simg?: string
+  /** true: the second picture is not shown */
+  dynamic?: boolean
+  linkUrl?: string
+}
+
+/** A row of "app/advertisementBuoys/query". */
+export interface BuoyRow {
+  advertisementBuoysId?: string
+  linkType?: string | number
+  linkUrl?: string
+  url?: string
+  /** shown in every city */
+  wholeCountry?: boolean
+}
+
+/** What the home tab keeps of the winning buoy row. */
+export type BuoyItem = Pick<BuoyRow, 'linkType' | 'linkUrl' | 'url' | 'advertisementBuoysId'>
+
+/** An activity of "app/index/houseActivity". */
+export interface HouseActivity {
+  contentId?: string
+  /** the project's productId */
+  businessId?: string
+  /** 3 sign-up, 6 flash sale, 7 auction, other: a free gift */
+  channel?: number | string
+  title?: string
+  spreadName?: string
+  titleImgUrl?: string
+  startDate?: string
+  endDate?: string
+  btnName?: string
+}
+
+/** A recommended project of "app/HomeRecommend/queryList". */
+export interface HomeRecommendItem {
+  productId?: string
+  productName?: string
+  outerId?: string
+  smallimg?: string
+  cover?: string
+  medias?: EstateMedias
+  /** 1 hot, 2 new, 3 promoted */
+  productTag?: number | string
+  /** 1 live now, 2 replay, 3 announced */
+  liveBroadcastType?: number | string
+  liveBroadcastId?: string
+  saleStatus?: number | string
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+  tag?: string[]
+  avePrice?: number | string
+  commissionLabel?: string
+}
+
+/** The data of "app/weixin/checkVersionFind". */
+export interface AppVersionInfo {
+  iosVersion?: string
+  androidVersion?: string
+  versionCode?: string
+  versionUrl?: string
+}

@@ -1,0 +1,236 @@
+import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { latest, once, pagedList, type ListPage } from './guards'
+
+/** A promise the test settles by hand. */
+function pending<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('once', () => {
+  it('sends one request for taps made while it is in flight, and another after it settled', async () => {
+    const answers = [pending<string>(), pending<string>()]
+    let calls = 0
+    const send = vi.fn((n: number) => answers[calls++]!.promise.then((a) => `${a}${n}`))
+    const tap = once(send)
+    const first = tap(1)
+    const second = tap(2)
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(tap.busy).toBe(true)
+    answers[0]!.resolve('ok')
+    expect(await first).toBe('ok1')
+    expect(await second).toBe('ok1')
+    expect(tap.busy).toBe(false)
+    answers[1]!.resolve('again')
+    expect(await tap(3)).toBe('again3')
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['a rejected promise', () => Promise.reject(new Error('lost'))],
+    ['a throw before any promise', () => {
+      throw new Error('lost')
+    }],
+  ])('frees the lock after %s', async (_label, failing) => {
+    const tap = once(failing as () => Promise<void>)
+    await expect(tap()).rejects.toThrow('lost')
+    expect(tap.busy).toBe(false)
+    await expect(tap()).rejects.toThrow('lost')
+  })
+
+  it('as a lock runs the send it is handed, one at a time', async () => {
+    const lock = once()
+    const answer = pending<number>()
+    const sendA = vi.fn(() => answer.promise)
+    const sendB = vi.fn(() => Promise.resolve(2))
+    const a = lock(sendA)
+    const b = lock(sendB)
+    answer.resolve(1)
+    expect(await a).toBe(1)
+    expect(await b).toBe(1)
+    expect(sendB).not.toHaveBeenCalled()
+    expect(await lock(sendB)).toBe(2)
+  })
+
+  it('reports busy reactively', async () => {
+    const { computed } = await import('vue')
+    const answer = pending<void>()
+    const tap = once(() => answer.promise)
+    const shown = computed(() => tap.busy)
+    expect(shown.value).toBe(false)
+    void tap()
+    expect(shown.value).toBe(true)
+    answer.resolve()
+    await answer.promise
+    await nextTick()
+    expect(shown.value).toBe(false)
+  })
+})
+
+describe('latest', () => {
+  it('keeps only the newest ticket current, and none after a drop', () => {
+    const l = latest()
+    const first = l.next()
+    expect(l.isCurrent(first)).toBe(true)
+    const second = l.next()
+    expect([l.isCurrent(first), l.isCurrent(second)]).toEqual([false, true])
+    l.drop()
+    expect(l.isCurrent(second)).toBe(false)
+    expect(l.isCurrent(l.next())).toBe(true)
+  })
+
+  it('drops the answer of an older keyword that comes last', async () => {
+    const l = latest()
+    const shown: string[] = []
+    const answers = { old: pending<string>(), fresh: pending<string>() }
+    const search = async (key: 'old' | 'fresh') => {
+      const ticket = l.next()
+      const res = await answers[key].promise
+      if (l.isCurrent(ticket)) shown.push(res)
+    }
+    const a = search('old')
+    const b = search('fresh')
+    answers.fresh.resolve('fresh rows')
+    answers.old.resolve('old rows')
+    await Promise.all([a, b])
+    expect(shown).toEqual(['fresh rows'])
+  })
+})
+
+describe('pagedList', () => {
+  type Row = { id: number }
+  const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+  /** A list whose load is answered by hand, page by page. */
+  function list(pageSize = 10, join?: (shown: Row[], incoming: Row[]) => Row[]) {
+    const asked: number[] = []
+    const answers: Array<ReturnType<typeof pending<ListPage<Row> | undefined>>> = []
+    const l = pagedList<Row>({
+      pageSize,
+      load(pageNo) {
+        asked.push(pageNo)
+        const p = pending<ListPage<Row> | undefined>()
+        answers.push(p)
+        return p.promise
+      },
+      join,
+    })
+    const answer = async (page: ListPage<Row> | undefined, n = answers.length - 1) => {
+      answers[n]!.resolve(page)
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    return { l, asked, answers, answer }
+  }
+
+  it.each([
+    // total, rows on the last page, pages asked for in all
+    [0, 0, [1]],
+    [9, 9, [1]],
+    [10, 10, [1]],
+    [11, 1, [1, 2]],
+    [20, 10, [1, 2]],
+    [21, 1, [1, 2, 3]],
+  ])('with %i rows in all asks pages %j and no more', async (total, lastRows, pages) => {
+    const { l, asked, answer } = list()
+    for (let n = 1; n <= pages.length; n++) {
+      const pending = l.more()
+      await answer({ rows: rowsOf((n - 1) * 10, n === pages.length ? lastRows : 10), total })
+      await pending
+    }
+    await l.more()
+    await l.more()
+    expect(asked).toEqual(pages)
+    expect(l.finished).toBe(true)
+    expect(l.rows).toHaveLength(total)
+    expect(l.pageNo).toBe(pages.length)
+  })
+
+  it.each([
+    ['the number as text', '11'],
+    ['nothing', undefined],
+  ])('reads a total given as %s', async (_label, total) => {
+    const { l, asked, answer } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: total as unknown as number })
+    void l.more()
+    expect(asked).toEqual(total === undefined ? [1] : [1, 2])
+  })
+
+  it('asks for one page at a time: a bottom reached while one is on its way sends nothing', async () => {
+    const { l, asked, answer } = list()
+    const a = l.more()
+    const b = l.more()
+    expect(l.loading).toBe(true)
+    expect(asked).toEqual([1])
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    await Promise.all([a, b])
+    expect(l.loading).toBe(false)
+    void l.more()
+    expect(asked).toEqual([1, 2])
+  })
+
+  it.each([
+    ['no usable answer', 'undefined'],
+    ['a rejected load', 'reject'],
+  ])('asks a failed page again on the next bottom (%s), keeping the rows shown', async (_label, how) => {
+    const { l, asked, answer, answers } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    if (how === 'reject') {
+      answers[1]!.reject(new Error('network error'))
+      await new Promise((r) => setTimeout(r, 0))
+    } else await answer(undefined)
+    expect(l.failed).toBe(true)
+    expect(l.loading).toBe(false)
+    expect(l.rows).toHaveLength(10)
+    void l.more()
+    await answer({ rows: rowsOf(10, 10), total: 30 })
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.failed).toBe(false)
+    expect(l.rows.map((r) => r.id)).toEqual(rowsOf(0, 20).map((r) => r.id))
+  })
+
+  it('drops an answer that comes after a reset, and starts again from page 1', async () => {
+    const { l, asked, answer } = list()
+    void l.more()
+    l.reset()
+    expect(l.loading).toBe(false)
+    void l.more()
+    await answer({ rows: rowsOf(100, 3), total: 3 }, 1)
+    await answer({ rows: rowsOf(0, 10), total: 30 }, 0)
+    expect(asked).toEqual([1, 1])
+    expect(l.rows.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(l.total).toBe(3)
+    expect(l.finished).toBe(true)
+  })
+
+  it('joins a page through the given join', async () => {
+    const { l, answer } = list(2, (shown, incoming) => [...incoming, ...shown])
+    void l.more()
+    await answer({ rows: rowsOf(0, 2), total: 4 })
+    void l.more()
+    await answer({ rows: rowsOf(2, 2), total: 4 })
+    expect(l.rows.map((r) => r.id)).toEqual([2, 3, 0, 1])
+  })
+
+  it('shows its rows on a page that renders them', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { l, answer } = list()
+    const wrapper = mount(defineComponent({ data: () => ({ list: l }), render() {
+      return h('ul', this.list.rows.map((r) => h('li', String(r.id))))
+    } }))
+    void l.more()
+    await answer({ rows: rowsOf(0, 3), total: 3 })
+    await nextTick()
+    expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['0', '1', '2'])
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,66 @@
+// The home tab's start-up duties that need no screen: the install trace read once per
+// installation, and the version rules of the update check.
+import { requireInstallTrace } from '../../platform/installTrace'
+import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { getConfig } from '../../common/config'
+import { getDownLoadChannel } from '../../common/app'
+import { isRecord } from '../../common/json'
+import type { AppVersionInfo } from '../../common/browse/records'
+
+/** The pairs key=value of a query text; pieces without "=" are dropped, nothing is decoded. */
+export function getQueryVariable(query: string): Record<string, string> {
+  const entries: Record<string, string> = {}
+  for (const piece of query.split('&')) {
+    const parts = piece.split('=')
+    if (parts.length < 2) continue
+    entries[parts[0]] = parts[1]
+  }
+  return entries
+}
+
+/**
+ * Reads the install trace once per installation: a found trace is stored under `AppInstallInfo`
+ * and its channel reported; whatever the answer, `AppInstallLoad` then says it was asked.
+ */
+export function readInstallTrace(): void {
+  const plugin = requireInstallTrace()
+  if (!plugin || getStorageSync('AppInstallLoad') === true) return
+  plugin.getInstallTrace((answer: unknown) => {
+    const data = isRecord(answer) && isRecord(answer.data) ? answer.data : {}
+    const paramsData = typeof data.paramsData === 'string' ? data.paramsData : ''
+    if (isRecord(answer) && answer.msg === 'Success' && paramsData) {
+      const info = getQueryVariable(paramsData)
+      if (typeof data.resumePage === 'string' && data.resumePage) info.sharePage = data.resumePage
+      setStorageSync('AppInstallInfo', JSON.stringify(info))
+      void getDownLoadChannel()
+    }
+    setStorageSync('AppInstallLoad', true)
+  })
+}
+
+/** Compares dotted versions segment by segment as numbers (a missing segment is 0). */
+export function compareVersions(a: string, b: string): number {
+  const pa = a.split('.')
+  const pb = b.split('.')
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const d = (Number.parseInt(pa[i] ?? '0', 10) || 0) - (Number.parseInt(pb[i] ?? '0', 10) || 0)
+    if (d !== 0) return Math.sign(d)
+  }
+  return 0
+}
+
+/** The newest whole-app version for the platform ("ios", else Android). */
+export function newestAppVersion(info: AppVersionInfo, platform: string | undefined): string {
+  return (platform === 'ios' ? info.iosVersion : info.androidVersion) ?? ''
+}
+
+/** Where the whole app is downloaded on this platform; empty where the profile has no address. */
+export function wholeAppUrl(platform: string | undefined): string {
+  const config = getConfig()
+  return (platform === 'ios' ? config.iosAppUrl : config.androidAppUrl) ?? ''
+}
+
+/** A resource package is due: the newest differs from the installed one and has an address. */
+export function resourceDue(info: AppVersionInfo | null, version: string): boolean {
+  return !!info && String(info.versionCode ?? '') !== version && !!info.versionUrl
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '../../platform/pages'
+import { setStorageSync } from '../../platform/storage'
+import { pageUrl } from '../../platform/url'
+import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { pageRoot } from '../../../test/dom'
+import { profileOf } from '../../../sandbox/backends/main/account'
+import { accountById } from '../../../sandbox/accounts'
+
+function profile(userId: string) {
+  const sandbox = kit().sandbox
+  return profileOf(sandbox, accountById(sandbox, userId)!)
+}
+
+describe('name editor', () => {
+  async function openEditor(name: string) {
+    await startTestApp()
+    signInAs()
+    setStorageSync('personId', 'p-10001')
+    await navigateTo({ url: pageUrl('/pages/mine/mineChangeName', { name }) })
+    await flush()
+  }
+
+  it('refuses an empty name and sends nothing', async () => {
+    await openEditor('')
+    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    await flush()
+    expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
+    expect(kit().sandbox.requests('main', 'app/user/updateUserName')).toHaveLength(0)
+  })
+
+  it('saves with the account and person ids on "完成" and goes back after 2 s; a second tap sends nothing more', async () => {
+    vi.useFakeTimers()
+    await openEditor('林志远')
+    const input = pageRoot('pages/mine/mineChangeName').querySelector('input')!
+    input.value = '林一'
+    input.dispatchEvent(new Event('input'))
+    await flush()
+    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
+    document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
+    await flush()
+    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => r.body)).toEqual([{ accountId: '10001', personId: 'p-10001', name: '林一', chanel: 'app' }])
+    expect(kit().ui.toasts).toEqual(['【姓名】修改成功'])
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
+    expect(profile('10001').name).toBe('林一')
+    vi.useRealTimers()
+  })
+
+  it('shows the refusal and stays', async () => {
+    await openEditor('林志远')
+    kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
+    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    await flush()
+    expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
+    expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')
+  })
+})

@@ -1,0 +1,36 @@
+// Toasts, loading, dialogs and action sheets in tests: recorded, answered from a queue.
+import { uiBackend, type ModalOptions, type ModalResult } from '../../src/platform/ui'
+
+export interface UiRecord {
+  toasts: string[]
+  loading: boolean
+  loadingShown: number
+  modals: ModalOptions[]
+  /** how the next dialogs are answered, in order (default: confirm) */
+  modalAnswers: boolean[]
+  sheets: string[][]
+  sheetAnswers: Array<number | null>
+}
+
+export function recordingUi(): UiRecord {
+  const ui: UiRecord = { toasts: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
+  uiBackend.set({
+    toast: (o) => void ui.toasts.push(o.title),
+    hideToast() {},
+    loading() {
+      ui.loading = true
+      ui.loadingShown++
+    },
+    hideLoading: () => void (ui.loading = false),
+    modal(o): Promise<ModalResult> {
+      ui.modals.push(o)
+      const confirm = ui.modalAnswers.length ? ui.modalAnswers.shift()! : true
+      return Promise.resolve({ confirm, cancel: !confirm })
+    },
+    actionSheet(items) {
+      ui.sheets.push(items)
+      return Promise.resolve(ui.sheetAnswers.length ? ui.sheetAnswers.shift()! : null)
+    },
+  })
+  return ui
+}

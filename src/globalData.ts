@@ -34,6 +34,8 @@ export interface GlobalData {
   navHeight: number
   statisticsData: StatisticsData
   cityData?: CityData
+  /** the catalogue's search text: written by the project search, emptied by the city switch */
+  searchKey?: string
   platform?: string
   systemInfo?: SystemInfo
   windowWidth?: number

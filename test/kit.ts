@@ -33,6 +33,7 @@ import { recordingLog, type LogRecord } from './doubles/log'
 import { memoryIm, type ImRecord } from './doubles/im'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
+import { recordingWebViews, type TestFrame } from './doubles/webView'
 import { showTabBar } from '../src/platform/tabBar'
 
 export { ORIGIN } from './doubles/http'
@@ -63,6 +64,8 @@ export interface TestKit {
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
+  /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
+  webViews: TestFrame[]
   /** log lines and caught faults of app code */
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
@@ -108,6 +111,7 @@ export function installTestKit(): TestKit {
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
     documents: recordingDocuments(),
+    webViews: recordingWebViews(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     setInstallTrace: (p) => installTraceBackend.set(p),

@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import WebView from './WebView.vue'
+import { browserWebViews, isTrustedMessage, isWebAddress, originOf } from './webView'
+import { kit } from '../../test/kit'
+
+const H5 = 'https://h5.domivo.test/app/#/'
+
+describe('web addresses', () => {
+  it.each([
+    ['https://a.test/p', true],
+    ['http://a.test/p?x=1#top', true],
+    ['  HTTPS://a.test/ ', true],
+    ['HTTP://a.example', true],
+    ['https://', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://scan#Intent;end', false],
+    ['ftp://a.test/f', false],
+    ['//a.test/p', false],
+    ['', false],
+  ])('%s opens: %s', (address, opens) => {
+    expect(isWebAddress(address)).toBe(opens)
+  })
+
+  it.each([
+    [H5, 'https://h5.domivo.test'],
+    ['http://127.0.0.1:8787/domivoh5/#/', 'http://127.0.0.1:8787'],
+    ['not an address', ''],
+    ['', ''],
+  ])('the origin of %s is %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin)
+  })
+})
+
+describe('which messages reach the page', () => {
+  it.each([
+    ['the frame, of the trusted origin', { origin: 'https://h5.domivo.test', fromFrame: true }, H5, true],
+    ['another window of the trusted origin', { origin: 'https://h5.domivo.test', fromFrame: false }, H5, false],
+    ['the frame, of another origin', { origin: 'https://evil.test', fromFrame: true }, H5, false],
+    ['the frame, of the trusted host on another port', { origin: 'https://h5.domivo.test:8443', fromFrame: true }, H5, false],
+    ['the frame, with no origin trusted', { origin: 'null', fromFrame: true }, '', false],
+  ])('%s: %s', (_, from, trusted, passes) => {
+    expect(isTrustedMessage({ data: { type: 'x' }, ...from }, trusted)).toBe(passes)
+  })
+
+  it('the browser backend tells its own frame from other senders and stops when told', () => {
+    // a frame whose page is a window of its own (happy-dom loads no frame page)
+    const framePage = new EventTarget() as unknown as Window
+    const frame = document.createElement('iframe')
+    Object.defineProperty(frame, 'contentWindow', { get: () => framePage })
+    const seen: unknown[] = []
+    let loads = 0
+    const stop = browserWebViews(window).connect(frame, { loaded: () => loads++, posted: (m) => seen.push(m) })
+    const post = (data: string, source: Window | null) => window.dispatchEvent(Object.assign(new Event('message'), { data, origin: 'https://h5.domivo.test', source }))
+    frame.dispatchEvent(new Event('load'))
+    post('a', framePage)
+    post('b', window)
+    post('c', null)
+    stop()
+    post('d', framePage)
+    frame.dispatchEvent(new Event('load'))
+    expect(loads).toBe(1)
+    expect(seen).toEqual([
+      { data: 'a', origin: 'https://h5.domivo.test', fromFrame: true },
+      { data: 'b', origin: 'https://h5.domivo.test', fromFrame: false },
+      { data: 'c', origin: 'https://h5.domivo.test', fromFrame: false },
+    ])
+  })
+})
+
+describe('web view component', () => {
+  it('shows a web address full page with a loading bar until its page has loaded', async () => {
+    const view = mount(WebView, { props: { src: 'https://a.test/p?q=1&r=2', progress: true } })
+    expect(view.find('iframe').attributes('src')).toBe('https://a.test/p?q=1&r=2')
+    expect(view.find('[data-test="web-view-progress"]').exists()).toBe(true)
+    kit().webViews[0].finish()
+    await view.vm.$nextTick()
+    expect(view.find('[data-test="web-view-progress"]').exists()).toBe(false)
+    expect(view.emitted('load')).toEqual([[{ src: 'https://a.test/p?q=1&r=2' }]])
+    view.unmount()
+  })
+
+  it.each([['javascript:alert(1)'], ['file:///sdcard/x.html'], ['data:text/html,x'], ['intent://x'], ['ftp://a.test/f'], ['']])(
+    'shows nothing for %s',
+    (src) => {
+      const view = mount(WebView, { props: { src, progress: true } })
+      expect(view.find('iframe').exists()).toBe(false)
+      expect(view.find('[data-test="web-view-progress"]').exists()).toBe(false)
+      expect(kit().webViews).toHaveLength(0)
+      view.unmount()
+    },
+  )
+
+  it('hands over, as a list, only the messages its own frame posts from the trusted origin', () => {
+    const view = mount(WebView, { props: { src: `${H5}pages/home/mapSearchWeb?city=佛山`, messagesFrom: H5 } })
+    const frame = kit().webViews[0]
+    frame.post({ type: 'toHouseDetail', productId: '12' })
+    frame.post({ type: 'toMessageChat' }, { fromFrame: false })
+    frame.post({ type: 'toSelectCity' }, { origin: 'https://evil.test' })
+    expect(view.emitted('message')).toEqual([[{ data: [{ type: 'toHouseDetail', productId: '12' }] }]])
+    view.unmount()
+  })
+
+  it('follows a new address in a new frame, and no frame once it is gone', async () => {
+    const view = mount(WebView, { props: { src: 'https://a.test/1', progress: true } })
+    kit().webViews[0].finish()
+    await view.setProps({ src: 'https://a.test/2' })
+    const [first, second] = kit().webViews
+    expect(first.connected).toBe(false)
+    expect(second.src).toBe('https://a.test/2')
+    expect(view.find('[data-test="web-view-progress"]').exists()).toBe(true)
+    view.unmount()
+    expect(second.connected).toBe(false)
+  })
+})

@@ -12,7 +12,7 @@ function searchRow(e: SampleEstate) {
   return {
     productId: e.productId,
     name: e.name,
-    saleStatus: missing && Number(e.productId) % 2 === 0 ? 0 : e.saleStatus,
+    saleStatus: missing && Number(e.productId) % 20 < 10 ? 0 : e.saleStatus,
     estateAddress: e.estateAddress,
     city: e.cityCode,
   }

@@ -67,6 +67,8 @@ export const test = playwright.extend<Journey>({
     const sandbox = createSandbox()
     sandbox.log = () => {}
     await use(sandbox)
+    const missed = sandbox.unanswered.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`)
+    expect(missed, 'every sandbox request answered by a route').toEqual([])
   },
 
   base: async ({ sandbox }, use, testInfo) => {

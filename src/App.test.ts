@@ -34,7 +34,6 @@ describe('launch', () => {
     expect(globalData.clientId).toBe('cid-3')
     vi.advanceTimersByTime(5000)
     expect(reads).toBe(3)
-    vi.useRealTimers()
   })
 
   it('stores the visit start on show only when none is stored', async () => {

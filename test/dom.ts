@@ -2,36 +2,43 @@
 import { topEntry } from '../src/platform/pages'
 import { flush } from './kit'
 
-/** An element of the top page (lower pages stay mounted but hidden). */
-export function find(selector: string): HTMLElement | null {
-  const route = topEntry()?.route
-  return document.querySelector<HTMLElement>(`.kit-page[data-route="${route}"] ${selector}`)
+const named = (name: string) => `[data-test="${name}"]`
+
+function onTop(name: string): string {
+  return `.kit-page[data-route="${topEntry()?.route}"] ${named(name)}`
 }
 
-export function findAll(selector: string): HTMLElement[] {
-  const route = topEntry()?.route
-  return [...document.querySelectorAll<HTMLElement>(`.kit-page[data-route="${route}"] ${selector}`)]
+/** The element of the top page with this data-test name (lower pages stay mounted but hidden). */
+export function find(name: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(onTop(name))
 }
 
-function must(selector: string): HTMLElement {
-  const el = find(selector)
-  if (!el) throw new Error(`nothing matches ${selector} on ${topEntry()?.route}`)
+export function findAll(name: string): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(onTop(name))]
+}
+
+function must(name: string): HTMLElement {
+  const el = find(name)
+  if (!el) throw new Error(`no ${named(name)} on ${topEntry()?.route}`)
   return el
 }
 
-export function textOf(selector: string): string {
-  return must(selector).textContent?.trim() ?? ''
+export function textOf(name: string): string {
+  return must(name).textContent?.trim() ?? ''
 }
 
-/** Taps an element of the top page by selector, or a given element. */
+/** Taps an element of the top page by data-test name, or a given element. */
 export async function tap(target: string | Element): Promise<void> {
   const el = typeof target === 'string' ? must(target) : target
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
   await flush()
 }
 
-export async function typeInto(selector: string, text: string): Promise<void> {
-  const input = must(selector) as HTMLInputElement
+/** Types into a field of the top page by data-test name: the input itself or the one inside it. */
+export async function typeInto(name: string, text: string): Promise<void> {
+  const el = must(name)
+  const input = el.matches('input, textarea') ? el : el.querySelector('input, textarea')
+  if (!(input instanceof HTMLInputElement || input instanceof HTMLTextAreaElement)) throw new Error(`${named(name)} holds no field`)
   input.value = text
   input.dispatchEvent(new Event('input'))
   await flush()
@@ -53,11 +60,11 @@ export function byText(root: HTMLElement, text: string): HTMLElement {
 }
 
 export function testEl(root: HTMLElement, name: string): HTMLElement {
-  const el = root.querySelector<HTMLElement>(`[data-test="${name}"]`)
-  if (!el) throw new Error(`no [data-test="${name}"] on the page`)
+  const el = root.querySelector<HTMLElement>(named(name))
+  if (!el) throw new Error(`no ${named(name)} on the page`)
   return el
 }
 
 export function testEls(root: HTMLElement, name: string): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(`[data-test="${name}"]`)]
+  return [...root.querySelectorAll<HTMLElement>(named(name))]
 }

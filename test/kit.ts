@@ -7,7 +7,10 @@ import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
 import { imBackend } from '../src/platform/im'
-import { addRouteHooks, locationBackend, resetPages, pageState, settled, getCurrentPages, topEntry, type PageEntry } from '../src/platform/pages'
+import { addRouteHooks, locationBackend, navigateTo, resetPages, pageState, settled, getCurrentPages, switchTab, topEntry, type PageEntry } from '../src/platform/pages'
+import { findRoute } from '../src/platform/routes'
+import { pageUrl, type QueryValue } from '../src/platform/url'
+import type { AppRoute } from '../src/pages'
 import { ownedTimerCount } from '../src/platform/timers'
 import { vueFaultHandlers } from '../src/platform/log'
 import PageRoot from '../src/platform/PageRoot.vue'
@@ -35,6 +38,7 @@ import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { recordingWebViews, type TestFrame } from './doubles/webView'
 import { showTabBar } from '../src/platform/tabBar'
+import { pageRoot } from './dom'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -149,15 +153,36 @@ export async function startTestApp(hash = ''): Promise<RunningApp> {
   return { app, wrapper, globalData: app.globalData }
 }
 
+/** A route path as the page system names it ("pages/mine/mine"). */
+export type RoutePath = AppRoute extends `/${infer P}` ? P : never
+
+export interface OpenPageOptions {
+  /** the page's query */
+  query?: Record<string, QueryValue>
+  /** signs in as this sandbox account first */
+  as?: string
+  /** storage keys written after the sign-in, before the page opens */
+  stored?: Record<string, unknown>
+  /** the tab page it is opened from (switched to first) */
+  tab?: RoutePath
+  /** page URLs opened first, so the page sits above them */
+  below?: string | string[]
+}
+
 /**
- * Fails the running test when one of its requests reached no sandbox route (a path the sandbox
- * does not answer yet, or a misspelt one); the set-up file calls it after every test.
+ * Starts the app and opens a page as a user reaches it: from a tab, above other pages, signed
+ * in or not; a tab page is switched to. Gives the page's element.
  */
-export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
-  const missed = sandbox.unanswered.splice(0)
-  if (missed.length === 0) return
-  const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
-  throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
+export async function openPage(route: RoutePath, options: OpenPageOptions = {}): Promise<HTMLElement> {
+  await startTestApp()
+  if (options.as) signInAs(options.as)
+  for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
+  if (options.tab) await switchTab({ url: `/${options.tab}` })
+  for (const url of [options.below ?? []].flat()) await navigateTo({ url })
+  const url = pageUrl(`/${route}`, options.query)
+  await (findRoute(route)?.tab ? switchTab({ url }) : navigateTo({ url }))
+  await flush()
+  return pageRoot(route)
 }
 
 /**
@@ -178,6 +203,17 @@ export function checkPageTimers(): void {
   if (live.length) throw new Error(`timers outlived their page: ${live.join(', ')}`)
 }
 
+/**
+ * Fails the running test when one of its requests reached no sandbox route (a path the sandbox
+ * does not answer yet, or a misspelt one); the set-up file calls it after every test.
+ */
+export function failUnanswered(sandbox: Sandbox = kit().sandbox): void {
+  const missed = sandbox.unanswered.splice(0)
+  if (missed.length === 0) return
+  const list = missed.map((r) => `${r.method} ${r.backend ?? '(no back end)'} ${r.path}`).join('; ')
+  throw new Error(`no sandbox route answers ${list}: teach the sandbox the path, or fakeRoute it in the test`)
+}
+
 export function unmountTestApp(): void {
   mounted?.unmount()
   mounted = null
@@ -195,7 +231,7 @@ export function stackRoutes(): string[] {
   return getCurrentPages().map((p) => p.route)
 }
 
-export function topVm<T = Record<string, any>>(): T { // eslint-disable-line @typescript-eslint/no-explicit-any
+export function topVm<T = Record<string, unknown>>(): T {
   return topEntry()?.$vm as T
 }
 

@@ -1,3 +1,4 @@
+import processConsole from 'node:console'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
 import { checkPageTimers, failUnanswered, installTestKit, kit, unmountTestApp } from './kit'
@@ -7,12 +8,19 @@ import { vueFaultHandlers } from '../src/platform/log'
 // components mounted on their own report Vue errors and warnings as the page view does
 config.global.config = { ...config.global.config, ...vueFaultHandlers }
 
+// happy-dom loads no iframe page (a web view's) and says so on the process's own console each
+// time: not a fault
+const printError = processConsole.error.bind(processConsole)
+processConsole.error = (...args: unknown[]) => {
+  if (String(args[0]).endsWith('Iframe page loading is disabled.')) return
+  printError(...args)
+}
+
 beforeEach(() => {
   installTestKit()
 })
 
-// a fault the kit caught, a logged secret, a timer that outlived its page or a request no
-// sandbox route answered fails the test
+// a fault the kit caught, a logged secret or a timer that outlived its page fails the test
 afterEach(() => {
   try {
     checkLog(kit().log)

@@ -27,6 +27,15 @@ describe('withLoading', () => {
     expect(kit().ui.loadingShown).toBe(1)
     expect(kit().ui.toasts).toEqual(toasts)
   })
+
+  it.each([
+    ['quiet', { quiet: true }, []],
+    ['with its own words', { title: '正在获取中' }, [NO_ANSWER]],
+  ])('%s on no answer, still closing the indicator', async (_label, options, toasts) => {
+    expect(await withLoading(Promise.reject(new Error('network error')), options)).toBeUndefined()
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual(toasts)
+  })
 })
 
 describe('answers', () => {

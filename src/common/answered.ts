@@ -16,16 +16,23 @@ export function toastNoAnswer(e: unknown): void {
   if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
 }
 
+export interface LoadingOptions {
+  /** the indicator's words; "加载中" unless given */
+  title?: string
+  /** no toast when no answer came: the page shows nothing for that */
+  quiet?: boolean
+}
+
 /**
- * The answer of a request the user waits on, behind the loading indicator "加载中", or undefined
- * when none came; the indicator closes in every outcome.
+ * The answer of a request the user waits on, behind the loading indicator, or undefined when
+ * none came; the indicator closes in every outcome.
  */
-export async function withLoading<T>(sending: Promise<T>): Promise<T | undefined> {
-  showLoading({ title: '加载中' })
+export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
+  showLoading({ title: options.title ?? '加载中' })
   try {
     return await sending
   } catch (e) {
-    toastNoAnswer(e)
+    if (!options.quiet) toastNoAnswer(e)
     return undefined
   } finally {
     hideLoading()

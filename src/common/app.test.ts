@@ -33,7 +33,6 @@ describe('checkUserIsLogin', () => {
     // the login page is on top now: nothing more opens
     expect(stackRoutes().filter((r) => r === 'pages/login/login')).toHaveLength(1)
     expect(action).not.toHaveBeenCalled()
-    vi.useRealTimers()
   })
 })
 

@@ -32,11 +32,7 @@ describe('parsing', () => {
     expect(makeDatePlus(null).isValid()).toBe(false)
     expect(makeDatePlus(null).$y).toBeNaN()
     vi.useFakeTimers({ now: ms })
-    try {
-      expect(makeDatePlus().valueOf()).toBe(ms)
-    } finally {
-      vi.useRealTimers()
-    }
+    expect(makeDatePlus().valueOf()).toBe(ms)
   })
 })
 

@@ -180,7 +180,6 @@ describe('unread counts', () => {
     card.card_detail_noread = 'untouched'
     await getUnreadNumByEID('2001', given)
     expect(card.card_detail_noread).toBe('untouched')
-    vi.useRealTimers()
   })
 
   it('asks nothing without a consultant, and leaves the fields alone when the request fails', async () => {

@@ -31,7 +31,6 @@ describe('drawPostDetailCommon', () => {
     expect(done).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(done).toHaveBeenCalledOnce()
-    vi.useRealTimers()
   })
 
   it('draws in list order, leaves out a picture that fails, and starts at the given index', async () => {
@@ -54,7 +53,6 @@ describe('drawPostDetailCommon', () => {
       ['drawImage', 'data:image/png;base64,AA', 580, 880, 100, 100],
       ['setFillStyle', '#000'], ['setFontSize', 28], ['fillText', '', 30, 950],
     ])
-    vi.useRealTimers()
   })
 
   it('clips a picture to its circle and restores the canvas for the items after it', async () => {
@@ -63,7 +61,6 @@ describe('drawPostDetailCommon', () => {
     const commands = await draw([{ type: 'clip', url: `${OSS}head.png`, x: 10, y: 20, width: 80, height: 80 }, { type: 'rect', color: '#fff', x: 0, y: 0, width: 1, height: 1 }])
     expect(commands.slice(0, 3)).toEqual([['save'], ['beginPath'], ['arc', 50, 60, 40, 0, 2 * Math.PI]])
     expect(commands.slice(3).map((c) => c[0])).toEqual(['clip', 'drawImage', 'restore', 'setFillStyle', 'fillRect'])
-    vi.useRealTimers()
   })
 
   it('draws lines one pixel wide, a solid line without the dashes of an earlier dashed one', async () => {
@@ -71,7 +68,6 @@ describe('drawPostDetailCommon', () => {
     const commands = await draw([{ type: 'dashLine', color: '#ccc', x: 0, y: 5, toX: 100, toY: 5 }, { type: 'solid', color: '#000', x: 0, y: 9, toX: 100, toY: 9 }])
     expect(commands.filter((c) => c[0] === 'setLineDash')).toEqual([['setLineDash', [4, 2]], ['setLineDash', []]])
     expect(commands.filter((c) => c[0] === 'setLineWidth')).toEqual([['setLineWidth', 1], ['setLineWidth', 1]])
-    vi.useRealTimers()
   })
 
   // The test canvas makes every character as wide as the font size: 10 px here, lines of 50 px.
@@ -83,7 +79,6 @@ describe('drawPostDetailCommon', () => {
     vi.useFakeTimers()
     const commands = await draw([{ type: 'txt2', text, color: '#333', fontSize: 10, width: 50, lineH: 36, x: 0, y: 100 }])
     expect(texts(commands)).toEqual(lines)
-    vi.useRealTimers()
   })
 
   it.each([
@@ -92,6 +87,5 @@ describe('drawPostDetailCommon', () => {
   ])('draws no "txt2" %s, and still calls back', async (_name, fields) => {
     vi.useFakeTimers()
     expect(texts(await draw([{ type: 'txt2', fontSize: 10, lineH: 36, x: 0, y: 0, ...fields }]))).toEqual([])
-    vi.useRealTimers()
   })
 })

@@ -64,7 +64,6 @@ describe('main request wrapper', () => {
     await request({ url: 'app/x', type: 'POST', data: {} })
     await flush()
     expect(stackRoutes()).toHaveLength(3)
-    vi.useRealTimers()
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { clearOwnedTimers } from '../platform/timers'
 import {
   TimerClass, clearStorage, dateFromString, contrastDate, dayTo, dateChina, formatDate, dateFormat,
   formatTimestamp, timestampToDayPrv, formatIdcard, hidePhone, getCardSource, chageChatData2, area,
@@ -20,7 +21,6 @@ describe('dates', () => {
     expect(timestampToDayPrv(Date.now() - 90000)).toBe('1分钟前')
     expect(timestampToDayPrv(Date.now() + 1000)).toBe('刚刚')
     expect(timestampToDayPrv(Date.now() - 432000000)).toBe('5天前')
-    vi.useRealTimers()
   })
 
   it('formats dates', () => {
@@ -81,7 +81,22 @@ describe('TimerClass', () => {
     expect(t.countText).toBe('获取验证码')
     vi.advanceTimersByTime(5000)
     expect(seen[seen.length - 1]).toEqual([61, '获取验证码'])
-    vi.useRealTimers()
+  })
+})
+
+describe('TimerClass on its page', () => {
+  it('stops counting when its page unloads, and stop() still resets it', () => {
+    vi.useFakeTimers()
+    const owner = {}
+    const seen: number[] = []
+    const t = new TimerClass('3', (n) => seen.push(n), owner)
+    t.start()
+    vi.advanceTimersByTime(1000)
+    clearOwnedTimers(owner, 'unload')
+    vi.advanceTimersByTime(10000)
+    expect(seen).toEqual([4, 4, 3, 2])
+    t.stop()
+    expect([t.disabled, t.currentCount, t.countText]).toEqual([false, 4, '获取验证码'])
   })
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import WxTimer, { type WxTimerPage } from './wxTimer'
 
 type Page = WxTimerPage & { writes: string[] }
@@ -10,10 +10,6 @@ function page(): Page {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('wxTimer', () => {

@@ -16,7 +16,6 @@ describe('http', () => {
     expect(settled).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(await pending).toEqual({ errMsg: 'request:fail timeout' })
-    vi.useRealTimers()
   })
 
   it.each([

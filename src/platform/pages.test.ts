@@ -135,7 +135,6 @@ describe('page stack', () => {
     vi.advanceTimersByTime(5000)
     expect(tick).toHaveBeenCalledTimes(2)
     expect(ownedTimerCount(vm)).toBe(0)
-    vi.useRealTimers()
   })
 
   it('opens the page named by the address on start', async () => {

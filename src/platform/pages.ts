@@ -6,7 +6,7 @@ import { clearOwnedTimers } from './timers'
 import { slot } from './backend'
 import { reportFault } from './log'
 
-export type PageVm = ComponentPublicInstance & Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export type PageVm = ComponentPublicInstance & Record<string, unknown>
 
 export type JumpType = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
 

@@ -1,12 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearOwnedTimers, clearTimer, countdown, delay, ownedTimerCount, setTimer } from './timers'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 function counted(seconds: number, clearOn?: 'hide' | 'unload') {

@@ -6,8 +6,17 @@ import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 
+interface HomeQuery {
+  cityCode: string
+  pageNo: number
+  pageSize: number
+  name: string
+  app: boolean
+  resource: boolean
+}
+
 function cityOf(req: SandboxRequest): string {
-  return String(bodyOf<{ cityCode: string }>(req).cityCode ?? '')
+  return String(bodyOf<HomeQuery>(req).cityCode ?? '')
 }
 
 /** The sandbox's own address, as the app reached it. */
@@ -25,7 +34,7 @@ interface HomeState {
   newer: { app: boolean; resource: boolean }
 }
 
-export const homeState = stateSlot<HomeState>(() => ({ visits: [], newer: { app: false, resource: false } }))
+export const homeState = stateSlot((): HomeState => ({ visits: [], newer: { app: false, resource: false } }))
 
 function banners(req: SandboxRequest) {
   const city = cityOf(req)
@@ -142,7 +151,7 @@ export const home: RouteTable = {
   'POST app/index/indexNews': (req) => listed(news(cityOf(req))),
   'POST app/index/houseActivity': (req) => listed(activities(cityOf(req))),
   'POST app/HomeRecommend/queryList': (req) => {
-    const b = bodyOf<{ pageNo: number; pageSize: number }>(req)
+    const b = bodyOf<HomeQuery>(req)
     const pageNo = Math.max(1, Number(b.pageNo) || 1)
     const pageSize = Math.max(1, Number(b.pageSize) || 10)
     const all = recommendedEstates(cityOf(req))
@@ -156,12 +165,12 @@ export const home: RouteTable = {
     return mainOk()
   },
   'POST app/weixin/checkVersionFind': (req, sandbox) => {
-    if (bodyOf<{ name: string }>(req).name !== appProperties.name) return mainRefused('应用不存在')
+    if (bodyOf<HomeQuery>(req).name !== appProperties.name) return mainRefused('应用不存在')
     return mainOk(versionAnswer(sandbox))
   },
   // a switch for trying the update prompts by hand: {"app":true,"resource":true}
   'POST sandbox/version/newer': (req, sandbox) => {
-    const b = bodyOf<{ app: unknown; resource: unknown }>(req)
+    const b = bodyOf<HomeQuery>(req)
     homeState(sandbox).newer = { app: b.app === true, resource: b.resource === true }
     return mainOk(homeState(sandbox).newer)
   },

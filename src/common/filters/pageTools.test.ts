@@ -17,9 +17,5 @@ it('cuts the first characters, unlike the list subStr', () => {
 
 it('stamps the video address with the time, even after a "?"', () => {
   vi.useFakeTimers({ now: 1700000000000 })
-  try {
-    expect(videoUrlTimer('https://v/x.mp4?a=1')).toBe('https://v/x.mp4?a=1?1700000000000')
-  } finally {
-    vi.useRealTimers()
-  }
+  expect(videoUrlTimer('https://v/x.mp4?a=1')).toBe('https://v/x.mp4?a=1?1700000000000')
 })

@@ -39,13 +39,9 @@ describe('dateFormat', () => {
 
   it('writes today for an empty text', () => {
     vi.useFakeTimers({ now: new Date(2024, 6, 9, 15, 30, 0, 7) })
-    try {
-      expect(util.dateFormat('', 'yyyy.MM.dd hh')).toBe('2024.07.09 15')
-      expect(util.dateFormat(undefined, 'S')).toBe('7')
-      expect(util.dateFormat(undefined, 'SSS')).toBe('07')
-    } finally {
-      vi.useRealTimers()
-    }
+    expect(util.dateFormat('', 'yyyy.MM.dd hh')).toBe('2024.07.09 15')
+    expect(util.dateFormat(undefined, 'S')).toBe('7')
+    expect(util.dateFormat(undefined, 'SSS')).toBe('07')
   })
 })
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { navigateBack, navigateTo } from '../../platform/pages'
-import { flush, kit, signInAs, startTestApp } from '../../../test/kit'
-import { pageRoot } from '../../../test/dom'
+import { navigateBack } from '../../platform/pages'
+import { flush, kit, openPage } from '../../../test/kit'
 import { decode } from '../../common/eventEncoder'
 
 function events() {
@@ -12,11 +11,8 @@ describe('sale agreements', () => {
   it.each([
     ['pages/agreement/agreement', 'Domivo线上秒杀用户协议', '抢购人'],
     ['pages/agreementJp/agreementJp', 'Domivo线上竞拍用户协议', '竞买人'],
-  ])('%s shows its whole text without a signed-in user', async (route, title, participant) => {
-    await startTestApp()
-    await navigateTo({ url: `/${route}` })
-    await flush()
-    const root = pageRoot(route)
+  ] as const)('%s shows its whole text without a signed-in user', async (route, title, participant) => {
+    const root = await openPage(route)
     expect(root.querySelector('h1')?.textContent).toBe(title)
     expect([...root.querySelectorAll('h2')].map((h) => h.textContent?.split('：')[0])).toEqual(['第一条', '第二条', '第三条', '第四条', '第五条', '第六条', '第七条'])
     expect(root.textContent).toContain('示例文本')
@@ -25,10 +21,7 @@ describe('sale agreements', () => {
   })
 
   it('the flash-sale agreement reports one more page view when it hides, for a signed-in user', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/agreement/agreement' })
-    await flush()
+    await openPage('pages/agreement/agreement', { as: '10001' })
     const before = events().length
     await navigateBack()
     await flush()

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo } from '../../platform/pages'
-import { flush, kit, signInAs, startTestApp } from '../../../test/kit'
+import { flush, kit, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { filterRows, type ReceiptRow } from '../../common/account/receipts'
 
 const BILLS = 'pages/bill/billList'
 
-async function openBills(userId = '10001') {
-  await startTestApp()
-  signInAs(userId)
-  await navigateTo({ url: `/${BILLS}` })
-  await flush()
-  return pageRoot(BILLS)
-}
-
-const kinds = (root: HTMLElement) => testEls(root, 'bill').map((b) => b.querySelector('.bill__kind')?.textContent)
+const kinds = (root: HTMLElement) => testEls(root, 'bill').map((b) => testEl(b, 'kind').textContent)
 
 async function choose(root: HTMLElement, head: 0 | 1, label: string) {
   await tap(testEl(root, `head-${head}`))
@@ -23,7 +15,7 @@ async function choose(root: HTMLElement, head: 0 | 1, label: string) {
 
 describe('my receipts', () => {
   it('joins bills, pledges and subscriptions in that order, each date in its own style', async () => {
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     expect(kit().ui.loadingShown).toBe(1)
     expect(kit().ui.loading).toBe(false)
     expect(kit().sandbox.requests('main', '3rd/bill/getBillsByPhone')[0].query.phone).toBe('13800000001')
@@ -33,13 +25,13 @@ describe('my receipts', () => {
     const [bill, , , pledge, order] = testEls(root, 'bill')
     expect(bill.textContent).toContain('云境花园3座1201')
     expect(bill.textContent).toContain('佛山明德置业有限公司')
-    expect(pledge.querySelector('.bill__title')?.textContent).toBe('Lumahaus·云境1期-一期')
+    expect(testEl(pledge, 'title').textContent).toBe('Lumahaus·云境1期-一期')
     expect(order.textContent).toContain('SO2023002')
     expect(order.textContent).toContain('已签约')
   })
 
   it('lists each project and kind once among the choices, and marks an active filter', async () => {
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     await tap(testEl(root, 'head-0'))
     expect(testEls(root, 'choice').map((c) => c.textContent)).toEqual(['全部楼盘', 'Lumahaus·云境1期', 'Lumahaus·云境2期'])
     await tap(testEl(root, 'head-1'))
@@ -47,8 +39,8 @@ describe('my receipts', () => {
     await tap(testEl(root, 'mask'))
     expect(testEls(root, 'choice')).toHaveLength(0)
     await choose(root, 0, 'Lumahaus·云境2期')
-    expect(testEl(root, 'head-0').querySelector('.filter__head--active')?.textContent).toBe('Lumahaus·云境2期')
-    expect(testEl(root, 'head-1').querySelector('.filter__head--active')).toBeNull()
+    expect(testEl(testEl(root, 'head-0'), 'chosen').textContent).toBe('Lumahaus·云境2期')
+    expect(testEls(testEl(root, 'head-1'), 'chosen')).toEqual([])
     expect(kinds(root)).toEqual(['发票', '收据', '认购单'])
     await choose(root, 1, '收据')
     expect(kinds(root)).toEqual(['收据'])
@@ -65,7 +57,7 @@ describe('my receipts', () => {
     [3, 'document/r1.pdf', null],
     [4, 'document/s1.pdf', null],
   ])('row %i on Android opens %s in the viewer, or toasts %s', async (index, url, toast) => {
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     await tap(testEls(root, 'bill')[index])
     if (toast) {
       expect(kit().ui.toasts).toEqual([toast])
@@ -78,7 +70,7 @@ describe('my receipts', () => {
 
   it('shows the document page on other phones, and nothing when the download fails', async () => {
     kit().device.info.platform = 'ios'
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     await tap(testEls(root, 'bill')[4])
     expect(getCurrentPages().at(-1)).toMatchObject({ route: 'pages/home/videoUrl', options: { type: 'bill' } })
     expect(getCurrentPages().at(-1)?.options.url).toMatch(/\/api\/main\/sandbox\/document\/s1\.pdf$/)
@@ -93,20 +85,20 @@ describe('my receipts', () => {
 
   it('names the kind in the toast of an unprinted pledge', async () => {
     kit().sandbox.override('main', '3rd/raise/getRaisesByPhone', { body: { success: true, data: [{ projectName: 'P', raiseDate: '2023-01-02 00:00:00' }] } })
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     await tap(testEls(root, 'bill')[3])
     expect(kit().ui.toasts).toEqual(['此认筹单暂未打印!'])
   })
 
   it('shows the empty notice and no filter without any document', async () => {
-    const root = await openBills('10002')
+    const root = await openPage(BILLS, { as: '10002' })
     expect(testEl(root, 'empty').textContent).toContain('您的数据系统实在没有呢！')
-    expect(root.querySelector('.filter')).toBeNull()
+    expect(testEls(root, 'filter')).toEqual([])
   })
 
   it('shows no rows and no empty notice when a source fails, and closes the loading indicator', async () => {
     kit().sandbox.override('main', '3rd/bill/getBillsByPhone', { status: 502 })
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     expect(testEls(root, 'bill')).toHaveLength(0)
     expect(root.querySelector('[data-test="empty"]')).toBeNull()
     expect(kit().ui.loading).toBe(false)
@@ -115,7 +107,7 @@ describe('my receipts', () => {
 
   it('treats a refused source as giving no rows', async () => {
     kit().sandbox.override('main', 'app/user/querySaleSystemOrderInfo', { body: { success: false, msg: 'x' } })
-    const root = await openBills()
+    const root = await openPage(BILLS, { as: '10001' })
     expect(kinds(root)).toEqual(['收据', '发票', '收据', '认筹单'])
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { callHook, getCurrentPages, reachBottom, reLaunch, resetPages, switchTab, topEntry } from '../../platform/pages'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { flush, kit, openPage, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { globalData, type CityData } from '../../globalData'
 import { locationHooks } from '../../common/app'
@@ -32,10 +32,8 @@ afterEach(() => {
   locationHooks.employIdCallback = null
 })
 
-async function openHome(): Promise<HTMLElement> {
-  await startTestApp(`#/${HOME}`)
-  await flush()
-  return pageRoot(HOME)
+function openHome(): Promise<HTMLElement> {
+  return openPage(HOME)
 }
 
 /** The tab comes on screen again (back from another tab). */
@@ -446,8 +444,7 @@ describe('start-up duties', () => {
     await openHome()
     expect(pageViews()).toEqual([])
     resetPages()
-    signInAs()
-    await openHome()
+    await openPage(HOME, { as: '10001' })
     expect(pageViews()).toMatchObject([{ event: 'MPViewScreen', properties: { url_path: HOME, referrer: '直接打开' } }])
   })
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flush, kit, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { tap, textOf, typeInto } from '../../../test/dom'
 import { getStorageSync } from '../../platform/storage'
-import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
 import { ownedTimerCount } from '../../platform/timers'
 import { globalData } from '../../globalData'
 import { lastSmsCode } from '../../../sandbox/backends/main/signIn'
@@ -10,31 +10,20 @@ import { lastSmsCode } from '../../../sandbox/backends/main/signIn'
 const HOME = 'pages/home/homePage'
 const PHONE = 'pages/login/loginForPhone'
 
-async function openPhoneLogin(url = `/${PHONE}`, clientId = '') {
-  await startTestApp()
-  globalData().clientId = clientId
-  await navigateTo({ url })
-  await flush()
-}
-
 async function signIn(mobile = '13800000001') {
-  await typeInto('input[placeholder="请输入手机号"]', mobile)
-  await tap('.phone-login__code')
-  await typeInto('input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
-  await tap('.phone-login__submit')
+  await typeInto('mobile', mobile)
+  await tap('get-code')
+  await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
+  await tap('submit')
 }
 
 function signInBodies() {
   return kit().sandbox.requests('main', 'app/weixin/bindMobile').map((r) => r.body as Record<string, unknown>)
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('phone sign-in', () => {
   it('signs in with the code the sandbox sent and writes the session, then the home tab', async () => {
-    await openPhoneLogin()
+    await openPage(PHONE)
     await signIn()
     expect(signInBodies()).toEqual([
       { mobile: '13800000001', msgCode: expect.stringMatching(/^\d{6}$/), appLoginDto: { appId: '1014', longitude: '', latitude: '' }, chanel: 'app' },
@@ -46,15 +35,16 @@ describe('phone sign-in', () => {
   })
 
   it.each([
-    ['no query', '', '', [HOME], undefined],
-    ['a tab without a client id', '?from=pages/mine/mine', '', ['pages/mine/mine'], undefined],
-    ['a tab with a client id', '?from=pages/mine/mine', 'cid-1', [HOME], undefined],
-    ['a page without a client id', '?from=pages/home/houseDetail&productId=12', '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
-    ['a page with a client id', '?from=pages/home/houseDetail&productId=12', 'cid-1', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
-    ['a route outside the app', '?from=pages/nowhere/page&productId=12', '', [HOME], undefined],
-    ['keys passed on in order, encoded once', '?from=pages/home/houseDetail&scene=a%26b%3Dc&productId=12', '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { scene: 'a&b=c', productId: '12' }],
+    ['no query', {}, '', [HOME], undefined],
+    ['a tab without a client id', { from: 'pages/mine/mine' }, '', ['pages/mine/mine'], undefined],
+    ['a tab with a client id', { from: 'pages/mine/mine' }, 'cid-1', [HOME], undefined],
+    ['a page without a client id', { from: 'pages/home/houseDetail', productId: 12 }, '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
+    ['a page with a client id', { from: 'pages/home/houseDetail', productId: 12 }, 'cid-1', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
+    ['a route outside the app', { from: 'pages/nowhere/page', productId: 12 }, '', [HOME], undefined],
+    ['keys passed on in order, encoded once', { from: 'pages/home/houseDetail', scene: 'a&b=c', productId: 12 }, '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { scene: 'a&b=c', productId: '12' }],
   ])('goes on after %s', async (_name, query, clientId, stack, options) => {
-    await openPhoneLogin(`/${PHONE}${query}`, clientId)
+    await openPage(PHONE, { query })
+    globalData().clientId = clientId
     await signIn()
     expect(stackRoutes()).toEqual(stack)
     if (options) expect(Object.entries(getCurrentPages().at(-1)!.options)).toEqual(Object.entries(options))
@@ -62,7 +52,7 @@ describe('phone sign-in', () => {
   })
 
   it('passes on every key but from, referrer keys included, and still sends the referrer', async () => {
-    await openPhoneLogin(`/${PHONE}?accountId=7&from=pages/home/houseDetail&recommendMobile=13900000000`)
+    await openPage(PHONE, { query: { accountId: 7, from: 'pages/home/houseDetail', recommendMobile: '13900000000' } })
     expect(topVm().queryStr).toBe('?accountId=7&recommendMobile=13900000000')
     await signIn()
     expect(signInBodies()[0]).toMatchObject({ recommendId: '7', type: 3, recommendMobile: '13900000000' })
@@ -70,11 +60,11 @@ describe('phone sign-in', () => {
   })
 
   it.each([
-    ['an account id', '?accountId=10002', { recommendId: '10002', type: 3 }],
-    ['a referring number', '?recommendMobile=13800000002', { recommendMobile: '13800000002' }],
-    ['no referrer', '', {}],
+    ['an account id', { accountId: '10002' }, { recommendId: '10002', type: 3 }],
+    ['a referring number', { recommendMobile: '13800000002' }, { recommendMobile: '13800000002' }],
+    ['no referrer', {}, {}],
   ])('sends the referrer fields for %s only', async (_name, query, fields) => {
-    await openPhoneLogin(`/${PHONE}${query}`)
+    await openPage(PHONE, { query })
     await signIn()
     const body = signInBodies()[0]
     expect(body).toMatchObject(fields)
@@ -82,7 +72,8 @@ describe('phone sign-in', () => {
   })
 
   it('binds the number of the result to a known client id', async () => {
-    await openPhoneLogin(`/${PHONE}`, 'cid-9')
+    await openPage(PHONE)
+    globalData().clientId = 'cid-9'
     kit().sandbox.override('main', 'app/weixin/bindMobile', {
       body: { success: true, data: { token: 't', userId: '9', mobile: '13700000007', vuskToken: 'v', openId: '' } },
     })
@@ -91,7 +82,7 @@ describe('phone sign-in', () => {
   })
 
   it('registers a number that has no account yet', async () => {
-    await openPhoneLogin()
+    await openPage(PHONE)
     await signIn('13600000006')
     expect(getStorageSync('userData')).toMatchObject({ mobile: '13600000006', loginType: 'REGISTER', openId: '' })
     expect(getStorageSync('openId')).toBe('')
@@ -102,10 +93,10 @@ describe('phone sign-in', () => {
     ['a malformed number', '23800000001', '123456', '手机号输入错误，请重新输入'],
     ['an empty code', '13800000001', '', '请输入必填信息'],
   ])('refuses %s with its toast and sends nothing', async (_name, mobile, code, toast) => {
-    await openPhoneLogin()
-    await typeInto('input[placeholder="请输入手机号"]', mobile)
-    await typeInto('input[placeholder="请输入验证码"]', code)
-    await tap('.phone-login__submit')
+    await openPage(PHONE)
+    await typeInto('mobile', mobile)
+    await typeInto('sms-code', code)
+    await tap('submit')
     expect(kit().ui.toasts).toEqual([toast])
     expect(signInBodies()).toEqual([])
   })
@@ -115,24 +106,24 @@ describe('phone sign-in', () => {
     ['without a msg', { body: { success: false } }, []],
     ['with no answer', { noAnswer: true }, ['网络不给力，请稍后再试']],
   ])('a refused sign-in %s leaves the page ready for another try', async (_name, answer, toasts) => {
-    await openPhoneLogin()
+    await openPage(PHONE)
     kit().sandbox.override('main', 'app/weixin/bindMobile', answer)
     await signIn()
     expect(kit().ui.toasts).toEqual(toasts)
     expect(kit().ui.loading).toBe(false)
     expect(getStorageSync('authName')).toBe('')
     kit().sandbox.clearOverrides()
-    await tap('.phone-login__code')
-    await tap('.phone-login__submit')
+    await tap('get-code')
+    await tap('submit')
     expect(signInBodies()).toHaveLength(2)
   })
 
   it('sends one sign-in for taps while one is in flight', async () => {
-    await openPhoneLogin()
-    await typeInto('input[placeholder="请输入手机号"]', '13800000001')
-    await tap('.phone-login__code')
-    await typeInto('input[placeholder="请输入验证码"]', lastSmsCode(kit().sandbox)?.code ?? '')
-    const vm = topVm()
+    await openPage(PHONE)
+    await typeInto('mobile', '13800000001')
+    await tap('get-code')
+    await typeInto('sms-code', lastSmsCode(kit().sandbox)?.code ?? '')
+    const vm = topVm<{ handleCommit(): Promise<void> }>()
     await Promise.all([vm.handleCommit(), vm.handleCommit()])
     await flush()
     expect(signInBodies()).toHaveLength(1)
@@ -140,14 +131,14 @@ describe('phone sign-in', () => {
 
   it('counts the code button down and stops the countdown when the page unloads', async () => {
     vi.useFakeTimers()
-    await openPhoneLogin()
-    await typeInto('input[placeholder="请输入手机号"]', '13800000001')
-    await tap('.phone-login__code')
-    await tap('.phone-login__code')
+    await openPage(PHONE)
+    await typeInto('mobile', '13800000001')
+    await tap('get-code')
+    await tap('get-code')
     expect(kit().sandbox.requests('main', 'app/weixin/sendVeryCode')).toHaveLength(1)
     vi.advanceTimersByTime(1000)
     await flush()
-    expect(textOf('.phone-login__code')).toBe('重新获取(59s)')
+    expect(textOf('get-code')).toBe('重新获取(59s)')
     const vm = topVm()
     expect(ownedTimerCount(vm)).toBe(1)
     await navigateBack()
@@ -156,8 +147,8 @@ describe('phone sign-in', () => {
   })
 
   it('keeps only digits, at most 11, in the phone field', async () => {
-    await openPhoneLogin()
-    await typeInto('input[placeholder="请输入手机号"]', '138 0000 0001 99')
+    await openPage(PHONE)
+    await typeInto('mobile', '138 0000 0001 99')
     expect(topVm().mobile).toBe('13800000001')
   })
 })

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, stackRoutes, startTestApp, topVm } from '../../../test/kit'
-import { find, tap, textOf } from '../../../test/dom'
+import { find, tap, textOf, findAll } from '../../../test/dom'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { navigateBack, pageState } from '../../platform/pages'
 import { ownedTimerCount } from '../../platform/timers'
@@ -19,16 +19,12 @@ async function tick(ms: number) {
   await flush()
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('first start', () => {
   it('shows the consent cover; agreeing stores both flags and opens the guide on top, without locating or an advert', async () => {
     await startTestApp()
-    expect(textOf('.cover__title')).toBe('欢迎登陆Domivo')
+    expect(textOf('cover-title')).toBe('欢迎登陆Domivo')
     expect(getStorageSync('UserArgeeProtocol')).toBe('')
-    await tap('.cover__button--agree')
+    await tap('agree')
     expect(getStorageSync('UserArgeeProtocol')).toBe(true)
     expect(getStorageSync('isFirstLogin')).toBe(true)
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/login/guide'])
@@ -37,8 +33,8 @@ describe('first start', () => {
   })
 
   it.each([
-    ['不同意', '.cover__button--refuse'],
-    ['the close mark', '.cover__close'],
+    ['不同意', 'refuse'],
+    ['the close mark', 'cover-close'],
   ])('%s quits at once and stores nothing, so the next start shows the cover again', async (_name, selector) => {
     await startTestApp()
     await tap(selector)
@@ -47,17 +43,17 @@ describe('first start', () => {
     expect(document.querySelector('.kit-quit')?.textContent).toBe('可以关闭此页面了')
     expect(kit().storage.data.has('UserArgeeProtocol')).toBe(false)
     await startTestApp()
-    expect(find('.cover')).not.toBeNull()
+    expect(find('cover')).not.toBeNull()
   })
 
   it('opens the agreements on top and shows the cover unchanged on coming back', async () => {
     await startTestApp()
     for (const [link, route] of [[1, 'pages/login/loginProtocol'], [2, 'pages/login/loginPrivacy']] as const) {
-      await tap(`.cover__link:nth-child(${link})`)
+      await tap(findAll('agreement-link')[link - 1])
       expect(stackRoutes()).toEqual(['pages/login/splashscreen', route])
       await navigateBack()
       await flush()
-      expect(find('.cover')).not.toBeNull()
+      expect(find('cover')).not.toBeNull()
     }
   })
 
@@ -65,11 +61,11 @@ describe('first start', () => {
     setStorageSync('UserArgeeProtocol', 1)
     await startTestApp()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/login/guide'])
-    expect(find('.guide__dots')).not.toBeNull()
-    const titles = [...document.querySelectorAll('.guide__title')].map((e) => e.textContent)
+    expect(find('dots')).not.toBeNull()
+    const titles = findAll('slide-title').map((e) => e.textContent)
     expect(titles).toEqual(['智慧生活 Brellin人生', '一站式服务', '福利多多'])
     expect(topVm()).toMatchObject({ imgHeight: (800 * 500) / 750, imgWidth: ((800 * 500) / 750) * 0.75, titleTop: (800 * 80) / 750 })
-    await tap('.guide__enter')
+    await tap('enter')
     expect(stackRoutes()).toEqual([HOME])
   })
 })
@@ -81,13 +77,13 @@ describe('later starts', () => {
     kit().geo.fix = { latitude: 23.1291, longitude: 113.2644 }
     await startTestApp()
     expect(kit().sandbox.requests('main', 'app/advertising/findAdvertising/440100')).toHaveLength(1)
-    expect(find('.splash__picture')).toBeNull()
-    expect(find('.splash__advert')?.getAttribute('src')).toMatch(/advert/)
-    expect(find('.splash__advert')?.getAttribute('style')).toContain(`height: ${800 - 110}px`)
-    const labels = [textOf('.splash__skip')]
+    expect(find('splash')).toBeNull()
+    expect(find('advert')?.getAttribute('src')).toMatch(/advert/)
+    expect(find('advert')?.getAttribute('style')).toContain(`height: ${800 - 110}px`)
+    const labels = [textOf('skip')]
     for (let i = 0; i < 3; i++) {
       await tick(1000)
-      labels.push(textOf('.splash__skip'))
+      labels.push(textOf('skip'))
     }
     expect(labels).toEqual(['3S 跳过', '2S 跳过', '1S 跳过', '0S 跳过'])
     expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
@@ -106,10 +102,10 @@ describe('later starts', () => {
     vi.useFakeTimers()
     laterStart()
     await startTestApp()
-    const vm = topVm()
+    const vm = topVm<{ skip(): void }>()
     await tick(3000)
-    expect(textOf('.splash__skip')).toBe('0S 跳过')
-    await tap('.splash__skip')
+    expect(textOf('skip')).toBe('0S 跳过')
+    await tap('skip')
     expect(stackRoutes()).toEqual([HOME])
     expect(ownedTimerCount(vm)).toBe(0)
     vm.skip()
@@ -135,7 +131,7 @@ describe('later starts', () => {
     laterStart()
     await startTestApp()
     await tick(1000)
-    topVm().startCountdown()
+    topVm<{ startCountdown(): void }>().startCountdown()
     expect(topVm().count).toBe(2)
     expect(ownedTimerCount(topVm())).toBe(1)
   })
@@ -145,8 +141,8 @@ describe('later starts', () => {
     setStorageSync('authName', 'tok')
     clearStorage(retainKey)
     await startTestApp()
-    expect(find('.cover')).toBeNull()
+    expect(find('cover')).toBeNull()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
-    expect(textOf('.splash__skip')).toBe('3S 跳过')
+    expect(textOf('skip')).toBe('3S 跳过')
   })
 })

@@ -1,36 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
+import { getCurrentPages } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { addressBook } from '../../../sandbox/backends/core/address'
 
 const LIST = 'pages/mine/addressList'
+/** signed in with the person id the address services take */
+const asLin = { as: '10001', stored: { personId: 'p-10001' } }
 const FORM = 'pages/mine/addressMaintenance'
 
-async function openList(query: Record<string, string> = {}, userId = '10001', below?: string) {
-  await startTestApp()
-  signInAs(userId)
-  setStorageSync('personId', `p-${userId}`)
-  if (below) await navigateTo({ url: below })
-  await navigateTo({ url: pageUrl(`/${LIST}`, query) })
-  await flush()
-  return pageRoot(LIST)
-}
-
 function names(root: HTMLElement) {
-  return testEls(root, 'address').map((e) => e.querySelector('.address__name')?.textContent)
+  return testEls(root, 'address').map((e) => testEl(e, 'name').textContent)
 }
 
 describe('address list', () => {
   it('lists the person\'s addresses from the core services, the person id of the sign-up profile serving when none is stored', async () => {
-    await startTestApp()
-    signInAs('10001')
-    setStorageSync('userInfoData', { personId: 'p-10001' })
-    await navigateTo({ url: `/${LIST}` })
-    await flush()
-    const root = pageRoot(LIST)
+    const root = await openPage(LIST, { as: '10001', stored: { userInfoData: { personId: 'p-10001' } } })
     expect(names(root)).toEqual(['林志远', '林小雨'])
     expect(root.textContent).toContain('广东省佛山市顺德区大良街道观绿路4号云境花园3座1201')
     expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['已设为默认地址', '设为默认地址'])
@@ -38,16 +25,12 @@ describe('address list', () => {
   })
 
   it('shows the empty notice for an empty book', async () => {
-    await startTestApp()
-    signInAs('10001')
-    setStorageSync('personId', 'p-nobody')
-    await navigateTo({ url: `/${LIST}` })
-    await flush()
+    await openPage(LIST, { as: '10001', stored: { personId: 'p-nobody' } })
     expect(pageRoot(LIST).textContent).toContain('暂无数据')
   })
 
   it('refuses a new address with 10 in the book while edit, delete and the default mark still work', async () => {
-    const root = await openList({}, '10002')
+    const root = await openPage(LIST, { as: '10002', stored: { personId: 'p-10002' } })
     expect(testEls(root, 'address')).toHaveLength(10)
     await tap(testEl(root, 'add'))
     expect(kit().ui.toasts).toEqual(['已超过上限，仅能新增10条地址信息！'])
@@ -65,7 +48,7 @@ describe('address list', () => {
   })
 
   it('keeps the address when the deletion is cancelled or refused', async () => {
-    const root = await openList()
+    const root = await openPage(LIST, asLin)
     kit().ui.modalAnswers.push(false)
     await tap(testEls(root, 'delete')[0])
     expect(kit().sandbox.requests('core', 'app/address/delete/a1')).toHaveLength(0)
@@ -77,7 +60,7 @@ describe('address list', () => {
 
   it('sends an address whose detail holds "&", "=" and "#" to the form unchanged', async () => {
     addressBook(kit().sandbox).addresses[1].detailAddress = 'A&B=C#D 楼'
-    const root = await openList()
+    const root = await openPage(LIST, asLin)
     await tap(testEls(root, 'edit')[1])
     expect(topVm().detailAddress).toBe('A&B=C#D 楼')
     expect(topVm().region).toEqual(['广东省', '广州市', '天河区'])
@@ -87,7 +70,7 @@ describe('address list', () => {
     ['seckill', 'pages/seckill/orderDetail', 1],
     ['auction', 'pages/auction/orderDetail', 2],
   ] as const)('picks for a %s order and goes back to its detail page', async (type, detailPage, sellType) => {
-    const root = await openList({ type, id: 'so-7' }, '10001', pageUrl(`/${detailPage}`, { id: 'so-7' }))
+    const root = await openPage(LIST, { ...asLin, query: { type, id: 'so-7' }, below: pageUrl(`/${detailPage}`, { id: 'so-7' }) })
     await tap(testEls(root, 'address')[1])
     expect(kit().sandbox.requests('core', 'app/seckill/myActivity/updateOrderAddress').map((r) => r.body)).toEqual([
       { orderId: 'so-7', sellType, receiveName: '林小雨', receiveMobile: '13900000011', provinceName: '广东省', cityName: '广州市', countyName: '天河区', detailAddress: '珠江新城花城大道18号', chanel: 'app' },
@@ -97,14 +80,14 @@ describe('address list', () => {
 
   it('replaces itself by the order detail of the stored order when it was not opened from it', async () => {
     setStorageSync('currentDetail', { seckillOrderId: 'so-9' })
-    const root = await openList({ type: 'seckill', id: 'so-9' })
+    const root = await openPage(LIST, { ...asLin, query: { type: 'seckill', id: 'so-9' } })
     await tap(testEls(root, 'address')[0])
     expect(stackRoutes().slice(1)).toEqual(['pages/seckill/orderDetail'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ id: 'so-9' })
   })
 
   it('shows a refused pick and stays, free to pick again', async () => {
-    const root = await openList({ type: 'auction', id: 'x' })
+    const root = await openPage(LIST, { ...asLin, query: { type: 'auction', id: 'x' } })
     kit().sandbox.override('core', 'app/seckill/myActivity/updateOrderAddress', { body: { success: false, msg: '订单已发货' } })
     await tap(testEls(root, 'address')[0])
     expect(kit().ui.toasts).toEqual(['订单已发货'])
@@ -112,21 +95,21 @@ describe('address list', () => {
   })
 
   it('with an order and a gift record in the query, sends the order address only', async () => {
-    const root = await openList({ type: 'seckill', id: 'so-1', presentReceiveRecordId: 'g1' })
+    const root = await openPage(LIST, { ...asLin, query: { type: 'seckill', id: 'so-1', presentReceiveRecordId: 'g1' } })
     await tap(testEls(root, 'address')[0])
     expect(kit().sandbox.requests('core', 'app/seckill/myActivity/updateOrderAddress')).toHaveLength(1)
     expect(kit().sandbox.requests('core', 'app/gift/updateReceiveAddress')).toHaveLength(0)
   })
 
   it('picks for a gift record and goes back', async () => {
-    const root = await openList({ presentReceiveRecordId: 'g1' }, '10001', '/pages/home/presentState')
+    const root = await openPage(LIST, { ...asLin, query: { presentReceiveRecordId: 'g1' }, below: '/pages/home/presentState' })
     await tap(testEls(root, 'address')[0])
     expect(kit().sandbox.requests('core', 'app/gift/updateReceiveAddress').map((r) => r.body)).toMatchObject([{ presentReceiveRecordId: 'g1', personAddressId: 'a1' }])
     expect(stackRoutes().at(-1)).toBe('pages/home/presentState')
   })
 
   it('sends nothing for a tap on a card when opened without a query', async () => {
-    const root = await openList()
+    const root = await openPage(LIST, asLin)
     await tap(testEls(root, 'address')[0])
     expect(kit().sandbox.received.filter((r) => r.backend === 'core' && !r.path.startsWith('app/address/list'))).toEqual([])
     expect(stackRoutes().at(-1)).toBe(LIST)

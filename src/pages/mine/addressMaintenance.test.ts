@@ -1,31 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { navigateTo } from '../../platform/pages'
-import { setStorageSync } from '../../platform/storage'
-import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
+
 const LIST = 'pages/mine/addressList'
 const FORM = 'pages/mine/addressMaintenance'
-
-async function openList(query: Record<string, string> = {}, userId = '10001', below?: string) {
-  await startTestApp()
-  signInAs(userId)
-  setStorageSync('personId', `p-${userId}`)
-  if (below) await navigateTo({ url: below })
-  await navigateTo({ url: pageUrl(`/${LIST}`, query) })
-  await flush()
-  return pageRoot(LIST)
-}
+/** signed in with the person id the address services take */
+const asLin = { as: '10001', stored: { personId: 'p-10001' } }
 
 function names(root: HTMLElement) {
-  return testEls(root, 'address').map((e) => e.querySelector('.address__name')?.textContent)
+  return testEls(root, 'address').map((e) => testEl(e, 'name').textContent)
 }
 
 describe('address form', () => {
   async function openForm(item?: Record<string, unknown>) {
-    const list = await openList()
+    const list = await openPage(LIST, asLin)
     await tap(item ? testEls(list, 'edit')[Number(item.index)] : testEl(list, 'add'))
-    return { list, form: pageRoot(FORM), vm: topVm() }
+    return { list, form: pageRoot(FORM), vm: topVm<{ bindRegionChange(e: { selectedOptions: Array<{ text: string }> }): void; regionValue: string; detailAddress: string }>() }
   }
 
   function type(form: HTMLElement, name: string, value: string) {

@@ -1,23 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '../../platform/pages'
-import { flush, kit, startTestApp } from '../../../test/kit'
+import { flush, kit, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEls } from '../../../test/dom'
 
 const FAQ = 'pages/mine/answerAndQuestion'
-
-async function openFaq() {
-  await navigateTo({ url: `/${FAQ}` })
-  await flush()
-  return pageRoot(FAQ)
-}
 
 const openOnes = (root: HTMLElement) =>
   testEls(root, 'entry').flatMap((e, i) => (e.querySelector('[data-test="body"]') ? [i + 1] : []))
 
 describe('FAQ page', () => {
   it('lists 22 closed entries and keeps at most one answer open', async () => {
-    await startTestApp()
-    const root = await openFaq()
+    const root = await openPage(FAQ)
     const heads = testEls(root, 'head')
     expect(heads).toHaveLength(22)
     expect(openOnes(root)).toEqual([])
@@ -32,14 +25,15 @@ describe('FAQ page', () => {
   })
 
   it('shows an answer\'s pictures from the image host and opens every entry closed again', async () => {
-    await startTestApp()
-    let root = await openFaq()
+    let root = await openPage(FAQ)
     await tap(testEls(root, 'head')[2])
     expect([...root.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(
       ['recommend1', 'recommend2', 'recommend3'].map((n) => `http://127.0.0.1:8787/oss/app/answerAndQuestion/${n}.png`),
     )
     await navigateBack()
-    root = await openFaq()
+    await navigateTo({ url: `/${FAQ}` })
+    await flush()
+    root = pageRoot(FAQ)
     expect(openOnes(root)).toEqual([])
   })
 })

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, switchTab } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
-import { byText, pageRoot, tap, testEl } from '../../../test/dom'
+import { flush, kit, signInAs, stackRoutes, openPage } from '../../../test/kit'
+import { byText, tap, testEl, testEls } from '../../../test/dom'
 import { staticUrl } from '../../platform/assets'
 
 const MINE = 'pages/mine/mine'
-
-async function openMine() {
-  await startTestApp()
-  await switchTab({ url: `/${MINE}` })
-  await flush()
-  return pageRoot(MINE)
-}
 
 const entries: Array<[label: string, page: string]> = [
   ['我的余额(元)', 'pages/wallet/index'],
@@ -37,45 +30,45 @@ const entries: Array<[label: string, page: string]> = [
 
 describe('mine tab', () => {
   it('shows a guest the signed-out card and still asks for the wallet with an empty account', async () => {
-    const root = await openMine()
+    const root = await openPage(MINE)
     expect(testEl(root, 'name-row').textContent).toContain('点击登录')
     expect(root.querySelector('img')?.getAttribute('src')).toBe(staticUrl('static/image/mine/default_avatar.svg'))
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('0')
-    expect(root.querySelector('.mine__role')?.textContent?.trim()).toBe('')
+    expect(testEl(root, 'role').textContent?.trim()).toBe('')
     expect(kit().sandbox.requests('main', 'app/wallet/center/getWalletUserV2').map((r) => r.body)).toMatchObject([{ accountId: '' }])
     expect(kit().sandbox.requests('main', 'app/user/queryUserInfo')).toHaveLength(0)
   })
 
   it.each(entries)('a guest tapping "%s" gets the login page', async (label) => {
-    const root = await openMine()
+    const root = await openPage(MINE)
     await tap(byText(root, label))
     expect(stackRoutes()).toEqual([MINE, 'pages/login/login'])
   })
 
   it.each(entries)('a signed-in user tapping "%s" opens %s', async (label, page) => {
     signInAs()
-    const root = await openMine()
+    const root = await openPage(MINE)
     await tap(byText(root, label))
     expect(stackRoutes()).toEqual([MINE, page])
   })
 
   it('opens the login page from the name row for a guest and the profile for a signed-in user', async () => {
-    let root = await openMine()
+    let root = await openPage(MINE)
     await tap(testEl(root, 'name-row'))
     expect(stackRoutes()).toEqual([MINE, 'pages/login/login'])
     signInAs()
-    root = await openMine()
+    root = await openPage(MINE)
     await tap(testEl(root, 'name-row'))
     expect(stackRoutes()).toEqual([MINE, 'pages/mine/mineInfo'])
   })
 
   it('fetches the IM signature on every show of a signed-in user, and never for a guest', async () => {
-    let root = await openMine()
+    let root = await openPage(MINE)
     expect(kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')).toHaveLength(0)
     signInAs()
-    root = await openMine()
+    root = await openPage(MINE)
     await switchTab({ url: '/pages/home/homePage' })
     await switchTab({ url: `/${MINE}` })
     await flush()
@@ -85,7 +78,7 @@ describe('mine tab', () => {
   })
 
   it('opens the settings in both states', async () => {
-    const root = await openMine()
+    const root = await openPage(MINE)
     await tap(byText(root, '系统设置'))
     expect(stackRoutes()).toEqual([MINE, 'pages/mine/setting'])
     await navigateBack()
@@ -99,14 +92,14 @@ describe('mine tab', () => {
 
   it('shows a certified broker with balance plus commission, counters, role and organisation, and stores them', async () => {
     signInAs('10001')
-    const root = await openMine()
+    const root = await openPage(MINE)
     expect(testEl(root, 'name-row').textContent).toContain('林先生')
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('12.50')
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('3')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('120')
-    expect(root.querySelector('.mine__role')?.textContent).toContain('专业经纪人')
-    expect(root.querySelector('.mine__org')?.textContent).toBe('明德置业')
-    expect(root.querySelector('.mine__badge')).not.toBeNull()
+    expect(testEl(root, 'role').textContent).toContain('专业经纪人')
+    expect(testEl(root, 'org').textContent).toBe('明德置业')
+    expect(testEls(root, 'badge')).toHaveLength(1)
     expect(getStorageSync('userName')).toBe('林志远')
     expect(getStorageSync('personId')).toBe('p-10001')
     expect(getStorageSync('roleName')).toBe('专业经纪人')
@@ -115,16 +108,16 @@ describe('mine tab', () => {
 
   it('shows the phone number for a user without a nickname, and neither badge nor organisation under review', async () => {
     signInAs('10002')
-    const root = await openMine()
+    const root = await openPage(MINE)
     expect(testEl(root, 'name-row').textContent).toContain('13800000002')
-    expect(root.querySelector('.mine__badge')).toBeNull()
-    expect(root.querySelector('.mine__org')).toBeNull()
+    expect(testEls(root, 'badge')).toEqual([])
+    expect(testEls(root, 'org')).toEqual([])
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('0')
   })
 
   it('keeps what it showed when the answers fail', async () => {
     signInAs('10001')
-    const root = await openMine()
+    const root = await openPage(MINE)
     kit().sandbox.override('main', 'app/wallet/center/getWalletUserV2', { status: 200, body: { success: false, msg: 'x' } })
     kit().sandbox.override('main', 'app/user/queryUserInfo', { noAnswer: true })
     await switchTab({ url: '/pages/home/homePage' })

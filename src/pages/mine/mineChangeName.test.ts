@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '../../platform/pages'
-import { setStorageSync } from '../../platform/storage'
-import { pageUrl } from '../../platform/url'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import type { PageVm } from '../../platform/pages'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { pageRoot } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
@@ -12,18 +10,13 @@ function profile(userId: string) {
   return profileOf(sandbox, accountById(sandbox, userId)!)
 }
 
-describe('name editor', () => {
-  async function openEditor(name: string) {
-    await startTestApp()
-    signInAs()
-    setStorageSync('personId', 'p-10001')
-    await navigateTo({ url: pageUrl('/pages/mine/mineChangeName', { name }) })
-    await flush()
-  }
+/** signed in with the person id the profile services take */
+const withPerson = (userId: string) => ({ as: userId, stored: { personId: `p-${userId}` } })
 
+describe('name editor', () => {
   it('refuses an empty name and sends nothing', async () => {
-    await openEditor('')
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '' } })
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
     await flush()
     expect(kit().ui.toasts).toEqual(['请修改内容后再执行此操作！'])
     expect(kit().sandbox.requests('main', 'app/user/updateUserName')).toHaveLength(0)
@@ -31,7 +24,7 @@ describe('name editor', () => {
 
   it('saves with the account and person ids on "完成" and goes back after 2 s; a second tap sends nothing more', async () => {
     vi.useFakeTimers()
-    await openEditor('林志远')
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     const input = pageRoot('pages/mine/mineChangeName').querySelector('input')!
     input.value = '林一'
     input.dispatchEvent(new Event('input'))
@@ -45,13 +38,12 @@ describe('name editor', () => {
     await flush()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
     expect(profile('10001').name).toBe('林一')
-    vi.useRealTimers()
   })
 
   it('shows the refusal and stays', async () => {
-    await openEditor('林志远')
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })
-    topVm().$options.onNavigationBarButtonTap.call(topVm())
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
     await flush()
     expect(kit().ui.toasts).toEqual(['姓名长度不正确'])
     expect(stackRoutes().at(-1)).toBe('pages/mine/mineChangeName')

@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
-import { setStorageSync } from '../../platform/storage'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
-import { byText, pageRoot, tap, testEl } from '../../../test/dom'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
+import { flush, kit, stackRoutes, openPage } from '../../../test/kit'
+import { byText, tap, testEl } from '../../../test/dom'
 import { profileOf } from '../../../sandbox/backends/main/account'
 import { accountById } from '../../../sandbox/accounts'
 
 const INFO = 'pages/mine/mineInfo'
 
-async function openInfo(userId = '10001') {
-  await startTestApp()
-  signInAs(userId)
-  setStorageSync('personId', `p-${userId}`)
-  await navigateTo({ url: `/${INFO}` })
-  await flush()
-  return pageRoot(INFO)
-}
+/** signed in with the person id the profile services take */
+const withPerson = (userId: string) => ({ as: userId, stored: { personId: `p-${userId}` } })
 
 function profile(userId: string) {
   const sandbox = kit().sandbox
@@ -24,7 +17,7 @@ function profile(userId: string) {
 
 describe('profile page', () => {
   it('shows the rows and opens the name editor with the name when no identity card is on file', async () => {
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     expect(testEl(root, 'mobile').textContent).toContain('138****0001')
     expect(testEl(root, 'gender').textContent).toContain('男')
     expect(testEl(root, 'certify').textContent).toContain('已认证')
@@ -36,7 +29,7 @@ describe('profile page', () => {
 
   it('does not open the name editor with an identity card on file, and falls back to the nickname', async () => {
     profile('10002').nickName = '小陈'
-    const root = await openInfo('10002')
+    const root = await openPage(INFO, withPerson('10002'))
     expect(testEl(root, 'name').textContent).toContain('小陈')
     expect(testEl(root, 'name').querySelector('.van-cell__right-icon')).toBeNull()
     expect(testEl(root, 'idcard').textContent).toContain('4406********011234')
@@ -46,7 +39,7 @@ describe('profile page', () => {
   })
 
   it('keeps the name row locked when the identity-card request gets no answer on a later show', async () => {
-    const root = await openInfo('10002')
+    const root = await openPage(INFO, withPerson('10002'))
     kit().sandbox.override('main', 'app/user/queryIdCardNo/:userId', { noAnswer: true })
     await tap(byText(root, '收货地址'))
     await navigateBack()
@@ -58,12 +51,8 @@ describe('profile page', () => {
   })
 
   it('shows "****" alone and a tappable name row while the answers fail', async () => {
-    await startTestApp()
-    signInAs()
     kit().sandbox.override('main', 'app/user/queryUserInfo', { noAnswer: true })
-    await navigateTo({ url: `/${INFO}` })
-    await flush()
-    expect(testEl(pageRoot(INFO), 'mobile').textContent).toContain('****')
+    expect(testEl(await openPage(INFO, { as: '10001' }), 'mobile').textContent).toContain('****')
     expect(kit().ui.toasts).toEqual([])
   })
 
@@ -73,7 +62,7 @@ describe('profile page', () => {
     [undefined, false, 'undefined'],
   ])('certification with professionalBroker %s: asks first %s', async (value, asks, query) => {
     profile('10001').professionalBroker = value
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     await tap(testEl(root, 'certify'))
     expect(kit().ui.modals.map((m) => m.content)).toEqual(asks ? ['认证信息审核中，是否修改认证信息'] : [])
     expect(stackRoutes().at(-1)).toBe('pages/mine/certificate')
@@ -82,7 +71,7 @@ describe('profile page', () => {
 
   it('stays when the review question is cancelled', async () => {
     profile('10001').professionalBroker = 0
-    const root = await openInfo('10001')
+    const root = await openPage(INFO, withPerson('10001'))
     kit().ui.modalAnswers.push(false)
     await tap(testEl(root, 'certify'))
     expect(stackRoutes().at(-1)).toBe(INFO)

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateTo, reachBottom } from '../../platform/pages'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { flush, kit, stackRoutes, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { followsOf } from '../../../sandbox/backends/main/follows'
 import { accountById } from '../../../sandbox/accounts'
 
 const FOCUS = 'pages/mine/myFocus'
-
-async function openFocus(userId = '10001') {
-  await startTestApp()
-  signInAs(userId)
-  await navigateTo({ url: `/${FOCUS}` })
-  await flush()
-  return pageRoot(FOCUS)
-}
 
 function pagesAsked(type: number) {
   return kit().sandbox.requests('main', 'app/favorite/queryList').filter((r) => (r.body as { type: number }).type === type).map((r) => (r.body as { pageNo: number }).pageNo)
@@ -26,7 +18,7 @@ function follows() {
 
 describe('follows page', () => {
   it('pages 25 projects as 10, 10 and 5 and asks for no fourth page; a quick second bottom asks nothing twice', async () => {
-    const root = await openFocus()
+    const root = await openPage(FOCUS, { as: '10001' })
     expect(pagesAsked(1)).toEqual([1])
     expect(pagesAsked(2)).toEqual([1])
     expect(testEls(root, 'project')).toHaveLength(10)
@@ -44,7 +36,7 @@ describe('follows page', () => {
 
   it('asks for no third page of exactly 20 rows, and the same page again after a failed one', async () => {
     follows().projects.length = 20
-    const root = await openFocus()
+    const root = await openPage(FOCUS, { as: '10001' })
     kit().sandbox.override('main', 'app/favorite/queryList', { noAnswer: true })
     reachBottom()
     await flush()
@@ -58,7 +50,7 @@ describe('follows page', () => {
   })
 
   it('adds house types that continue a project under its heading, on the tab shown only', async () => {
-    const root = await openFocus()
+    const root = await openPage(FOCUS, { as: '10001' })
     await tap(testEl(root, 'tab-2'))
     expect(testEls(root, 'group').map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期'])
     reachBottom()
@@ -70,15 +62,15 @@ describe('follows page', () => {
   })
 
   it('shows prices, tags and sale states by their rules', async () => {
-    const root = await openFocus()
+    const root = await openPage(FOCUS, { as: '10001' })
     const projects = testEls(root, 'project')
     // project 4 has no price; 1 has one tag, 5 has six
     expect(testEl(projects[3], 'price').textContent).toBe('待定')
     expect(testEl(projects[0], 'price').textContent).toBe('约15137元/㎡')
-    expect(projects[4].querySelectorAll('.tag')).toHaveLength(4)
+    expect(testEls(projects[4], 'tag')).toHaveLength(4)
     expect(projects[2].querySelector('[data-test="vr"]')).not.toBeNull()
     expect(projects[0].querySelector('[data-test="vr"]')).toBeNull()
-    expect(projects.slice(0, 4).map((p) => p.querySelector('.project__where')?.textContent)).toEqual(['广东省/广州市', '深圳市', '湖南省/长沙市', '广东省'])
+    expect(projects.slice(0, 4).map((p) => testEl(p, 'where').textContent)).toEqual(['广东省/广州市', '深圳市', '湖南省/长沙市', '广东省'])
     await tap(testEl(root, 'tab-2'))
     const [first, second] = testEls(root, 'group')
     const houses = first.querySelectorAll<HTMLElement>('[data-test="house"]')
@@ -86,15 +78,15 @@ describe('follows page', () => {
     expect(testEl(houses[0], 'total').textContent).toBe('约155万/套')
     expect(houses[2].querySelector('[data-test="sale"]')).toBeNull()
     expect(testEl(houses[1], 'sale').textContent).toBe('尾盘')
-    expect(houses[2].querySelectorAll('.tag')).toHaveLength(1)
-    expect(houses[1].querySelectorAll('.tag')).toHaveLength(2)
-    expect(houses[3].querySelector('.house__layout')?.textContent).toContain('3室2厅0卫')
-    expect(first.querySelector('.group__avg')?.textContent).toBe('均价：16900元/㎡')
-    expect(second.querySelector('.group__avg')?.textContent).toBe('均价：待定')
+    expect(testEls(houses[2], 'tag')).toHaveLength(1)
+    expect(testEls(houses[1], 'tag')).toHaveLength(2)
+    expect(testEl(houses[3], 'layout').textContent).toContain('3室2厅0卫')
+    expect(testEl(first, 'avg').textContent).toBe('均价：16900元/㎡')
+    expect(testEl(second, 'avg').textContent).toBe('均价：待定')
   })
 
   it('"赚佣金" opens the referral form, not the project page; rows and the find button open theirs', async () => {
-    const root = await openFocus()
+    const root = await openPage(FOCUS, { as: '10001' })
     await tap(testEls(root, 'earn')[0])
     expect(stackRoutes().slice(1)).toEqual([FOCUS, 'pages/home/recommendClients'])
     expect(getCurrentPages().at(-1)?.options).toEqual({ productId: 'pd-1', projectId: 'PRJ001', name: 'Lumahaus 1期', type: '1' })
@@ -106,7 +98,7 @@ describe('follows page', () => {
   })
 
   it('shows the empty notice on both tabs for a user who follows nothing, and a failed load pages nothing', async () => {
-    const root = await openFocus('10002')
+    const root = await openPage(FOCUS, { as: '10002' })
     expect(root.textContent).toContain('暂无数据')
     reachBottom()
     await flush()

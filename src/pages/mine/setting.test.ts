@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, switchTab } from '../../platform/pages'
-import { getStorageInfoSync, getStorageSync, setStorageSync } from '../../platform/storage'
-import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { getStorageInfoSync, getStorageSync } from '../../platform/storage'
+import { flush, kit, signInAs, stackRoutes, startTestApp, openPage } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl } from '../../../test/dom'
 import { retainKey } from '../../common/config'
 import { clientIdOf } from '../../../sandbox/backends/main/signIn'
 import type { SandboxAnswer } from '../../../sandbox/core'
 
 const SETTING = 'pages/mine/setting'
-
-async function openSettings(signedIn = true) {
-  await startTestApp()
-  if (signedIn) signInAs('10001')
-  setStorageSync('walletInfo', { balance: 10 })
-  setStorageSync('referrerId', 'r9')
-  await switchTab({ url: '/pages/mine/mine' })
-  await navigateTo({ url: `/${SETTING}` })
-  await flush()
-  return pageRoot(SETTING)
-}
+/** keys a sign-out must clear */
+const settingsKeys = { walletInfo: { balance: 10 }, referrerId: 'r9' }
 
 /** Confirms the dialog that is open (Vant teleports it to the body). */
 async function confirmDialog(button: '确认' | '取消') {
@@ -28,7 +19,7 @@ async function confirmDialog(button: '确认' | '取消') {
 
 describe('settings and logout', () => {
   it.each([['logout'], ['cancel-account']])('"%s" unbinds with the session still sent, keeps only the kept keys and ends on the home tab', async (control) => {
-    const root = await openSettings()
+    const root = await openPage(SETTING, { as: '10001', stored: settingsKeys, tab: 'pages/mine/mine' })
     const token = getStorageSync('authName')
     await tap(testEl(root, control))
     await confirmDialog('确认')
@@ -45,7 +36,7 @@ describe('settings and logout', () => {
   })
 
   it('shows nothing of the former user on the next mine-tab show', async () => {
-    const root = await openSettings()
+    const root = await openPage(SETTING, { as: '10001', stored: settingsKeys, tab: 'pages/mine/mine' })
     await tap(testEl(root, 'logout'))
     await confirmDialog('确认')
     await switchTab({ url: '/pages/mine/mine' })
@@ -80,7 +71,7 @@ describe('settings and logout', () => {
   })
 
   it('still signs out and goes home when the unbinding gets no answer', async () => {
-    const root = await openSettings()
+    const root = await openPage(SETTING, { as: '10001', stored: settingsKeys, tab: 'pages/mine/mine' })
     kit().sandbox.override('main', 'app/weixin/updateClientId', { noAnswer: true })
     await tap(testEl(root, 'logout'))
     await confirmDialog('确认')
@@ -89,7 +80,7 @@ describe('settings and logout', () => {
   })
 
   it('runs for a guest with an empty phone number', async () => {
-    const root = await openSettings(false)
+    const root = await openPage(SETTING, { stored: settingsKeys, tab: 'pages/mine/mine' })
     await tap(testEl(root, 'logout'))
     await confirmDialog('确认')
     expect(kit().sandbox.requests('main', 'app/weixin/updateClientId').map((r) => r.body)).toEqual([{ mobile: '', clientId: '', chanel: 'app' }])
@@ -97,7 +88,7 @@ describe('settings and logout', () => {
   })
 
   it.each([['logout'], ['cancel-account']])('cancelling "%s" leaves everything as it was', async (control) => {
-    const root = await openSettings()
+    const root = await openPage(SETTING, { as: '10001', stored: settingsKeys, tab: 'pages/mine/mine' })
     await tap(testEl(root, control))
     await confirmDialog('取消')
     expect(kit().sandbox.requests('main', 'app/weixin/updateClientId')).toHaveLength(0)
@@ -111,7 +102,7 @@ describe('settings and logout', () => {
     ['百问百答', 'pages/mine/answerAndQuestion'],
     ['意见反馈', 'pages/mine/feedBack'],
   ])('"%s" opens %s', async (label, page) => {
-    const root = await openSettings()
+    const root = await openPage(SETTING, { as: '10001', stored: settingsKeys, tab: 'pages/mine/mine' })
     await tap(byText(root, label))
     expect(stackRoutes().at(-1)).toBe(page)
   })

@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
 import { ownedTimerCount } from '../../platform/timers'
-import { flush, kit, signInAs, startTestApp, topVm } from '../../../test/kit'
-import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
+import { flush, kit, openPage, topVm } from '../../../test/kit'
+import { tap, testEl, testEls } from '../../../test/dom'
 import { orderTimeText } from '../../../sandbox/backends/house/orders'
 
 const ORDERS = 'pages/order/myOrderList'
 const MINUTE = 60_000
 const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
-
-async function openOrders() {
-  vi.useFakeTimers()
-  vi.setSystemTime(NOW)
-  await startTestApp()
-  signInAs()
-  await navigateTo({ url: `/${ORDERS}` })
-  await flush()
-  return pageRoot(ORDERS)
-}
 
 async function tick(ms: number) {
   vi.advanceTimersByTime(ms)
@@ -32,13 +22,14 @@ function answerOrders(result: unknown[], timestamp = NOW) {
   kit().sandbox.override('house', 'wecp/order/room/queryOrderByMobile', { body: { success: true, code: 200, result, timestamp } })
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
 describe('my house orders', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(NOW)
+  })
+
   it('asks by phone and tab with the session only, and shows the orders with their projects', async () => {
-    const root = await openOrders()
+    const root = await openPage(ORDERS, { as: '10001' })
     const [req] = kit().sandbox.requests('house', 'wecp/order/room/queryOrderByMobile')
     expect(req.query).toMatchObject({ mobile: '13800000001', status: '0' })
     expect(req.headers.token).toBeTruthy()
@@ -46,18 +37,18 @@ describe('my house orders', () => {
     expect(kit().sandbox.requests('dataCenter', 'tova/product/queryProductDetailByProjectIds')[0].body).toEqual(['PRJ001', 'PRJ002', 'PRJ002', 'PRJ001', 'PRJ003'])
     expect(labels(root)).toEqual(['未支付', '未支付', '已支付', '已失效', '已失效'])
     const [first, , third] = testEls(root, 'order')
-    expect(first.querySelector('.order__name')?.textContent).toBe('Lumahaus·云境1期')
+    expect(testEl(first, 'name').textContent).toBe('Lumahaus·云境1期')
     expect(testEl(first, 'room').textContent).toBe('1201')
     expect(testEl(third, 'room').textContent).toBe('二期车位')
-    expect(first.querySelector('.order__where')?.textContent).toBe('广东省/佛山市')
+    expect(testEl(first, 'where').textContent).toBe('广东省/佛山市')
     expect(testEl(first, 'amount').textContent).toContain('应付诚意金')
     expect(testEl(third, 'amount').textContent).toContain('已付订金')
-    expect(first.querySelector('.order__time')?.textContent).toContain(orderTimeText(NOW - 29 * MINUTE).replace(/-/g, '.'))
+    expect(testEl(first, 'time').textContent).toContain(orderTimeText(NOW - 29 * MINUTE).replace(/-/g, '.'))
     expect(kit().ui.loading).toBe(false)
   })
 
   it('counts an order 29 minutes old down from 00:01:00 and expires it at zero while the other keeps counting', async () => {
-    const root = await openOrders()
+    const root = await openPage(ORDERS, { as: '10001' })
     expect(lefts(root)).toEqual(['00:01:00', '00:20:00'])
     await tick(59_000)
     expect(lefts(root)).toEqual(['00:00:01', '00:19:01'])
@@ -65,52 +56,36 @@ describe('my house orders', () => {
     expect(labels(root).slice(0, 2)).toEqual(['已失效', '未支付'])
     expect(testEls(root, 'wait')).toHaveLength(1)
     expect(lefts(root)).toEqual(['00:19:00'])
-    expect(testEls(root, 'order')[0].querySelector('.order__pay')).toBeNull()
-    expect(Object.keys(topVm().wxTimerList)).toEqual(['wxTimer1'])
+    expect(testEls(testEls(root, 'order')[0], 'pay')).toEqual([])
+    expect(Object.keys(topVm<{ wxTimerList: object }>().wxTimerList)).toEqual(['wxTimer1'])
     await tick(5_000)
     expect(lefts(root)).toEqual(['00:18:55'])
   })
 
   it('counts on the server clock: a phone running 10 minutes ahead still shows the right time left', async () => {
-    vi.useFakeTimers()
     vi.setSystemTime(NOW + 10 * MINUTE)
-    await startTestApp()
-    signInAs()
     answerOrders([{ id: 'x', type: 2, orderStatus: 0, orderTime: orderTimeText(NOW - 29 * MINUTE), roomName: 'A-1', projectId: 'PRJ001' }], NOW)
-    await navigateTo({ url: `/${ORDERS}` })
-    await flush()
-    expect(lefts(pageRoot(ORDERS))).toEqual(['00:01:00'])
+    expect(lefts(await openPage(ORDERS, { as: '10001' }))).toEqual(['00:01:00'])
   })
 
   it('shows an order 31 minutes old as "00:00:00" and expires it at once', async () => {
-    vi.useFakeTimers()
-    vi.setSystemTime(NOW)
-    await startTestApp()
-    signInAs()
     answerOrders([{ id: 'x', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: orderTimeText(NOW - 31 * MINUTE), roomName: 'A-1', projectId: 'PRJ001' }])
-    await navigateTo({ url: `/${ORDERS}` })
-    await flush()
-    const root = pageRoot(ORDERS)
+    const root = await openPage(ORDERS, { as: '10001' })
     expect(labels(root)).toEqual(['已失效'])
     expect(testEls(root, 'wait')).toHaveLength(0)
     expect(ownedTimerCount(topVm())).toBe(0)
   })
 
   it('shows an unpaid order without order time with an empty time left and its whole room name', async () => {
-    vi.useFakeTimers()
-    await startTestApp()
-    signInAs()
     answerOrders([{ id: 'x', type: 2, orderStatus: 0, roomName: '3栋-1201', projectId: 'PRJ001' }])
-    await navigateTo({ url: `/${ORDERS}` })
-    await flush()
-    const root = pageRoot(ORDERS)
+    const root = await openPage(ORDERS, { as: '10001' })
     expect(testEl(root, 'wait').textContent).toContain('剩余时间:')
     expect(lefts(root)).toEqual([''])
     expect(testEl(root, 'room').textContent).toBe('3栋-1201')
   })
 
   it('leaves no countdown of the old list running after a tab switch, a hide or an unload', async () => {
-    const root = await openOrders()
+    const root = await openPage(ORDERS, { as: '10001' })
     const vm = topVm()
     expect(ownedTimerCount(vm)).toBe(2)
     await tap(testEl(root, 'tab-2'))
@@ -133,7 +108,7 @@ describe('my house orders', () => {
   })
 
   it('shows "暂无订单" on an empty tab and the orders without the notice on coming back', async () => {
-    const root = await openOrders()
+    const root = await openPage(ORDERS, { as: '10001' })
     answerOrders([])
     await tap(testEl(root, 'tab-3'))
     expect(root.textContent).toContain('暂无订单')
@@ -144,7 +119,7 @@ describe('my house orders', () => {
   })
 
   it('drops the answer of a tab that was left before it came', async () => {
-    const root = await openOrders()
+    const root = await openPage(ORDERS, { as: '10001' })
     let release: () => void = () => {}
     kit().sandbox.override('house', 'wecp/order/room/queryOrderByMobile', () => new Promise((r) => (release = () => r({ body: { success: true, result: [], timestamp: NOW } }))))
     await tap(testEl(root, 'tab-3'))
@@ -157,13 +132,8 @@ describe('my house orders', () => {
   })
 
   it('shows nothing of a load whose product look-up fails, and changes nothing on a refused answer', async () => {
-    vi.useFakeTimers()
-    await startTestApp()
-    signInAs()
     kit().sandbox.override('dataCenter', 'tova/product/queryProductDetailByProjectIds', { status: 502 })
-    await navigateTo({ url: `/${ORDERS}` })
-    await flush()
-    const root = pageRoot(ORDERS)
+    const root = await openPage(ORDERS, { as: '10001' })
     expect(testEls(root, 'order')).toHaveLength(0)
     expect(root.textContent).not.toContain('暂无订单')
     kit().sandbox.clearOverrides()

@@ -1,22 +1,6 @@
 // The user agreement of an online flash sale or auction. The legal wording is the deployment's;
 // this build ships a sample text of the same build, marked as such on the page.
-
-export interface AgreementClause {
-  text: string
-  /** passages the participant is asked to read with care (bold and underlined) */
-  marked?: boolean
-}
-
-export interface AgreementArticle {
-  heading: string
-  clauses: AgreementClause[]
-}
-
-export interface SaleAgreement {
-  title: string
-  preamble: string
-  articles: AgreementArticle[]
-}
+import type { LegalArticle, LegalDocument } from './legalDocument'
 
 interface Terms {
   title: string
@@ -32,20 +16,20 @@ interface Terms {
 
 const ordinals = ['一', '二', '三', '四', '五', '六', '七']
 
-function article(n: number, subject: string, clauses: Array<string | [string, boolean]>): AgreementArticle {
+function article(n: number, subject: string, clauses: Array<string | [string, boolean]>): LegalArticle {
   return {
     heading: `第${ordinals[n - 1]}条：${subject}`,
     clauses: clauses.map((c) => (typeof c === 'string' ? { text: c } : { text: c[0], marked: c[1] })),
   }
 }
 
-function build(t: Terms): SaleAgreement {
+function build(t: Terms): LegalDocument {
   const preamble =
     `【示例文本】在您确认接受本协议之前，请您仔细阅读本协议的全部内容。如您对协议条款有任何疑问，请通过Domivo平台的官方渠道咨询；如您不同意本协议的任何内容，请不要进行后续操作。` +
     (t.marks ? '本协议中以加粗并下划线标示的条款，请您重点阅读。' : '')
   return {
     title: t.title,
-    preamble,
+    intro: [{ text: preamble }],
     articles: [
       article(1, '协议双方', [
         '1.1 甲方：Domivo平台（以下简称“平台”）。',

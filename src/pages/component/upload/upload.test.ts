@@ -20,7 +20,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   wrapper?.unmount()
-  vi.useRealTimers()
 })
 
 function box(props: Record<string, unknown> = {}) {

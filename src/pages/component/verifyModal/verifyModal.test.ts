@@ -13,7 +13,6 @@ beforeEach(() => {
 
 afterEach(() => {
   wrapper.unmount()
-  vi.useRealTimers()
 })
 
 const vm = () => wrapper.vm as unknown as Vm

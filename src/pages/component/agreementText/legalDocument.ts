@@ -1,0 +1,26 @@
+// A rules or agreement text as the app shows it: a title, opening paragraphs, numbered articles
+// of clauses and closing lines. The wording of each is the deployment's.
+
+export interface LegalClause {
+  text: string
+  /** passages the reader is asked to read with care (bold and underlined) */
+  marked?: boolean
+}
+
+export interface LegalArticle {
+  heading: string
+  clauses: LegalClause[]
+}
+
+export interface LegalDocument {
+  title: string
+  /** opening paragraphs; `indent` indents the first line */
+  intro: Array<{ text: string; indent?: boolean }>
+  articles: LegalArticle[]
+  closing?: string[]
+}
+
+/** An article whose clauses are the lines of one text. */
+export function linesArticle(heading: string, body: string): LegalArticle {
+  return { heading, clauses: body.split('\n').map((text) => ({ text })) }
+}

@@ -1,0 +1,31 @@
+import { expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PhoneCodeForm from './phoneCodeForm.vue'
+
+function form(code = { text: '获取验证码', disabled: false }) {
+  return mount(PhoneCodeForm, { props: { mobile: '', msgCode: '', code } })
+}
+
+it.each([
+  ['a number with blanks and signs', '请输入手机号', '138 0000-0001', '13800000001'],
+  ['a number one digit too long', '请输入手机号', '138000000012', '13800000001'],
+  ['a code with letters', '请输入验证码', '12a34b', '1234'],
+  ['a long code, kept whole', '请输入验证码', '12345678', '12345678'],
+])('keeps the digits of %s', async (_, placeholder, typed, kept) => {
+  const w = form()
+  const input = w.find(`input[placeholder="${placeholder}"]`)
+  await input.setValue(typed)
+  const event = placeholder === '请输入手机号' ? 'update:mobile' : 'update:msgCode'
+  expect(w.emitted(event)).toEqual([[kept]])
+  expect((input.element as HTMLInputElement).value).toBe(kept)
+})
+
+it('asks for a code on a tap and shows the button the page keeps', async () => {
+  const w = form({ text: '重新获取(59s)', disabled: true })
+  const button = w.find('[data-test="get-code"]')
+  expect(button.text()).toBe('重新获取(59s)')
+  expect((button.element as HTMLButtonElement).disabled).toBe(true)
+  await w.setProps({ code: { text: '获取验证码', disabled: false } })
+  await button.trigger('click')
+  expect(w.emitted('getCode')).toHaveLength(1)
+})

@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'test/**/*.test.ts', 'build/**/*.test.ts', 'deploy/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       // Vant's style modules import CSS, which Node cannot load; the rest of Vant runs as it is
       server: { deps: { inline: [/vant\/es\/.*style/] } },

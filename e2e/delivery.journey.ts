@@ -1,6 +1,6 @@
-// How the built app travels: compressed, cached for good when hashed, the icon font its own file.
 import { expect, test } from './fixtures.ts'
 
+// How the built app travels: compressed, cached for good when hashed, the icon font its own file.
 test('delivery', async ({ page, base }) => {
   const html = await (await fetch(base)).text()
   const script = /<script type="module" crossorigin src="\.\/(assets\/index-[\w-]+\.js)"/.exec(html)?.[1]
@@ -8,13 +8,13 @@ test('delivery', async ({ page, base }) => {
   expect(script, 'index.html names the entry script').toBeTruthy()
   expect(style, 'index.html names the entry style').toBeTruthy()
 
-  const entry = await fetch(`${base}${script}`, { headers: { 'accept-encoding': 'br' } })
+  const entry = await fetch(base + script, { headers: { 'accept-encoding': 'br' } })
   expect(entry.headers.get('content-encoding'), 'the entry script in brotli').toBe('br')
   expect(entry.headers.get('cache-control') ?? '', 'a hashed asset cached for good').toMatch(/immutable/)
   const missing = await fetch(`${base}assets/x.js`)
   expect(missing.status, 'a missing asset').toBe(404)
 
-  const css = await (await fetch(`${base}${style}`)).text()
+  const css = await (await fetch(base + style)).text()
   expect(css.includes('data:font'), 'no font inside the entry style').toBe(false)
 
   // the mine tab draws icons: the font comes as its own woff2 file from our host

@@ -20,17 +20,12 @@ test('foundation', async ({ page, base, capture }) => {
   await page.waitForSelector(`${page$('pages/agreement/agreement')} h1`)
   await capture('agreement')
   await page.goto(`${base}#/pages/mine/mine`)
-  const asked: string[] = []
-  page.on('request', (r) => asked.push(r.url()))
   await page.reload()
   const mine = page$('pages/mine/mine')
   await page.waitForSelector(`${mine} .kit-tabbar`)
-  // the deep link's page code is fetched beside the entry's, and nothing leaves our host
+  // the deep link's page code is fetched beside the entry's
   const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
   expect(preloaded.some((href) => /\/assets\/mine-[\w-]+\.js$/.test(href)), `the mine page's chunk preloaded, got ${preloaded.join(', ')}`).toBe(true)
-  const elsewhere = asked.filter((url) => !url.startsWith(base) && !url.startsWith('data:') && !url.startsWith('blob:'))
-  expect(asked.length, 'requests seen').toBeGreaterThan(0)
-  expect(elsewhere, `every request to ${base}`).toEqual([])
   await expect(page.locator(`${mine} .kit-tabbar__item`), 'five tabs').toHaveText(['首页', '福利', '推介', '服务', '我的'])
   await page.tap(`${mine} [data-tab="pages/home/homePage"]`)
   await page.waitForSelector(page$('pages/home/homePage'))

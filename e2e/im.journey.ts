@@ -5,7 +5,7 @@ import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { loadDeployment } from '../deploy/load.ts'
-import { accountById, signIn } from '../sandbox/accounts.ts'
+import { writeSignedInSession } from '../test/session.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 
 /** What e2e/probes/imProbe.ts offers on the page. */
@@ -32,21 +32,13 @@ async function probeScript(): Promise<string> {
 
 /** Opens the app signed in as an account (the session keys a sign-in stores) and loads the probe. */
 async function phoneOf(page: Page, base: string, sandbox: Sandbox, userId: string, probe: string) {
-  const account = accountById(sandbox, userId)!
-  const session = signIn(sandbox, account)
   await page.goto(base)
   await page.waitForSelector('.kit-page')
-  const keys = {
-    authName: session.token,
-    userId: account.userId,
-    phoneNo: account.mobile,
-    trovexToken: session.trovexToken,
-    openId: account.openId,
-    userData: { token: session.token, userId: account.userId, mobile: account.mobile, openId: account.openId, nickName: account.nickName, loginType: 'LOGIN' },
-  }
-  await page.evaluate((entries) => {
-    for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, Object.entries(keys))
+  const entries: Array<[string, unknown]> = []
+  writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
+  await page.evaluate((stored) => {
+    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+  }, entries)
   await page.addScriptTag({ content: probe })
   expect(await page.evaluate(() => imProbe.signIn()), `${userId} signed in to the IM service`).toBe(true)
 }

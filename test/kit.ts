@@ -98,7 +98,7 @@ export function installTestKit(): TestKit {
   storageBackend.set(storage)
   pushBackend.set(push)
   installTraceBackend.set(null)
-  const im = memoryIm(sandbox)
+  const im = memoryIm(sandbox, (sig) => log.secrets.add(sig))
   imBackend.set(im.sdk)
   showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })

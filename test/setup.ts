@@ -20,14 +20,15 @@ beforeEach(() => {
   installTestKit()
 })
 
-// a fault the kit caught, a logged secret or a timer that outlived its page fails the test
+// a fault the kit caught, a logged secret, a timer that outlived its page or a request no
+// sandbox route answers fails the test
 afterEach(() => {
   try {
     checkLog(kit().log)
     checkPageTimers()
+    failUnanswered()
   } finally {
     unmountTestApp()
     vi.useRealTimers()
   }
-  failUnanswered()
 })

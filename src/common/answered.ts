@@ -3,12 +3,34 @@ import { isRecord } from './json'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
-import { isShownError, type MainApiResponse } from './apiTypes'
+import { FAILED, isShownError, type MainApiResponse } from './apiTypes'
 import type { SendLock } from './guards'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
   return sending.catch(() => undefined)
+}
+
+/** How a request ended for a page that tells the user itself when a load failed. */
+export type Reading<T> = { ok: true; res: T } | { ok: false; shown: boolean }
+
+/**
+ * The answer when it is a record; otherwise (no answer, an HTML error page, malformed JSON) a
+ * failure, `shown` when the wrapper has told the user already (502 or 503, the login page).
+ */
+export async function readAnswer<T>(sending: Promise<T>): Promise<Reading<T>> {
+  try {
+    const res = await sending
+    return isRecord(res) ? { ok: true, res } : { ok: false, shown: false }
+  } catch (e) {
+    return { ok: false, shown: isShownError(e) }
+  }
+}
+
+/** Tells the user once, in the wrappers' words, that a load failed, unless a wrapper already did. */
+export function toastFailure(readings: Array<Reading<unknown>>): void {
+  const failures = readings.filter((r) => !r.ok)
+  if (failures.length > 0 && failures.every((r) => !r.shown)) showToast({ title: FAILED, icon: 'none', duration: 2000 })
 }
 
 /** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */
@@ -62,13 +84,14 @@ export interface EditPage {
 }
 
 /**
- * Sends an edit once (further taps are ignored while it is in flight and, after it succeeded,
- * until the page has gone back); a success toasts and goes back after `backAfterMs`, a refusal
- * shows the back end's words and allows another try.
+ * Sends an edit once behind the loading indicator (further taps are ignored while it is in
+ * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
+ * after `backAfterMs`, a refusal shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
   await page.saving(async () => {
-    const res = await answered(sending())
+    // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
+    const res = await withLoading(sending())
     if (isSuccess(res)) {
       showToast(success)
       if (await delay(page, backAfterMs)) void navigateBack({ delta: 1 })

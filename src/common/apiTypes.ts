@@ -66,13 +66,16 @@ export interface RequestDescription {
   data?: Record<string, unknown> | unknown[] | string
 }
 
+/** The wrappers' own words for a request that failed. */
+export const FAILED = '失败了'
+
 /**
  * A failed request. `shown` is true when the wrapper has already told the user (a toast, the
  * login page, a reopened page), so the caller only closes its loading indicator.
  */
 export class RequestError extends Error {
   shown: boolean
-  constructor(message = '失败了', shown = false) {
+  constructor(message = FAILED, shown = false) {
     super(message)
     this.name = 'RequestError'
     this.shown = shown

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { addScanClueProcess, addUser, checkUserIsLogin, getDownLoadChannel, jumpAdvertUrl, sendOrderProgressNotice, statisticsPages } from './app'
-import { transform } from './routeMap'
+import { routeMap, transform } from './routeMap'
+import { tabPaths } from '../pages'
 import { getCurrentPages, navigateTo } from '../platform/pages'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../test/kit'
@@ -37,6 +38,35 @@ describe('checkUserIsLogin', () => {
 })
 
 describe('advert links', () => {
+  // the twelve rows in their order; row 7 repeats row 1 and can never match
+  const rows = [
+    ['/subPackages3/pages/gameManage/gameTransferStation/gameTransferStation', '/pages/gameManage/gameTransferStation'],
+    ['/pages/biz/buildingDetail/buildingDetail', '/pages/home/houseDetail'],
+    ['/subPackages3/pages/kill/killHome/killHome', '/pages/seckill/killHome'],
+    ['/pages/biz/InformationDetail/InformationDetail', '/pages/home/informationDetail'],
+    ['/pages/biz/my/myCoupons/couponsList/couponsList', '/pages/my/myCoupons/couponsList'],
+    ['/subPackages3/pages/findHouse/activity/apply/apply', '/pages/home/activityApply'],
+    ['/subPackages3/pages/gameManage/gameTransferStation/gameTransferStation', '/pages/gameManage/gameTransferStation'],
+    ['/subPackages3/pages/gameManage/gameList/gameList', '/pages/gameManage/gameList'],
+    ['/subPackages3/pages/gameManage/wheel/game', '/pages/gameManage/wheel'],
+    ['/subPackages3/pages/gameManage/game/game', '/pages/gameManage/game'],
+    ['/subPackages/pages/giftManage/giftDetail/giftDetail', '/pages/home/giftManageDetail'],
+    ['/subPackages3/pages/auctions/auction/auction', '/pages/auction/auction'],
+  ] as const
+
+  it.each(rows)('turns %s into %s, its query unchanged', (from, to) => {
+    expect(transform(`${from}?a=1&b=x`)).toBe(`${to}?a=1&b=x`)
+    expect(transform(`https://mp.example${from}`)).toBe(`https://mp.example${to}`)
+  })
+
+  it('holds the twelve rows in their order', () => {
+    expect(routeMap).toEqual(rows)
+  })
+
+  it('switches to each of the five tab pages', () => {
+    expect(tabPaths).toEqual(['pages/home/homePage', 'pages/welfare/welfare', 'pages/home/recommendClientsTab', 'pages/service/service', 'pages/mine/mine'])
+  })
+
   it('translates mini-program paths, first matching row wins', () => {
     expect(transform('/pages/biz/buildingDetail/buildingDetail?productId=5')).toBe('/pages/home/houseDetail?productId=5')
     expect(transform('/subPackages3/pages/gameManage/gameTransferStation/gameTransferStation?scene=1')).toBe('/pages/gameManage/gameTransferStation?scene=1')
@@ -48,7 +78,10 @@ describe('advert links', () => {
     ['/subPackages3/pages/kill/killHome/killHome?seckillActivityId=2', '1', ['pages/login/splashscreen', 'pages/seckill/killHome'], { seckillActivityId: '2' }],
     ['/subPackages3/pages/auctions/auction/auction', '1', ['pages/login/splashscreen', 'pages/auction/auction'], {}],
     ['/subPackages/pages/giftManage/giftDetail/giftDetail?giftId=4', '1', ['pages/login/splashscreen', 'pages/home/giftManageDetail'], { giftId: '4' }],
+    ['pages/home/homePage', '1', ['pages/home/homePage'], {}],
+    ['pages/welfare/welfare', '1', ['pages/welfare/welfare'], {}],
     ['pages/home/recommendClientsTab', '1', ['pages/home/recommendClientsTab'], {}],
+    ['pages/service/service', '1', ['pages/service/service'], {}],
     ['pages/mine/mine', 2, ['pages/mine/mine'], {}],
     ['pages/mine/mine?x=1', '1', ['pages/login/splashscreen'], null],
     ['https://example.com/a/b.html', '1', ['pages/login/splashscreen', 'pages/home/outsizeLink'], { H5Url: 'https://example.com/a/b' }],
@@ -142,7 +175,9 @@ describe('reports', () => {
 
   it.each([
     [{ success: true }, true, 1, []],
-    [{ success: false, code: 401, message: '请先登录' }, false, 0, ['请先登录']],
+    [{ success: false, code: 401, message: '请先登录' }, false, 0, []],
+    [{ success: false, code: '401', message: '请先登录' }, false, 0, []],
+    [{ success: false, code: 4010, message: '请先登录' }, false, 0, ['请先登录']],
     [{ success: false, code: 500, message: '活动已结束' }, false, 0, ['活动已结束']],
   ])('joins a game: %o', async (answer, joined, calls, toasts) => {
     await startTestApp()

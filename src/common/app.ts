@@ -19,6 +19,7 @@ import type { MainApiResponse } from './apiTypes'
 
 export { generateUUID }
 export * from './location'
+export { appRecord as default } from './location'
 export * from './permission'
 export { getUserInfo, getTrovexToken, queryUserIdentity, getCompanyInfo, getAdInfo, checkExistTel } from './cardAccount'
 
@@ -168,7 +169,9 @@ export async function addUser(gameActivityId: string, callback?: () => void): Pr
     globalData().isAddUserSuccess = true
     callback?.()
   } else {
+    // A rejected session is not a join made; the wrapper has signed the user out and opened the login page.
     globalData().isAddUserSuccess = false
+    if (isRecord(res) && String(res.code) === '401') return
     showToast({ title: String((isRecord(res) && res.message) || ''), icon: 'none', duration: 5000 })
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { checkExistTel, defaultSkin, getCompanyInfo, getTrovexToken, getUserInfo, queryUserIdentity, type CardPage } from './cardAccount'
+import { checkExistTel, getCompanyInfo, getTrovexToken, getUserInfo, queryUserIdentity, type CardPage } from './cardAccount'
 import { setCurrentCardPage } from './cardPage'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { navigateTo } from '../platform/pages'
@@ -93,9 +93,21 @@ describe('getUserInfo', () => {
 })
 
 describe('the card skin', () => {
+  // the default skin, colour by colour
+  const defaults = {
+    bg: { type: '1', bgColor: '#f7f7f7', bgPic: '' },
+    cardBg: { startColor: '#488bff', endColor: '#64cffe' },
+    btnBg: { startColor: '#3091f2', endColor: '#3eaeff' },
+    likePic: '',
+    myPic: '',
+    chatPic: '',
+    themeColor: '#3091F2',
+  }
+
   it.each([
-    ['no skin', {}, defaultSkin()],
-    ['a skin without theme colour or button colours', { skinStyle: JSON.stringify({ bg: { type: '2', bgPic: 'p.png' }, cardBg: { startColor: '#111', endColor: '#222' }, likePic: 'l.png' }) }, { ...defaultSkin(), bg: { type: '2', bgPic: 'p.png', bgColor: '#f7f7f7' }, cardBg: { startColor: '#111', endColor: '#222' }, likePic: 'l.png', myPic: undefined, chatPic: undefined }],
+    ['no skin', {}, defaults],
+    ['a skin without theme colour or button colours', { skinStyle: JSON.stringify({ bg: { type: '2', bgPic: 'p.png' }, cardBg: { startColor: '#111', endColor: '#222' }, likePic: 'l.png' }) }, { bg: { type: '2', bgPic: 'p.png', bgColor: '#f7f7f7' }, cardBg: { startColor: '#111', endColor: '#222' }, btnBg: { startColor: '#3091f2', endColor: '#3eaeff' }, likePic: 'l.png', themeColor: '#3091F2' }],
+    ['a skin with empty colours', { skinStyle: JSON.stringify({ bg: { type: '1', bgColor: '' }, cardBg: { startColor: '', endColor: '' }, btnBg: { startColor: '', endColor: '' }, themeColor: '' }) }, { bg: { type: '1', bgColor: '#f7f7f7' }, cardBg: { startColor: '#488bff', endColor: '#64cffe' }, btnBg: { startColor: '#3091f2', endColor: '#3eaeff' }, themeColor: '#3091F2' }],
   ])('%s', async (_name, visitCardConfig, skin) => {
     await startTestApp()
     const page: Record<string, unknown> = {}

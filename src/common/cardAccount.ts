@@ -6,7 +6,7 @@ import { navigateTo } from '../platform/pages'
 import { getApp } from '../platform/app'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
-import { asRecord, isRecord, parseJson } from './json'
+import { asRecord, isRecord, parseJson, recordsOf } from './json'
 import { cardGet, cardModel } from './cardDirect'
 import { setCurrentCardPage, currentCardPage, topPage, type DataPage } from './cardPage'
 import type { CardApiResponse } from './apiTypes'
@@ -147,7 +147,7 @@ export async function getAdInfo(): Promise<void> {
   const model = await cardModel<AdvertModel>('/applet/mobile/visitcard/advertconfig/getAdvertConfig', { trovexToken: trovexToken() })
   if (!model) return
   const list = parseJson(model.advertConfig)
-  setStorageSync('advertConfig', Array.isArray(list) ? list : [])
+  setStorageSync('advertConfig', recordsOf(list))
   setStorageSync('adShow', model.isShow)
 }
 

@@ -6,7 +6,7 @@ import { showToast } from '../platform/ui'
 import { getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
 import { openPageUrl } from '../platform/url'
 import { getConfig, qeltName } from './config'
-import { RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
+import { FAILED, RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
 import { isServerUpgrading, sessionHeaders, showUpgrading } from './request'
 import { isRecord } from './json'
 
@@ -79,11 +79,12 @@ export function clubRequest<T = ClubApiResponse>(description: RequestDescription
         await onStaleToken(body)
         throw new RequestError('会员令牌已更新', true)
       }
-      if (status !== '0') toast(String(body.message ?? ''))
+      // an answer without words of its own (an HTML error page, no JSON) shows the wrapper's words
+      if (status !== '0') toast(typeof body.message === 'string' && body.message ? body.message : FAILED)
       return res.data as T
     },
     () => {
-      throw new RequestError('失败了')
+      throw new RequestError(FAILED)
     },
   )
 }

@@ -35,9 +35,13 @@ describe('configuration', () => {
   })
 
   it('lists the 17 kept keys in order', () => {
-    expect(getConfig().retainKey).toEqual([...retainKey])
-    expect(retainKey).toHaveLength(17)
-    expect(retainKey[0]).toBe('openId')
-    expect(retainKey[16]).toBe('AppInstallLoad')
+    const kept = [
+      'openId', 'sensors_mp_prepare_data', 'sensorsdata2015_wechat', 'visit_id', 'pageVisitStartTime',
+      'referrerPhone', 'referrerProductId', 'referrerType', 'scriptionNoticeStatus', 'recordCount',
+      'referrerScene', 'userEncryptedData', 'userIv', 'isFirstLogin', 'UserArgeeProtocol',
+      'AppInstallInfo', 'AppInstallLoad',
+    ]
+    expect(getConfig().retainKey).toEqual(kept)
+    expect([...retainKey]).toEqual(kept)
   })
 })

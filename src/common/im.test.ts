@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '../platform/storage'
 import { navigateTo } from '../platform/pages'
 import type { ImMessage } from '../platform/im'
 import { globalData } from '../globalData'
+import { clearStorage } from './util'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../test/kit'
 
 const CONSULTANT = 'emp_2001'
@@ -36,6 +37,8 @@ describe('getUserIMSign', () => {
     await getUserIMSign(done)
     const [req] = kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')
     expect(req.query).toMatchObject({ trovexToken })
+    // the path is appended with its own leading "/", and the "//" seam is the form sent
+    expect(kit().sent.map((r) => r.url).find((u) => u.includes('getsign'))).toContain('/api/prv//applet/mobile/visitcard/sign/getsign?')
     const info = getStorageSync<Record<string, string>>('IMUserSignInfo') as Record<string, string>
     expect(info).toMatchObject({ identifier: '10001', nickName: '林先生', headUrl: 'http://127.0.0.1:8787/oss/vusk-miniprogram/images/card/card_defaultImg.png', accountId: '10001' })
     expect(kit().im.logins).toEqual([{ op: 'login', sdkAppID: '1400000000', appIDAt3rd: '1400000000', accountType: '36862', identifier: '10001', identifierNick: '林先生', userSig: info.sign }])
@@ -80,6 +83,29 @@ describe('getUserIMSign', () => {
     const done = vi.fn()
     await getUserIMSign(done)
     expect(getStorageSync('IMUserSignInfo')).toBe('')
+    expect(kit().im.logins).toEqual([])
+    expect(done).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the user signed out', () => clearStorage([])],
+    ['another user signed in', () => signInAs('10002')],
+  ])('keeps nothing of an answer that comes after %s', async (_name, change) => {
+    await startTestApp()
+    signInAs('10001')
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const model = { identifier: '10001', sign: 'sig-10001', imAppId: '1400000000', imAccountType: '36862', nickName: '林先生' }
+    kit().sandbox.override('prv', 'applet/mobile/visitcard/sign/getsign', () => held.then(() => ({ body: { ret: 0, model } })))
+    const done = vi.fn()
+    const signing = getUserIMSign(done)
+    await flush()
+    change()
+    const after = getStorageSync('IMUserSignInfo')
+    release()
+    await signing
+    expect(getStorageSync('IMUserSignInfo')).toEqual(after)
+    expect(getStorageSync('userSig')).toBe('')
     expect(kit().im.logins).toEqual([])
     expect(done).not.toHaveBeenCalled()
   })

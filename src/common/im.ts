@@ -9,7 +9,7 @@ import { getConfig } from './config'
 import { request } from './request'
 import { eventBus } from './eventBus'
 import { chageChatData2 } from './util'
-import { asRecord, isRecord } from './json'
+import { asRecord, isRecord, recordsOf } from './json'
 import { cardModel } from './cardDirect'
 import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from './cardPage'
 import { defaultCardImage } from './cardUtil'
@@ -72,17 +72,20 @@ async function fetchSignAndSignIn(): Promise<boolean> {
   let res: CardApiResponse<IMUserSignInfo>
   try {
     res = await request<CardApiResponse<IMUserSignInfo>>({
-      url: `${config.prvUrl ?? ''}applet/mobile/visitcard/sign/getsign`,
+      url: `${config.prvUrl ?? ''}/applet/mobile/visitcard/sign/getsign`,
       data: { trovexToken: getStorageSync(config.trovexToken) },
     })
   } catch {
     return false
   }
-  if (!isRecord(res) || String(res.ret) !== '0' || !isRecord(res.model)) return false
+  // An answer that comes after a sign-out (or a change of user) belongs to the former user.
+  const sameUser = () => stored(config.userIdKey) === userId
+  if (!sameUser() || !isRecord(res) || String(res.ret) !== '0' || !isRecord(res.model)) return false
   const info: IMUserSignInfo = { ...res.model, headUrl: res.model.headUrl || defaultCardImage(), accountId: userId }
   setStorageSync('IMUserSignInfo', info)
   if (im().isLoggedIn()) return true
   await new Promise<void>((resolve) => initIM(resolve))
+  if (!sameUser()) return false
   setStorageSync('userSig', info.sign)
   return true
 }
@@ -182,7 +185,7 @@ export async function getAllUnreadNum(type?: string, callback?: (list: UnreadEnt
     openid: getStorageSync(config.userIdKey),
     ...(type ? { type } : {}),
   })
-  if (model) callback?.(Array.isArray(model.list) ? model.list : [])
+  if (model) callback?.(recordsOf<UnreadEntry>(model.list))
 }
 
 let tipTimer: TimerHandle | null = null

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, startTestApp } from '../../test/kit'
 import { getStorageSync } from '../platform/storage'
 import { globalData, defaultCity } from '../globalData'
-import { cityName, getLocation, locationHooks, resetLocation } from './app'
+import app, { cityName, getLocation, resetLocation } from './app'
 
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 const guangzhou = { latitude: 23.1291, longitude: 113.2644 }
@@ -51,7 +51,7 @@ describe('positioning', () => {
     await startTestApp()
     kit().sandbox.override('main', 'app/address/getGeocoderCity', geocoderAnswer({ cityName: '佛山市', code: '440600', parentName: '广东省', parentCode: '440000' }))
     const hook = vi.fn()
-    locationHooks.employIdCallback = hook
+    app.employIdCallback = hook
     globalData().cityData = undefined
     const done = vi.fn()
     resetLocation(done, '切换城市')
@@ -59,12 +59,12 @@ describe('positioning', () => {
     expect(globalData().cityData).toMatchObject({ city: '佛山', cityadcode: '440600', province: '广东省', provinceCode: '440000' })
     expect(hook).toHaveBeenCalledWith(globalData().cityData)
     expect(done).toHaveBeenCalledOnce()
-    locationHooks.employIdCallback = null
+    app.employIdCallback = null
   })
 
   it('still calls back and writes the city when the hook throws', async () => {
     await startTestApp()
-    locationHooks.employIdCallback = () => {
+    app.employIdCallback = () => {
       throw new Error('page gone')
     }
     kit().geo.fix = guangzhou
@@ -73,7 +73,7 @@ describe('positioning', () => {
     await flush()
     expect(globalData().cityData?.cityadcode).toBe('440100')
     expect(done).toHaveBeenCalledOnce()
-    locationHooks.employIdCallback = null
+    app.employIdCallback = null
   })
 
   it.each([

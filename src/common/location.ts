@@ -26,8 +26,11 @@ export interface GeocoderCity {
 
 const POI_TYPES = '公司企业|生活服务|旅游景点|房地产|政府机构|交通设施'
 
-/** The page that assigned `employIdCallback` last learns every new city through it. */
-export const locationHooks: { employIdCallback?: ((city: CityData) => void) | null } = {}
+/**
+ * The record `common/app` gives as its default, whose `employIdCallback` pages assign: the page
+ * that assigned it last learns every new city through it.
+ */
+export const appRecord: { employIdCallback: ((city: CityData) => void) | null } = { employIdCallback: null }
 
 /** "佛山市" is "佛山": a name holding "市" loses its last character. */
 export function cityName(name: string | undefined): string | undefined {
@@ -74,7 +77,7 @@ async function position(): Promise<void> {
   const city = cityFromGeocoder(res.data)
   globalData().cityData = city
   try {
-    locationHooks.employIdCallback?.(city)
+    appRecord.employIdCallback?.(city)
   } catch {
     // the hook is the page's; the city is written either way
   }

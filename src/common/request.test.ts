@@ -78,6 +78,22 @@ describe('main request wrapper', () => {
     expect(getStorageSync('authName') === '').toBe(signsOut)
   })
 
+  it.each([
+    [401, true],
+    ['401', true],
+    [4010, false],
+    ['4010', false],
+    [403, false],
+  ])('treats code %o as a rejected session: %s', async (code, signsOut) => {
+    await startTestApp()
+    signInAs()
+    kit().sandbox.fakeRoute('main', 'app/x', { body: { success: false, code } })
+    await request({ url: 'app/x' })
+    await flush()
+    expect(getStorageSync('authName') === '').toBe(signsOut)
+    expect(stackRoutes().includes('pages/login/login')).toBe(signsOut)
+  })
+
   it('never tests a successful body for a rejected session', async () => {
     await startTestApp()
     signInAs()
@@ -207,6 +223,10 @@ describe('every wrapper promise settles', () => {
     ['club', '502', { status: 502, text: '' }, 'reject', ['服务器升级中，请稍后再试']],
     ['club', '-2 for a guest', { body: { status: '-2' } }, 'reject', ['请在 “ Saffira ” 公众号认证业主']],
     ['club', 'other status', { body: { status: '1', message: '拒绝' } }, 'resolve', ['拒绝']],
+    ['club', 'other status without message', { body: { status: '1' } }, 'resolve', ['失败了']],
+    ['club', 'other status with an empty message', { body: { status: 1, message: '' } }, 'resolve', ['失败了']],
+    ['club', 'an HTML 500', { status: 500, text: '<html><body>Internal Server Error</body></html>' }, 'resolve', ['失败了']],
+    ['club', 'a body that is not JSON', { text: '{bad' }, 'resolve', ['失败了']],
     ['club', 'ok', { body: { status: '0' } }, 'resolve', []],
   ] as const
   it.each(cases)('%s: %s -> %s', async (backend, _what, answer, outcome, toasts) => {

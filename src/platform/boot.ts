@@ -10,12 +10,6 @@ import { vueFaultHandlers } from './log'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
 
-/** What the app hands to the kit at start: its route table and its page components by route. */
-export interface AppTables {
-  routes: RouteTable
-  pages: Record<string, PageLoader>
-}
-
 /** A page that pulls to refresh opens once the control has loaded beside its own code. */
 function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   return Object.fromEntries(
@@ -24,6 +18,12 @@ function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, Pa
       findRoute(route)?.pullDownRefresh ? () => Promise.all([load(), loadPullRefresh()]).then(([page]) => page) : load,
     ]),
   )
+}
+
+/** What the app hands to the kit at start: its route table and its page components by route. */
+export interface AppTables {
+  routes: RouteTable
+  pages: Record<string, PageLoader>
 }
 
 /** Registers the app, its routes and its pages; the page view is mounted by the caller. */

@@ -54,6 +54,20 @@ describe('http', () => {
     expect(kit().files.get(dl.tempFilePath)?.size).toBe(2)
   })
 
+  it.each([
+    ['Application/JSON', false, 'text'],
+    ['Text/Html', false, 'text'],
+    ['image/png', false, 'blob'],
+    ['Text/Html', true, 'blob'],
+    ['application/json', true, 'blob'],
+  ])('the browser transport reads an answer of type %s (download: %s) as %s', async (type, binary, as) => {
+    vi.stubGlobal('fetch', async () => new Response('<p>x</p>', { headers: { 'content-type': type } }))
+    const res = await fetchBackend().send({ url: `${base}x`, method: 'GET', headers: {}, binary })
+    vi.unstubAllGlobals()
+    expect(res.blob ? 'blob' : 'text').toBe(as)
+    if (as === 'text') expect(res.text).toBe('<p>x</p>')
+  })
+
   it('keeps a picked file under a path that ends in its name, readable without fetching', async () => {
     const browser = fetchBackend()
     const picture = new Blob(['JPEG'], { type: 'image/jpeg' })

@@ -10,6 +10,8 @@ export interface WireRequest {
   headers: Record<string, string>
   body?: string | FormData
   signal?: AbortSignal
+  /** the answer body is wanted as bytes, whatever its type (a download) */
+  binary?: boolean
 }
 
 export interface WireResponse {
@@ -180,13 +182,19 @@ export interface DownloadResult {
   tempFilePath: string
 }
 
+/** The media type of an answer, lower case without parameters ("Text/HTML; charset=UTF-8" is "text/html"). */
+export function mediaType(headers: Record<string, string>): string {
+  return (headerValue(headers, 'content-type') ?? '').split(';')[0].trim().toLowerCase()
+}
+
+/** Downloads a file; its path keeps the answer's media type, which decides how it may be shown. */
 export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
   const res = await sendWithTimeout(
-    { url: options.url, method: 'GET', headers: { ...(options.header ?? {}) } },
+    { url: options.url, method: 'GET', headers: { ...(options.header ?? {}) }, binary: true },
     options.timeout ?? pageTable().networkTimeout.downloadFile,
     'downloadFile',
   )
-  const blob = res.blob ?? new Blob([res.text])
+  const blob = new Blob([res.blob ?? res.text], { type: mediaType(res.headers) })
   return { statusCode: res.status, tempFilePath: res.status === 200 ? httpBackend.get().saveFile(blob) : '' }
 }
 
@@ -200,8 +208,8 @@ export function fetchBackend(): HttpBackend {
       const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: req.signal })
       const headers: Record<string, string> = {}
       res.headers.forEach((v, k) => (headers[k] = v))
-      const type = res.headers.get('content-type') ?? ''
-      if (!/json|text|xml|javascript/.test(type) && type !== '') {
+      const type = mediaType(headers)
+      if (req.binary || (!/json|text|xml|javascript/.test(type) && type !== '')) {
         const blob = await res.blob()
         return { status: res.status, headers, text: '', blob }
       }

@@ -2,8 +2,8 @@
 // The app talks to a relay (the sandbox's, over a WebSocket in the browser); the message
 // records are plain data so that they travel as JSON.
 import { slot } from './backend'
-import { logger } from './log'
 import { clearTimer, setTimer } from './timers'
+import { logger } from './log'
 
 export type ImSessionType = 'C2C' | 'GROUP'
 /** One-to-one messages have one sub-type, group messages four. */

@@ -80,8 +80,44 @@ describe('page stack', () => {
     expect(kit().location.hash).toBe('#/pages/home/houseDetail?productId=13')
     calls.length = 0
     await navigateBack()
-    expect(calls).toEqual(['hide', 'unload', 'show'])
+    expect(calls).toEqual(['unload', 'show'])
     expect(stackRoutes()).toHaveLength(2)
+  })
+
+  // A closed page runs its unload handler only: a hide handler that posts or saves must not run twice.
+  it.each([
+    ['redirectTo', () => redirectTo({ url: '/pages/home/houseDetail?productId=2' })],
+    ['navigateBack', () => navigateBack()],
+    ['switchTab', () => switchTab({ url: '/pages/home/homePage' })],
+    ['reLaunch to a page', () => reLaunch({ url: '/pages/home/houseDetail?productId=2' })],
+    ['reLaunch to a tab', () => reLaunch({ url: '/pages/home/homePage' })],
+  ])('%s closes the page on top with unload and no hide', async (_name, go) => {
+    await start()
+    await navigateTo({ url: '/pages/home/houseDetail?productId=1' })
+    await flush()
+    calls.length = 0
+    await go()
+    await flush()
+    expect(calls[0]).toBe('unload')
+    expect(calls).not.toContain('hide')
+  })
+
+  it('reLaunch closes the tab pages too; the next switch makes a tab again with its load', async () => {
+    await start()
+    await switchTab({ url: '/pages/mine/mine' })
+    await flush()
+    const mine = topVm()
+    await switchTab({ url: '/pages/home/homePage' })
+    await navigateTo({ url: '/pages/home/houseDetail' })
+    calls.length = 0
+    await reLaunch({ url: '/pages/home/houseDetail?productId=3' })
+    expect(calls).toEqual(['unload', 'unload', 'unload', 'load:{"productId":"3"}', 'show'])
+    expect(pageState.tabs).toEqual([])
+    calls.length = 0
+    await switchTab({ url: '/pages/mine/mine' })
+    await flush()
+    expect(topVm() === mine).toBe(false)
+    expect(calls).toEqual(['unload', 'load:{}', 'show'])
   })
 
   it('switchTab passes no query, closes the non-tab pages and keeps the tab page for the run', async () => {

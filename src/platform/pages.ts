@@ -112,10 +112,17 @@ function hide(entry: PageEntry | undefined) {
   if (entry.$vm) clearOwnedTimers(entry.$vm, 'hide')
 }
 
+/** Closes a page: it runs its unload handler only (hide means covered or in the background). */
 function unload(entry: PageEntry) {
-  if (entry.row.tab) return
   callHook(entry, 'onUnload')
   if (entry.$vm) clearOwnedTimers(entry.$vm, 'unload')
+}
+
+/** The page on top leaves the screen: a tab page stays for the run and hides, any other closes. */
+function leave(entry: PageEntry | undefined) {
+  if (!entry) return
+  if (entry.row.tab) hide(entry)
+  else unload(entry)
 }
 
 async function resolveComponent(route: string): Promise<Component> {
@@ -229,11 +236,7 @@ export function navigateTo(opts: NavOptions): Promise<boolean> {
 export function redirectTo(opts: NavOptions): Promise<boolean> {
   return navigation('redirectTo', opts, async (row, query) => {
     const entry = await makeEntry(row, query)
-    const top = pageState.stack.pop()
-    if (top) {
-      hide(top)
-      unload(top)
-    }
+    leave(pageState.stack.pop())
     pageState.stack.push(entry)
     await load(entry)
   })
@@ -253,25 +256,35 @@ async function showTab(row: RouteRow, query: PageQuery) {
   await load(entry)
 }
 
-function closeAll() {
-  const top = topEntry()
-  hide(top)
-  for (const e of [...pageState.stack].reverse()) unload(e)
+/** Closes the pages above the tab page at the bottom; that tab page, when on top, hides. */
+function closeToTab() {
+  const [top, ...below] = [...pageState.stack].reverse()
+  leave(top)
+  for (const e of below) if (!e.row.tab) unload(e)
   pageState.stack = []
+}
+
+/** Closes every page, tab pages included: the next switch to a tab makes it again. */
+function closeEvery() {
+  const open = [...pageState.stack].reverse()
+  for (const t of pageState.tabs) if (!open.includes(t)) open.push(t)
+  for (const e of open) unload(e)
+  pageState.stack = []
+  pageState.tabs = []
 }
 
 export function switchTab(opts: NavOptions): Promise<boolean> {
   const url = opts.url.split('?')[0]
   return navigation('switchTab', { ...opts, url }, async (row) => {
     if (topEntry()?.route === row.path && pageState.stack.length === 1) return
-    closeAll()
+    closeToTab()
     await showTab(row, {})
   })
 }
 
 export function reLaunch(opts: NavOptions): Promise<boolean> {
   return navigation('reLaunch', opts, async (row, query) => {
-    closeAll()
+    closeEvery()
     if (row.tab) return showTab(row, query)
     const entry = await makeEntry(row, query)
     pageState.stack = [entry]
@@ -285,7 +298,6 @@ export function navigateBack(opts: { delta?: number; success?: () => void } = {}
     if (stack.length <= 1) return false
     const delta = Math.min(Math.max(1, opts.delta ?? 1), stack.length - 1)
     const fromUrl = topEntry()!.route
-    hide(topEntry())
     for (let i = 0; i < delta; i++) unload(stack.pop()!)
     const top = topEntry()!
     await nextTick()

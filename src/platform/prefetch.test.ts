@@ -3,7 +3,8 @@ import { navigateBack, navigateTo } from './pages'
 import { browserPrefetch, prefetchBackend, type Moments } from './prefetch'
 import { ROUTE_CHUNKS_ID } from './routeChunks'
 import { flush, startTestApp } from '../../test/kit'
-import { tabPaths } from '../pages'
+
+const tabPaths = ['pages/home/homePage', 'pages/welfare/welfare', 'pages/home/recommendClientsTab', 'pages/service/service', 'pages/mine/mine']
 
 describe('warming the pages around the page shown', () => {
   it('warms the tab pages and the pages one tap away, each once, from the first page on', async () => {

@@ -4,7 +4,7 @@
 import { slot } from './backend'
 import { addRouteHooks, topEntry } from './pages'
 import { parseRouteChunks, ROUTE_CHUNKS_ID } from './routeChunks'
-import { tabPaths } from '../pages'
+import { pageTable } from './routes'
 
 export interface PrefetchBackend {
   /** the routes a page's code names (where its taps lead) */
@@ -24,7 +24,8 @@ export function startPrefetch(): void {
     const route = topEntry()?.route
     if (!route) return
     warmed.add(route)
-    const next = [...tabPaths, ...backend.linksFrom(route)].filter((r) => !warmed.has(r))
+    const tabs = pageTable().tabBar.list.map((t) => t.pagePath)
+    const next = [...tabs, ...backend.linksFrom(route)].filter((r) => !warmed.has(r))
     for (const r of next) warmed.add(r)
     if (next.length) backend.warm(next)
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './WebView.vue'
-import { browserWebViews, isTrustedMessage, isWebAddress, originOf } from './webView'
+import { browserWebViews, frameSandbox, isTrustedMessage, isWebAddress, originOf } from './webView'
 import { kit } from '../../test/kit'
 
 const H5 = 'https://h5.domivo.test/app/#/'
@@ -20,8 +20,25 @@ describe('web addresses', () => {
     ['ftp://a.test/f', false],
     ['//a.test/p', false],
     ['', false],
+    // the scheme is read at the start only: no refused address passes by holding "http://" later
+    ['javascript:alert(1)//http://x', false],
+    ['javascript:alert(1)//https://x', false],
+    ['data:text/html,https://x', false],
+    ['https:// a.example', false],
+    ['httpx://a.example', false],
   ])('%s opens: %s', (address, opens) => {
     expect(isWebAddress(address)).toBe(opens)
+  })
+
+  const app = 'http://127.0.0.1:8787'
+  it.each([
+    ['http://127.0.0.1:8787/api/main/sandbox/site', 'allow-scripts allow-forms allow-popups'],
+    ['HTTP://127.0.0.1:8787/site', 'allow-scripts allow-forms allow-popups'],
+    ['http://127.0.0.1:8788/site', undefined],
+    ['https://127.0.0.1:8787/site', undefined],
+    ['https://www.example.com/', undefined],
+  ])('a frame showing %s is sandboxed with %o', (url, sandbox) => {
+    expect(frameSandbox(url, app)).toBe(sandbox)
   })
 
   it.each([
@@ -92,6 +109,16 @@ describe('web view component', () => {
       view.unmount()
     },
   )
+
+  it.each([
+    ['a site on the app\'s origin runs without it', 'http://127.0.0.1:8787/api/main/sandbox/site', '', 'allow-scripts allow-forms allow-popups'],
+    ['the app\'s own web build on the app\'s origin keeps it', 'http://127.0.0.1:8787/domivoh5/#/pages/x', 'http://127.0.0.1:8787/domivoh5/#/', null],
+    ['a site elsewhere is kept apart by the browser', 'https://a.test/p', '', null],
+  ])('%s', (_, src, messagesFrom, sandbox) => {
+    const view = mount(WebView, { props: { src, messagesFrom } })
+    expect(view.find('iframe').attributes('sandbox') ?? null).toBe(sandbox)
+    view.unmount()
+  })
 
   it('hands over, as a list, only the messages its own frame posts from the trusted origin', () => {
     const view = mount(WebView, { props: { src: `${H5}pages/home/mapSearchWeb?city=佛山`, messagesFrom: H5 } })

@@ -16,6 +16,17 @@ export function originOf(address: string): string {
   }
 }
 
+/**
+ * The sandbox of a frame showing a web address. A site on the app's own origin would read the
+ * app's storage (the session), so it runs without `allow-same-origin`; a site on another origin
+ * is kept apart by the browser already.
+ */
+export function frameSandbox(url: string, appOrigin: string): string | undefined {
+  const origin = originOf(url.trim())
+  if (!origin) return undefined
+  return origin === appOrigin ? 'allow-scripts allow-forms allow-popups' : undefined
+}
+
 /** A message some window posted to the app's window. */
 export interface PostedMessage {
   data: unknown

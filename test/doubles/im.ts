@@ -20,7 +20,8 @@ export interface ImRecord {
   push(frame: unknown): void
 }
 
-export function memoryIm(sandbox: Sandbox): ImRecord {
+/** `secret` hears each user signature a sign-in carries, so no log line may show it. */
+export function memoryIm(sandbox: Sandbox, secret: (text: string) => void = () => {}): ImRecord {
   const hub = imHub(sandbox)
   const pushHandlers: Array<(frame: unknown) => void> = []
   const link = hub.connect((frame) => record.push(frame))
@@ -30,7 +31,10 @@ export function memoryIm(sandbox: Sandbox): ImRecord {
       {
         async request(frame: ImFrame) {
           const op = String(frame.op)
-          if (op === 'login') record.logins.push(frame as unknown as ImLoginInfo)
+          if (op === 'login') {
+            record.logins.push(frame as unknown as ImLoginInfo)
+            secret(String(frame.userSig))
+          }
           if (op === 'send') record.sent.push(frame.msg as ImMessage)
           if (op === 'read') record.readMarks.push({ To_Account: String(frame.To_Account), LastedMsgTime: Number(frame.LastedMsgTime) })
           if (op === 'join') record.joins.push(String(frame.GroupId))

@@ -48,13 +48,18 @@ export function fetchFollows<T>(type: FollowType, pageNo: number): Promise<Follo
   return request({ url: 'app/favorite/queryList', type: 'POST', data: { type, pageNo, pageSize: FOLLOW_PAGE_SIZE } })
 }
 
+/** The house types of a group. */
+export function houseTypesOf(group: FollowedHouseTypeGroup): FollowedHouseType[] {
+  return recordsOf<FollowedHouseType>(group.list)
+}
+
 /** New house-type groups: a project already shown takes the new house types under its heading. */
 export function mergeGroups(shown: FollowedHouseTypeGroup[], incoming: FollowedHouseTypeGroup[]): FollowedHouseTypeGroup[] {
   const merged = [...shown]
   const fresh: FollowedHouseTypeGroup[] = []
   for (const group of incoming) {
     const same = merged.find((g) => g.productId === group.productId)
-    if (same) same.list = [...(same.list ?? []), ...(group.list ?? [])]
+    if (same) same.list = [...houseTypesOf(same), ...houseTypesOf(group)]
     else fresh.push(group)
   }
   return [...merged, ...fresh]

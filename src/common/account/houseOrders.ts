@@ -5,6 +5,7 @@ import { getConfig } from '../config'
 import { dateFromString, dayTo } from '../util'
 import { now } from '../../platform/timers'
 import { codeOf } from '../codes'
+import { recordsOf } from '../json'
 import type { HouseApiResponse } from '../apiTypes'
 
 /** An order is payable for 30 minutes from its order time. */
@@ -48,6 +49,7 @@ export async function fetchRoomOrders(mobile: string, status: number): Promise<T
   const answer = await request<HouseApiResponse<RoomOrder[]>>({
     url: `${getConfig().houseDomain ?? ''}wecp/order/room/queryOrderByMobile`,
     type: 'GET',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
     data: { mobile, status },
   })
   const took = now() - sentAt
@@ -94,7 +96,7 @@ export function expireOnScreen(o: RoomOrder): void {
 
 /** Each order takes the project details of the first product record of its project. */
 export function attachProducts(orders: RoomOrder[], products: unknown): void {
-  const list = Array.isArray(products) ? (products as ProductRecord[]) : []
+  const list = recordsOf<ProductRecord>(products)
   for (const o of orders) {
     const p = list.find((x) => x.projectId === o.projectId)
     if (!p) continue

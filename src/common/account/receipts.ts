@@ -1,6 +1,7 @@
 // The user's sale documents from three sources of the main back end, joined and filtered.
 import { request } from '../request'
 import { makeDatePlus } from '../datePlus'
+import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
 
 export const ALL_PROJECTS = '全部楼盘'
@@ -52,7 +53,7 @@ export function dotDay(text: unknown): string {
   return text.split(' ')[0].replace(/-/g, '.')
 }
 
-const rowsOf = (list: unknown): ReceiptRow[] => (Array.isArray(list) ? (list as ReceiptRow[]) : [])
+const rowsOf = (list: unknown): ReceiptRow[] => recordsOf<ReceiptRow>(list)
 
 export function prepareBills(rows: unknown): ReceiptRow[] {
   return rowsOf(rows).map((r) => ({ ...r, issueDate: dotDay(r.issueDate) }))

@@ -64,6 +64,22 @@ describe('sending', () => {
     expect(kit().im.sent).toEqual([])
   })
 
+  it.each([
+    ['4000 Chinese characters (12000 bytes, the limit)', true, '好'.repeat(4000)],
+    ['4000 Chinese characters and one letter (12001 bytes)', false, `${'好'.repeat(4000)}a`],
+    ['12000 letters', true, 'a'.repeat(12000)],
+    ['12001 letters', false, 'a'.repeat(12001)],
+    ['3000 four-byte characters (12000 bytes)', true, '😀'.repeat(3000)],
+  ])('a text of %s reaches the service: %s', async (_name, sent, text) => {
+    await signIn()
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const ok = vi.fn()
+    const fail = vi.fn()
+    await webimhandler.onSendMsg(text, ok, fail)
+    expect(kit().im.sent).toHaveLength(sent ? 1 : 0)
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual(sent ? [1, 0] : [0, 1])
+  })
+
   it('calls the failure callback without the error when the service refuses', async () => {
     await signIn()
     kit().im.refuse.send = { ErrorCode: 80001, ErrorInfo: '消息内容安全打击' }

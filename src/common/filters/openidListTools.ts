@@ -1,5 +1,5 @@
 // My consultants: the labels of a consultant.
-import { parseJson } from '../json'
+import { parseJson, recordsOf } from '../json'
 
 export interface ConsultantLabel {
   lab?: string
@@ -7,6 +7,5 @@ export interface ConsultantLabel {
 
 /** The list a JSON text holds; an empty list when it holds none. */
 export function stringToArr(text: unknown): ConsultantLabel[] {
-  const list = parseJson<unknown>(text)
-  return Array.isArray(list) ? (list as ConsultantLabel[]) : []
+  return recordsOf<ConsultantLabel>(parseJson<unknown>(text))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navigateBack } from '../../platform/pages'
+import { navigateBack, navigateTo } from '../../platform/pages'
 import { flush, kit, openPage } from '../../../test/kit'
 import { decode } from '../../common/eventEncoder'
 
@@ -20,12 +20,22 @@ describe('sale agreements', () => {
     expect(root.textContent).toContain('5.1')
   })
 
-  it('the flash-sale agreement reports one more page view when it hides, for a signed-in user', async () => {
+  it('the flash-sale agreement posts exactly one page view when it is left by going back', async () => {
     await openPage('pages/agreement/agreement', { as: '10001' })
     const before = events().length
     await navigateBack()
     await flush()
-    // the hide posts the last navigation's record again, then the back navigation posts its own
+    // closing runs no hide handler, so only the back navigation's own record goes out
+    expect(events().length - before).toBe(1)
+    expect(events()[before][0].properties).toMatchObject({ url_path: 'pages/login/splashscreen', referrer: 'pages/agreement/agreement' })
+  })
+
+  it('the flash-sale agreement posts one page view when a page covers it, for a signed-in user', async () => {
+    await openPage('pages/agreement/agreement', { as: '10001' })
+    const before = events().length
+    await navigateTo({ url: '/pages/agreementJp/agreementJp' })
+    await flush()
+    // the hide posts the last navigation's record again, then the new navigation posts its own
     expect(events().length - before).toBe(2)
     expect(events()[before][0].properties.url_path).toBe('pages/agreement/agreement')
   })

@@ -4,7 +4,7 @@ import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { flush, kit, openPage, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { byText, pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { globalData, type CityData } from '../../globalData'
-import { locationHooks } from '../../common/app'
+import app from '../../common/app'
 import { getConfig } from '../../common/config'
 import { homeState } from '../../../sandbox/backends/main/home.ts'
 import type { Handler, SandboxAnswer } from '../../../sandbox/core.ts'
@@ -29,7 +29,7 @@ interface HomeVm {
 }
 
 afterEach(() => {
-  locationHooks.employIdCallback = null
+  app.employIdCallback = null
 })
 
 function openHome(): Promise<HTMLElement> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
-import { kit, stackRoutes, topVm, openPage } from '../../../test/kit'
+import { flush, kit, stackRoutes, topVm, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { addressBook } from '../../../sandbox/backends/core/address'
 
@@ -22,6 +22,23 @@ describe('address list', () => {
     expect(root.textContent).toContain('广东省佛山市顺德区大良街道观绿路4号云境花园3座1201')
     expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['已设为默认地址', '设为默认地址'])
     expect(kit().sandbox.requests('core', 'app/address/list/p-10001')).toHaveLength(1)
+  })
+
+  it('shows the other addresses when the answer holds null or other non-records', async () => {
+    const rows = [null, { personAddressId: 'a1', name: '林志远', isDefault: true }, 7, 'x', [], { personAddressId: 'a2', name: '林小雨' }]
+    kit().sandbox.override('core', 'app/address/list/:personId', { body: { success: true, rows } })
+    expect(names(await openPage(LIST, asLin))).toEqual(['林志远', '林小雨'])
+  })
+
+  it('sends one update for a double tap on "设为默认地址" and leaves the address default', async () => {
+    const root = await openPage(LIST, asLin)
+    const mark = testEls(root, 'default')[1]
+    mark.click()
+    mark.click()
+    await flush()
+    expect(kit().sandbox.requests('core', 'app/address/update').map((r) => (r.body as { isDefault: boolean }).isDefault)).toEqual([true])
+    expect(kit().ui.toasts).toEqual(['设置成功'])
+    expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['设为默认地址', '已设为默认地址'])
   })
 
   it('shows the empty notice for an empty book', async () => {

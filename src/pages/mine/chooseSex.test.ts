@@ -44,4 +44,16 @@ describe('gender picker', () => {
     expect(testEls(testEl(picker, 'sex-1'), 'tick')).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe('pages/mine/chooseSex')
   })
+
+  it('shows loading while the save is on its way, and says so when it gets no answer', async () => {
+    await openPage('pages/mine/chooseSex', { as: '10001', query: { params: { personId: 'p-10001', name: 'A' } } })
+    let release = () => {}
+    kit().sandbox.override('main', 'app/user/updatePersonInfo', () => new Promise((r) => (release = () => r({ noAnswer: true }))))
+    await tap(testEl(pageRoot('pages/mine/chooseSex'), 'sex-0'))
+    expect(kit().ui.loading).toBe(true)
+    release()
+    await flush()
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual(['网络不给力，请稍后再试'])
+  })
 })

@@ -40,6 +40,28 @@ describe('name editor', () => {
     expect(profile('10001').name).toBe('林一')
   })
 
+  it('keeps and sends a stored name of any length', async () => {
+    const long = '阿卜杜勒·克里木·买买提·艾力·阿不都热合曼·托合提·吐尔逊·肉孜'
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: long } })
+    expect(pageRoot('pages/mine/mineChangeName').querySelector('input')!.value).toBe(long)
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
+    await flush()
+    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => (r.body as { name: string }).name)).toEqual([long])
+  })
+
+  it('shows loading while the save is on its way, and says so when it gets no answer', async () => {
+    await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
+    let release = () => {}
+    kit().sandbox.override('main', 'app/user/updateUserName', () => new Promise((r) => (release = () => r({ noAnswer: true }))))
+    topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
+    await flush()
+    expect(kit().ui.loading).toBe(true)
+    release()
+    await flush()
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual(['网络不给力，请稍后再试'])
+  })
+
   it('shows the refusal and stays', async () => {
     await openPage('pages/mine/mineChangeName', { ...withPerson('10001'), query: { name: '林志远' } })
     kit().sandbox.override('main', 'app/user/updateUserName', { body: { success: false, msg: '姓名长度不正确' } })

@@ -49,15 +49,35 @@ describe('follows page', () => {
     expect(testEls(root, 'project')).toHaveLength(20)
   })
 
+  it('shows the other rows when pages of either tab hold null or other non-records', async () => {
+    const page = (type: number, pageNo: number) => {
+      if (type === 1) return [null, { productId: `p${pageNo}`, name: `项目${pageNo}` }, 3]
+      return [null, { productId: `g${pageNo}`, name: `分组${pageNo}`, list: [null, { productId: `h${pageNo}` }, 'x'] }]
+    }
+    kit().sandbox.override('main', 'app/favorite/queryList', (req) => {
+      const { type, pageNo } = req.body as { type: number; pageNo: number }
+      return { body: { success: true, rows: page(type, pageNo), total: 20, pageNo } }
+    })
+    const root = await openPage(FOCUS, { as: '10001' })
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'project').map((p) => testEl(p, 'name').textContent)).toEqual(['项目1', '项目2'])
+    await tap(testEl(root, 'tab-2'))
+    reachBottom()
+    await flush()
+    expect(testEls(root, 'group').map((g) => testEl(g, 'name').textContent)).toEqual(['分组1', '分组2'])
+    expect(testEls(root, 'house')).toHaveLength(2)
+  })
+
   it('adds house types that continue a project under its heading, on the tab shown only', async () => {
     const root = await openPage(FOCUS, { as: '10001' })
     await tap(testEl(root, 'tab-2'))
-    expect(testEls(root, 'group').map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期'])
+    expect(testEls(root, 'group').map((g) => testEl(g, 'name').textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期'])
     reachBottom()
     await flush()
     expect(pagesAsked(1)).toEqual([1])
     const groups = testEls(root, 'group')
-    expect(groups.map((g) => g.querySelector('h3 span')?.textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期', 'Lumahaus·云境3期', 'Lumahaus·云境4期'])
+    expect(groups.map((g) => testEl(g, 'name').textContent)).toEqual(['Lumahaus·云境1期', 'Lumahaus·云境2期', 'Lumahaus·云境3期', 'Lumahaus·云境4期'])
     expect(groups.map((g) => g.querySelectorAll('[data-test="house"]').length)).toEqual([8, 6, 5, 1])
   })
 

@@ -32,6 +32,7 @@ describe('my house orders', () => {
     const root = await openPage(ORDERS, { as: '10001' })
     const [req] = kit().sandbox.requests('house', 'wecp/order/room/queryOrderByMobile')
     expect(req.query).toMatchObject({ mobile: '13800000001', status: '0' })
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(req.headers.token).toBeTruthy()
     expect(req.headers['x-access-token']).toBeUndefined()
     expect(kit().sandbox.requests('dataCenter', 'tova/product/queryProductDetailByProjectIds')[0].body).toEqual(['PRJ001', 'PRJ002', 'PRJ002', 'PRJ001', 'PRJ003'])
@@ -74,6 +75,14 @@ describe('my house orders', () => {
     expect(labels(root)).toEqual(['已失效'])
     expect(testEls(root, 'wait')).toHaveLength(0)
     expect(ownedTimerCount(topVm())).toBe(0)
+  })
+
+  it('shows the other orders and their projects when the lists hold null or other non-records', async () => {
+    answerOrders([null, { id: 'x', type: 2, orderStatus: 1, roomName: '3栋-1201', projectId: 'PRJ001', orderTime: orderTimeText(NOW) }, 5, 'y'])
+    kit().sandbox.override('dataCenter', 'tova/product/queryProductDetailByProjectIds', { body: [null, { projectId: 'PRJ001', name: '项目一', cityName: '佛山市', provinceName: '广东省' }] })
+    const root = await openPage(ORDERS, { as: '10001' })
+    expect(labels(root)).toEqual(['已支付'])
+    expect(testEl(root, 'name').textContent).toBe('项目一')
   })
 
   it('shows an unpaid order without order time with an empty time left and its whole room name', async () => {

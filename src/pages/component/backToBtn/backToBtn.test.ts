@@ -1,26 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import backToBtn from './backToBtn.vue'
-import { getCurrentPages, navigateTo } from '../../../platform/pages'
-import { flush, stackRoutes, startTestApp } from '../../../../test/kit'
+import { getCurrentPages } from '../../../platform/pages'
+import { flush, openPage, stackRoutes } from '../../../../test/kit'
 
 /** A page of the app below, so that going home is seen. */
-async function fromProjectPage() {
-  await startTestApp()
-  await navigateTo({ url: '/pages/my/myCoupons/couponsList' })
-  await flush()
-}
+const PAGE_BELOW = 'pages/my/myCoupons/couponsList'
 
 describe('backToBtn', () => {
   it('with no properties switches to the home tab', async () => {
-    await fromProjectPage()
+    await openPage(PAGE_BELOW)
     await mount(backToBtn).find('img').trigger('click')
     await flush()
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })
 
   it('opens a project page with its query on top', async () => {
-    await fromProjectPage()
+    await openPage(PAGE_BELOW)
     const w = mount(backToBtn, { props: { title: '回楼盘', type: 'page', url: '/pages/home/houseDetail?productId=P%2B1' } })
     await w.find('img').trigger('click')
     await flush()

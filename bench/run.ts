@@ -1,32 +1,37 @@
-// Benchmarks, run on demand (npm run bench) after a build: bundle size, start-up, page switch and
-// the home tab (its scripts, and its content painted on a slowed-down phone).
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+// Delivery benchmark, run on demand (npm run bench): the built app on a throttled slow phone.
+// Prints load and switch times (reported only) and the bytes of the first road, and exits
+// non-zero when a byte budget is exceeded (bytes are stable; times vary from run to run).
+import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import type { Server } from 'node:http'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/index.ts'
 import { startServer } from '../sandbox/server.ts'
+import { brotliSize, firstRoadFiles } from './bytes.ts'
 
-function files(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f)
-    return statSync(p).isDirectory() ? files(p) : [p]
-  })
+const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+// slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up; CPU four times slower
+const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
+const CPU_SLOWDOWN = 4
+const BUDGET = { jsKb: 60, cssKb: 10, requestsBeforeCover: 4 }
+
+const ROUTE = {
+  splash: 'pages/login/splashscreen',
+  home: 'pages/home/homePage',
+  mine: 'pages/mine/mine',
+  setting: 'pages/mine/setting',
 }
+const pageSel = (route: string) => `.kit-page[data-route="${route}"]`
 
-function bundle() {
-  const dist = resolve(import.meta.dirname, '../dist')
-  let raw = 0
-  let gz = 0
-  let entry = 0
-  for (const f of files(dist).filter((f) => /\.(js|css)$/.test(f))) {
-    const data = readFileSync(f)
-    raw += data.length
-    gz += gzipSync(data).length
-    if (/index-.*\.js$/.test(f)) entry = gzipSync(data).length
-  }
-  console.log(`bundle: ${(raw / 1024).toFixed(1)} kB, gzip ${(gz / 1024).toFixed(1)} kB, entry chunk gzip ${(entry / 1024).toFixed(1)} kB`)
+interface LoadFigures {
+  fcp: number
+  lcp: number
+  /** bytes on the wire of everything asked for up to the largest paint */
+  bytes: number
+  /** requests (the document included) started before the first paint */
+  requestsBeforePaint: number
 }
 
 function median(xs: number[]): number {
@@ -34,31 +39,14 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]
 }
 
-async function browserTimes() {
-  const port = Number(process.env.BENCH_PORT ?? 8790)
-  const server = await startServer(createSandbox(), { port })
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
-  const startups: number[] = []
-  const switches: number[] = []
-  for (let i = 0; i < 5; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    const t0 = Date.now()
-    await page.goto(`http://127.0.0.1:${port}/#/pages/mine/mine`)
-    await page.waitForSelector('.kit-page[data-route="pages/mine/mine"]')
-    startups.push(Date.now() - t0)
-    const t1 = Date.now()
-    await page.tap('[data-tab="pages/home/homePage"]')
-    await page.waitForSelector('.kit-page[data-route="pages/home/homePage"]')
-    switches.push(Date.now() - t1)
-    await context.close()
-  }
-  await browser.close()
-  server.close()
-  console.log(`start-up to first page: median ${median(startups)} ms; tab switch: median ${median(switches)} ms`)
+async function throttledPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return page
 }
 
 const HOME_JS_BUDGET_KIB = 120
@@ -108,6 +96,159 @@ async function homeTab() {
   if (kib > HOME_JS_BUDGET_KIB || paint > HOME_PAINT_BUDGET_MS) process.exitCode = 1
 }
 
-bundle()
-await browserTimes()
+/** Paint times and transfer of the page load, read from the page's own performance entries. */
+async function loadFigures(page: Page): Promise<LoadFigures> {
+  return page.evaluate(async () => {
+    const lcp = await new Promise<number>((resolve) => {
+      let last = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) last = e.startTime
+      }).observe({ type: 'largest-contentful-paint', buffered: true })
+      // the largest paint is final once nothing larger came for a while
+      setTimeout(() => resolve(last), 1500)
+    })
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+    const upToLcp = resources.filter((r) => r.startTime <= lcp)
+    return {
+      fcp,
+      lcp,
+      bytes: nav.transferSize + upToLcp.reduce((n, r) => n + r.transferSize, 0),
+      requestsBeforePaint: 1 + resources.filter((r) => r.startTime < fcp).length,
+    }
+  })
+}
+
+/** Script bytes on the wire of the current document (0 when every script came from the cache). */
+function scriptTransfer(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.name.endsWith('.js'))
+      .reduce((n, r) => n + r.transferSize, 0),
+  )
+}
+
+/** Waits until no resource was fetched for a while: the idle prefetch has run. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    let count = -1
+    for (let i = 0; i < 40; i++) {
+      const now = performance.getEntriesByType('resource').length
+      if (now === count) return
+      count = now
+      await new Promise((r) => setTimeout(r, 500))
+    }
+  })
+}
+
+/** Taps an element (by selector, or by selector and text) and gives the time until `target` is painted. */
+function tapToPainted(page: Page, tap: { sel: string; text?: string }, target: string): Promise<number> {
+  return page.evaluate(
+    async ({ tap, target }) => {
+      const all = [...document.querySelectorAll<HTMLElement>(tap.sel)]
+      const el = tap.text ? all.find((e) => e.textContent?.includes(tap.text as string)) : all[0]
+      if (!el) throw new Error(`nothing to tap at ${tap.sel} ${tap.text ?? ''}`)
+      const t0 = performance.now()
+      el.click()
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const page = document.querySelector<HTMLElement>(target)
+          if (page && page.offsetParent !== null) requestAnimationFrame(() => setTimeout(resolve, 0))
+          else requestAnimationFrame(check)
+        }
+        check()
+      })
+      return performance.now() - t0
+    },
+    { tap, target },
+  )
+}
+
+async function browserFigures(browser: Browser, base: string) {
+  const cover: LoadFigures[] = []
+  const mine: LoadFigures[] = []
+  const repeatScript: number[] = []
+  const settingFirst: number[] = []
+  const settingRepeat: number[] = []
+  const tabFirst: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    // a fresh profile opens on the consent cover
+    const page = await throttledPage(browser)
+    await page.goto(base)
+    await page.waitForSelector('.cover', { state: 'visible' })
+    cover.push(await loadFigures(page))
+    await settle(page)
+    // a second visit in the same profile: a new document, the cache kept
+    await page.goto('about:blank')
+    await page.goto(base)
+    await page.waitForSelector('.cover', { state: 'visible' })
+    repeatScript.push(await scriptTransfer(page))
+    await page.context().close()
+
+    const deep = await throttledPage(browser)
+    await deep.goto(`${base}#/${ROUTE.mine}`)
+    await deep.waitForSelector(`${pageSel(ROUTE.mine)} .van-cell`, { state: 'visible' })
+    mine.push(await loadFigures(deep))
+    await settle(deep)
+    tabFirst.push(await tapToPainted(deep, { sel: `${pageSel(ROUTE.mine)} [data-tab="${ROUTE.home}"]` }, pageSel(ROUTE.home)))
+    await tapToPainted(deep, { sel: `${pageSel(ROUTE.home)} [data-tab="${ROUTE.mine}"]` }, pageSel(ROUTE.mine))
+    const toSetting = { sel: `${pageSel(ROUTE.mine)} .van-cell`, text: '系统设置' }
+    settingFirst.push(await tapToPainted(deep, toSetting, pageSel(ROUTE.setting)))
+    await deep.click(`${pageSel(ROUTE.setting)} .kit-titlebar__back`)
+    await deep.waitForSelector(pageSel(ROUTE.mine), { state: 'visible' })
+    settingRepeat.push(await tapToPainted(deep, toSetting, pageSel(ROUTE.setting)))
+    await deep.context().close()
+  }
+  const pick = (xs: LoadFigures[], k: keyof LoadFigures) => median(xs.map((x) => x[k]))
+  return {
+    cover: { fcp: pick(cover, 'fcp'), lcp: pick(cover, 'lcp'), bytes: pick(cover, 'bytes'), requestsBeforePaint: pick(cover, 'requestsBeforePaint') },
+    mine: { fcp: pick(mine, 'fcp'), lcp: pick(mine, 'lcp'), bytes: pick(mine, 'bytes') },
+    repeatScript: median(repeatScript),
+    settingFirst: median(settingFirst),
+    settingRepeat: median(settingRepeat),
+    tabFirst: median(tabFirst),
+  }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+const ms = (n: number) => `${Math.round(n)} ms`
+
+const road = firstRoadFiles([ROUTE.splash, ROUTE.home, ROUTE.mine])
+const jsBytes = road.filter((f) => f.endsWith('.js')).reduce((n, f) => n + brotliSize(f), 0)
+const cssBytes = road.filter((f) => f.endsWith('.css')).reduce((n, f) => n + brotliSize(f), 0)
+
+const port = Number(process.env.BENCH_PORT ?? process.env.PORT ?? 8790)
+const server: Server = await startServer(createSandbox(), { port })
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+let f: Awaited<ReturnType<typeof browserFigures>>
+try {
+  f = await browserFigures(browser, `http://127.0.0.1:${port}/`)
+} finally {
+  await browser.close()
+  server.close()
+}
+
+console.log(`slow 4G (150 ms, 1.6 Mbps), CPU x${CPU_SLOWDOWN}, cold profile, median of ${RUNS}`)
+console.log(`consent cover      FCP ${ms(f.cover.fcp)}  LCP ${ms(f.cover.lcp)}  on the wire ${kb(f.cover.bytes)}  requests before paint ${f.cover.requestsBeforePaint}`)
+console.log(`mine by deep link  FCP ${ms(f.mine.fcp)}  LCP ${ms(f.mine.lcp)}  on the wire ${kb(f.mine.bytes)}`)
+console.log(`repeat visit       script on the wire ${kb(f.repeatScript)}`)
+console.log(`mine -> setting    first ${ms(f.settingFirst)}  repeat ${ms(f.settingRepeat)}`)
+console.log(`first tab switch   mine -> home ${ms(f.tabFirst)}`)
+console.log(`first road (splash -> home -> mine), brotli: JS ${kb(jsBytes)}  CSS ${kb(cssBytes)}`)
+
+const over = [
+  jsBytes > BUDGET.jsKb * 1024 && `JS ${kb(jsBytes)} > ${BUDGET.jsKb} KB`,
+  cssBytes > BUDGET.cssKb * 1024 && `CSS ${kb(cssBytes)} > ${BUDGET.cssKb} KB`,
+  f.cover.requestsBeforePaint > BUDGET.requestsBeforeCover && `requests before the cover paints ${f.cover.requestsBeforePaint} > ${BUDGET.requestsBeforeCover}`,
+].filter((x): x is string => typeof x === 'string')
+console.log(`budgets: JS <= ${BUDGET.jsKb} KB, CSS <= ${BUDGET.cssKb} KB, requests before the cover paints <= ${BUDGET.requestsBeforeCover}`)
 await homeTab()
+if (over.length) {
+  console.log(`over budget: ${over.join('; ')}`)
+  process.exit(1)
+}
+console.log('within budget')

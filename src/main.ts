@@ -5,12 +5,16 @@ import { getConfig } from './common/config'
 import { wechatBackend, weChatStandIn } from './platform/wechat'
 import { registerAppProperty } from './platform/runtime'
 import { appProperties } from './pages'
+import { mapBackend } from './platform/map'
+import { browserMap } from './platform/mapBrowser'
 import './style.css'
 
 const app = createApp()
 installBrowserKit((visible) => appVisibility(app, visible))
 // a deployment without the WeChat app (the local sandbox) may sign in with a stand-in user
-if (getConfig().wechatStandIn === true) wechatBackend.set(weChatStandIn())
+const config = getConfig()
+if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn())
+mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
 prepareApp(app, appTables)
 mountPageRoot('#app')

@@ -39,6 +39,8 @@ import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { recordingWebViews, type TestFrame } from './doubles/webView'
 import { showTabBar } from '../src/platform/tabBar'
 import { pageRoot } from './dom'
+import { recordingMap, type MapRecord } from './doubles/map'
+export type { MapSearch } from './doubles/map'
 
 export { ORIGIN } from './doubles/http'
 export { defaultSystemInfo } from './doubles/device'
@@ -74,6 +76,7 @@ export interface TestKit {
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
+  map: MapRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -118,6 +121,7 @@ export function installTestKit(): TestKit {
     webViews: recordingWebViews(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
+    map: recordingMap(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -12,10 +12,11 @@ import { salesBackend } from './sales/index.ts'
 import { clubBackend } from './club/index.ts'
 import { ossBackend } from './oss/index.ts'
 import { faultBackend } from './faults/index.ts'
+import { mapBackend } from './map/index.ts'
 
 export const backends = [
   mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend,
+  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

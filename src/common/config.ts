@@ -50,7 +50,7 @@ const baseSettings = {
 }
 
 /** Base settings whose values are the deployment's. */
-const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'groupWebsiteUrl'] as const
+const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode'] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
 const fromTest = ['test', 'sit', 'uat', 'prod'] as const
@@ -120,6 +120,12 @@ export interface ProfileSettings {
   wechatStandIn?: boolean
   /** the group's official website, shown by the website page */
   groupWebsiteUrl?: string
+  /** the map provider: "amap" (the AMap SDK with `AMAPKEY`) or "sandbox" (the sandbox's map service) */
+  mapProvider?: string
+  /** the sandbox's map service */
+  mapHost?: string
+  /** the security code that goes with `AMAPKEY`, when the deployment has one */
+  amapSecurityCode?: string
 }
 
 export type Config = typeof baseSettings &

@@ -13,14 +13,15 @@ import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { wechatBackend, unavailableWeChat } from './wechat'
-import { consoleLog, logBackend } from './log'
 import { useBrowserDefaults } from './backend'
 import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
+import { consoleLog, logBackend } from './log'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
 }
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
+import { runtimeBackend, browserRuntime } from './runtime'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -82,6 +83,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   useBrowserDefaults()
   prefetchBackend.set(browserPrefetch(document, moments))
   miniProgramBackend.set(browserMiniProgram)
+  runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

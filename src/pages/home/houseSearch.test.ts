@@ -8,7 +8,7 @@ import type { Handler, SandboxAnswer } from '../../../sandbox/core.ts'
 
 const HOME = 'pages/home/homePage'
 const SEARCH = 'pages/home/houseSearch'
-const FIELD = '[data-test="search-field"] input'
+const FIELD = 'search-field'
 const PATH = 'app/estate/fuzzySearch'
 
 afterEach(() => {
@@ -33,8 +33,9 @@ function sentBodies(): Array<Record<string, unknown>> {
   return kit().sandbox.requests('main', PATH).map((r) => r.body as Record<string, unknown>)
 }
 
-const names = () => findAll('[data-test="row"] [data-test="name"]').map((e) => e.textContent)
-const history = () => findAll('[data-test="history"]').map((e) => e.textContent)
+const names = () => findAll('row').map((r) => r.querySelector('[data-test="name"]')?.textContent)
+const field = () => find(FIELD)!.querySelector('input')!
+const history = () => findAll('history').map((e) => e.textContent)
 
 async function searchFor(text: string): Promise<void> {
   await typeInto(FIELD, text)
@@ -79,13 +80,13 @@ describe('live search', () => {
   it('tapping the field with text searches 1,000 ms later, and it shares the one waiting search', async () => {
     await openSearch()
     await searchFor('山')
-    await tap(FIELD)
+    await tap(field())
     await tick(999)
     expect(sentBodies()).toHaveLength(1)
     await tick(1)
     expect(sentBodies()).toHaveLength(2)
     // a keystroke during the tap's wait replaces it
-    await tap(FIELD)
+    await tap(field())
     await tick(500)
     await typeInto(FIELD, '山居')
     await tick(1000)
@@ -101,10 +102,10 @@ describe('live search', () => {
     await typeInto(FIELD, '')
     await tick(1000)
     expect(sentBodies()).toHaveLength(1)
-    expect(findAll('[data-test="row"]')).toHaveLength(0)
+    expect(findAll('row')).toHaveLength(0)
     expect(history()).toEqual(['云璟'])
     // a tap on the empty field searches nothing
-    await tap(FIELD)
+    await tap(field())
     await tick(1000)
     expect(sentBodies()).toHaveLength(1)
   })
@@ -117,7 +118,7 @@ describe('live search', () => {
     await typeInto(FIELD, '')
     held.release()
     await flush()
-    expect(findAll('[data-test="row"]')).toHaveLength(0)
+    expect(findAll('row')).toHaveLength(0)
     expect(kit().ui.loading).toBe(false)
   })
 
@@ -176,7 +177,7 @@ describe('pages of results', () => {
     reachBottom()
     await flush()
     expect(sentBodies()).toHaveLength(1)
-    expect(findAll('[data-test="row"]')).toHaveLength(0)
+    expect(findAll('row')).toHaveLength(0)
   })
 
   it.each<[string, SandboxAnswer]>([
@@ -221,12 +222,12 @@ describe('rows', () => {
       { productId: 'p7', name: 'G', saleStatus: null },
     ]))
     await searchFor('x')
-    const shown = findAll('[data-test="row"]').map((r) => [
+    const shown = findAll('row').map((r) => [
       r.querySelector('[data-test="sale"]')?.textContent ?? '',
       r.querySelector('[data-test="current-city"]') ? '当前城市' : '',
     ])
     expect(shown).toEqual([['在售', '当前城市'], ['售罄', ''], ['', '当前城市'], ['', ''], ['待售', ''], ['尾盘', ''], ['', '']])
-    await tap(findAll('[data-test="row"]')[1])
+    await tap(findAll('row')[1])
     expect(stackRoutes()).toEqual([HOME, SEARCH, 'pages/home/houseDetail'])
     expect(topEntry()?.options).toEqual({ productId: 'p2' })
   })
@@ -240,10 +241,10 @@ describe('rows', () => {
     }
     const states = new Set(topVm<{ searhList: Array<{ saleStatus: unknown }> }>().searhList.map((r) => r.saleStatus))
     expect(states).toEqual(new Set([0, '', 1, 2, 3, 4]))
-    const labels = new Set(findAll('[data-test="row"]').map((r) => r.querySelector('[data-test="sale"]')?.textContent ?? ''))
+    const labels = new Set(findAll('row').map((r) => r.querySelector('[data-test="sale"]')?.textContent ?? ''))
     expect(labels).toEqual(new Set(['', '待售', '在售', '尾盘', '售罄']))
     // 佛山's 23 first, then 广州's and 深圳's
-    expect(findAll('[data-test="current-city"]')).toHaveLength(23)
+    expect(findAll('current-city')).toHaveLength(23)
     expect(names().slice(23)).toEqual(['白云山麓', '南山云栖'])
   })
 })
@@ -251,7 +252,7 @@ describe('rows', () => {
 describe('history', () => {
   async function searchAndGo(text: string): Promise<void> {
     await typeInto(FIELD, text)
-    await tap('[data-test="search"]')
+    await tap('search')
   }
 
   it.each([
@@ -271,7 +272,7 @@ describe('history', () => {
     setStorageSync('searchHistory', ['a'])
     await openSearch()
     globalData().searchKey = '山'
-    await tap('[data-test="search"]')
+    await tap('search')
     expect(globalData().searchKey).toBe('')
     expect(getStorageSync('searchHistory')).toEqual(['', 'a'])
     expect(stackRoutes()).toEqual([HOME])
@@ -280,8 +281,8 @@ describe('history', () => {
   it('a chip becomes the text and starts the live search', async () => {
     setStorageSync('searchHistory', ['云璟'])
     await openSearch()
-    await tap(findAll('[data-test="history"]')[0])
-    expect((find(FIELD) as HTMLInputElement).value).toBe('云璟')
+    await tap(findAll('history')[0])
+    expect(field().value).toBe('云璟')
     await tick(200)
     expect(sentBodies()).toEqual([{ keyword: '云璟', city: '440600', chanel: 'app' }])
   })
@@ -289,16 +290,16 @@ describe('history', () => {
   it('"清空历史记录" removes the stored key and shows the logo', async () => {
     setStorageSync('searchHistory', ['a', 'b'])
     await openSearch()
-    await tap('[data-test="clear-history"]')
+    await tap('clear-history')
     expect(kit().storage.data.has('searchHistory')).toBe(false)
     expect(history()).toEqual([])
-    expect(find('[data-test="logo"]')).not.toBeNull()
-    expect(find('[data-test="clear-history"]')).toBeNull()
+    expect(find('logo')).not.toBeNull()
+    expect(find('clear-history')).toBeNull()
   })
 
   it('shows the entries of another visit when shown again', async () => {
     await openSearch()
-    expect(find('[data-test="logo"]')).not.toBeNull()
+    expect(find('logo')).not.toBeNull()
     await navigateTo({ url: '/pages/home/houseDetail?productId=12' })
     setStorageSync('searchHistory', ['别处的搜索'])
     await navigateBack()
@@ -310,6 +311,6 @@ describe('history', () => {
     setStorageSync('searchHistory', 'a,b')
     await openSearch()
     expect(history()).toEqual([])
-    expect(find('[data-test="logo"]')).not.toBeNull()
+    expect(find('logo')).not.toBeNull()
   })
 })

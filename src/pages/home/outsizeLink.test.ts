@@ -11,7 +11,7 @@ async function open(H5Url: string): Promise<void> {
   await flush()
 }
 
-const shown = () => find('[data-test="web-view"]')?.getAttribute('src')
+const shown = () => find('web-view')?.getAttribute('src')
 
 describe('outside link', () => {
   it('signed out: the address with "?accountId=" followed directly by "&random=" and six digits', async () => {
@@ -33,16 +33,16 @@ describe('outside link', () => {
 
   it.each([['javascript:alert(1)'], ['file:///sdcard/a.html'], ['intent://a#Intent;end'], ['ftp://a.test/f'], ['']])('%s loads nothing', async (address) => {
     await open(address)
-    expect(find('[data-test="web-view"]')).toBeNull()
+    expect(find('web-view')).toBeNull()
     expect(kit().webViews).toHaveLength(0)
   })
 
   it('shows the loading bar until the page has loaded', async () => {
     await open('https://a.test/p')
-    expect(find('[data-test="web-view-progress"]')).not.toBeNull()
+    expect(find('web-view-progress')).not.toBeNull()
     kit().webViews[0].finish()
     await flush()
-    expect(find('[data-test="web-view-progress"]')).toBeNull()
+    expect(find('web-view-progress')).toBeNull()
   })
 
   it('an advert link through the app-wide jump arrives as the same plain address', async () => {

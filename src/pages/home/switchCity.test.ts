@@ -50,7 +50,7 @@ describe('normal mode', () => {
     const checks = bodies('app/weixin/checkVersionFind').length
     await tap(testEl(pageRoot(HOME), 'city'))
     expect(stackRoutes()).toEqual([HOME, SWITCH])
-    expect(find('[data-test="located"]')?.textContent).toBe('佛山')
+    expect(find('located')?.textContent).toBe('佛山')
 
     await chooseCity('广州')
     expect(globalData().cityData).toEqual({ city: '广州', cityadcode: '440100', province: '广东省', provinceCode: '440000' })
@@ -67,7 +67,7 @@ describe('normal mode', () => {
   it('going back without a choice changes nothing', async () => {
     await openSwitch()
     const before = { ...globalData().cityData }
-    await tap(find('.kit-titlebar__back')!)
+    await tap(pageRoot(SWITCH).querySelector('.kit-titlebar__back')!)
     expect(stackRoutes()).toEqual([HOME])
     expect(globalData().cityData).toEqual(before)
   })
@@ -78,15 +78,15 @@ describe('normal mode', () => {
     globalData().cityData = undefined
     await navigateTo({ url: `/${SWITCH}` })
     await flush()
-    expect(find('[data-test="located"]')?.textContent).toBe('获取中...')
+    expect(find('located')?.textContent).toBe('获取中...')
   })
 
   it('lists the hot cities and the letter groups with their index', async () => {
     await openSwitch()
-    expect(texts(findAll('[data-test="hot-city"]'))).toEqual(['佛山', '广州', '深圳', '长沙', '北京'])
-    expect(texts(findAll('[data-test="group"]'))).toEqual(['B', 'C', 'F', 'G', 'H', 'N', 'S', 'W', 'X', 'Z'])
-    expect(texts(findAll('.van-index-bar__index'))).toEqual(['当前', '热门', 'B', 'C', 'F', 'G', 'H', 'N', 'S', 'W', 'X', 'Z'])
-    expect(find('[data-test="all-city"]')).toBeNull()
+    expect(texts(findAll('hot-city'))).toEqual(['佛山', '广州', '深圳', '长沙', '北京'])
+    expect(texts(findAll('group'))).toEqual(['B', 'C', 'F', 'G', 'H', 'N', 'S', 'W', 'X', 'Z'])
+    expect(texts(shown('.van-index-bar__index'))).toEqual(['当前', '热门', 'B', 'C', 'F', 'G', 'H', 'N', 'S', 'W', 'X', 'Z'])
+    expect(find('all-city')).toBeNull()
     expect(byText(pageRoot(SWITCH), '当前定位')).toBeTruthy()
     expect(byText(pageRoot(SWITCH), '热门城市')).toBeTruthy()
   })
@@ -102,10 +102,10 @@ describe('a failed list', () => {
   ])('(%s) leaves only "当前定位", and "全国" in map mode', async (_, answer) => {
     kit().sandbox.override('main', 'app/estate/findHotCity', answer)
     await openSwitch(`?formtype=mapSearch&city=${encodeURIComponent('广州')}`, MAP)
-    expect(find('[data-test="located"]')?.textContent).toBe('广州')
+    expect(find('located')?.textContent).toBe('广州')
     expect(shown('[data-test="hot-city"], [data-test="city"], [data-test="group"]')).toHaveLength(0)
-    expect(texts(findAll('.van-index-bar__index'))).toEqual(['当前'])
-    expect(texts(findAll('[data-test="all-city"]'))).toEqual(['全国'])
+    expect(texts(shown('.van-index-bar__index'))).toEqual(['当前'])
+    expect(texts(findAll('all-city'))).toEqual(['全国'])
     expect(pageRoot(SWITCH).textContent).not.toContain('热门城市')
   })
 })
@@ -113,27 +113,27 @@ describe('a failed list', () => {
 describe('filter', () => {
   it('"州" keeps in each group only its names with 州 and drops the other groups and their letters; the hot cities stay', async () => {
     await openSwitch()
-    await typeInto('[data-test="city-search"] input', '州')
-    expect(texts(findAll('[data-test="group"]'))).toEqual(['F', 'G', 'H', 'S', 'Z'])
-    expect(texts(findAll('[data-test="city"]'))).toEqual(['福州', '广州', '杭州', '苏州', '郑州'])
-    expect(texts(findAll('.van-index-bar__index'))).toEqual(['当前', '热门', 'F', 'G', 'H', 'S', 'Z'])
-    expect(texts(findAll('[data-test="hot-city"]'))).toHaveLength(5)
+    await typeInto('city-search', '州')
+    expect(texts(findAll('group'))).toEqual(['F', 'G', 'H', 'S', 'Z'])
+    expect(texts(findAll('city'))).toEqual(['福州', '广州', '杭州', '苏州', '郑州'])
+    expect(texts(shown('.van-index-bar__index'))).toEqual(['当前', '热门', 'F', 'G', 'H', 'S', 'Z'])
+    expect(texts(findAll('hot-city'))).toHaveLength(5)
   })
 
   it('an unmatched text leaves no group, and an emptied field shows them all again', async () => {
     await openSwitch()
-    await typeInto('[data-test="city-search"] input', '东京')
-    expect(findAll('[data-test="group"]')).toHaveLength(0)
-    expect(findAll('[data-test="hot-city"]')).toHaveLength(5)
-    await typeInto('[data-test="city-search"] input', '')
-    expect(findAll('[data-test="group"]')).toHaveLength(10)
+    await typeInto('city-search', '东京')
+    expect(findAll('group')).toHaveLength(0)
+    expect(findAll('hot-city')).toHaveLength(5)
+    await typeInto('city-search', '')
+    expect(findAll('group')).toHaveLength(10)
   })
 
   it('takes at most 20 characters', async () => {
     await openSwitch()
-    await typeInto('[data-test="city-search"] input', '一二三四五六七八九十一二三四五六七八九十州')
-    expect((find('[data-test="city-search"] input') as HTMLInputElement).value).toHaveLength(20)
-    expect(findAll('[data-test="group"]')).toHaveLength(0)
+    await typeInto('city-search', '一二三四五六七八九十一二三四五六七八九十州')
+    expect(find('city-search')!.querySelector('input')!.value).toHaveLength(20)
+    expect(findAll('group')).toHaveLength(0)
   })
 })
 
@@ -143,8 +143,8 @@ describe('map mode', () => {
     ['全国', []],
   ])('with city %s offers %j', async (city, offered) => {
     await openSwitch(`?formtype=mapSearch&city=${encodeURIComponent(city)}`, MAP)
-    expect(find('[data-test="located"]')?.textContent).toBe(city)
-    expect(texts(findAll('[data-test="all-city"]'))).toEqual(offered)
+    expect(find('located')?.textContent).toBe(city)
+    expect(texts(findAll('all-city'))).toEqual(offered)
   })
 
   it.each([['深圳'], ['全国']])('choosing %s tells the map page below and goes back; the app city stays', async (name) => {

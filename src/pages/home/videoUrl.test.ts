@@ -16,7 +16,7 @@ async function open(query: Record<string, string>, platform = 'android'): Promis
   await flush()
 }
 
-const shown = () => find('[data-test="web-view"]')?.getAttribute('src') ?? null
+const shown = () => find('web-view')?.getAttribute('src') ?? null
 
 describe('VR and 720° views', () => {
   it.each([

@@ -1,0 +1,81 @@
+// The map provider of the sandbox deployment: works offline against the sandbox's map service
+// (tiles, places around, static maps). A browser has no navigation app, so a route plan is drawn
+// on the page's own map as a straight line and handed to the sandbox, which keeps it.
+import { request } from './http'
+import { locate } from './location'
+import { queryText } from './url'
+import { mountLeafletView, type LeafletView } from './leafletView'
+import { nearbyAnswer, parseLngLat, textField, type MapBackend, type MapError, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
+
+/** A place of the service's around-search answer (fields may be missing or of another type). */
+export interface AroundPoi {
+  name?: unknown
+  address?: unknown
+  location?: unknown
+  type?: unknown
+  distance?: unknown
+}
+
+interface AroundAnswer {
+  status?: unknown
+  info?: unknown
+  pois?: unknown
+}
+
+function fail(what: string, why: string): MapError {
+  return { errMsg: `${what}:fail ${why}` }
+}
+
+/** Places of an answer in the service's shape; a place without a position cannot be marked. */
+export function servicePlaces(pois: AroundPoi[]): ServicePlace[] {
+  const out: ServicePlace[] = []
+  for (const p of pois) {
+    const at = parseLngLat(p?.location)
+    if (!at) continue
+    out.push({ ...at, name: textField(p.name), address: textField(p.address), type: textField(p.type), distance: textField(p.distance) })
+  }
+  return out
+}
+
+export function sandboxMap(options: { host: string }): MapBackend {
+  const host = options.host
+  const views = new Map<string, LeafletView>()
+
+  async function searchNearby(q: NearbyQuery): Promise<NearbyAnswer> {
+    const res = await request<AroundAnswer>({ url: `${host}v3/place/around?${queryText({ location: q.location, keywords: q.keyword })}` }).catch((e: { errMsg?: string }) => {
+      throw fail('searchNearby', e.errMsg ?? 'no answer')
+    })
+    const data = res.data
+    if (res.statusCode !== 200 || typeof data !== 'object' || data === null) throw fail('searchNearby', `status ${res.statusCode}`)
+    if (data.status !== '1' || !Array.isArray(data.pois)) throw fail('searchNearby', textField(data.info) || 'no places')
+    return nearbyAnswer(servicePlaces(data.pois as AroundPoi[]), q)
+  }
+
+  const backend: MapBackend = {
+    async mountView(el, props, events) {
+      const view = await mountLeafletView(el, props, events, `${host}tiles/{z}/{x}/{y}.svg`)
+      if (!props.mapId) return view
+      views.set(props.mapId, view)
+      return {
+        update: view.update,
+        destroy() {
+          if (views.get(props.mapId) === view) views.delete(props.mapId)
+          view.destroy()
+        },
+      }
+    },
+    searchNearby,
+    async openRoutePlan(plan) {
+      const from = await locate().catch(() => null)
+      views.get(plan.mapId)?.drawRoute(from, plan, plan.name)
+      const res = await request({ url: `${host}route/plan`, method: 'POST', data: { ...plan } })
+      if (res.statusCode !== 200) throw fail('openRoutePlan', `status ${res.statusCode}`)
+    },
+    staticMapUrl(q) {
+      return `${host}v3/staticmap?${queryText({ location: q.location, zoom: String(q.zoom), size: q.size, scale: String(q.scale), markers: q.markers })}`
+    },
+    // the chooser's popup is loaded when first asked for
+    chooseLocation: () => import('./mapChooser').then((m) => m.choosePlaceInPopup(searchNearby)),
+  }
+  return backend
+}

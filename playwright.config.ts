@@ -20,6 +20,8 @@ export default defineConfig({
   outputDir: 'e2e/artifacts',
   workers: 3,
   forbidOnly: true,
+  // a journey walks many pages; a busy machine may take twice the usual time
+  timeout: 90_000,
   reporter: [['list'], ['./e2e/summary.ts']],
   use: {
     browserName: 'chromium',

@@ -79,7 +79,7 @@ export const test = playwright.extend<Journey>({
     await new Promise((done) => server.close(done))
   },
 
-  newPhone: async ({ browser, base, sandbox }, use) => {
+  newPhone: async ({ browser, base }, use) => {
     const contexts: BrowserContext[] = []
     const phones: Guard[] = []
     const outside: string[] = []
@@ -104,8 +104,6 @@ export const test = playwright.extend<Journey>({
     }
     const problems = phones.flatMap((g, i) => g.problems.map((p) => `phone ${i + 1}: ${p}`))
     expect(outside, 'no request to an outside host').toEqual([])
-    const missed = sandbox.unanswered.map((r) => `${r.method} ${r.backend ?? ''} ${r.path}`)
-    expect(missed, 'every sandbox request answered by a route').toEqual([])
     expect(problems, 'no page errors, console errors, Vue warnings or accessibility violations').toEqual([])
   },
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '../../platform/pages'
-import { flush, kit, openPage, startTestApp, signInAs } from '../../../test/kit'
+import { flush, kit, openPage } from '../../../test/kit'
 import { decode } from '../../common/eventEncoder'
 
 function events() {
@@ -31,10 +31,7 @@ describe('sale agreements', () => {
   })
 
   it('the flash-sale agreement posts one page view when a page covers it, for a signed-in user', async () => {
-    await startTestApp()
-    signInAs()
-    await navigateTo({ url: '/pages/agreement/agreement' })
-    await flush()
+    await openPage('pages/agreement/agreement', { as: '10001' })
     const before = events().length
     await navigateTo({ url: '/pages/agreementJp/agreementJp' })
     await flush()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack, navigateTo } from '../../platform/pages'
-import { flush, kit, openPage, signInAs, startTestApp } from '../../../test/kit'
+import { flush, kit, openPage } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { filterRows, type ReceiptRow } from '../../common/account/receipts'
 
@@ -100,7 +100,7 @@ describe('my receipts', () => {
     kit().sandbox.override('main', '3rd/bill/getBillsByPhone', { status: 502 })
     const root = await openPage(BILLS, { as: '10001' })
     expect(testEls(root, 'bill')).toHaveLength(0)
-    expect(root.querySelector('[data-test="empty"]')).toBeNull()
+    expect(testEls(root, 'empty')).toEqual([])
     expect(kit().ui.loading).toBe(false)
     expect(kit().ui.toasts).toEqual(['服务器升级中，请稍后再试'])
   })
@@ -114,13 +114,9 @@ describe('my receipts', () => {
     // the wrapper's own toast, once per request, and none of the page's
     ['503', { status: 503, text: '' }, Array(3).fill('服务器升级中，请稍后再试')],
   ])('on %s tells the user it failed, not that they have no documents, and the next show asks again', async (_what, answer, toasts) => {
-    await startTestApp()
-    signInAs()
     for (const path of sources) kit().sandbox.override('main', path, answer)
-    await navigateTo({ url: `/${BILLS}` })
-    await flush()
-    const root = pageRoot(BILLS)
-    expect(root.querySelector('[data-test="empty"]')).toBeNull()
+    const root = await openPage(BILLS, { as: '10001' })
+    expect(testEls(root, 'empty')).toEqual([])
     expect(root.textContent).not.toContain('您的数据系统实在没有呢！')
     expect(testEls(root, 'bill')).toHaveLength(0)
     expect(kit().ui.toasts).toEqual(toasts)
@@ -137,14 +133,10 @@ describe('my receipts', () => {
   })
 
   it('shows the other rows when a source\'s list holds null or other non-records', async () => {
-    await startTestApp()
-    signInAs()
     kit().sandbox.override('main', sources[0], { body: { success: true, rows: [null, { receiptTypeName: '收据', issueDate: '2023-05-06 10:20:30' }, 'x'] } })
     kit().sandbox.override('main', sources[1], { body: { success: true, data: [7, { raiseDate: '2023-04-01 08:00:00' }, null] } })
     kit().sandbox.override('main', sources[2], { body: { success: true, data: [null, [], { orderSignDate: String(new Date(2023, 6, 1).getTime()) }] } })
-    await navigateTo({ url: `/${BILLS}` })
-    await flush()
-    const root = pageRoot(BILLS)
+    const root = await openPage(BILLS, { as: '10001' })
     expect(kinds(root)).toEqual(['收据', '认筹单', '认购单'])
     expect(testEls(root, 'date').map((d) => d.textContent)).toEqual(['2023.05.06', '2023.04.01', '2023-07-01'])
   })

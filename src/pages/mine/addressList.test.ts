@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages, navigateTo } from '../../platform/pages'
+import { getCurrentPages } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
-import { kit, stackRoutes, topVm, openPage, startTestApp, signInAs, flush } from '../../../test/kit'
+import { kit, stackRoutes, topVm, openPage, flush } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { addressBook } from '../../../sandbox/backends/core/address'
 
@@ -25,14 +25,9 @@ describe('address list', () => {
   })
 
   it('shows the other addresses when the answer holds null or other non-records', async () => {
-    await startTestApp()
-    signInAs('10001')
-    setStorageSync('personId', 'p-10001')
     const rows = [null, { personAddressId: 'a1', name: '林志远', isDefault: true }, 7, 'x', [], { personAddressId: 'a2', name: '林小雨' }]
     kit().sandbox.override('core', 'app/address/list/:personId', { body: { success: true, rows } })
-    await navigateTo({ url: `/${LIST}` })
-    await flush()
-    expect(names(pageRoot(LIST))).toEqual(['林志远', '林小雨'])
+    expect(names(await openPage(LIST, asLin))).toEqual(['林志远', '林小雨'])
   })
 
   it('sends one update for a double tap on "设为默认地址" and leaves the address default', async () => {

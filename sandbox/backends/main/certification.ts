@@ -29,7 +29,7 @@ function sampleApplication(userId: string, cityList: SandboxCity[]): SandboxAppl
   return { professionalBrokerId: `pb-${userId}`, accountId: userId, orgName: '明德置业', comments: '从业5年', imgUrl: pictureUrl('sample', '工牌'), cityList }
 }
 
-const applications = stateSlot(
+export const applications = stateSlot(
   () =>
     new Map<string, SandboxApplication>([
       ['10001', sampleApplication('10001', [{ cityName: '佛山', city: '440600' }, { cityName: '广州', city: '440100' }])],

@@ -17,9 +17,14 @@ export function withUnitAboveZero(value: unknown, unit: string): string {
   return isAboveZero(value) ? `${String(value).trim()}${unit}` : '0'
 }
 
+/** Whole cents of an amount; the binary error of `x * 100` (1.005 -> 100.4999...) is cut off first. */
+function centsOf(value: unknown): number {
+  return Math.round(Number((amountOf(value) * 100).toFixed(6)))
+}
+
 /** The sum of amounts with exactly two decimals ("0.00" for none), added in cents so 0.1 + 0.2 is 0.30. */
 export function walletTotal(...amounts: unknown[]): string {
-  const cents = amounts.reduce<number>((sum, a) => sum + Math.round(amountOf(a) * 100), 0)
+  const cents = amounts.reduce<number>((sum, a) => sum + centsOf(a), 0)
   return (cents / 100).toFixed(2)
 }
 

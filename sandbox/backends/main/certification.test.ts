@@ -48,7 +48,8 @@ describe('sandbox certification', () => {
   it('takes one new application of an account that never applied and puts it under review', async () => {
     const { sandbox, account, call } = session('10002')
     sandbox.received.length = 0
-    const { professionalBrokerId: _id, ...fresh } = valid
+    const fresh: Record<string, unknown> = { ...valid }
+    delete fresh.professionalBrokerId
     expect(await call('POST', 'app/professionalBroker/create', fresh)).toMatchObject({ success: false, msg: '已提交过认证申请' })
     applications(sandbox).delete('10002')
     expect(await call('GET', 'app/professionalBroker/queryDetail/10002')).toMatchObject({ success: false })

@@ -2,7 +2,7 @@ import { installBrowserKit } from './platform/browser'
 import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boot'
 import { appTables, createApp } from './App'
 import { getConfig } from './common/config'
-import { wechatBackend, weChatStandIn } from './platform/wechat'
+import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
 import { registerAppProperty } from './platform/runtime'
@@ -11,9 +11,10 @@ import './style.css'
 
 const app = createApp()
 installBrowserKit((visible) => appVisibility(app, visible))
-// a deployment without the WeChat app (the local sandbox) may sign in with a stand-in user
+// a deployment without the WeChat app (the local sandbox) may sign in and share with a stand-in,
+// which hands each share to the sandbox
 const config = getConfig()
-if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn())
+if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatUser, `${config.host ?? ''}sandbox/wechat/share`))
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
 mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
 prepareApp(app, appTables)

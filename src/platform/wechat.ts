@@ -1,4 +1,5 @@
 import { slot } from './backend'
+import { request } from './http'
 
 /** The WeChat user record of the phone's WeChat sign-in. */
 export interface WeChatUser {
@@ -12,10 +13,42 @@ export interface WeChatError {
   errMsg: string
 }
 
-/** WeChat sign-in through the installed WeChat app (provider "weixin"); both reject with a WeChatError. */
+/** A mini-program card sent to a chat. */
+export interface MiniProgramCardShare {
+  kind: 'miniProgram'
+  scene: 0
+  /** the mini program the card opens */
+  miniProgramId: string
+  releaseType: 'release' | 'trial' | 'develop'
+  /** the page of the mini program, with its query */
+  path: string
+  /** what WeChat versions without mini programs open instead */
+  webUrl: string
+  title: string
+  /** the card's picture; empty: none */
+  imageUrl: string
+}
+
+/** A picture by its address, to a chat (scene 0) or to moments (scene 1). */
+export interface ImageShare {
+  kind: 'image'
+  scene: 0 | 1
+  imageUrl: string
+}
+
+export type WeChatShare = MiniProgramCardShare | ImageShare
+
+export interface ShareResult {
+  ok: boolean
+  /** the failure's own words; may be empty */
+  errMsg: string
+}
+
+/** WeChat through the installed WeChat app (provider "weixin"); each call rejects with a WeChatError. */
 export interface WeChatBackend {
   login(): Promise<{ code: string }>
   getUserInfo(): Promise<WeChatUser>
+  share(share: WeChatShare): Promise<void>
 }
 
 export const wechatBackend = slot<WeChatBackend>('wechat')
@@ -36,10 +69,18 @@ export function wechatUserInfo(): Promise<WeChatUser> {
   return guarded(() => wechatBackend.get().getUserInfo(), 'getUserInfo')
 }
 
-/** A browser has no WeChat app to sign in with. */
+/** Shares through WeChat; always settles, with the failure's words when it did not happen. */
+export function shareToWeChat(share: WeChatShare): Promise<ShareResult> {
+  return guarded(() => wechatBackend.get().share(share), 'share').then(
+    () => ({ ok: true, errMsg: '' }),
+    (e: unknown) => ({ ok: false, errMsg: typeof e === 'object' && e !== null && 'errMsg' in e ? String(e.errMsg ?? '') : String(e ?? '') }),
+  )
+}
+
+/** A browser has no WeChat app to sign in or share with. */
 export function unavailableWeChat(): WeChatBackend {
   const fail = (what: string) => Promise.reject({ errMsg: `${what}:fail WeChat is not available` } satisfies WeChatError)
-  return { login: () => fail('login'), getUserInfo: () => fail('getUserInfo') }
+  return { login: () => fail('login'), getUserInfo: () => fail('getUserInfo'), share: () => fail('share') }
 }
 
 /** The WeChat user that the sandbox deployment's stand-in signs in with: one no app account is linked to yet. */
@@ -50,11 +91,19 @@ export const sampleWeChatUser: WeChatUser = {
   avatarUrl: '',
 }
 
-/** Stands in for the WeChat app on the sandbox deployment, so the WeChat road can be walked locally. */
-export function weChatStandIn(user: WeChatUser = sampleWeChatUser): WeChatBackend {
+/**
+ * Stands in for the WeChat app on the sandbox deployment, so the WeChat road can be walked
+ * locally: it signs in `user`, and hands each share to the sandbox at `shareLog`, which keeps it.
+ */
+export function weChatStandIn(user: WeChatUser = sampleWeChatUser, shareLog = ''): WeChatBackend {
   let seq = 0
   return {
     login: () => Promise.resolve({ code: `sandbox-code-${++seq}` }),
     getUserInfo: () => Promise.resolve({ ...user }),
+    async share(share) {
+      if (!shareLog) return
+      const res = await request({ url: shareLog, method: 'POST', data: { ...share } }).catch(() => null)
+      if (res?.statusCode !== 200) throw { errMsg: 'share:fail the stand-in could not record the share' } satisfies WeChatError
+    },
   }
 }

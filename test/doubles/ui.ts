@@ -1,9 +1,13 @@
 // Toasts, loading, dialogs and action sheets in tests: recorded, answered from a queue.
-import { uiBackend, type ModalOptions, type ModalResult } from '../../src/platform/ui'
+import { uiBackend, type ModalOptions, type ModalResult, type ToastOptions } from '../../src/platform/ui'
 
 export interface UiRecord {
   toasts: string[]
+  /** each toast with its icon and duration */
+  toastsShown: ToastOptions[]
   loading: boolean
+  /** the words of each loading indicator shown */
+  loadingTitles: string[]
   loadingShown: number
   modals: ModalOptions[]
   /** how the next dialogs are answered, in order (default: confirm) */
@@ -13,12 +17,16 @@ export interface UiRecord {
 }
 
 export function recordingUi(): UiRecord {
-  const ui: UiRecord = { toasts: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
+  const ui: UiRecord = { toasts: [], toastsShown: [], loading: false, loadingTitles: [], loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
   uiBackend.set({
-    toast: (o) => void ui.toasts.push(o.title),
+    toast(o) {
+      ui.toasts.push(o.title)
+      ui.toastsShown.push({ title: o.title, icon: o.icon, duration: o.duration })
+    },
     hideToast() {},
-    loading() {
+    loading(title) {
       ui.loading = true
+      ui.loadingTitles.push(title)
       ui.loadingShown++
     },
     hideLoading: () => void (ui.loading = false),

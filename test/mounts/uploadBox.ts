@@ -1,5 +1,5 @@
-// The upload box alone, mounted over the built app for a browser journey: no page of the app
-// hosts it yet. It runs on the browser kit, against the sandbox server the app is served from.
+// The upload box alone, mounted over the built app for a browser journey of the box by itself.
+// It runs on the browser kit, against the sandbox server the app is served from.
 import { createApp, h, ref } from 'vue'
 import upload from '../../src/pages/component/upload/upload.vue'
 import { installBrowserKit } from '../../src/platform/browser'

@@ -1,24 +1,27 @@
 // Pictures of the object store that the app's posters and cards use.
 import QRCode from 'qrcode'
 import type { RouteTable } from '../../core.ts'
+import { svg } from '../main/pictures.ts'
 
 /** A light grey pixel, scaled by the app to the default avatar's box. */
 const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0))
 
 const png = (bytes: Uint8Array) => ({ bytes, headers: { 'content-type': 'image/png' } })
 
-const svg = (text: string) => ({ text, headers: { 'content-type': 'image/svg+xml' } })
+const svgAnswer = (text: string) => ({ text, headers: { 'content-type': 'image/svg+xml' } })
 
 /** A plain picture with a label: the poster background and the stock activity pictures. */
 function labelled(label: string, fill: string) {
   const safe = label.replace(/[<>&"]/g, '')
-  return svg(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
+  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
 }
 
 export const images: RouteTable = {
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
+  // The broker page's empty state, drawn (the back end's bucket serves it by this name).
+  'GET app/brokerNoData.png': () => svgAnswer(svg('sample', '暂无邀请')),
   // The product mini program's code, shown by the game pages.
   'GET brellindc-miniprogram/qrcode.png': async () => png(new Uint8Array(await QRCode.toBuffer('domivo-mini-program', { width: 240, margin: 1 }))),
 }

@@ -34,6 +34,8 @@ export interface GlobalData {
   navHeight: number
   statisticsData: StatisticsData
   cityData?: CityData
+  /** the catalogue's search text: written by the project search, emptied by the city switch */
+  searchKey?: string
   platform?: string
   systemInfo?: SystemInfo
   windowWidth?: number
@@ -43,6 +45,8 @@ export interface GlobalData {
   isReturnLogin?: boolean
   HousingActivityID?: string
   wxopenActivitySetting?: Record<string, unknown>
+  /** the catalogue's filter record, handed to the next show of a catalogue page */
+  findHouseData?: Record<string, unknown>
   [field: string]: unknown
 }
 

@@ -16,9 +16,10 @@ import { bill } from './bill.ts'
 import { samples } from './samples.ts'
 import { scanClues } from './scanClues.ts'
 import { home } from './home.ts'
+import { catalogue } from './catalogue.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home,
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, catalogue,
 )

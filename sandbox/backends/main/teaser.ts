@@ -1,4 +1,4 @@
-import { bodyOf, type RouteTable } from '../../core.ts'
+import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { estateById } from '../../samples/catalogue.ts'
@@ -18,15 +18,16 @@ const projects: TeaserProject[] = [
   { productId: '31', outerId: 'SZ-031', name: '湾畔公馆', city: '440300', mapAddress: '深圳市福田区福中三路66号', photo: false },
 ]
 
-/** The featured project of a city, as the login page shows it. */
+/** The featured project of a city, as the login page asks for it (the catalogue's query with `flag`). */
+export function teaserAnswer(req: SandboxRequest): SandboxAnswer {
+  const city = String(bodyOf(req).city ?? '')
+  const rows = projects
+    .filter((p) => p.city === city)
+    .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
+  return mainOk(null, { rows, total: rows.length })
+}
+
 export const teaser: RouteTable = {
-  'POST app/estate/findEstate': (req) => {
-    const city = String(bodyOf(req).city ?? '')
-    const rows = projects
-      .filter((p) => p.city === city)
-      .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
-    return mainOk(null, { rows, total: rows.length })
-  },
   // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req) => {
     const estate = estateById(req.params.productId)

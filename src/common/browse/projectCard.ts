@@ -1,5 +1,6 @@
 // What a recommended project's card shows: picture, badges, place, chips and price.
-import type { HomeRecommendItem } from './records'
+import { staticUrl } from '../../platform/assets'
+import type { EstateListItem, HomeRecommendItem } from './records'
 
 const MAX_CHIPS = 4
 
@@ -15,6 +16,13 @@ export function hasVr(item: HomeRecommendItem): boolean {
 export type ProjectBadge = 'hot' | 'new' | 'promoted'
 
 const badges: Record<string, ProjectBadge> = { 1: 'hot', 2: 'new', 3: 'promoted' }
+
+const badgeFiles: Record<ProjectBadge, string> = { hot: 'label_hot', new: 'label_new', promoted: 'label_promoted' }
+
+/** The picture of a hot, new or promoted label. */
+export function badgePicture(badge: ProjectBadge): string {
+  return staticUrl(`static/image/home/${badgeFiles[badge]}.svg`)
+}
 
 /** The hot, new or promoted label; a project that is live now shows none. */
 export function projectBadge(item: HomeRecommendItem): ProjectBadge | null {
@@ -37,4 +45,21 @@ export function priceText(avePrice: unknown): string {
   const price = typeof avePrice === 'number' || typeof avePrice === 'string' ? Math.trunc(Number(avePrice)) : NaN
   if (avePrice === '' || !Number.isFinite(price) || price === 0) return '待定'
   return `均价${price}元/㎡`
+}
+
+/** A catalogue card's picture: the first small picture, else the first rendering, else none. */
+export function listPicture(item: EstateListItem): string {
+  const first = (list: unknown) => (Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '')
+  return first(item.medias?.smallimg) || first(item.medias?.effect)
+}
+
+export type LiveBadge = { text: '直播'; kind: 'live' } | { text: '预告'; kind: 'announced' }
+
+/** The live badge of a catalogue card: live now or announced, only while live shows are on. */
+export function liveBadge(item: EstateListItem, isLive: boolean): LiveBadge | null {
+  if (!isLive || !item.liveBroadcastId) return null
+  const type = String(item.liveBroadcastType)
+  if (type === '1') return { text: '直播', kind: 'live' }
+  if (type === '3') return { text: '预告', kind: 'announced' }
+  return null
 }

@@ -158,3 +158,41 @@ export interface AppVersionInfo {
   versionCode?: string
   versionUrl?: string
 }
+
+/** A project row of the catalogue ("app/estate/findEstate"). */
+export interface EstateListItem {
+  productId?: string
+  name?: string
+  productName?: string
+  outerId?: string
+  /** yuan per m²; absent or 0 when not fixed */
+  price?: number | string
+  /** 1 not on sale, 2 on sale, 3 last units, 4 sold out */
+  saleStatus?: number | string
+  tags?: string[]
+  medias?: { smallimg?: string[]; effect?: string[]; vr?: string[] }
+  provinceName?: string
+  cityName?: string
+  liveBroadcastId?: string
+  /** 1 live now, 2 replay, 3 announced */
+  liveBroadcastType?: number | string
+  commissionLabel?: string
+  /** 1 hot, 2 new, 3 recommended */
+  homeRecommendProductTag?: number | string
+}
+
+/** A province or city of "app/address/queryAllAddress". */
+export interface AddressNode {
+  label?: string
+  value?: string
+  children?: AddressNode[]
+}
+
+/** A project row of "app/home/queryHomeByCityCode/" + city code. */
+export interface CityProjectRow {
+  productId?: string
+  resultName?: string
+  projectCode?: string
+  effect?: unknown
+  smallimg?: unknown
+}

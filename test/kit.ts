@@ -39,6 +39,7 @@ import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
 import { pageRoot } from './dom'
 import { recordingMap, type MapRecord } from './doubles/map'
+import { recordingContacts, type ContactsRecord } from './doubles/contacts'
 export type { MapSearch } from './doubles/map'
 
 export { ORIGIN } from './doubles/http'
@@ -74,6 +75,8 @@ export interface TestKit {
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
   map: MapRecord
+  /** the address book: its contacts and how a reading ends */
+  contacts: ContactsRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -118,6 +121,7 @@ export function installTestKit(): TestKit {
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),
+    contacts: recordingContacts(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

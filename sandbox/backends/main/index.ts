@@ -17,9 +17,10 @@ import { samples } from './samples.ts'
 import { scanClues } from './scanClues.ts'
 import { home } from './home.ts'
 import { catalogue } from './catalogue.ts'
+import { referral } from './referral.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, catalogue,
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, catalogue, referral,
 )

@@ -2,17 +2,13 @@
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { EstateDetail } from './records'
 
 /** A project of a city's catalogue, as far as the app reads it. */
 export interface EstateRow {
   productId?: string | number
   name?: string
   medias?: { appPhoto?: unknown[] }
-}
-
-/** A project's detail, as far as the app reads it. */
-export interface EstateDetail {
-  mapAddress?: string
 }
 
 /** The projects of a city (flag "1": the catalogue's own order). */

@@ -7,6 +7,7 @@ import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { startServer } from '../sandbox/server.ts'
 import { topRoute, violations } from './a11y.ts'
+import { accountById, signIn } from '../sandbox/accounts.ts'
 
 export { expect }
 
@@ -123,3 +124,17 @@ export const test = playwright.extend<Journey>({
     })
   },
 })
+
+/** Signs a sandbox account in on a phone that shows the app: its session goes into the app's store. */
+export async function signInOnPhone(page: Page, sandbox: Sandbox, userId = '10001'): Promise<void> {
+  const account = accountById(sandbox, userId)
+  if (!account) throw new Error(`no sandbox account ${userId}`)
+  const { token } = signIn(sandbox, account)
+  await page.evaluate(
+    ([t, id]) => {
+      localStorage.setItem('domivo:authName', JSON.stringify(t))
+      localStorage.setItem('domivo:userId', JSON.stringify(id))
+    },
+    [token, account.userId],
+  )
+}

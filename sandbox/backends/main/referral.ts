@@ -66,7 +66,7 @@ const clues: Record<string, Record<string, unknown>> = {
   'clue-1': {
     clueId: 'clue-1', name: '孙丽', mobile: '13600136001', gender: 0, productId: '12', productName: '云璟花园', projectCode: 'FS-012',
     referrerName: '林志远', referrerMobile: '13800000001', userIdCardNum: '440606199001011234', userWalletId: 'w-10001',
-    counselorId: '1201', counselorId2: '1201', counselorName: '王佳', counselorMobile: '13900001201',
+    counselorId: 'emp-1201', counselorId2: '1201', counselorName: '王佳', counselorMobile: '13900001201',
     extraParams: JSON.stringify({ intention_house_type: '三房两厅', intention_area: '121-144平米' }),
   },
   'clue-2': {

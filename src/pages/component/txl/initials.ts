@@ -14,12 +14,18 @@ type Initial = (char: string) => string
 
 async function pinyinInitial(): Promise<Initial> {
   const { pinyin } = await import('pinyin-pro')
-  return (char) => pinyin(char, { pattern: 'first', toneType: 'none' })
+  // an address book repeats few first characters: each is read once
+  const known = new Map<string, string>()
+  return (char) => {
+    let letter = known.get(char)
+    if (letter === undefined) known.set(char, (letter = pinyin(char, { pattern: 'first', toneType: 'none' })))
+    return letter
+  }
 }
 
 /** "A" to "Z" for a name that starts with a letter or a character read as one, else "#". */
 export function initialOf(name: string, initial: Initial): string {
-  const first = name.trim().slice(0, 1)
+  const first = [...name.trim()][0] ?? ''
   if (!first) return OTHER
   const letter = (/[a-z]/i.test(first) ? first : initial(first)).slice(0, 1).toUpperCase()
   return /^[A-Z]$/.test(letter) ? letter : OTHER

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Txl from './txl.vue'
 import { groupByInitial, initialOf } from './initials'
+import { ownedTimerCount } from '../../../platform/timers'
 
 const rows = ['张伟', 'alice', '阿明', '8号快递', '', '😀笑', 'Bob', '赵敏'].map((displayName) => ({ displayName }))
 
@@ -48,5 +49,20 @@ describe('indexed list', () => {
     const w = await mounted({ index: false })
     expect(w.find('.van-index-bar').exists()).toBe(false)
     expect(w.findAll('.txl__letter').map((h) => h.text())).toEqual(['A', 'B', 'Z', '#'])
+  })
+})
+
+describe('a long list', () => {
+  it('draws the first rows at once, the rest in steps, and stops stepping when unmounted', async () => {
+    const many = Array.from({ length: 1200 }, (_, i) => ({ displayName: `王${i}` }))
+    const w = mount(Txl, { props: { datas: many, name: 'displayName' } })
+    await vi.waitFor(() => expect(w.findAll('[data-test="contact"]').length).toBeGreaterThan(0))
+    expect(w.findAll('[data-test="contact"]')).toHaveLength(40)
+    await vi.waitFor(() => expect(w.findAll('[data-test="contact"]')).toHaveLength(1200), { timeout: 2000 })
+    await w.setProps({ datas: many.slice(0, 600) })
+    await vi.waitFor(() => expect(w.findAll('[data-test="contact"]')).toHaveLength(40))
+    const vm = w.vm
+    w.unmount()
+    expect(ownedTimerCount(vm)).toBe(0)
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { byText, find, findAll, pageRoot, tap, testEls, typeInto } from '../../../test/dom'
-import { switchTab } from '../../platform/pages'
+import { navigateBack, navigateTo, switchTab } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 
 const FORM = 'pages/home/recommendClients'
@@ -388,6 +388,11 @@ describe('tab page and wallet prompt', () => {
     await tap('wallet-confirm')
     expect(stackRoutes().at(-1)).toBe('pages/wallet/openWallet')
     expect(pageRoot(FORM).querySelector('[data-test="wallet-prompt"]')).not.toBeNull()
+    await navigateBack({ delta: 2 })
+    await navigateTo({ url: `/${FORM}` })
+    await flush()
+    expect(find('wallet-prompt')?.textContent).toContain(PROMPT)
+    expect(kit().sandbox.requests('main', WALLET)).toHaveLength(2)
   })
 
   it('shows no prompt for a user with a wallet', async () => {

@@ -3,6 +3,7 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
+import { contactsBackend, contactsStandIn } from './platform/contacts'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
 import { registerAppProperty } from './platform/runtime'
@@ -15,6 +16,8 @@ installBrowserKit((visible) => appVisibility(app, visible))
 // which hands each share to the sandbox
 const config = getConfig()
 if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatUser, `${config.host ?? ''}sandbox/wechat/share`))
+// ... and read a stand-in address book
+if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
 mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
 prepareApp(app, appTables)

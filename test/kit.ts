@@ -40,6 +40,7 @@ import { recordingWebViews, type TestFrame } from './doubles/webView'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
+import { recordingContacts, type ContactsRecord } from './doubles/contacts'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -80,6 +81,8 @@ export interface TestKit {
   map: MapRecord
   /** video players: the calls on them, and their events */
   video: VideoRecord
+  /** the address book: its contacts and how a reading ends */
+  contacts: ContactsRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -126,6 +129,7 @@ export function installTestKit(): TestKit {
     runtime: recordingRuntime(),
     map: recordingMap(),
     video: recordingVideo(),
+    contacts: recordingContacts(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

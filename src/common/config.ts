@@ -50,7 +50,7 @@ const baseSettings = {
 }
 
 /** Base settings whose values are the deployment's. */
-const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode'] as const
+const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'contactsStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode'] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
 const fromTest = ['test', 'sit', 'uat', 'prod'] as const
@@ -118,6 +118,8 @@ export interface ProfileSettings {
   shareTraceAppKey?: string
   /** the deployment signs in with a stand-in WeChat user (no WeChat app to talk to) */
   wechatStandIn?: boolean
+  /** the deployment reads a stand-in address book with sample contacts (no phone to read) */
+  contactsStandIn?: boolean
   /** the group's official website, shown by the website page */
   groupWebsiteUrl?: string
   /** the map provider: "amap" (the AMap SDK with `AMAPKEY`) or "sandbox" (the sandbox's map service) */

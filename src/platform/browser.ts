@@ -12,6 +12,7 @@ import { documentBackend, browserDocuments } from './document'
 import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
+import { contactsBackend, browserContacts } from './contacts'
 import { wechatBackend, unavailableWeChat } from './wechat'
 import { useBrowserDefaults } from './backend'
 import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
@@ -80,7 +81,8 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   documentBackend.set(browserDocuments())
   wechatWebBackend.set(browserWeChatWeb())
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
-  permissionBackend.set(browserPermissions(navigator, isIosBrowser()))
+  contactsBackend.set(browserContacts(navigator))
+  permissionBackend.set(browserPermissions(navigator, isIosBrowser(), () => contactsBackend.get().available()))
   wechatBackend.set(unavailableWeChat())
   useBrowserDefaults()
   prefetchBackend.set(browserPrefetch(document, moments))

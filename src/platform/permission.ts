@@ -83,14 +83,15 @@ function askByUse(nav: Navigator, facility: 'geolocation' | 'microphone' | 'came
 /**
  * The browser's permissions: the Permissions API where it exists. A browser keeps a refusal per
  * site and cannot tell it from a switch in the system settings, so a refusal reads as "not granted".
+ * The address book needs no grant of its own: it is granted where there is one to open.
  */
-export function browserPermissions(nav: Navigator, ios: boolean): PermissionBackend {
+export function browserPermissions(nav: Navigator, ios: boolean, hasAddressBook: () => boolean = () => 'contacts' in nav): PermissionBackend {
   return {
     isIos: () => ios,
     async request(name) {
       const facility = facilities[name]
       if (facility === 'photos') return GRANTED
-      if (facility === 'contacts') return 'contacts' in nav ? GRANTED : REFUSED
+      if (facility === 'contacts') return hasAddressBook() ? GRANTED : REFUSED
       if (!facility) return REFUSED
       const state = await queryState(nav, facility)
       if (state === 'granted') return GRANTED

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AgreementText from './agreementText.vue'
-import { linesArticle, type LegalDocument } from './legalDocument'
+import { linesArticle, markedLine, type LegalDocument } from './legalDocument'
 import { flashSaleAgreement } from './saleAgreement'
 import { privacyPolicy, registrationAgreement } from '../../login/legalText'
 
@@ -34,4 +34,13 @@ it.each([
   expect(w.find('h1').text()).toBe(agreement.title)
   expect(w.findAll('h2')).toHaveLength(articles)
   expect(w.text()).toContain('示例')
+})
+
+it.each([
+  ['a span within a line', '保护期为[[60天]]，之后失效', [['保护期为', false, true], ['60天', true, true], ['，之后失效', false, false]]],
+  ['a span at the end', '至少[[30分钟]]', [['至少', false, true], ['30分钟', true, false]]],
+  ['a span at the start', '[[注意]]事项', [['注意', true, true], ['事项', false, false]]],
+  ['no span', '平常一行', [['平常一行', false, false]]],
+])('splits %s into clauses that run on to the line\'s end', (_, line, clauses) => {
+  expect(markedLine(line).map((c) => [c.text, c.marked === true, c.runOn === true])).toEqual(clauses)
 })

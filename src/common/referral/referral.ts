@@ -1,0 +1,84 @@
+// The main back end's requests of the referral form and the consultant picker, and their records.
+import { urlPart } from '../../platform/url'
+import { request } from '../request'
+import type { MainApiResponse } from '../apiTypes'
+
+/** An id as its source gives it. */
+export type Id = string | number
+
+/** The body of "app/referrals/create": the form's own values as texts, ids as their sources give them. */
+export interface ReferralRequest {
+  customerName: string
+  /** "1" 男, "0" 女 */
+  customerSex: string
+  customerMobile: string
+  productId: Id
+  /** the project code */
+  projectId: Id
+  counselorId?: Id
+  counselorMobile?: string
+  counselorName?: string
+  intention_house_type: string
+  intention_area: string
+  describe?: string
+  /** the clue's referrer, on a re-referral */
+  mobile?: string
+  name?: string
+  userIdCardNum?: string
+  userWalletId?: Id
+}
+
+/** A referred client's record (the data of "app/customer/detail"), as far as the form reads it. */
+export interface CustomerClueDetail {
+  clueId?: Id
+  name?: string
+  mobile?: string
+  /** 1 male, otherwise female */
+  gender?: number | string
+  productId?: Id
+  productName?: string
+  projectCode?: Id
+  referrerName?: string
+  referrerMobile?: string
+  userIdCardNum?: string
+  userWalletId?: Id
+  /** set when a consultant is assigned */
+  counselorId?: Id
+  /** the consultant's id as a referral sends it */
+  counselorId2?: Id
+  counselorMobile?: string
+  counselorName?: string
+  /** JSON text holding `intention_house_type` and `intention_area` */
+  extraParams?: string
+}
+
+/** One consultant of a project. */
+export interface Counselor {
+  counselorId?: Id
+  /** the consultant's record within this project */
+  counselorProductId?: Id
+  name?: string
+  mobile?: string
+  /** 1 male, 0 female, otherwise neither */
+  sex?: number | string
+  profilePicture?: string
+  /** 0 to 5, may have a fraction */
+  point?: number | string
+  description?: string
+}
+
+export function createReferral(body: Partial<ReferralRequest>): Promise<MainApiResponse<unknown>> {
+  return request({ url: 'app/referrals/create', type: 'POST', data: { ...body } })
+}
+
+export function fetchCustomerDetail(clueId: string): Promise<MainApiResponse<CustomerClueDetail>> {
+  return request({ url: 'app/customer/detail', type: 'POST', data: { clueId } })
+}
+
+export function queryDefaultCounselor(productId: Id): Promise<MainApiResponse<Counselor>> {
+  return request({ url: `app/counselor/queryDefaultCounselor?productId=${urlPart(productId)}`, type: 'GET' })
+}
+
+export function queryCounselorByProductId(productId: string): Promise<MainApiResponse<Counselor[]>> {
+  return request({ url: `app/counselor/queryCounselorByProductId/${urlPart(productId)}`, type: 'GET' })
+}

@@ -16,9 +16,21 @@ function labelled(label: string, fill: string) {
   return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
 }
 
+/** A round icon of the bottom bar. */
+function icon(fill: string) {
+  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="${fill}"/></svg>`)
+}
+
 export const images: RouteTable = {
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
+  // the online-sale operation guides: pictures 1-6 of the pledge series, 01-08 and 1-8 of the others
+  'GET app/popularOperational/:file': (req) => labelled(`认筹指引 ${req.params.file.replace(/\.jpg$/, '')}`, '#7a5bd6'),
+  'GET app/houseOperational/:file': (req) => labelled(`选房指引 ${req.params.file.replace(/\.png$/, '')}`, '#2f8f6b'),
+  'GET app/operational/:file': (req) => labelled(`操作指引 ${req.params.file.replace(/\.jpg$/, '')}`, '#3b6fd8'),
+  // the icons of the opening-day bottom bar
+  'GET app/wxopen/:file': (req) => icon(req.params.file.includes('active') ? '#222' : '#8a8a8a'),
+  'GET vusk-miniprogram/images/HousingActivity/HAhome.png': () => icon('#222'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The broker page's empty state, drawn (the back end's bucket serves it by this name).
   'GET app/brokerNoData.png': () => svgAnswer(svg('sample', '暂无邀请')),

@@ -47,6 +47,26 @@ export function dataMonitoring(page: Record<string, unknown>): void {
   page.userName = getStorageSync(getConfig().userName)
 }
 
+/** The visit clock a page keeps when it reports its own visits. */
+export interface VisitClock {
+  startTime: string
+  endTime: string
+  duration: string
+}
+
+/** On show: the visit starts now, on the route on top. */
+export function visitShown(page: VisitClock): void {
+  page.startTime = getStartTime()
+  dataMonitoring(page as unknown as Record<string, unknown>)
+}
+
+/** On hide: the visit ends now and one "MPViewScreen" record goes out. */
+export function visitHidden(page: VisitClock): void {
+  page.endTime = getEndTime()
+  page.duration = DateSubtraction(page.startTime, page.endTime)
+  monitor()
+}
+
 const cityFields = ['city', 'cityadcode', 'provinceCode', 'province', 'lng', 'lat', 'district', 'town', 'street', 'country'] as const
 
 /** The fields of the current city that hold a value. */

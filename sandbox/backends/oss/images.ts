@@ -18,6 +18,11 @@ function labelled(label: string, fill: string) {
 export const images: RouteTable = {
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
+  // the wallet's bank icons, identity-card examples and tiles, and the payment-limit notes
+  'GET brellindc-miniprogram/images/bankListIcon/:file': (req) => labelled(req.params.file.replace(/\.png$/, ''), '#c23b3b'),
+  'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
+  'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
+  'GET app/operational/:file': (req) => labelled(`限额说明 ${req.params.file.replace(/\.jpg$/, '')}`, '#3d8a5c'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The product mini program's code, shown by the game pages.
   'GET brellindc-miniprogram/qrcode.png': async () => png(new Uint8Array(await QRCode.toBuffer('domivo-mini-program', { width: 240, margin: 1 }))),

@@ -1,0 +1,35 @@
+// Amounts in yuan as the back ends give them: numbers or numeric texts, absent or empty at times.
+
+/** The amount as a number; an absent, empty or non-numeric value counts as 0. */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
+  if (typeof value !== 'string' || value.trim() === '') return 0
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function isAboveZero(value: unknown): boolean {
+  return amountOf(value) > 0
+}
+
+/** The value as answered followed by its unit ("12.5元", "3人") when above 0; otherwise "0". */
+export function withUnitAboveZero(value: unknown, unit: string): string {
+  return isAboveZero(value) ? `${String(value).trim()}${unit}` : '0'
+}
+
+/** Whole cents of an amount; the binary error of `x * 100` (1.005 -> 100.4999...) is cut off first. */
+function centsOf(value: unknown): number {
+  return Math.round(Number((amountOf(value) * 100).toFixed(6)))
+}
+
+/** The sum of amounts with exactly two decimals ("0.00" for none), added in cents so 0.1 + 0.2 is 0.30. */
+export function walletTotal(...amounts: unknown[]): string {
+  const cents = amounts.reduce<number>((sum, a) => sum + centsOf(a), 0)
+  return (cents / 100).toFixed(2)
+}
+
+/** An amount as answered; an absent or empty one shows "0.00". */
+export function shownAmount(value: unknown): string {
+  if (value === undefined || value === null || String(value).trim() === '') return '0.00'
+  return String(value)
+}

@@ -36,7 +36,7 @@ function sampleWallet(userId: string): SandboxWallet | null {
     case '10004':
       return holder(userId, { name: '赵丽', balance: '12.3', psettleBalance: '0', certification: true, idCardNo: '310101198805126620', status: 90 })
     case '10005':
-      return holder(userId, { name: '周宁', balance: '0', psettleBalance: '0', certification: false, idCardNo: '' })
+      return holder(userId, { name: '周宁', balance: '0', psettleBalance: '0', certification: false, idCardNo: '320102199107153318' })
     default:
       return null
   }

@@ -40,6 +40,9 @@ import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
+import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
+import { recordingAudio, type AudioRecord } from './doubles/audio'
+import { fixedLayout, type LayoutRecord } from './doubles/layout'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -80,6 +83,12 @@ export interface TestKit {
   webView: WebViewRecord
   /** video players: the calls on them, and their events */
   video: VideoRecord
+  /** the voice recorder: starts, stops, and its duration limit on command */
+  recorder: RecorderRecord
+  /** audio players: their calls, and the end of a sound */
+  audio: AudioRecord
+  /** the keyboard height and measured element heights */
+  layout: LayoutRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -126,6 +135,9 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     webView: framesWebView(),
     video: recordingVideo(),
+    recorder: recordingRecorder(store),
+    audio: recordingAudio(),
+    layout: fixedLayout(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -101,6 +101,22 @@ describe('the list height and the input bar', () => {
   })
 })
 
+describe('a long list', () => {
+  it('draws the newest 50 of 120 records; scrolled to its top it draws 50 more before asking for history', async () => {
+    const records = Array.from({ length: 120 }, (_, i) => consultant({ type: 0, context: `r${i}` }))
+    await showing(records)
+    expect($$('line')).toHaveLength(50)
+    expect($$('line')[0].id).toBe('m70')
+    // the opening's scroll to the end has happened
+    await new Promise((done) => setTimeout(done, 150))
+    topVm<{ loadChatHistory(): void; toview: string }>().loadChatHistory()
+    await flush()
+    expect($$('line')).toHaveLength(100)
+    expect(topVm<{ toview: string }>().toview).toBe('m70')
+    expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/queryHistoryMsg')).toHaveLength(0)
+  })
+})
+
 describe('message kinds', () => {
   it('a consultant\'s "getAppointment" with plain text shows the viewing prompt; the user\'s own shows its text', async () => {
     const lines = await showing([

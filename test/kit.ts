@@ -41,6 +41,9 @@ import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
+import { recordingAudio, type AudioRecord } from './doubles/audio'
+import { fixedLayout, type LayoutRecord } from './doubles/layout'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -83,6 +86,12 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** the voice recorder: starts, stops, and its duration limit on command */
+  recorder: RecorderRecord
+  /** audio players: their calls, and the end of a sound */
+  audio: AudioRecord
+  /** the keyboard height and measured element heights */
+  layout: LayoutRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -130,6 +139,9 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    recorder: recordingRecorder(store),
+    audio: recordingAudio(),
+    layout: fixedLayout(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -4,6 +4,7 @@ import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { toneWav } from '../../samples/media.ts'
 
 const SHOWCASE = 'pd-1'
 
@@ -101,34 +102,6 @@ export function projectAdverts(req: SandboxRequest): SandboxAnswer {
           { imgUrl: picture('第五张'), dynamic: false, linkUrl: '' },
         ]
   return listed(rows, { timestamp: Date.now() })
-}
-
-const SAMPLE_RATE = 8000
-const VIDEO_SECONDS = 4
-
-/**
- * A short tone in a WAV file: the sandbox has no video encoder, and an HTML video element plays
- * a sound file as a video without a picture, with the same events.
- */
-function toneWav(): Uint8Array {
-  const samples = SAMPLE_RATE * VIDEO_SECONDS
-  const bytes = new Uint8Array(44 + samples)
-  const view = new DataView(bytes.buffer)
-  const text = (at: number, s: string) => [...s].forEach((c, k) => view.setUint8(at + k, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  view.setUint32(4, 36 + samples, true)
-  text(8, 'WAVEfmt ')
-  view.setUint32(16, 16, true)
-  view.setUint16(20, 1, true) // PCM
-  view.setUint16(22, 1, true) // mono
-  view.setUint32(24, SAMPLE_RATE, true)
-  view.setUint32(28, SAMPLE_RATE, true)
-  view.setUint16(32, 1, true)
-  view.setUint16(34, 8, true)
-  text(36, 'data')
-  view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE))
-  return bytes
 }
 
 export const projectDetail: RouteTable = {

@@ -40,6 +40,7 @@ import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
+import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -80,6 +81,8 @@ export interface TestKit {
   webView: WebViewRecord
   /** video players: the calls on them, and their events */
   video: VideoRecord
+  /** element widths: `widthOf` answers each element's width; what was measured */
+  measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -126,6 +129,7 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     webView: framesWebView(),
     video: recordingVideo(),
+    measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

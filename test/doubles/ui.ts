@@ -3,6 +3,8 @@ import { uiBackend, type ModalOptions, type ModalResult } from '../../src/platfo
 
 export interface UiRecord {
   toasts: string[]
+  /** the icon of each toast, beside `toasts` */
+  toastIcons: string[]
   loading: boolean
   loadingShown: number
   modals: ModalOptions[]
@@ -13,9 +15,12 @@ export interface UiRecord {
 }
 
 export function recordingUi(): UiRecord {
-  const ui: UiRecord = { toasts: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
+  const ui: UiRecord = { toasts: [], toastIcons: [], loading: false, loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
   uiBackend.set({
-    toast: (o) => void ui.toasts.push(o.title),
+    toast(o) {
+      ui.toasts.push(o.title)
+      ui.toastIcons.push(o.icon)
+    },
     hideToast() {},
     loading() {
       ui.loading = true

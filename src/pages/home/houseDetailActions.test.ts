@@ -278,14 +278,14 @@ describe('where the controls lead', () => {
   })
 
   it.each([
-    [0, 'pages/seckill/killHome'],
-    [2, 'pages/auction/auction'],
-    [3, null],
-  ])('signed in, flash-sale row %i opens %s', async (row, route) => {
+    [0, 'pages/seckill/killHome', 'pd-1-kill-1'],
+    [2, 'pages/auction/auction', 'pd-1-auction'],
+    [3, null, ''],
+  ])('signed in, flash-sale row %i opens %s', async (row, route, seckillActivityId) => {
     signInAs()
     await openDetail({ productId: 'pd-1' })
     await tapTest('sale-button', row)
-    if (route) expect(onTop()).toEqual({ route, query: { seckillActivityId: topVm<{ killData: Array<{ contentId: string }> }>() ? expect.any(String) : '' } })
+    if (route) expect(onTop()).toEqual({ route, query: { seckillActivityId } })
     else expect(stackRoutes().at(-1)).toBe(DETAIL)
     if (row === 3) expect(testEls(root(), 'sale-button')[3].textContent).toBe('立即竞拍')
   })

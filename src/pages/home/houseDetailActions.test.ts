@@ -325,8 +325,7 @@ describe('where the controls lead', () => {
 
   it('the appointment takes the first rendering without small pictures, and an empty project code without outerId', async () => {
     signInAs()
-    const { outerId: _, ...noCode } = PD1
-    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', { body: { success: true, data: { ...noCode, medias: { ...PD1.medias, appPhoto: [], smallimg: [] } } } })
+    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', { body: { success: true, data: { ...PD1, outerId: undefined, medias: { ...PD1.medias, appPhoto: [], smallimg: [] } } } })
     await openDetail({ productId: 'pd-1' })
     await tapTest('order')
     expect(onTop().query).toMatchObject({ imageUrl: PD1.medias.effect![0], projectCode: '' })

@@ -44,6 +44,7 @@ import { recordingContacts, type ContactsRecord } from './doubles/contacts'
 import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
+import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -92,6 +93,8 @@ export interface TestKit {
   audio: AudioRecord
   /** the keyboard height and measured element heights */
   layout: LayoutRecord
+  /** element widths: `widthOf` answers each element's width; what was measured */
+  measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -142,6 +145,7 @@ export function installTestKit(): TestKit {
     recorder: recordingRecorder(store),
     audio: recordingAudio(),
     layout: fixedLayout(),
+    measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -27,9 +27,13 @@ import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
+import { projectActions } from './projectActions.ts'
+import { estateFacts } from './estateFacts.ts'
+import { serverClock } from './serverClock.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
   analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, wechatShare, broker, certification, referral, viewPdf, wallet,
+  projectActions, estateFacts, serverClock,
 )

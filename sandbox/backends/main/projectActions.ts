@@ -5,6 +5,7 @@ import { currentAccount, withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { projectVisitorsPage } from './visitors.ts'
 
 /** Followed items and set reminders: "userId|productId|type". */
 const toggles = stateSlot(() => new Set<string>())
@@ -47,7 +48,10 @@ export const projectActions: RouteTable = {
     return mainOk(null)
   },
   'POST app/accessLog/queryList': (req) => {
-    const productId = String(bodyOf<{ productId: string }>(req).productId ?? '')
+    const body = bodyOf<{ productId: string; pageNo: number; pageSize: number }>(req)
+    // the visitor list of a shared project pages through; the project page asks once, without a page
+    if (body.pageNo !== undefined) return projectVisitorsPage(body)
+    const productId = String(body.productId ?? '')
     const rows = estateById(productId) ? visitors(productId) : []
     return mainOk({ total: rows.length, rows })
   },

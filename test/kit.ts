@@ -34,9 +34,9 @@ import { recordingDocuments } from './doubles/document'
 import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
 import { memoryIm, type ImRecord } from './doubles/im'
-import { framesWebView, type WebViewRecord } from './doubles/webView'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
+import { recordingWebViews, type TestFrame } from './doubles/webView'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
@@ -71,13 +71,13 @@ export interface TestKit {
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
+  /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
+  webViews: TestFrame[]
   /** log lines and caught faults of app code */
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
   runtime: RuntimeRecord
   map: MapRecord
-  /** messages of web view frames */
-  webView: WebViewRecord
   /** video players: the calls on them, and their events */
   video: VideoRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
@@ -121,10 +121,10 @@ export function installTestKit(): TestKit {
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
     documents: recordingDocuments(),
+    webViews: recordingWebViews(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),
-    webView: framesWebView(),
     video: recordingVideo(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }

@@ -47,6 +47,24 @@ export function dataMonitoring(page: Record<string, unknown>): void {
   page.userName = getStorageSync(getConfig().userName)
 }
 
+/** A page that reports its own visit: noted when shown, posted when hidden. */
+export interface TrackedPage {
+  startTime: string
+  endTime: string
+  duration: string
+}
+
+export function trackShow(page: TrackedPage): void {
+  page.startTime = getStartTime()
+  dataMonitoring(page as unknown as Record<string, unknown>)
+}
+
+export function trackHide(page: TrackedPage): void {
+  page.endTime = getEndTime()
+  page.duration = DateSubtraction(page.startTime, page.endTime)
+  monitor()
+}
+
 const cityFields = ['city', 'cityadcode', 'provinceCode', 'province', 'lng', 'lat', 'district', 'town', 'street', 'country'] as const
 
 /** The fields of the current city that hold a value. */

@@ -1,4 +1,4 @@
-// The in-app web view: a frame for web addresses, and the messages its page posts to the app.
+// The in-app web view: a frame showing a web address, and the messages its page posts to the app.
 import { slot } from './backend'
 
 /** Web views open only web addresses: http: and https:, never javascript:, file:, data: or intent:. */
@@ -6,13 +6,18 @@ export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s]/i.test(url.trim())
 }
 
-function originOf(url: string): string | undefined {
+/** The origin ("https://host:port") of an address; "" when it has none. */
+export function originOf(address: string): string {
   try {
-    return new URL(url.trim()).origin
+    const origin = new URL(address.trim()).origin
+    return origin === 'null' ? '' : origin
   } catch {
-    return undefined
+    return ''
   }
 }
+
+/** The rules of a frame sandboxed without its own origin. */
+const WITHOUT_ORIGIN = 'allow-scripts allow-forms allow-popups'
 
 /**
  * The sandbox of a frame showing a web address. A site on the app's own origin would read the
@@ -20,48 +25,64 @@ function originOf(url: string): string | undefined {
  * is kept apart by the browser already.
  */
 export function frameSandbox(url: string, appOrigin: string): string | undefined {
-  return originOf(url) === appOrigin ? 'allow-scripts allow-forms allow-popups' : undefined
+  const origin = originOf(url)
+  return origin && origin === appOrigin ? WITHOUT_ORIGIN : undefined
 }
 
-/** A frame that shows a web address. */
-export interface ShownFrame {
-  /** the frame's own window (its `contentWindow`), null before it is attached */
-  window(): unknown
-  /** the address the frame shows */
-  address: string
-  /** the frame runs sandboxed without its own origin, so its messages come from "null" */
-  opaque: boolean
+/**
+ * The origin a frame's messages must carry to reach the page: the one the page trusts when it
+ * names one (an address of that origin), else that of the address shown. A frame sandboxed
+ * without its own origin posts as "null". "" lets nothing through.
+ */
+export function messageOrigin(frame: { address: string; opaque: boolean; trusted?: string }): string {
+  if (frame.trusted) return originOf(frame.trusted)
+  return frame.opaque ? 'null' : originOf(frame.address)
 }
 
-/** Where a posted message came from. */
-export interface MessageSource {
-  source: unknown
+/** A message some window posted to the app's window. */
+export interface PostedMessage {
+  data: unknown
+  /** the origin of the page that posted it ("null" for a page without one) */
   origin: string
+  /** the sender is the web view's own frame */
+  fromFrame: boolean
 }
 
-/** A message counts only when the frame's own window posted it from the origin of the address shown. */
-export function isFromFrame(frame: ShownFrame, message: MessageSource): boolean {
-  const win = frame.window()
-  if (!win || message.source !== win) return false
-  return message.origin === (frame.opaque ? 'null' : originOf(frame.address))
+/** A message reaches the page only from the web view's own frame and from the origin it expects. */
+export function isTrustedMessage(message: PostedMessage, origin: string): boolean {
+  return message.fromFrame && origin !== '' && message.origin === origin
+}
+
+export interface FrameEvents {
+  /** the frame finished loading its address */
+  loaded(): void
+  posted(message: PostedMessage): void
 }
 
 export interface WebViewBackend {
-  /** Delivers the data of each message the frame's page posts, until the returned stop is called. */
-  listen(frame: ShownFrame, deliver: (data: unknown) => void): () => void
+  /** Follows a frame's load and the messages posted to the app; gives the call that stops it. */
+  connect(frame: HTMLIFrameElement, events: FrameEvents): () => void
 }
 
-export const webViewBackend = slot<WebViewBackend>('webView', () => windowMessages(window))
+export const webViewBackend = slot<WebViewBackend>('webView', () => browserWebViews(window))
 
-/** The browser's messages, posted to the app's window. */
-export function windowMessages(target: Pick<Window, 'addEventListener' | 'removeEventListener'>): WebViewBackend {
+/** What the page is handed: the posted messages as a list. */
+export interface WebViewMessage {
+  data: unknown[]
+}
+
+export function browserWebViews(win: Pick<Window, 'addEventListener' | 'removeEventListener'>): WebViewBackend {
   return {
-    listen(frame, deliver) {
-      const onMessage = (e: MessageEvent) => {
-        if (isFromFrame(frame, e)) deliver(e.data)
+    connect(frame, events) {
+      const loaded = () => events.loaded()
+      const posted = (e: MessageEvent) =>
+        events.posted({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow })
+      frame.addEventListener('load', loaded)
+      win.addEventListener('message', posted)
+      return () => {
+        frame.removeEventListener('load', loaded)
+        win.removeEventListener('message', posted)
       }
-      target.addEventListener('message', onMessage)
-      return () => target.removeEventListener('message', onMessage)
     },
   }
 }

@@ -1,47 +1,54 @@
-// Test double of the web view's messages: a test posts a message as a frame's page would, and
-// the kit's own rule decides whether it reaches the app.
-import { isFromFrame, webViewBackend, type ShownFrame } from '../../src/platform/webView'
+// The web view in tests: each frame the app shows is recorded; a test finishes its load and
+// posts messages as its page would, or as another window or origin would.
+import { originOf, webViewBackend, type FrameEvents } from '../../src/platform/webView'
 
-export interface PostOptions {
-  /** who posts: the frame's own page (default) or some other window */
-  from?: 'page' | 'other'
-  /** the origin the message carries; by default the origin the frame's page has */
+export interface PostFrom {
+  /** the origin the message carries; by default the one the browser gives the frame's page */
   origin?: string
+  /** false: some other window posts it (default: the frame itself) */
+  fromFrame?: boolean
 }
 
-export interface WebViewRecord {
-  /** the addresses of the frames listened to now */
-  listening(): string[]
-  /** Posts to the app from every frame listened to; gives how many deliveries the app took. */
-  post(data: unknown, options?: PostOptions): number
+export interface TestFrame {
+  /** the address the frame shows */
+  readonly src: string
+  /** false once the web view stopped following it (a new address, the page closed) */
+  readonly connected: boolean
+  /** the page has loaded */
+  finish(): void
+  /** the page posts a message; nothing hears it once the frame is no longer followed */
+  post(data: unknown, from?: PostFrom): void
 }
 
-export function framesWebView(): WebViewRecord {
-  const open: Array<{ frame: ShownFrame; deliver: (data: unknown) => void }> = []
+/** The origin a frame's page posts from: "null" when sandboxed without its own origin. */
+function pageOrigin(frame: HTMLIFrameElement, src: string): string {
+  const rules = frame.getAttribute('sandbox')
+  if (rules !== null && !rules.split(/\s+/).includes('allow-same-origin')) return 'null'
+  return originOf(src)
+}
+
+/** Frames in the order the app showed them. */
+export function recordingWebViews(): TestFrame[] {
+  const frames: TestFrame[] = []
   webViewBackend.set({
-    listen(frame, deliver) {
-      const entry = { frame, deliver }
-      open.push(entry)
+    connect(frame, events: FrameEvents) {
+      const src = frame.getAttribute('src') ?? ''
+      const origin = pageOrigin(frame, src)
+      let connected = true
+      frames.push({
+        src,
+        get connected() {
+          return connected
+        },
+        finish: () => connected && events.loaded(),
+        post: (data, from = {}) => {
+          if (connected) events.posted({ data, origin: from.origin ?? origin, fromFrame: from.fromFrame ?? true })
+        },
+      })
       return () => {
-        const i = open.indexOf(entry)
-        if (i >= 0) open.splice(i, 1)
+        connected = false
       }
     },
   })
-  return {
-    listening: () => open.map((e) => e.frame.address),
-    post(data, options = {}) {
-      let taken = 0
-      for (const { frame, deliver } of [...open]) {
-        // happy-dom loads no frame page, so a frame without a window gets one of its own here
-        const own = frame.window() ?? {}
-        const source = options.from === 'other' ? {} : own
-        const origin = options.origin ?? (frame.opaque ? 'null' : new URL(frame.address).origin)
-        if (!isFromFrame({ ...frame, window: () => own }, { source, origin })) continue
-        taken++
-        deliver(data)
-      }
-      return taken
-    },
-  }
+  return frames
 }

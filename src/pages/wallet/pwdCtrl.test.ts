@@ -5,6 +5,7 @@ import { flush, kit, openPage, ORIGIN } from '../../../test/kit'
 import { pageRoot } from '../../../test/dom'
 import { cacheFactor, factorText, testKeyPair } from '../../../test/cipher'
 import { eventBus } from '../../common/eventBus'
+import type { PostFrom } from '../../../test/doubles/webView'
 
 const PAGE = 'pages/wallet/pwdCtrl'
 const H5_PATH = 'app/seckill/getRandomV2'
@@ -31,6 +32,12 @@ async function open(query: Record<string, string> = opener) {
 
 const frameSrc = () => pageRoot(PAGE).querySelector('iframe')?.getAttribute('src') ?? null
 const h5Requests = () => kit().sandbox.requests('main', H5_PATH)
+/** the password page posts from the frame the page shows */
+const post = (data: unknown, from?: PostFrom) => {
+  const frame = kit().webViews.at(-1)
+  if (!frame) throw new Error('no frame shown')
+  frame.post(data, from)
+}
 
 describe('H5 password page: the frame and its random factor', () => {
   it('hands a factor the keyboard cached within 9 minutes to the frame unchanged, with no request', async () => {
@@ -67,7 +74,7 @@ describe('H5 password page: the frame and its random factor', () => {
     kit().sandbox.override('main', H5_PATH, answer)
     await open()
     expect(frameSrc()).toBeNull()
-    expect(kit().webView.post({ arg: result })).toBe(0)
+    expect(kit().webViews).toHaveLength(0)
     expect(heard).toEqual([])
   })
 })
@@ -77,16 +84,16 @@ describe('H5 password page: relaying results', () => {
 
   it('relays each message of the frame once, with the query keys after the result fields', async () => {
     await open()
-    kit().webView.post({ arg: result })
+    post({ arg: result })
     expect(heard).toEqual([{ pwdMw: 'x', randomKey: 'k', pwdlen: 3, pwdHash: 'h', ...opener }])
     expect(Object.keys(heard[0] as object)).toEqual(['pwdMw', 'randomKey', 'pwdlen', 'pwdHash', 'from', 'eventName', 'label'])
-    kit().webView.post({ arg: { ...result, pwdMw: 'y' } })
+    post({ arg: { ...result, pwdMw: 'y' } })
     expect(heard).toHaveLength(2)
   })
 
   it('lets a query key replace a result field, and takes missing fields as empty', async () => {
     await open({ ...opener, pwdlen: '6' })
-    kit().webView.post({ arg: { pwdMw: 'x', pwdlen: 3 } })
+    post({ arg: { pwdMw: 'x', pwdlen: 3 } })
     expect(heard).toEqual([{ pwdMw: 'x', randomKey: '', pwdlen: '6', pwdHash: '', ...opener }])
   })
 
@@ -96,12 +103,12 @@ describe('H5 password page: relaying results', () => {
     ['no length', { pwdMw: 'x' }, 0],
   ])('takes a length of %s', async (_case, arg, pwdlen) => {
     await open()
-    kit().webView.post({ arg })
+    post({ arg })
     expect(heard).toMatchObject([{ pwdlen }])
   })
 
   it.each([
-    ['another frame', { arg: result }, { from: 'other' as const }],
+    ['another frame', { arg: result }, { fromFrame: false }],
     ['another origin', { arg: result }, { origin: 'https://elsewhere.example' }],
     ['the frame\'s address origin while it runs without its own', { arg: result }, { origin: ORIGIN }],
     ['a length "3;x"', { arg: { ...result, pwdlen: '3;x' } }, {}],
@@ -113,13 +120,13 @@ describe('H5 password page: relaying results', () => {
     ['no record', 'pwdMw=x', {}],
   ])('relays nothing from %s', async (_case, data, from) => {
     await open()
-    kit().webView.post(data, from)
+    post(data, from)
     expect(heard).toEqual([])
   })
 
   it('relays nothing without an event name', async () => {
     await open({ label: 'password' })
-    kit().webView.post({ arg: result })
+    post({ arg: result })
     expect(heard).toEqual([])
   })
 
@@ -127,8 +134,8 @@ describe('H5 password page: relaying results', () => {
     await open()
     await redirectTo({ url: '/pages/mine/setting' })
     await flush()
-    expect(kit().webView.listening()).toEqual([])
-    kit().webView.post({ arg: result })
+    expect(kit().webViews.map((f) => f.connected)).toEqual([false])
+    post({ arg: result })
     expect(heard).toEqual([])
   })
 })

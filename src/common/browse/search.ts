@@ -1,0 +1,40 @@
+// Project search: the back end's fuzzy search by name, and the history of searched texts.
+import { request } from '../request'
+import type { MainApiResponse } from '../apiTypes'
+
+/** A result row of the fuzzy search. */
+export interface SearchRow {
+  productId?: string | number
+  name?: string
+  /** 1 待售, 2 在售, 3 尾盘, another value 售罄; empty or 0: no label */
+  saleStatus?: number | string | null
+  estateAddress?: string
+  /** area code of the project's city */
+  city?: string | number
+}
+
+export interface FuzzyQuery {
+  keyword: string
+  /** the current city's area code, null without a current city */
+  city: string | null
+  /** a later page only */
+  pageNo?: number
+}
+
+export function fuzzySearch(query: FuzzyQuery): Promise<MainApiResponse<SearchRow[]>> {
+  const data: Record<string, unknown> = { keyword: query.keyword, city: query.city }
+  if (query.pageNo !== undefined) data.pageNo = query.pageNo
+  return request<MainApiResponse<SearchRow[]>>({ url: 'app/estate/fuzzySearch', type: 'POST', data })
+}
+
+export const HISTORY_LIMIT = 10
+
+/** The history with the text first, no text twice, the newest ten kept. */
+export function addToHistory(history: readonly string[], text: string): string[] {
+  return [text, ...history.filter((h) => h !== text)].slice(0, HISTORY_LIMIT)
+}
+
+/** A stored history as a list of texts; anything else reads as none. */
+export function readHistory(stored: unknown): string[] {
+  return Array.isArray(stored) ? stored.filter((h): h is string => typeof h === 'string') : []
+}

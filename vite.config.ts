@@ -41,5 +41,12 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     // every browser the app serves knows modulepreload
     modulePreload: { polyfill: false },
+    // the app, and its web build (the pages its web view shows) served under appH5Host
+    rollupOptions: {
+      input: {
+        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)),
+      },
+    },
   },
 })

@@ -19,11 +19,14 @@ import { home } from './home.ts'
 import { password } from './password.ts'
 import { projectDetail } from './projectDetail.ts'
 import { catalogue } from './catalogue.ts'
+import { houseTypes } from './houseTypes.ts'
+import { favorites } from './favorites.ts'
+import { radar } from './radar.ts'
 import { cities } from './cities.ts'
 import { search } from './search.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search,
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, houseTypes, favorites, radar,
 )

@@ -1,4 +1,4 @@
-// The project page's sections: house types, activities, news, nearby hot projects, flash sales
+// The project page's sections: activities, news, nearby hot projects, flash sales
 // and auctions, the page's adverts, and the sample videos.
 import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
@@ -9,25 +9,6 @@ const SHOWCASE = 'pd-1'
 
 function listed(rows: unknown[], extra: { timestamp?: number } = {}): SandboxAnswer {
   return mainOk(null, { rows, total: rows.length, pageNo: 1, ...extra })
-}
-
-function houseTypes(productId: string) {
-  const estate = estateById(productId)
-  if (!estate) return []
-  const name = estate.name
-  const rows = [
-    {
-      productId: `${productId}-ht1`, layoutName: 'A户型', name: '三房两厅', saleStatus: 2, buildingArea: 98, tag: ['南北通透', '双阳台'], totalPrice: 168.5,
-      medias: { layout: [pictureUrl('sample', `${name} A户型`)], vr: ['https://vr.example.com/house/a'], sample: [pictureUrl('sample', `${name} A样板间 1`), pictureUrl('sample', `${name} A样板间 2`)] },
-    },
-    // no area and no price yet
-    {
-      productId: `${productId}-ht2`, layoutName: '', name: '四房两厅', saleStatus: 1, buildingArea: '', tag: ['大横厅'], totalPrice: 0,
-      medias: { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [pictureUrl('sample', `${name} B样板间`)] },
-    },
-    { productId: `${productId}-ht3`, layoutName: 'C户型', name: '两房', saleStatus: 4, buildingArea: 76, tag: [], totalPrice: 99, medias: {} },
-  ]
-  return productId === SHOWCASE ? rows : rows.slice(0, 2)
 }
 
 function activities(productId: string) {
@@ -132,7 +113,6 @@ function toneWav(): Uint8Array {
 }
 
 export const projectDetail: RouteTable = {
-  'GET app/estate/queryHousetypeList/:productId': (req) => listed(houseTypes(req.params.productId)),
   'POST app/content/queryActivityList': (req) => listed(activities(String(bodyOf(req).businessId ?? ''))),
   'POST app/news/list': (req) => {
     const body = bodyOf<{ businessId: string; pageNo: number; pageSize: number }>(req)

@@ -1,0 +1,103 @@
+// House types of the sample projects: the list of a project by room count, page by page, and
+// each house type's detail. The showcase project has 25, the city's first project 20, one
+// project none; the showcase's first four show every form of the media area and the facts.
+import type { RouteTable } from '../../core.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
+import { estateById, videoUrl } from '../../samples/catalogue.ts'
+import { pictureUrl } from './pictures.ts'
+
+export const SHOWCASE = 'pd-1'
+/** a Foshan project with five tags and no house types */
+export const NO_HOUSE_TYPES = '1005'
+const COUNTS: Record<string, number> = { [SHOWCASE]: 25, '12': 20, [NO_HOUSE_TYPES]: 0 }
+const DEFAULT_COUNT = 2
+const FIRST_PAGE = 10
+
+export interface SampleHouseType {
+  productId: string
+  parentProductId: string
+  name: string
+  layoutName: string
+  roomCount: number
+  hallCount: number | ''
+  toiletCount: number | ''
+  buildingArea: number | ''
+  innerArea: number | ''
+  saleStatus: number
+  tag: string[]
+  totalPrice: number
+  attention: boolean
+  medias: Record<string, string[]>
+}
+
+const ROOMS = [3, 4, 2, 1, 5, 6, 3, 2, 4, 7]
+
+function plain(projectId: string, k: number): SampleHouseType {
+  const rooms = ROOMS[(k - 1) % ROOMS.length]
+  const label = `${estateById(projectId)?.name ?? projectId} ${k}号户型`
+  return {
+    productId: `${projectId}-ht${k}`, parentProductId: projectId, name: `${rooms}房户型${k}`, layoutName: `${String.fromCharCode(64 + ((k - 1) % 26) + 1)}户型`,
+    roomCount: rooms, hallCount: 2, toiletCount: rooms > 2 ? 2 : 1, buildingArea: 60 + rooms * 18, innerArea: 48 + rooms * 15,
+    saleStatus: (k % 3) + 1, tag: ['南北通透', '双阳台', '得房率高', '近地铁'].slice(0, k % 5), totalPrice: 80 + rooms * 30, attention: false,
+    medias: { layout: [pictureUrl('sample', `${label} 户型图`)], sample: [pictureUrl('sample', `${label} 样板间`)], video: [], vr: [], house720: [] },
+  }
+}
+
+/** The showcase's first four: videos with floor plans and VR; videos alone; nothing; VR and 720° alone. */
+function showcaseForms(): SampleHouseType[] {
+  const base = (k: number) => plain(SHOWCASE, k)
+  const label = 'Lumahaus·云境1期'
+  return [
+    {
+      ...base(1), name: '三房两厅', layoutName: 'A户型', roomCount: 3, hallCount: 2, toiletCount: 2, buildingArea: 98, innerArea: 82, saleStatus: 2,
+      tag: ['南北通透', '双阳台', '户户朝南', '赠送面积'], totalPrice: 168.5,
+      medias: {
+        layout: [pictureUrl('sample', `${label} A户型 1`), pictureUrl('sample', `${label} A户型 2`)],
+        sample: [pictureUrl('sample', `${label} A样板间`)],
+        video: [1, 2, 3].map((k) => videoUrl(`A户型 视频${k}`)),
+        vr: ['https://vr.example.com/house/a'], house720: [],
+      },
+    },
+    {
+      ...base(2), name: '', layoutName: '', roomCount: 4, hallCount: '', toiletCount: '', buildingArea: 118, innerArea: '', saleStatus: 4, tag: ['大横厅'], totalPrice: 0, attention: true,
+      medias: { layout: [], sample: [pictureUrl('sample', `${label} B样板间`)], video: [videoUrl('B户型 视频')], vr: [], house720: [] },
+    },
+    { ...base(3), name: '两房', layoutName: 'C户型', roomCount: 2, saleStatus: 5, tag: [], totalPrice: 99, medias: {} },
+    {
+      ...base(4), name: '五房', layoutName: 'D户型', roomCount: 5, saleStatus: 3,
+      medias: { layout: [pictureUrl('sample', `${label} D户型`)], sample: [], video: [], vr: ['https://vr.example.com/house/d'], house720: ['https://vr.example.com/720/d'] },
+    },
+  ]
+}
+
+export function houseTypesOf(projectId: string): SampleHouseType[] {
+  if (!estateById(projectId)) return []
+  const count = COUNTS[projectId] ?? DEFAULT_COUNT
+  const all = Array.from({ length: count }, (_, i) => plain(projectId, i + 1))
+  return projectId === SHOWCASE ? [...showcaseForms(), ...all.slice(4)] : all
+}
+
+function houseTypeById(id: string): SampleHouseType | undefined {
+  const at = id.lastIndexOf('-ht')
+  return at > 0 ? houseTypesOf(id.slice(0, at)).find((h) => h.productId === id) : undefined
+}
+
+/** 0 all, 1 to 5 that many rooms, -5 more than five. */
+function byRooms(rows: SampleHouseType[], roomCount: number): SampleHouseType[] {
+  if (roomCount === 0) return rows
+  if (roomCount === -5) return rows.filter((r) => r.roomCount > 5)
+  return rows.filter((r) => r.roomCount === roomCount)
+}
+
+export const houseTypes: RouteTable = {
+  'GET app/estate/queryHousetypeList/:productId': (req) => {
+    const rows = byRooms(houseTypesOf(req.params.productId), Number(req.query.roomCount ?? 0) || 0)
+    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
+    const pageSize = Math.max(1, Number(req.query.pageSize) || FIRST_PAGE)
+    return mainOk(null, { rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length, pageNo, pageSize })
+  },
+  'GET app/estate/housetypeDetail/:productId': (req) => {
+    const found = houseTypeById(req.params.productId)
+    return found ? mainOk(found) : mainRefused('户型不存在')
+  },
+}

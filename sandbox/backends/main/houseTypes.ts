@@ -1,15 +1,18 @@
 // House types of the sample projects: the list of a project by room count, page by page, and
-// each house type's detail. The showcase project has 25, the city's first project 20, one
-// project none; the showcase's first four show every form of the media area and the facts.
+// each house type's detail. Foshan's first project has 25, Guangzhou's 20, one project none;
+// the two showcase projects' house types show every form of the media area and the facts.
 import type { RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, videoUrl } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 
 export const SHOWCASE = 'pd-1'
-/** a Foshan project with five tags and no house types */
-export const NO_HOUSE_TYPES = '1005'
-const COUNTS: Record<string, number> = { [SHOWCASE]: 25, '12': 20, [NO_HOUSE_TYPES]: 0 }
+const SECOND = 'pd-2'
+/** the first projects of Foshan and Guangzhou, and a Foshan project without house types */
+export const MANY_HOUSE_TYPES = '12'
+export const TWENTY_HOUSE_TYPES = '21'
+export const NO_HOUSE_TYPES = '1006'
+const COUNTS: Record<string, number> = { [MANY_HOUSE_TYPES]: 25, [TWENTY_HOUSE_TYPES]: 20, [NO_HOUSE_TYPES]: 0 }
 const DEFAULT_COUNT = 2
 const FIRST_PAGE = 10
 
@@ -43,38 +46,49 @@ function plain(projectId: string, k: number): SampleHouseType {
   }
 }
 
-/** The showcase's first four: videos with floor plans and VR; videos alone; nothing; VR and 720° alone. */
+/**
+ * The showcase's three (the project page shows them): videos over two floor plans with VR and
+ * four tags; a video without floor plans, no area and no price; no media at all, sold out.
+ */
 function showcaseForms(): SampleHouseType[] {
-  const base = (k: number) => plain(SHOWCASE, k)
   const label = 'Lumahaus·云境1期'
+  const base = (k: number) => plain(SHOWCASE, k)
   return [
     {
       ...base(1), name: '三房两厅', layoutName: 'A户型', roomCount: 3, hallCount: 2, toiletCount: 2, buildingArea: 98, innerArea: 82, saleStatus: 2,
       tag: ['南北通透', '双阳台', '户户朝南', '赠送面积'], totalPrice: 168.5,
       medias: {
-        layout: [pictureUrl('sample', `${label} A户型 1`), pictureUrl('sample', `${label} A户型 2`)],
-        sample: [pictureUrl('sample', `${label} A样板间`)],
+        layout: [pictureUrl('sample', `${label} A户型`), pictureUrl('sample', `${label} A户型 2`)],
+        sample: [pictureUrl('sample', `${label} A样板间 1`), pictureUrl('sample', `${label} A样板间 2`)],
         video: [1, 2, 3].map((k) => videoUrl(`A户型 视频${k}`)),
         vr: ['https://vr.example.com/house/a'], house720: [],
       },
     },
     {
-      ...base(2), name: '', layoutName: '', roomCount: 4, hallCount: '', toiletCount: '', buildingArea: 118, innerArea: '', saleStatus: 4, tag: ['大横厅'], totalPrice: 0, attention: true,
+      ...base(2), name: '四房两厅', layoutName: '', roomCount: 4, hallCount: '', toiletCount: '', buildingArea: '', innerArea: '', saleStatus: 1, tag: ['大横厅'], totalPrice: 0,
       medias: { layout: [], sample: [pictureUrl('sample', `${label} B样板间`)], video: [videoUrl('B户型 视频')], vr: [], house720: [] },
     },
-    { ...base(3), name: '两房', layoutName: 'C户型', roomCount: 2, saleStatus: 5, tag: [], totalPrice: 99, medias: {} },
+    { ...base(3), name: '两房', layoutName: 'C户型', roomCount: 2, hallCount: 2, toiletCount: 1, buildingArea: 76, saleStatus: 4, tag: [], totalPrice: 99, medias: {} },
+  ]
+}
+
+/** The second showcase project's two: VR and a panorama alone; a nameless one with an area, sold out (5), followed. */
+function secondShowcaseForms(): SampleHouseType[] {
+  const base = (k: number) => plain(SECOND, k)
+  return [
     {
-      ...base(4), name: '五房', layoutName: 'D户型', roomCount: 5, saleStatus: 3,
-      medias: { layout: [pictureUrl('sample', `${label} D户型`)], sample: [], video: [], vr: ['https://vr.example.com/house/d'], house720: ['https://vr.example.com/720/d'] },
+      ...base(1), name: '五房', layoutName: 'D户型', roomCount: 5, saleStatus: 3,
+      medias: { layout: [pictureUrl('sample', 'Lumahaus·云境2期 D户型')], sample: [], video: [], vr: ['https://vr.example.com/house/d'], house720: ['https://vr.example.com/720/d'] },
     },
+    { ...base(2), name: '', layoutName: '', buildingArea: 118, saleStatus: 5, attention: true },
   ]
 }
 
 export function houseTypesOf(projectId: string): SampleHouseType[] {
   if (!estateById(projectId)) return []
-  const count = COUNTS[projectId] ?? DEFAULT_COUNT
-  const all = Array.from({ length: count }, (_, i) => plain(projectId, i + 1))
-  return projectId === SHOWCASE ? [...showcaseForms(), ...all.slice(4)] : all
+  if (projectId === SHOWCASE) return showcaseForms()
+  if (projectId === SECOND) return secondShowcaseForms()
+  return Array.from({ length: COUNTS[projectId] ?? DEFAULT_COUNT }, (_, i) => plain(projectId, i + 1))
 }
 
 function houseTypeById(id: string): SampleHouseType | undefined {

@@ -42,8 +42,7 @@ test('city', async ({ page, base, capture, sandbox }) => {
   const rows = page.locator(`${SEARCH} [data-test="row"]`)
   await expect(rows).toHaveCount(10)
   for (const count of [20, 25]) {
-    // as a finger does: through the list, then to its end
-    await page.locator(`${SEARCH} .kit-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 200))
+    // straight to the end each time: the end of the grown list is a new bottom
     await page.locator(`${SEARCH} .kit-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(rows).toHaveCount(count)
   }

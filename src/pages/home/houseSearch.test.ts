@@ -156,6 +156,50 @@ describe('pages of results', () => {
     ])
   })
 
+  /** The page's scrolled region as a phone lays it out: 800 px shown, a 200 px head and 100 px a row. */
+  function scrolledRegion(): (to: 'end' | number) => Promise<void> {
+    const body = document.querySelector<HTMLElement>(`.kit-page[data-route="${SEARCH}"] .kit-page__body`)!
+    let top = 0
+    Object.defineProperties(body, {
+      clientHeight: { configurable: true, get: () => 800 },
+      scrollHeight: { configurable: true, get: () => 200 + findAll('row').length * 100 },
+      scrollTop: { configurable: true, get: () => top, set: (v: number) => void (top = v) },
+    })
+    return async (to) => {
+      top = to === 'end' ? body.scrollHeight - 800 : to
+      body.dispatchEvent(new Event('scroll'))
+      await flush()
+    }
+  }
+
+  it('scrolled straight to the end of the grown list, the next page comes with no scroll away between', async () => {
+    await openSearch()
+    await searchFor('山')
+    const scrollTo = scrolledRegion()
+    for (const expected of [20, 25]) {
+      await scrollTo('end')
+      expect(names()).toHaveLength(expected)
+    }
+    expect(sentBodies().map((b) => b.pageNo)).toEqual([undefined, 2, 3])
+  })
+
+  it('staying at a bottom that did not grow asks once; leaving it and coming back asks again', async () => {
+    await openSearch()
+    await searchFor('山')
+    const scrollTo = scrolledRegion()
+    kit().sandbox.override('main', PATH, { body: { success: false, msg: '系统繁忙' } })
+    await scrollTo('end')
+    kit().sandbox.clearOverrides()
+    // 40 px short of the end of the same 10 rows (1,200 px): still within the bottom gap
+    await scrollTo(1200 - 800 - 40)
+    await scrollTo('end')
+    expect(sentBodies().map((b) => b.pageNo)).toEqual([undefined, 2])
+    await scrollTo(0)
+    await scrollTo('end')
+    expect(names()).toHaveLength(20)
+    expect(sentBodies().map((b) => b.pageNo)).toEqual([undefined, 2, 2])
+  })
+
   it('two quick bottoms send one request', async () => {
     await openSearch()
     await searchFor('山')

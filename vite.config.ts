@@ -44,7 +44,7 @@ export default defineConfig({
     // the app, and its web build (the pages its web view shows) served under appH5Host
     rollupOptions: {
       input: {
-        app: fileURLToPath(new URL('./index.html', import.meta.url)),
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
         domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)),
       },
     },

@@ -1,5 +1,5 @@
 // House types of the sample projects: the list of a project by room count, page by page, and
-// each house type's detail. Foshan's first project has 25, Guangzhou's 20, one project none;
+// each house type's detail. One Foshan project has 25, one Guangzhou project 20, one none;
 // the two showcase projects' house types show every form of the media area and the facts.
 import type { RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
@@ -8,9 +8,9 @@ import { pictureUrl } from './pictures.ts'
 
 export const SHOWCASE = 'pd-1'
 const SECOND = 'pd-2'
-/** the first projects of Foshan and Guangzhou, and a Foshan project without house types */
-export const MANY_HOUSE_TYPES = '12'
-export const TWENTY_HOUSE_TYPES = '21'
+/** a Foshan and a Guangzhou project with 25 and 20 house types, and a Foshan project without any */
+export const MANY_HOUSE_TYPES = '1003'
+export const TWENTY_HOUSE_TYPES = '2003'
 export const NO_HOUSE_TYPES = '1006'
 const COUNTS: Record<string, number> = { [MANY_HOUSE_TYPES]: 25, [TWENTY_HOUSE_TYPES]: 20, [NO_HOUSE_TYPES]: 0 }
 const DEFAULT_COUNT = 2
@@ -42,7 +42,8 @@ function plain(projectId: string, k: number): SampleHouseType {
     productId: `${projectId}-ht${k}`, parentProductId: projectId, name: `${rooms}房户型${k}`, layoutName: `${String.fromCharCode(64 + ((k - 1) % 26) + 1)}户型`,
     roomCount: rooms, hallCount: 2, toiletCount: rooms > 2 ? 2 : 1, buildingArea: 60 + rooms * 18, innerArea: 48 + rooms * 15,
     saleStatus: (k % 3) + 1, tag: ['南北通透', '双阳台', '得房率高', '近地铁'].slice(0, k % 5), totalPrice: 80 + rooms * 30, attention: false,
-    medias: { layout: [pictureUrl('sample', `${label} 户型图`)], sample: [pictureUrl('sample', `${label} 样板间`)], video: [], vr: [], house720: [] },
+    // the first house type has two show flats
+    medias: { layout: [pictureUrl('sample', `${label} 户型图`)], sample: Array.from({ length: k === 1 ? 2 : 1 }, (_, n) => pictureUrl('sample', `${label} 样板间 ${n + 1}`)), video: [], vr: [], house720: [] },
   }
 }
 

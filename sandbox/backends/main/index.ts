@@ -19,6 +19,8 @@ import { home } from './home.ts'
 import { password } from './password.ts'
 import { projectDetail } from './projectDetail.ts'
 import { catalogue } from './catalogue.ts'
+import { houseTypes } from './houseTypes.ts'
+import { radar } from './radar.ts'
 import { cities } from './cities.ts'
 import { search } from './search.ts'
 import { wechatShare } from './wechatShare.ts'
@@ -37,5 +39,5 @@ import { visitors } from './visitors.ts'
 export const mainBackend = defineBackend(
   'main', '/api/main/',
   analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, wechatShare, broker, certification, referral, viewPdf, wallet,
-  projectActions, estateFacts, serverClock, customerClients, visitors,
+  projectActions, estateFacts, serverClock, customerClients, visitors, houseTypes, radar,
 )

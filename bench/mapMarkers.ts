@@ -83,5 +83,7 @@ await browser.close()
 server.close()
 const draw = median(draws)
 const restyle = Math.round(median(taps) * 10) / 10
-console.log(`map markers: ${MARKERS} drawn in ${draw} ms after the answer (budget ${DRAW_BUDGET_MS}); tap restyle ${restyle} ms (budget ${TAP_BUDGET_MS}), ${changed} markers changed`)
+console.log(
+  `map markers: ${MARKERS} drawn in ${draw} ms after the answer (budget ${DRAW_BUDGET_MS}); tap restyle ${restyle} ms (budget ${TAP_BUDGET_MS}), ${changed} markers changed`,
+)
 if (draw > DRAW_BUDGET_MS || restyle > TAP_BUDGET_MS || changed !== 2) process.exit(1)

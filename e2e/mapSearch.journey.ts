@@ -41,7 +41,9 @@ test('map search', async ({ page, base, sandbox, capture }) => {
   await page.waitForSelector(MAP)
   await expect(map.locator('[data-test="city-button"]')).toHaveText('广州', { timeout: 15_000 })
   // the picked city's centre, with the app's own city code
-  await expect.poll(() => sandbox.requests('main', 'app/index/radar/getProduct').at(-1)?.body).toMatchObject({ cityCode: '440600', latitude: 23.129, longitude: 113.264 })
+  await expect
+    .poll(() => sandbox.requests('main', 'app/index/radar/getProduct').at(-1)?.body)
+    .toMatchObject({ cityCode: '440600', latitude: 23.129, longitude: 113.264 })
   await expect(markers.first()).toBeVisible()
   await capture('map-guangzhou')
 

@@ -70,7 +70,15 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     // the callout sits above its marker by CSS alone: nothing is measured, so many draw at once
     if (m.callout?.display === 'ALWAYS') {
       const callout = calloutElement(m.callout, () => events.calloutTap(m.id))
-      Object.assign(callout.style, { position: 'absolute', bottom: '100%', left: '50%', transform: 'translateX(-50%)', marginBottom: '4px', whiteSpace: 'pre', cursor: 'pointer' })
+      Object.assign(callout.style, {
+        position: 'absolute',
+        bottom: '100%',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        marginBottom: '4px',
+        whiteSpace: 'pre',
+        cursor: 'pointer',
+      })
       box.appendChild(callout)
     }
     return box
@@ -111,7 +119,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     locate().then(
       (fix) => {
         if (gone || self) return
-        self = L.circleMarker([fix.latitude, fix.longitude], { radius: 7, color: '#ffffff', weight: 2, fillColor: '#3b82f6', fillOpacity: 1, className: 'kit-map__self' }).addTo(map)
+        self = L.circleMarker([fix.latitude, fix.longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#3b82f6',
+          fillOpacity: 1,
+          className: 'kit-map__self',
+        }).addTo(map)
       },
       () => {
         // without a position fix the map shows no own position
@@ -138,7 +153,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     drawRoute(from, to, name) {
       if (gone) return
       routeLayer.clearLayers()
-      const dest = L.circleMarker([to.latitude, to.longitude], { radius: 8, color: '#ffffff', weight: 2, fillColor: '#e8453c', fillOpacity: 1, className: 'kit-map__destination' })
+      const dest = L.circleMarker([to.latitude, to.longitude], {
+        radius: 8,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#e8453c',
+        fillOpacity: 1,
+        className: 'kit-map__destination',
+      })
       if (name) {
         const label = document.createElement('span')
         label.textContent = name
@@ -149,8 +171,22 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
         map.setView([to.latitude, to.longitude])
         return
       }
-      routeLayer.addLayer(L.polyline([[from.latitude, from.longitude], [to.latitude, to.longitude]], { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' }))
-      map.fitBounds(L.latLngBounds([[from.latitude, from.longitude], [to.latitude, to.longitude]]), { padding: [48, 48] })
+      routeLayer.addLayer(
+        L.polyline(
+          [
+            [from.latitude, from.longitude],
+            [to.latitude, to.longitude],
+          ],
+          { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' },
+        ),
+      )
+      map.fitBounds(
+        L.latLngBounds([
+          [from.latitude, from.longitude],
+          [to.latitude, to.longitude],
+        ]),
+        { padding: [48, 48] },
+      )
     },
     destroy() {
       gone = true

@@ -52,7 +52,10 @@ export const mediaBackend = slot<MediaBackend>('media', () => browserMedia())
 /** Lets the user choose up to `count` pictures; always settles, with no paths when nothing was chosen. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
   const o = { count: 9, sizeType: ['original', 'compressed'] as ImageSizeType[], sourceType: ['album', 'camera'] as ImageSourceType[], ...options }
-  return mediaBackend.get().chooseImage(o).catch(() => [])
+  return mediaBackend
+    .get()
+    .chooseImage(o)
+    .catch(() => [])
 }
 
 export interface MediaError {
@@ -82,10 +85,13 @@ export function previewImage(options: PreviewImageOptions): void {
 export function getImageInfo(src: string): Promise<ImageInfo | undefined> {
   if (!src) return Promise.resolve(undefined)
   try {
-    return mediaBackend.get().imageInfo(src).then(
-      (info) => (info.width > 0 && info.height > 0 ? info : undefined),
-      () => undefined,
-    )
+    return mediaBackend
+      .get()
+      .imageInfo(src)
+      .then(
+        (info) => (info.width > 0 && info.height > 0 ? info : undefined),
+        () => undefined,
+      )
   } catch {
     return Promise.resolve(undefined)
   }

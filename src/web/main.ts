@@ -11,7 +11,14 @@ import '../style.css'
 
 installBrowserKit(() => undefined)
 const config = getConfig()
-mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
+mapBackend.set(
+  browserMap({
+    provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox',
+    host: config.mapHost ?? '',
+    key: config.AMAPKEY ?? '',
+    securityCode: config.amapSecurityCode,
+  }),
+)
 const app = createApp(WebShell)
 Object.assign(app.config, vueFaultHandlers)
 app.mount('#app')

@@ -1,5 +1,12 @@
 // Picture and video picking and preview in tests: picks are answered from queues of prepared files.
-import { mediaBackend, type ChooseImageOptions, type ChooseVideoOptions, type ChosenVideo, type ImageInfo, type PreviewImageOptions } from '../../src/platform/media'
+import {
+  mediaBackend,
+  type ChooseImageOptions,
+  type ChooseVideoOptions,
+  type ChosenVideo,
+  type ImageInfo,
+  type PreviewImageOptions,
+} from '../../src/platform/media'
 import type { FileStore } from './files'
 
 export interface MediaRecord {

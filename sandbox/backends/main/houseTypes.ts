@@ -39,11 +39,27 @@ function plain(projectId: string, k: number): SampleHouseType {
   const rooms = ROOMS[(k - 1) % ROOMS.length]
   const label = `${estateById(projectId)?.name ?? projectId} ${k}号户型`
   return {
-    productId: `${projectId}-ht${k}`, parentProductId: projectId, name: `${rooms}房户型${k}`, layoutName: `${String.fromCharCode(64 + ((k - 1) % 26) + 1)}户型`,
-    roomCount: rooms, hallCount: 2, toiletCount: rooms > 2 ? 2 : 1, buildingArea: 60 + rooms * 18, innerArea: 48 + rooms * 15,
-    saleStatus: (k % 3) + 1, tag: ['南北通透', '双阳台', '得房率高', '近地铁'].slice(0, k % 5), totalPrice: 80 + rooms * 30, attention: false,
+    productId: `${projectId}-ht${k}`,
+    parentProductId: projectId,
+    name: `${rooms}房户型${k}`,
+    layoutName: `${String.fromCharCode(64 + ((k - 1) % 26) + 1)}户型`,
+    roomCount: rooms,
+    hallCount: 2,
+    toiletCount: rooms > 2 ? 2 : 1,
+    buildingArea: 60 + rooms * 18,
+    innerArea: 48 + rooms * 15,
+    saleStatus: (k % 3) + 1,
+    tag: ['南北通透', '双阳台', '得房率高', '近地铁'].slice(0, k % 5),
+    totalPrice: 80 + rooms * 30,
+    attention: false,
     // the first house type has two show flats
-    medias: { layout: [pictureUrl('sample', `${label} 户型图`)], sample: Array.from({ length: k === 1 ? 2 : 1 }, (_, n) => pictureUrl('sample', `${label} 样板间 ${n + 1}`)), video: [], vr: [], house720: [] },
+    medias: {
+      layout: [pictureUrl('sample', `${label} 户型图`)],
+      sample: Array.from({ length: k === 1 ? 2 : 1 }, (_, n) => pictureUrl('sample', `${label} 样板间 ${n + 1}`)),
+      video: [],
+      vr: [],
+      house720: [],
+    },
   }
 }
 
@@ -56,20 +72,52 @@ function showcaseForms(): SampleHouseType[] {
   const base = (k: number) => plain(SHOWCASE, k)
   return [
     {
-      ...base(1), name: '三房两厅', layoutName: 'A户型', roomCount: 3, hallCount: 2, toiletCount: 2, buildingArea: 98, innerArea: 82, saleStatus: 2,
-      tag: ['南北通透', '双阳台', '户户朝南', '赠送面积'], totalPrice: 168.5,
+      ...base(1),
+      name: '三房两厅',
+      layoutName: 'A户型',
+      roomCount: 3,
+      hallCount: 2,
+      toiletCount: 2,
+      buildingArea: 98,
+      innerArea: 82,
+      saleStatus: 2,
+      tag: ['南北通透', '双阳台', '户户朝南', '赠送面积'],
+      totalPrice: 168.5,
       medias: {
         layout: [pictureUrl('sample', `${label} A户型`), pictureUrl('sample', `${label} A户型 2`)],
         sample: [pictureUrl('sample', `${label} A样板间 1`), pictureUrl('sample', `${label} A样板间 2`)],
         video: [1, 2, 3].map((k) => videoUrl(`A户型 视频${k}`)),
-        vr: ['https://vr.example.com/house/a'], house720: [],
+        vr: ['https://vr.example.com/house/a'],
+        house720: [],
       },
     },
     {
-      ...base(2), name: '四房两厅', layoutName: '', roomCount: 4, hallCount: '', toiletCount: '', buildingArea: '', innerArea: '', saleStatus: 1, tag: ['大横厅'], totalPrice: 0,
+      ...base(2),
+      name: '四房两厅',
+      layoutName: '',
+      roomCount: 4,
+      hallCount: '',
+      toiletCount: '',
+      buildingArea: '',
+      innerArea: '',
+      saleStatus: 1,
+      tag: ['大横厅'],
+      totalPrice: 0,
       medias: { layout: [], sample: [pictureUrl('sample', `${label} B样板间`)], video: [videoUrl('B户型 视频')], vr: [], house720: [] },
     },
-    { ...base(3), name: '两房', layoutName: 'C户型', roomCount: 2, hallCount: 2, toiletCount: 1, buildingArea: 76, saleStatus: 4, tag: [], totalPrice: 99, medias: {} },
+    {
+      ...base(3),
+      name: '两房',
+      layoutName: 'C户型',
+      roomCount: 2,
+      hallCount: 2,
+      toiletCount: 1,
+      buildingArea: 76,
+      saleStatus: 4,
+      tag: [],
+      totalPrice: 99,
+      medias: {},
+    },
   ]
 }
 
@@ -78,8 +126,18 @@ function secondShowcaseForms(): SampleHouseType[] {
   const base = (k: number) => plain(SECOND, k)
   return [
     {
-      ...base(1), name: '五房', layoutName: 'D户型', roomCount: 5, saleStatus: 3,
-      medias: { layout: [pictureUrl('sample', 'Lumahaus·云境2期 D户型')], sample: [], video: [], vr: ['https://vr.example.com/house/d'], house720: ['https://vr.example.com/720/d'] },
+      ...base(1),
+      name: '五房',
+      layoutName: 'D户型',
+      roomCount: 5,
+      saleStatus: 3,
+      medias: {
+        layout: [pictureUrl('sample', 'Lumahaus·云境2期 D户型')],
+        sample: [],
+        video: [],
+        vr: ['https://vr.example.com/house/d'],
+        house720: ['https://vr.example.com/720/d'],
+      },
     },
     { ...base(2), name: '', layoutName: '', buildingArea: 118, saleStatus: 5, attention: true },
   ]
@@ -91,7 +149,12 @@ const ALBUM_FORMS = 'pd-4'
 function albumForms(): SampleHouseType[] {
   const name = estateById(ALBUM_FORMS)?.name ?? ALBUM_FORMS
   const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
-  const row = (k: number, layoutName: string, medias: Record<string, string[]>): SampleHouseType => ({ ...plain(ALBUM_FORMS, k), name: layoutName, layoutName, medias })
+  const row = (k: number, layoutName: string, medias: Record<string, string[]>): SampleHouseType => ({
+    ...plain(ALBUM_FORMS, k),
+    name: layoutName,
+    layoutName,
+    medias,
+  })
   return [
     row(1, 'A户型', { layout: [pictureUrl('sample', `${name} A户型`)], vr: [], sample: samples('A', 2) }),
     row(2, 'B户型', { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [] }),

@@ -26,14 +26,21 @@ function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): numb
 
 function benchRows(lat: number, lng: number): RadarRow[] {
   return Array.from({ length: BENCH_PROJECTS }, (_, i) => ({
-    productId: `bench-${i + 1}`, productName: `测试楼盘${i + 1}`, latitude: 22.5 + (i % 20) * 0.01, longitude: 113.9 + Math.floor(i / 20) * 0.01, distance: kmBetween(lat, lng, 22.5 + (i % 20) * 0.01, 113.9 + Math.floor(i / 20) * 0.01),
+    productId: `bench-${i + 1}`,
+    productName: `测试楼盘${i + 1}`,
+    latitude: 22.5 + (i % 20) * 0.01,
+    longitude: 113.9 + Math.floor(i / 20) * 0.01,
+    distance: kmBetween(lat, lng, 22.5 + (i % 20) * 0.01, 113.9 + Math.floor(i / 20) * 0.01),
   }))
 }
 
 function projectRows(cityCode: string, lat: number, lng: number): RadarRow[] {
   if (cityCode === BENCH_CITY) return benchRows(lat, lng)
   return cityEstates(cityCode).map((e, i) => ({
-    productId: e.productId, productName: e.productName, latitude: e.latitude, longitude: e.longitude,
+    productId: e.productId,
+    productName: e.productName,
+    latitude: e.latitude,
+    longitude: e.longitude,
     distance: FIXED_DISTANCES[i] ?? kmBetween(lat, lng, e.latitude, e.longitude),
   }))
 }

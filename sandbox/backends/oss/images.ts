@@ -4,7 +4,9 @@ import type { RouteTable } from '../../core.ts'
 import { svg } from '../main/pictures.ts'
 
 /** A light grey pixel, scaled by the app to the default avatar's box. */
-const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0))
+const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) =>
+  c.charCodeAt(0),
+)
 
 const png = (bytes: Uint8Array) => ({ bytes, headers: { 'content-type': 'image/png' } })
 
@@ -13,7 +15,9 @@ const svgAnswer = (text: string) => ({ text, headers: { 'content-type': 'image/s
 /** A plain picture with a label: the poster background and the stock activity pictures. */
 function labelled(label: string, fill: string) {
   const safe = label.replace(/[<>&"]/g, '')
-  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`,
+  )
 }
 
 /** A round icon of the bottom bar. */

@@ -47,8 +47,15 @@ export function totalPriceText(totalPrice: unknown): string {
 
 /** "3房2厅2卫", each part only when its count is set. */
 export function roomText(row: HouseTypeDetail): string {
-  const parts: Array<[unknown, string]> = [[row.roomCount, '房'], [row.hallCount, '厅'], [row.toiletCount, '卫']]
-  return parts.filter(([count]) => filled(count)).map(([count, unit]) => `${String(count)}${unit}`).join('')
+  const parts: Array<[unknown, string]> = [
+    [row.roomCount, '房'],
+    [row.hallCount, '厅'],
+    [row.toiletCount, '卫'],
+  ]
+  return parts
+    .filter(([count]) => filled(count))
+    .map(([count, unit]) => `${String(count)}${unit}`)
+    .join('')
 }
 
 /** The switch bar's entry: the name, else the area in ㎡. */

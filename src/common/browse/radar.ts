@@ -20,7 +20,11 @@ export function geocoding(address: string): Promise<MainApiResponse<GeocodingAns
   return request({ url: `${getConfig().host ?? ''}app/index/radar/geocoding`, type: 'POST', data: { address } })
 }
 
-export function getRadarProducts(query: { cityCode: string; longitude: number | string; latitude: number | string }): Promise<MainApiResponse<RadarProductItem[]>> {
+export function getRadarProducts(query: {
+  cityCode: string
+  longitude: number | string
+  latitude: number | string
+}): Promise<MainApiResponse<RadarProductItem[]>> {
   return request({ url: `${getConfig().host ?? ''}app/index/radar/getProduct`, type: 'POST', data: { ...query } })
 }
 

@@ -143,7 +143,9 @@ describe('house type actions', () => {
     ['0', 1, ['pages/home/houseDetail']],
     ['1', 2, ['pages/home/houseDetail', 'pages/home/houseTypeList']],
   ])('the project card with type %s goes back %i page(s)', async (type, _delta, below) => {
-    const urls = below.map((r) => (r === 'pages/home/houseDetail' ? pageUrl('/pages/home/houseDetail', { productId: 'pd-1' }) : pageUrl('/pages/home/houseTypeList', { productId: 'pd-1' })))
+    const urls = below.map((r) =>
+      r === 'pages/home/houseDetail' ? pageUrl('/pages/home/houseDetail', { productId: 'pd-1' }) : pageUrl('/pages/home/houseTypeList', { productId: 'pd-1' }),
+    )
     await openPage('pages/mine/mine', {})
     await openType(HT1.productId, { type, below: urls })
     const before = stackRoutes()
@@ -176,7 +178,11 @@ describe('house type actions', () => {
     kit().sandbox.override('main', 'app/favorite/create', mainOk({ deleted }))
     await tapTest('follow')
     expect(text('follow')).toBe(shown)
-    expect(kit().sandbox.requests('main', 'app/favorite/create').map((r) => r.body)).toEqual([expect.objectContaining({ productId: HT1.productId, type: 2 })])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/favorite/create')
+        .map((r) => r.body),
+    ).toEqual([expect.objectContaining({ productId: HT1.productId, type: 2 })])
   })
 
   it('the sandbox toggles a follow: followed, then not', async () => {
@@ -194,7 +200,14 @@ describe('house type actions', () => {
     kit().media.imageSizes.set(plan, { width: 750, height: 1000 })
     await tapTest('share')
     expect(stackRoutes().at(-1)).toBe('pages/home/housePoster')
-    expect(getCurrentPages().at(-1)?.options).toMatchObject({ width: '750', height: '1000', productId: HT3.productId, pageName: 'unitDetails', posterUrl: plan, name: 'Lumahaus·云境1期' })
+    expect(getCurrentPages().at(-1)?.options).toMatchObject({
+      width: '750',
+      height: '1000',
+      productId: HT3.productId,
+      pageName: 'unitDetails',
+      posterUrl: plan,
+      name: 'Lumahaus·云境1期',
+    })
   })
 
   it.each([

@@ -24,8 +24,19 @@ export interface MediaFields {
 /** The media area with nothing shown: image mode, no controls. */
 export function emptyMedia(): MediaFields {
   return {
-    imgUrls: [], imgTotal: 0, current: 0, videoArr: [], videoImgArr: [], videoCurrent: 0, layout: false,
-    show: false, active: true, activation: true, showvr: false, showVideo: false, showVideoBtn: false,
+    imgUrls: [],
+    imgTotal: 0,
+    current: 0,
+    videoArr: [],
+    videoImgArr: [],
+    videoCurrent: 0,
+    layout: false,
+    show: false,
+    active: true,
+    activation: true,
+    showvr: false,
+    showVideo: false,
+    showVideoBtn: false,
   }
 }
 

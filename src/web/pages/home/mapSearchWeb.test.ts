@@ -29,8 +29,20 @@ describe('map page of the web build', () => {
     const product = kit().sandbox.requests('main', 'app/index/radar/getProduct')
     expect(product.map((r) => r.body)).toEqual([expect.objectContaining({ cityCode: '440600', latitude: 22.805, longitude: 113.293 })])
     expect(view().props).toMatchObject({ latitude: 22.805, longitude: 113.293 })
-    expect(markers().slice(0, 3).map((m) => m.callout?.content)).toEqual([`${FOSHAN[0].productName}\n直线800m`, `${FOSHAN[1].productName}\n直线1km`, `${FOSHAN[2].productName}\n直线12.5km`])
-    expect(markers()[0].callout).toMatchObject({ color: '#ffffff', fontSize: 14, bgColor: '#4D83DB', borderRadius: 12, padding: 10, display: 'ALWAYS', textAlign: 'center' })
+    expect(
+      markers()
+        .slice(0, 3)
+        .map((m) => m.callout?.content),
+    ).toEqual([`${FOSHAN[0].productName}\n直线800m`, `${FOSHAN[1].productName}\n直线1km`, `${FOSHAN[2].productName}\n直线12.5km`])
+    expect(markers()[0].callout).toMatchObject({
+      color: '#ffffff',
+      fontSize: 14,
+      bgColor: '#4D83DB',
+      borderRadius: 12,
+      padding: 10,
+      display: 'ALWAYS',
+      textAlign: 'center',
+    })
     expect(markers().map((m) => m.id)).toEqual(FOSHAN.map((_, i) => i))
     expect(kit().ui.loading).toBe(false)
     expect(kit().webPage.title).toBe('地图找房')
@@ -59,7 +71,11 @@ describe('map page of the web build', () => {
     [4, '', '售罄', '售价待定'],
     ['', undefined, '售罄', '售价待定'],
   ])('saleStatus %j and avePrice %j read %s and %s', async (saleStatus, avePrice, sale, price) => {
-    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', mainOk({ productId: '12', name: '云璟花园', saleStatus, avePrice, tag: ['a', 'b', 'c'] }))
+    kit().sandbox.override(
+      'main',
+      'app/estate/houseDetail/:productId',
+      mainOk({ productId: '12', name: '云璟花园', saleStatus, avePrice, tag: ['a', 'b', 'c'] }),
+    )
     const w = await openWeb()
     await tapMarker(0)
     expect(el(w, 'card-sale').text()).toBe(sale)
@@ -83,7 +99,11 @@ describe('map page of the web build', () => {
   ])('a geocoding answer %s still asks the projects with the old position and closes the indicator', async (_what, answer) => {
     kit().sandbox.override('main', 'app/index/radar/geocoding', answer)
     await openWeb()
-    expect(kit().sandbox.requests('main', 'app/index/radar/getProduct').map((r) => r.body)).toEqual([expect.objectContaining({ latitude: '', longitude: '' })])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/index/radar/getProduct')
+        .map((r) => r.body),
+    ).toEqual([expect.objectContaining({ latitude: '', longitude: '' })])
     expect(kit().ui.loading).toBe(false)
   })
 
@@ -101,7 +121,11 @@ describe('map page of the web build', () => {
     await el(w, 'card-body').trigger('click')
     await el(w, 'city-button').trigger('click')
     await el(w, 'chat').trigger('click')
-    expect(kit().webPage.posted).toEqual([[{ action: 'toHouseDetail', productId: FOSHAN[0].productId }], [{ action: 'toSelectCity', city: '深圳' }], [{ action: 'toMessageChat' }]])
+    expect(kit().webPage.posted).toEqual([
+      [{ action: 'toHouseDetail', productId: FOSHAN[0].productId }],
+      [{ action: 'toSelectCity', city: '深圳' }],
+      [{ action: 'toMessageChat' }],
+    ])
     // centred on the picked city as geocoded
     expect(view().props).toMatchObject({ latitude: 22.543, longitude: 114.057 })
   })

@@ -5,20 +5,13 @@ import { installBrowserKit } from '../platform/browser'
 import { vueFaultHandlers } from '../platform/log'
 import { mapBackend } from '../platform/map'
 import { browserMap } from '../platform/mapBrowser'
-import { getConfig } from '../common/config'
+import { getConfig, mapSettings } from '../common/config'
 import WebShell from './WebShell.vue'
 import '../style.css'
 
 installBrowserKit(() => undefined)
 const config = getConfig()
-mapBackend.set(
-  browserMap({
-    provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox',
-    host: config.mapHost ?? '',
-    key: config.AMAPKEY ?? '',
-    securityCode: config.amapSecurityCode,
-  }),
-)
+mapBackend.set(browserMap(mapSettings(config)))
 const app = createApp(WebShell)
 Object.assign(app.config, vueFaultHandlers)
 app.mount('#app')

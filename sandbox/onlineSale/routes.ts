@@ -1,8 +1,9 @@
 // The paths that both sale back ends answer alike: sign-in, the activity's summary and settings,
 // and the buyer's on-site sign-in state. Sessions are told by `X-Access-Token`.
-import { bodyOf, type Handler, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
+import { bodyOf, json, type Handler, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
 import { currentAccount, sessions } from '../accounts.ts'
 import { houseExpired, houseOk, houseRefused } from '../envelopes.ts'
+import { unknownBuyerAnswer } from './buyerLogin.ts'
 import {
   activityOn,
   activityPictures,
@@ -48,6 +49,16 @@ function signIn(backend: SaleBackend): Handler {
     const activity = activityOn(sandbox, backend, b.activeId)
     if (!activity) return houseRefused('活动不存在', 500, now)
     const found = buyerOf(sandbox, activity, b)
+    // the continuous sale tells a blocked buyer from one it does not know yet
+    if (!found && backend === 'house' && Number(b.type) === 2)
+      return json(
+        unknownBuyerAnswer(
+          String(b.customerCard ?? '')
+            .trim()
+            .toUpperCase(),
+          now,
+        ),
+      )
     if (!found) return houseRefused(Number(b.type) === 2 ? '手机号码或身份证号码不正确' : '您不是本次活动的客户，请先进行身份认证', 500, now)
     const userId = sessions(sandbox).accounts.find((a) => a.mobile === found.mobile)?.userId
     const session = openSaleSession(sandbox, backend, activity.id, found.mobile, userId)
@@ -96,7 +107,10 @@ export function saleRoutes(backend: SaleBackend): RouteTable {
     'GET wecp/wxopenActivitySetting/queryById': withSaleSession(backend, (req, _session, sandbox) => {
       const a = activityOn(sandbox, backend, req.query.id)
       if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
-      return houseOk({ wxopenActivitySetting: settingRecord(a), wxopenActivityPictureList: activityPictures(a) }, { timestamp: saleNow(sandbox) })
+      const record = settingRecord(a)
+      // a tour on the back end's own origin is kept as a path: it becomes whole on the host asked
+      if (record.vrUrl.startsWith('/') && req.headers.host) record.vrUrl = `http://${req.headers.host}${record.vrUrl}`
+      return houseOk({ wxopenActivitySetting: record, wxopenActivityPictureList: activityPictures(a) }, { timestamp: saleNow(sandbox) })
     }),
     'POST wecp/sign/isSign': (req, sandbox) => {
       const now = saleNow(sandbox)

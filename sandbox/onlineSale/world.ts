@@ -75,6 +75,9 @@ export interface SaleWorld {
   seq: number
 }
 
+/** The VR stand-in page of the continuous-sale back end. */
+const HOUSE_VR = '/api/dc/wechat-open/sandbox/vr/tour.html'
+
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
@@ -99,6 +102,8 @@ interface Sketch {
   /** the on-site sign-in window, in ms from the world's start */
   signWindow?: [number, number]
   showCheckOwner?: SaleActivity['showCheckOwner']
+  /** the VR tour; a path is a page of the sale back end itself */
+  vrUrl?: string
   buyers: SaleBuyer[]
 }
 
@@ -153,7 +158,10 @@ const sketches: Sketch[] = [
     type: 1,
     name: `云境1期第${i + 2}批在售房源`,
     project: 'PRJ001',
-    buyers: [lin(), chen()],
+    // two with a VR tour: one on the sale back end's own origin, one elsewhere with a query
+    vrUrl: [HOUSE_VR, 'https://vr.example/t?id=1'][i],
+    // the third does not know 林先生 yet: he logs in by ID card and registers
+    buyers: i === 2 ? [chen()] : [lin(), chen()],
   })),
 ]
 
@@ -184,7 +192,7 @@ function activityOf(s: Sketch, start: number): SaleActivity {
     activeInformation: `<p>${project.projectName}，${s.name}。</p><p>请携带身份证原件准时参加。</p>`,
     selectTitle: '选房须知',
     selectAgreement: '<p>一、每位客户限选一套。</p><p>二、选定后请于30分钟内支付。</p>',
-    vrUrl: '',
+    vrUrl: s.vrUrl ?? '',
     showFloor: 1,
     showBuildingArea: 1,
     showPurchasePrice: 1,

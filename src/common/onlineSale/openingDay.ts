@@ -2,7 +2,7 @@
 // state, and his consent to the activity's terms.
 import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
-import { houseRequest } from './backends'
+import { houseRequest, type HouseBackend } from './backends'
 import { houseStatus, houseSucceeded } from './status'
 
 /** The buyer in an opening-day activity. */
@@ -22,9 +22,9 @@ export function fetchSignStateOfHome(activityId: string): Promise<HouseApiRespon
   return houseRequest('houseOnlineApi', 'wecp/sign/isSign', { query: { activityId }, withToken: true })
 }
 
-/** Whether the buyer has accepted the activity's terms: `successcode` 200 yes, 100 not yet. */
-export function fetchAgreementFlag(activityId: string): Promise<HouseApiResponse<unknown>> {
-  return houseRequest('houseOnlineApi', 'sys/isflag', { query: { activityId }, withToken: true })
+/** Whether the buyer has accepted the activity's terms: `successcode` 200 yes, 100 not yet (also asked of `houseApi`). */
+export function fetchAgreementFlag(activityId: string, backend: HouseBackend = 'houseOnlineApi'): Promise<HouseApiResponse<unknown>> {
+  return houseRequest(backend, 'sys/isflag', { query: { activityId }, withToken: true })
 }
 
 /** Stores the buyer's consent to the terms of the activity of his session. */

@@ -11,7 +11,7 @@ async function onPage() {
   vi.useFakeTimers()
   await startTestApp()
   setStorageSync('X-Access-Token', 'gone')
-  await navigateTo({ url: '/pages/onlineChoseHouse/HousingChiXiaoInfo?activeId=cs-2001' })
+  await navigateTo({ url: '/pages/onlineChoseHouse/operational' })
   await flush()
   return topEntry()!.$vm!
 }

@@ -3,6 +3,7 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig, mapSettings } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
+import { wechatPayBackend, weChatPayStandIn } from './platform/wechatPay'
 import { contactsBackend, contactsStandIn } from './platform/contacts'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
@@ -16,6 +17,8 @@ installBrowserKit((visible) => appVisibility(app, visible))
 // which hands each share to the sandbox
 const config = getConfig()
 if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatUser, `${config.host ?? ''}sandbox/wechat/share`))
+// ... and pay, telling the sandbox of each payment
+if (config.wechatStandIn === true) wechatPayBackend.set(weChatPayStandIn(`${config.houseDomain ?? ''}sandbox/wechat/pay`))
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })

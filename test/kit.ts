@@ -39,6 +39,7 @@ import { fixedGeolocation, type GeoRecord } from './doubles/location'
 import { recordingPermissions, type PermissionRecord } from './doubles/permission'
 import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
+import { weChatPay, type WeChatPayRecord } from './doubles/wechatPay'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
 import { recordingDocuments } from './doubles/document'
@@ -86,6 +87,8 @@ export interface TestKit {
   miniPrograms: MiniProgramTarget[]
   media: MediaRecord
   wechatWeb: WeChatWebRecord
+  /** WeChat app payment: its requests, and the outcome the next ones end with */
+  wechatPay: WeChatPayRecord
   /** files handed to the document viewer */
   documents: string[]
   /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
@@ -152,6 +155,7 @@ export function installTestKit(): TestKit {
     permissions: recordingPermissions(),
     wechat: weChatApp(),
     wechatWeb: weChatBrowser(),
+    wechatPay: weChatPay(),
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
     documents: recordingDocuments(),

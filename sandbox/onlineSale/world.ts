@@ -81,7 +81,7 @@ const HOUSE_VR = '/api/dc/wechat-open/sandbox/vr/tour.html'
 const HOUR = 3_600_000
 const DAY = 24 * HOUR
 
-const projects = {
+export const projects = {
   PRJ001: { projectName: 'Lumahaus·云境1期', cityName: '佛山市', telephone: '0757-22880001' },
   PRJ002: { projectName: 'Lumahaus·云境2期', cityName: '广州市', telephone: '020-38880002' },
   PRJ003: { projectName: 'Lumahaus·湘江府', cityName: '长沙市', telephone: '0731-88880003' },

@@ -4,6 +4,7 @@ import { activities } from './activities.ts'
 import { activity } from './activity.ts'
 import { continuousSale } from '../../onlineSale/continuousSale.ts'
 import { saleRooms } from '../../onlineSale/saleRooms.ts'
+import { depositPayments } from '../../onlineSale/depositPayment.ts'
 
 /** The continuous-sale and pledge back end (HouseApiResponse: success, message, code, result, timestamp; `houseOk` / `houseRefused`). */
-export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activities, activity, continuousSale, saleRooms)
+export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activities, activity, continuousSale, saleRooms, depositPayments)

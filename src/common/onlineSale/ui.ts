@@ -15,11 +15,14 @@ export function saleToast(text: unknown): void {
 /**
  * The answer of an online-sale request, or undefined when none came or it was no record (an
  * HTML error page, malformed JSON); the user is told either way. With `loading` the request is
- * sent once "加载中..." shows, and the indicator closes in every outcome.
+ * sent once "加载中..." (or the given words) shows, and the indicator closes in every outcome.
  */
-export async function houseAnswer<T>(send: () => Promise<T>, options: { loading?: boolean } = {}): Promise<(T & Record<string, unknown>) | undefined> {
+export async function houseAnswer<T>(
+  send: () => Promise<T>,
+  options: { loading?: boolean; title?: string } = {},
+): Promise<(T & Record<string, unknown>) | undefined> {
   const res = options.loading
-    ? await withLoading(Promise.resolve().then(send), { title: SALE_LOADING })
+    ? await withLoading(Promise.resolve().then(send), { title: options.title ?? SALE_LOADING })
     : await send().catch((e: unknown) => {
         toastNoAnswer(e)
         return undefined

@@ -1,0 +1,202 @@
+// Paying a sale deposit: the order request that sends the SMS code (or answers the WeChat
+// request), its confirmation with the code, and the pay window. A pledge pays the same way with
+// its own paths and fields: `PaymentKind` holds what differs.
+import { getConfig } from '../config'
+import { storedText } from '../account/account'
+import { parseJson, isRecord } from '../json'
+import { dayTo } from '../util'
+import { now } from '../../platform/timers'
+import { urlPart } from '../../platform/url'
+import { request } from '../request'
+import type { HouseApiResponse } from '../apiTypes'
+import type { PasswordValue } from '../wallet/password'
+import { storedWallet } from '../wallet/walletInfo'
+import { houseRequest, salesUrl } from './backends'
+import { salesHeaders } from './headers'
+import { timeOf } from './clock'
+import type { PayMethod } from './salePayMethods'
+
+/** The order handed to the payment page (`orderData`). */
+export interface DepositOrder {
+  id?: string
+  downPayment?: number | string
+  roomId?: string
+  orderTime?: string
+  /** the back end's clock in ms, from the opener's last answer */
+  timestamp?: number | string
+  /** the device time in ms when the opener opened the page */
+  nowTime?: number | string
+  projectName?: string
+  selectRoomNum?: string
+  [field: string]: unknown
+}
+
+/** A sales-system order (`qorvOrderData`). */
+export interface QorvOrder {
+  transactionId?: string
+  orderId?: string
+  projectId?: string
+  /** "order" or "raise" */
+  orderType?: string
+  signatureUrl?: string
+  amount?: number | string
+}
+
+/** What an accepted order request answers: the attempt's `token`, or WeChat's signed request. */
+export interface PayParams {
+  token?: string
+  confirmRequestJson?: unknown
+  [field: string]: unknown
+}
+
+/** A record handed over as JSON text in a query; anything that is no record gives undefined. */
+export function recordFromQuery<T>(text: string | undefined): T | undefined {
+  const value = text ? parseJson(text) : undefined
+  return isRecord(value) ? (value as T) : undefined
+}
+
+export const PAY_WINDOW_MS = 30 * 60_000
+
+/**
+ * The countdown's start ("00:" minutes ":" seconds) of an order's 30-minute pay window on the
+ * back end's clock, as the opener saw it; undefined without an order time. With an hour or more
+ * left only the minutes within the hour count, as the window's own rule has it.
+ */
+export function payWindowStart(order: DepositOrder, deviceNow = now()): string | undefined {
+  if (!order.orderTime) return undefined
+  const serverNow = Number(order.timestamp) + (deviceNow - Number(order.nowTime))
+  const deadline = timeOf(order.orderTime) + PAY_WINDOW_MS
+  if (!Number.isFinite(serverNow) || !Number.isFinite(deadline)) return undefined
+  const left = dayTo(deadline, serverNow)
+  return `00:${Number(left.min)}:${Number(left.sec)}`
+}
+
+/** What a payment sends of the session, the method and the password. */
+export interface PayContext {
+  orderId: string
+  amount: number
+  method: PayMethod
+  password: PasswordValue
+}
+
+/** The paths and fields in which one kind of payment differs from another. */
+export interface PaymentKind {
+  orderPath: string
+  confirmPath: string
+  /** the wallet needs a typed password before anything is sent */
+  requirePassword: boolean
+  orderFields(ctx: PayContext): Record<string, unknown>
+  confirmFields(ctx: PayContext, code: string, token: string): Record<string, unknown>
+  /** what WeChat is handed of an accepted order request */
+  wechatOrderInfo(result: PayParams): string
+}
+
+function methodFields(m: PayMethod): Record<string, unknown> {
+  const fields: Record<string, unknown> = {}
+  if (m.BankCardNo !== undefined) fields.linkedAcctno = m.BankCardNo
+  if (m.payType) {
+    fields.payType = m.payType
+    fields.bindCardNo = m.bindCardNo ?? ''
+  }
+  return fields
+}
+
+/** The cipher, its random key and signature; nothing while no key was typed. */
+function passwordFields(p: PasswordValue): Record<string, unknown> {
+  return p.pwdMw === undefined ? {} : { password: p.pwdMw, randomKey: p.randomKey, sign: p.sign }
+}
+
+const session = () => {
+  const config = getConfig()
+  return { mobile: storedText(config.phoneNoKey), userId: storedText(config.userIdKey), openId: storedText(config.openIdKey) }
+}
+
+export const depositPayment: PaymentKind = {
+  orderPath: 'wecp/order/room/addLianlianOrder',
+  confirmPath: 'wecp/order/room/payForContinueRoomOrder',
+  requirePassword: false,
+  orderFields(ctx) {
+    const s = session()
+    const fields: Record<string, unknown> = {
+      orderId: ctx.orderId,
+      downPaymentMobile: s.mobile,
+      downPayment: ctx.amount,
+      payUserId: s.userId,
+      ...methodFields(ctx.method),
+    }
+    if (ctx.method.type === 'BALANCE') Object.assign(fields, passwordFields(ctx.password))
+    if (ctx.method.type === 'WEBIN') fields.payerOpenId = s.openId
+    return fields
+  },
+  confirmFields(ctx, code, token) {
+    const s = session()
+    return {
+      orderId: ctx.orderId,
+      downPaymentMobile: s.mobile,
+      payUserId: s.userId,
+      token,
+      bindCardNo: ctx.method.bindCardNo,
+      verifyCode: code,
+      payType: ctx.method.payType,
+    }
+  },
+  wechatOrderInfo(result) {
+    return JSON.stringify(result.confirmRequestJson ?? null)
+  },
+}
+
+export function sendPaymentOrder(kind: PaymentKind, body: Record<string, unknown>): Promise<HouseApiResponse<PayParams>> {
+  return houseRequest<PayParams>('houseApi', kind.orderPath, { method: 'POST', body, withToken: true })
+}
+
+export function confirmPayment(kind: PaymentKind, body: Record<string, unknown>): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseApi', kind.confirmPath, { method: 'POST', body, withToken: true })
+}
+
+/** The sales system's payment of one of its orders. */
+export function payQvForOnline(order: QorvOrder, ctx: PayContext): Promise<HouseApiResponse<PayParams>> {
+  const s = session()
+  const m = ctx.method
+  return salesPost<PayParams>('wechat-open/wecp/mobileSubscribe/payQvForOnline', {
+    ...qorvFields(order),
+    payUserId: s.userId,
+    ...passwordFields(ctx.password),
+    linkedAcctno: m.BankCardNo === '33' ? '' : m.BankCardNo,
+    bindCardNo: m.bindCardNo,
+    downPayment: ctx.amount,
+    mobilePayment: s.mobile,
+  })
+}
+
+/** The sales system's payment paths answer as the sale back ends do (`success`, `message`, `result`). */
+function salesPost<T>(path: string, body: Record<string, unknown>): Promise<HouseApiResponse<T>> {
+  return request<HouseApiResponse<T>>({ url: salesUrl(path), type: 'POST', headers: salesHeaders({ withPcToken: true }), data: body })
+}
+
+/** The sales system's SMS confirmation of its order's payment. */
+export function paySmsValidQvForOnline(order: QorvOrder, code: string, token: string, bindCardNo: string): Promise<HouseApiResponse<unknown>> {
+  const stored = storedWallet()?.walletAccountId
+  const walletAccountId = typeof stored === 'string' ? stored : ''
+  return salesPost('wechat-open/wecp/mobileSubscribe/paySmsValidQvForOnline', {
+    ...qorvFields(order),
+    mobilePayment: session().mobile,
+    payUserId: walletAccountId,
+    token,
+    bindCardNo,
+    verifyCode: code,
+  })
+}
+
+function qorvFields(o: QorvOrder): Record<string, unknown> {
+  return { transactionId: o.transactionId, orderId: o.orderId, projectId: o.projectId, orderType: o.orderType, signatureUrl: o.signatureUrl }
+}
+
+/** The order as the back end holds it, by its id. */
+export function fetchRoomOrder(id: string): Promise<HouseApiResponse<DepositOrder>> {
+  return houseRequest<DepositOrder>('houseApi', 'wecp/order/room/queryByIds', { query: { id }, withToken: true })
+}
+
+/** The order detail's address; its two keys are joined by "&&", as the detail is used to reading them. */
+export function orderDetailUrl(type: string | number, id: string): `/${string}` {
+  return `/pages/onlineChoseHouse/HousingChiXiaoOrderDetail?type=${urlPart(type)}&&id=${urlPart(id)}`
+}

@@ -1,0 +1,224 @@
+import { describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '../../platform/pages'
+import { setStorageSync } from '../../platform/storage'
+import { pageUrl, parsePageUrl, type QueryValue } from '../../platform/url'
+import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
+import { find, tap, textOf, typeInto } from '../../../test/dom'
+import { recordUiWords } from '../../../test/onlineSale'
+import { openSaleSession } from '../../../sandbox/onlineSale/world.ts'
+import { lastPaymentCode } from '../../../sandbox/onlineSale/depositPayment.ts'
+import { orderTimeText } from '../../../sandbox/backends/house/orders.ts'
+
+const PAY = 'pages/onlineChoseHouse/HousingChiXiaoPayForBank'
+const RESULT = 'pages/onlineChoseHouse/HousingChiXiaoPayResult'
+const MINUTE = 60_000
+const ORDER = 'wecp/order/room/addLianlianOrder'
+const CONFIRM = 'wecp/order/room/payForContinueRoomOrder'
+
+/** Opens the payment of order o2 as the order detail does: the server 1 h behind the device unless told. */
+async function openPay(o: { user?: string; orderMinutesAgo?: number | null; query?: Record<string, QueryValue> } = {}) {
+  vi.useFakeTimers()
+  await startTestApp()
+  const user = o.user ?? '10001'
+  signInAs(user)
+  const session = openSaleSession(kit().sandbox, 'house', 'cs-2001', user === '10001' ? '13800000001' : '13800000002', user)
+  setStorageSync('X-Access-Token', session.token)
+  setStorageSync('activityType', '1')
+  // whole seconds: the order time is written to the second
+  const server = Math.floor((Date.now() - 60 * MINUTE) / 1000) * 1000
+  const orderData: Record<string, unknown> = { id: 'o2', downPayment: 5000, roomId: 'r1', timestamp: server, nowTime: Date.now() }
+  if (o.orderMinutesAgo !== null) orderData.orderTime = orderTimeText(server - (o.orderMinutesAgo ?? 10) * MINUTE)
+  await navigateTo({ url: pageUrl(`/${PAY}`, o.query ?? { orderData }) })
+  await flush()
+}
+
+async function typePassword(text: string) {
+  await tap('password')
+  await flush()
+  await tap('key-.?123')
+  for (const ch of text) await tap(`key-${ch}`)
+  await tap('amount')
+}
+
+/** Picks the pay method at this position of the list. */
+async function pickMethod(index: number) {
+  await tap('method')
+  await tap(document.querySelectorAll('[data-test="pay-method"]')[index] as HTMLElement)
+}
+
+const resultQuery = () => parsePageUrl(kit().location.hash.slice(1)).query
+
+describe('deposit payment', () => {
+  it.each([
+    [10, '00:20:00'],
+    [-70, '00:40:00'],
+    [31, ''],
+    [null, ''],
+  ])('an order placed %s min before the server clock shows the window %s, ticking each second', async (ago, shown) => {
+    await openPay({ orderMinutesAgo: ago })
+    expect(textOf('amount')).toBe('￥5000')
+    expect(find('window')?.textContent ?? '').toBe(shown ? `支付剩余时间：${shown}` : '')
+    if (shown === '00:20:00') {
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(textOf('window')).toBe('支付剩余时间：00:19:59')
+    }
+    expect(find('flow-line')).not.toBeNull()
+  })
+
+  it('refuses a wallet that does not cover the amount, sending nothing', async () => {
+    await openPay({ user: '10002' })
+    expect(textOf('method-name')).toBe('微信支付')
+    await tap('method')
+    expect(document.querySelector('[data-test="pay-method"]:disabled')?.textContent).toContain('余额不足,剩余3000元')
+    topVm<{ chooseBankCard(e: unknown): void }>().chooseBankCard({ payMentInfo: { type: 'BALANCE', payType: 'ORVANE_PAY_BALANCE', status: false } })
+    await flush()
+    await tap('next')
+    expect(kit().ui.toasts).toEqual(['余额不足，请选择其它方式'])
+    expect(kit().sandbox.requests('house', ORDER)).toEqual([])
+  })
+
+  it('pays by wallet: the cipher under "请求中...", one request for two taps, the SMS dialog, the code with the token, then the result', async () => {
+    const words = recordUiWords()
+    await openPay()
+    expect(textOf('method-name')).toBe('钱包')
+    await typePassword('135790')
+    expect(textOf('password-text')).toBe('******')
+    const vm = topVm<{ next(): void; nextdisabled: boolean }>()
+    vm.next()
+    vm.next()
+    expect(vm.nextdisabled).toBe(true)
+    await flush()
+    const [sent] = kit().sandbox.requests('house', ORDER)
+    expect(kit().sandbox.requests('house', ORDER)).toHaveLength(1)
+    expect(Object.keys(sent.body as object).sort()).toEqual(
+      ['orderId', 'downPaymentMobile', 'downPayment', 'payUserId', 'payType', 'bindCardNo', 'password', 'randomKey', 'sign', 'chanel'].sort(),
+    )
+    expect(sent.body).toMatchObject({
+      orderId: 'o2',
+      downPaymentMobile: '13800000001',
+      downPayment: 5000,
+      payUserId: '10001',
+      payType: 'ORVANE_PAY_BALANCE',
+      bindCardNo: '',
+    })
+    expect(JSON.stringify(sent.body)).not.toContain('135790')
+    expect(words.loadingTitles.at(-1)).toBe('请求中...')
+    expect(vm.nextdisabled).toBe(false)
+    expect(document.body.textContent).toContain('已发送至')
+    const code = lastPaymentCode(kit().sandbox, 'o2')!
+    kit().log.secrets.add(code)
+    await typeInto('verify-code', code)
+    await tap('verify-ok')
+    const [confirmed] = kit().sandbox.requests('house', CONFIRM)
+    expect(confirmed.body).toMatchObject({ orderId: 'o2', verifyCode: code, token: expect.stringMatching(/^pay-o2-/), payType: 'ORVANE_PAY_BALANCE' })
+    expect(stackRoutes().at(-1)).toBe(RESULT)
+    expect(resultQuery().payStatus).toBe('1')
+    expect(JSON.parse(resultQuery().orderData)).toMatchObject({ id: 'o2', downPayment: 5000 })
+  })
+
+  it.each([
+    ['an empty code', '', '验证码不能为空', true],
+    ['a wrong code', 'WRONG', '短信验证码错误', true],
+  ])('the dialog keeps %s', async (_name, typed, toast, stays) => {
+    const words = recordUiWords()
+    await openPay()
+    await pickMethod(2)
+    expect(textOf('method-name')).toBe('中国工商银行(2233)')
+    await tap('next')
+    expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject({
+      payType: 'ORVANE_PAY_AGREE',
+      bindCardNo: 'AGREE-0001',
+      linkedAcctno: '6222020200112233',
+    })
+    expect(document.body.textContent).toContain('已发送至138****0001')
+    if (typed) await typeInto('verify-code', typed === 'WRONG' ? '000000' : typed)
+    await tap('verify-ok')
+    expect(kit().ui.toasts.at(-1)).toBe(toast)
+    if (typed) expect(words.toastDurations.at(-1)).toBe(3000)
+    expect(stackRoutes().at(-1) === PAY).toBe(stays)
+  })
+
+  it('another refusal opens the failed result with its words', async () => {
+    await openPay()
+    await pickMethod(2)
+    await tap('next')
+    const code = lastPaymentCode(kit().sandbox, 'o2')!
+    kit().log.secrets.add(code)
+    kit().sandbox.override('house', CONFIRM, { body: { success: false, message: '银行卡余额不足' } })
+    await typeInto('verify-code', code)
+    await tap('verify-ok')
+    expect(stackRoutes().at(-1)).toBe(RESULT)
+    expect(resultQuery()).toMatchObject({ payStatus: '0', errorMsg: '银行卡余额不足' })
+  })
+
+  it('a refused resend stops the dialog countdown; a good one replaces the token', async () => {
+    await openPay()
+    await pickMethod(2)
+    await tap('next')
+    const vm = topVm<{ getVerifCode(): Promise<void>; payParmas: { token: string } }>()
+    const first = vm.payParmas.token
+    await vm.getVerifCode()
+    expect(vm.payParmas.token).not.toBe(first)
+    kit().sandbox.override('house', ORDER, { body: { success: false, message: '发送过于频繁' } })
+    await vm.getVerifCode()
+    expect(find('verify-send')?.textContent?.trim()).toBe('获取验证码')
+    expect(kit().ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['success', [RESULT], '1'],
+    ['cancel', [PAY], undefined],
+    ['fail', [PAY], undefined],
+    ['maybe', [PAY], undefined],
+  ])('WeChat answering %s', async (outcome, stack, status) => {
+    await openPay()
+    await pickMethod(1)
+    kit().wechatPay.outcome = outcome
+    await tap('next')
+    const [req] = kit().wechatPay.requests
+    expect(req.provider).toBe('wxpay')
+    expect(JSON.parse(req.orderInfo)).toMatchObject({ prepayid: expect.stringMatching(/^wx-prepay-o2-/) })
+    expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject({ payType: 'ORVANE_PAY_WECHAT_PROGRAM', payerOpenId: expect.any(String) })
+    expect(stackRoutes().slice(-1)).toEqual(stack.slice(-1))
+    if (status) expect(resultQuery().payStatus).toBe(status)
+    else expect((find('next') as HTMLButtonElement).disabled).toBe(false)
+  })
+
+  it('a sales-system order: no bar, no countdown, its amount; "33" goes as an empty account; a method without a type opens the SMS page', async () => {
+    const qorvOrderData = { transactionId: 't1', orderId: 'q1', projectId: 'PRJ001', orderType: 'order', signatureUrl: '/s.png', amount: 8000 }
+    await openPay({ query: { qorvOrderData } })
+    setStorageSync('authorization', 'auth-q')
+    expect(find('flow-line')).toBeNull()
+    expect(find('window')).toBeNull()
+    expect(textOf('amount')).toBe('￥8000')
+    topVm<{ chooseBankCard(e: unknown): void }>().chooseBankCard({ payMentInfo: { bindCardNo: 'b9', BankCardNo: '33', linked_brbankname: '某卡' } })
+    await flush()
+    await tap('next')
+    const [sent] = kit().sandbox.requests('sales', 'wechat-open/wecp/mobileSubscribe/payQvForOnline')
+    expect(sent.body).toMatchObject({
+      transactionId: 't1',
+      orderId: 'q1',
+      linkedAcctno: '',
+      bindCardNo: 'b9',
+      downPayment: 8000,
+      mobilePayment: '13800000001',
+      payUserId: '10001',
+    })
+    expect(sent.headers['x-pc-token']).toMatch(/^13800000001,\d+,[0-9a-f]{32}$/)
+    expect(sent.headers['x-access-token']).toBeUndefined()
+    expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/HousingChiXiaoPay')
+    expect(JSON.parse(resultQuery().qorvOrderData)).toEqual(qorvOrderData)
+    expect(JSON.parse(resultQuery().payParmas)).toMatchObject({ token: expect.any(String) })
+  })
+
+  it('a sales-system method with a pay type goes straight to the paid result', async () => {
+    const qorvOrderData = { orderId: 'q1', orderType: 'raise', amount: 8000 }
+    await openPay({ query: { qorvOrderData } })
+    setStorageSync('authorization', 'auth-q')
+    topVm<{ chooseBankCard(e: unknown): void }>().chooseBankCard({ payMentInfo: { payType: 'ORVANE_PAY_AGREE', bindCardNo: 'b9', BankCardNo: '6222' } })
+    await flush()
+    await tap('next')
+    expect(stackRoutes().at(-1)).toBe(RESULT)
+    expect(resultQuery().payStatus).toBe('1')
+  })
+})

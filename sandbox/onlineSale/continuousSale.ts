@@ -10,8 +10,8 @@ import { activityOn, buyerOfSession, saleNow, type SaleActivity } from './world.
 const consents = stateSlot(() => new Set<string>())
 
 export const CONSULTANTS = [
-  { id: 'pm-1', name: '王思远', mobilePhone: '13700000001', activityId: '', type: 3 },
-  { id: 'pm-2', name: '李嘉欣', mobilePhone: '13700000002', activityId: '', type: 3 },
+  { id: 'pm-1', accountId: 'pm-1', name: '王思远', mobilePhone: '13700000001', activityId: '', type: 3 },
+  { id: 'pm-2', accountId: 'pm-2', name: '李嘉欣', mobilePhone: '13700000002', activityId: '', type: 3 },
 ]
 
 /** The consultant of a known buyer. */

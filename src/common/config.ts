@@ -75,6 +75,7 @@ const deployedBaseKeys = [
   'wechatStandIn',
   'contactsStandIn',
   'groupWebsiteUrl',
+  'salePrintRecordId',
   'mapProvider',
   'mapHost',
   'amapSecurityCode',
@@ -178,6 +179,8 @@ export interface ProfileSettings {
   contactsStandIn?: boolean
   /** the group's official website, shown by the website page */
   groupWebsiteUrl?: string
+  /** the sales system's print record whose fields a subscription's print data takes */
+  salePrintRecordId?: string
   /** the map provider: "amap" (the AMap SDK with `AMAPKEY`) or "sandbox" (the sandbox's map service) */
   mapProvider?: string
   /** the sandbox's map service */

@@ -2,6 +2,7 @@ import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
 import { saleRoomSwitches } from '../../onlineSale/saleRooms.ts'
 import { paymentSwitches } from '../../onlineSale/depositPayment.ts'
+import { orderFormSwitches } from '../../onlineSale/orderForm.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -28,4 +29,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, saleRoomSwitches, paymentSwitches)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, saleRoomSwitches, paymentSwitches, orderFormSwitches)

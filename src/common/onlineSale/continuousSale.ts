@@ -55,10 +55,11 @@ export function signInByCard(activeId: string, mobile: string, idCard: string): 
   })
 }
 
-export function fetchConsultants(activityId: string): Promise<HouseApiResponse<Consultant[]>> {
+/** The consultants; the registration sends the stored token along, the order form does not. */
+export function fetchConsultants(activityId: string, withToken = true): Promise<HouseApiResponse<Consultant[]>> {
   return houseRequest<Consultant[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', {
-    query: { activityId, type: 3, activeId: activityId },
-    headers: tokenAlways(),
+    query: withToken ? { activityId, type: 3, activeId: activityId } : { activityId, type: 3 },
+    headers: withToken ? tokenAlways() : jsonHeaders(),
   })
 }
 

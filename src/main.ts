@@ -3,7 +3,7 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig, mapSettings } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
-import { wechatPayBackend, weChatPayStandIn } from './platform/wechatPay'
+import { wechatPayBackend } from './platform/wechatPay'
 import { contactsBackend, contactsStandIn } from './platform/contacts'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
@@ -18,7 +18,10 @@ installBrowserKit((visible) => appVisibility(app, visible))
 const config = getConfig()
 if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatUser, `${config.host ?? ''}sandbox/wechat/share`))
 // ... and pay, telling the sandbox of each payment
-if (config.wechatStandIn === true) wechatPayBackend.set(weChatPayStandIn(`${config.houseDomain ?? ''}sandbox/wechat/pay`))
+if (config.wechatStandIn === true) {
+  const payLog = `${config.houseDomain ?? ''}sandbox/wechat/pay`
+  wechatPayBackend.set({ pay: (req) => import('./platform/wechatPayStandIn').then((m) => m.weChatPayStandIn(payLog).pay(req)) })
+}
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })

@@ -56,7 +56,7 @@ export function sandboxMap(options: { host: string }): MapBackend {
 
   const backend: MapBackend = {
     async mountView(el, props, events) {
-      const view = await mountLeafletView(el, props, events, `${host}tiles/{z}/{x}/{y}.svg`)
+      const view = mountLeafletView(el, props, events, `${host}tiles/{z}/{x}/{y}.svg`)
       if (!props.mapId) return view
       views.set(props.mapId, view)
       return {

@@ -7,7 +7,7 @@ import { vi } from 'vitest'
 import { checkPageTimers, flush, installTestKit, kit, openPage, unmountTestApp, type RoutePath } from '../kit'
 import { navigateTo, pageState, reLaunch, topEntry } from '../../src/platform/pages'
 import { pageTable } from '../../src/platform/routes'
-import type { BackendName } from '../../sandbox/index.ts'
+import type { BackendName } from '../../sandbox/core.ts'
 import { LOGIN_PAGES, SAMPLE_QUERIES, SPECIAL, SESSIONLESS } from './pages'
 import { VARIANTS, type Variant } from './variants'
 

@@ -1,6 +1,6 @@
 // What a faulty back end might answer a page: every variant the page sweep feeds each path a
 // page calls, one path at a time.
-import type { BackendName } from '../../sandbox/index.ts'
+import type { BackendName } from '../../sandbox/core.ts'
 import type { SandboxAnswer } from '../../sandbox/core.ts'
 import { cardRefused, clubRefused, dataCenterRefused, houseExpired, houseRefused, mainRefused, salesRefused } from '../../sandbox/envelopes.ts'
 

@@ -41,6 +41,7 @@ import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneContact'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -83,6 +84,8 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** contacts added to the phone */
+  phoneContact: PhoneContactRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -130,6 +133,7 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    phoneContact: recordingPhoneContact(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

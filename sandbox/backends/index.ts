@@ -13,10 +13,11 @@ import { clubBackend } from './club/index.ts'
 import { ossBackend } from './oss/index.ts'
 import { faultBackend } from './faults/index.ts'
 import { mapBackend } from './map/index.ts'
+import { salesTopBackend } from './salesTop/index.ts'
 
 export const backends = [
   mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend,
+  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend, salesTopBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

@@ -25,9 +25,10 @@ import { wechatShare } from './wechatShare.ts'
 import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
+import { liveRooms } from './liveRooms.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
   'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, wechatShare, broker, certification, referral,
+  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, wechatShare, broker, certification, referral, liveRooms,
 )

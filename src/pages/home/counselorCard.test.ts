@@ -6,6 +6,7 @@ import { getUserIMSign } from '../../common/im'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { pageRoot, tap, testEl, testEls } from '../../../test/dom'
 import { cardReports } from '../../../sandbox/backends/card/reports.ts'
+import { cardState } from '../../../sandbox/backends/card/visitCard.ts'
 
 const CARD = 'pages/home/counselorCard'
 const EMPLOYEE = 'applet/mobile/visitcard/employee/getEmployeeInfo'
@@ -176,5 +177,282 @@ describe('consultant card: resigned consultant', () => {
     await vi.advanceTimersByTimeAsync(2500)
     await flush()
     expect(stackRoutes().slice(-2)).toEqual([CARD, 'pages/home/toMapPage'])
+  })
+})
+
+const vm = <T = Record<string, unknown>>() => topVm<T>()
+const dc = (path: string) => kit().sandbox.requests('dataCenter', path)
+
+describe('consultant card: sections', () => {
+  it('takes the first room of this app on air after another app\'s, and lists every room', async () => {
+    await openCard()
+    expect(vm<{ hotLiveList: Array<{ id: string }> }>().hotLiveList.map((r) => r.id)).toEqual(['lb-902'])
+    expect(vm<{ liveListData: unknown[] }>().liveListData).toHaveLength(3)
+    expect(kit().sandbox.requests('main', 'app/liveBroadcast/counselor/acc-2101')).toHaveLength(1)
+  })
+
+  it('rooms of another app only leave the hot room empty', async () => {
+    await startTestApp()
+    kit().sandbox.override('main', 'app/liveBroadcast/counselor/:accountId', { body: { success: true, rows: [{ id: 'x', type: 1, status: 2, pontuAppId: 'other' }] } })
+    signInAs('10001')
+    await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2101' }) })
+    await flush()
+    expect(vm<{ hotLiveList: unknown[] }>().hotLiveList).toEqual([])
+    expect(testEls(card(), 'live-banner')).toEqual([])
+  })
+
+  it('coupons of project 7 first, each with its project key and the renamed project list', async () => {
+    const root = await openCard()
+    const list = vm<{ couponList: Array<Record<string, unknown>> }>().couponList
+    expect(list.map((c) => [c.couponsConfigId, c.productId])).toEqual([['cc-0701', '7'], ['cc-1201', '12'], ['cc-1202', '12']])
+    expect(list[0]).toHaveProperty('productResDtoList')
+    expect(list[0]).not.toHaveProperty('couponsConfigProductResDto')
+    expect(testEls(root, 'coupon')).toHaveLength(3)
+    expect(dc('tova/coupon/13900002101')[0].headers.token).toBe(getStorageSync('authName'))
+  })
+
+  it('the consultant\'s own project leads, then the others in order; a project without tags shows "暂无标签"', async () => {
+    const root = await openCard()
+    expect(vm<{ houseList: Array<{ productId: string }> }>().houseList.map((h) => h.productId)).toEqual(['pd-1', '12', '21', '31'])
+    expect(asked('api/counselor/getProjectInfoById')[0].query.projectId).toBe('PRJ001')
+    const rows = testEls(root, 'project')
+    expect(testEls(rows[0], 'project-tag')).toHaveLength(4)
+    expect(testEl(rows[2], 'project-no-tag').textContent).toBe('暂无标签')
+  })
+
+  it('five news show three; the activities show long and short pictures', async () => {
+    const root = await openCard()
+    expect(testEls(root, 'news')).toHaveLength(3)
+    const [own, standard] = testEls(root, 'activity')
+    expect(testEl(own, 'activity-img').getAttribute('src')).toContain('picture/advert/')
+    expect(testEls(own, 'activity-caption')).toEqual([])
+    expect(testEl(standard, 'activity-img').getAttribute('src')).toMatch(/gift\/gift01\.png$/)
+    expect(testEl(standard, 'activity-caption').textContent).toBe('到访有礼')
+  })
+
+  it('empty activities and news keep the empty text and hide their sections', async () => {
+    await startTestApp()
+    const empty = { body: { success: true, data: null } }
+    kit().sandbox.override('dataCenter', 'tova/activity/:phone/1/10', empty)
+    kit().sandbox.override('dataCenter', 'tova/news/:phone/1/9999', empty)
+    signInAs('10001')
+    await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2101' }) })
+    await flush()
+    expect(vm()).toMatchObject({ activityList: '', newList: '' })
+    expect(testEls(card(), 'sec-news')).toEqual([])
+    expect(testEls(card(), 'activity')).toEqual([])
+  })
+})
+
+describe('consultant card: actions', () => {
+  it('likes and unlikes; a tap while the like is under way sends nothing', async () => {
+    const root = await openCard()
+    expect(testEl(root, 'thumbs').textContent).toBe('靠谱36')
+    const zan = testEl(root, 'zan')
+    zan.click()
+    zan.click()
+    await flush()
+    expect(asked('applet/mobile/visitcard/employee/thumbsVisitCard')).toHaveLength(1)
+    expect(testEl(root, 'thumbs').textContent).toBe('靠谱37')
+    await tap(zan)
+    expect(testEl(root, 'thumbs').textContent).toBe('靠谱36')
+    expect(vm<{ isThumbs: boolean }>().isThumbs).toBe(false)
+  })
+
+  it('a refused like changes nothing', async () => {
+    const root = await openCard()
+    kit().sandbox.override('card', 'applet/mobile/visitcard/employee/thumbsVisitCard', { body: { ret: -1 } })
+    await tap(testEl(root, 'zan'))
+    expect(testEl(root, 'thumbs').textContent).toBe('靠谱36')
+    expect(vm<{ thumbsIng: boolean }>().thumbsIng).toBe(false)
+  })
+
+  it('a label of 12 shows 13 with "+1" for 1 s; a double tap sends one check; the second like of the day is refused', async () => {
+    vi.useFakeTimers()
+    const root = await openCard()
+    const label = testEls(root, 'label')[0]
+    expect(testEl(label, 'label-count').textContent).toBe('12')
+    label.click()
+    label.click()
+    await flush()
+    expect(asked('applet/mobile/visitcard/employee/checkCount').map((r) => r.query.label)).toEqual(['专业'])
+    expect(testEl(label, 'label-count').textContent).toBe('13')
+    expect(testEls(label, 'label-plus')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(testEls(label, 'label-plus')).toEqual([])
+    await tap(label)
+    expect(kit().ui.modals.map((m) => m.content)).toEqual(['每个用户每天只能对同一标签点赞一次'])
+    expect(asked('applet/mobile/visitcard/employee/addLabelsCount')).toHaveLength(1)
+  })
+
+  it('a label of 9999 shows "9999+" and no "+1"', async () => {
+    const root = await openCard()
+    const label = testEls(root, 'label')[1]
+    expect(testEl(label, 'label-count').textContent).toBe('9999+')
+    await tap(label)
+    expect(testEls(label, 'label-plus')).toEqual([])
+  })
+
+  it('a claimed coupon reloads the list, leaves trail 57 with its words and says so', async () => {
+    const root = await openCard()
+    await tap(testEls(root, 'coupon')[0].querySelector('button')!)
+    expect(kit().sandbox.requests('main', 'app/coupons/create')[0]).toMatchObject({ body: { accountId: '10001', couponsConfigId: 'cc-0701' } })
+    expect(kit().sandbox.requests('main', 'app/coupons/create')[0].headers.token).toBe(getStorageSync('authName'))
+    expect(dc('tova/coupon/13900002101')).toHaveLength(2)
+    expect(trails().find((t) => String(t.type) === '57')).toMatchObject({ businessId: 'cc-0701', sttr1: '8折券-到访折扣券' })
+    expect(kit().ui.toasts).toContain('领取成功')
+  })
+
+  it.each([
+    ['"null"', 'null', '领取失败'],
+    ['empty', '', '领取失败'],
+    ['a reason', '您已领取过该优惠券', '您已领取过该优惠券'],
+  ])('a refused claim with %s msg toasts %s', async (_what, msg, shown) => {
+    const root = await openCard()
+    kit().sandbox.override('main', 'app/coupons/create', { body: { success: false, msg } })
+    await tap(testEls(root, 'coupon')[0].querySelector('button')!)
+    expect(kit().ui.toasts).toEqual([shown])
+    expect(trailTypes()).not.toContain('57')
+  })
+
+  it('saves the contact with the region\'s parts, trail 12 and the success words', async () => {
+    const root = await openCard()
+    await tap(testEl(root, 'save-contact'))
+    expect(kit().phoneContact.added).toEqual([{
+      nickName: '林顾问', firstName: '林顾问', mobilePhoneNumber: '0757-88886666', workPhoneNumber: '0757-88886666', weChatNumber: 'wx_2101',
+      title: '置业顾问', organization: 'Orvane置业', email: 'lin@lumahaus.example', addressState: '广东省', addressCity: '佛山市', addressStreet: '顺德区',
+    }])
+    expect(trailTypes()).toContain('12')
+    expect(kit().ui.toasts).toEqual(['加入通讯录成功'])
+  })
+
+  it.each([
+    ['fails', { failing: true }, { toasts: ['加入通讯录失败'], modals: [] as string[] }],
+    ['is not possible', { available: false }, { toasts: [], modals: ['当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。'] }],
+  ])('a contact that %s', async (_what, state, shown) => {
+    const root = await openCard({ query: { eId: '2105' } })
+    Object.assign(kit().phoneContact, state)
+    await tap(testEl(root, 'save-contact'))
+    expect(kit().ui.toasts).toEqual(shown.toasts)
+    expect(kit().ui.modals.map((m) => m.content)).toEqual(shown.modals)
+    expect(trailTypes()).not.toContain('12')
+  })
+
+  it('a consultant without region gives empty address parts', async () => {
+    const root = await openCard({ query: { eId: '2105' } })
+    await tap(testEl(root, 'save-contact'))
+    expect(kit().phoneContact.added[0]).toMatchObject({ addressState: '', addressCity: '', addressStreet: '' })
+  })
+
+  it('navigation: trail 53 and the map page with an empty address; without latitude the failure words', async () => {
+    let root = await openCard()
+    await tap(testEl(root, 'navigate'))
+    expect(trailTypes()).toContain('53')
+    expect(stackRoutes().at(-1)).toBe('pages/home/toMapPage')
+    expect(topVm<{ address: string; latitude: string }>()).toMatchObject({ address: '', latitude: '22.807431' })
+    root = await openCard({ query: { eId: '2102' } })
+    await tap(testEl(root, 'navigate'))
+    expect(kit().ui.toasts).toEqual(['查看失败，该顾问尚未维护地址信息！'])
+    expect(stackRoutes().at(-1)).toBe(CARD)
+  })
+
+  it('a call leaves trail 11 and dials the telephone first', async () => {
+    const root = await openCard()
+    await tap(testEl(root, 'call'))
+    expect(trailTypes()).toContain('11')
+    expect(kit().device.calls).toEqual(['0757-88886666'])
+  })
+
+  it.each([
+    ['180 px left within 1 s', -180, 900, 1],
+    ['150 px left', -150, 100, 0],
+    ['200 px left over 1.2 s', -200, 1200, 0],
+  ])('a swipe of %s shows tab %i', async (_what, dx, ms, tab) => {
+    vi.useFakeTimers()
+    await openCard()
+    const page = vm<{ touchStart(e: unknown): void; touchEnd(e: unknown): void; currentTab: number }>()
+    page.touchStart({ touches: [{ clientX: 300 }] })
+    await vi.advanceTimersByTimeAsync(ms)
+    page.touchEnd({ changedTouches: [{ clientX: 300 + dx }] })
+    expect(page.currentTab).toBe(tab)
+  })
+})
+
+describe('consultant card: screen', () => {
+  it('the full card: panel, buttons, popularity, the live banner, the tab and its sections', async () => {
+    const root = await openCard()
+    for (const name of ['panel-2', 'send', 'save-contact', 'call', 'navigate', 'member-count', 'zan', 'live-banner', 'tab-info', 'sec-projects', 'sec-profile', 'sec-video', 'sec-photos', 'sec-offers', 'sec-news']) {
+      expect(testEls(root, name), name).toHaveLength(1)
+    }
+    expect(testEl(root, 'panel-address').textContent).toBe('佛山市顺德区大良街道观绿路8号云境售楼部')
+  })
+
+  it.each([
+    ['0: the panel alone', 0, ['card-list', 'panel-1'], ['send', 'call', 'tab-info', 'sec-projects']],
+    ['absent: the card-list icon alone', undefined, ['card-list'], ['panel-1', 'send', 'tab-info']],
+  ])('skinStyleType %s', async (_what, type, shown, hidden) => {
+    await startTestApp()
+    cardState(kit().sandbox).skinStyleType = type
+    signInAs('10001')
+    await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2107' }) })
+    await flush()
+    for (const name of shown) expect(testEls(card(), name), name).toHaveLength(1)
+    for (const name of hidden) expect(testEls(card(), name), name).toEqual([])
+  })
+
+  it('layout 4 shows the first 13 characters of a 20-character address', async () => {
+    const root = await openCard({ query: { eId: '2104' } })
+    expect(testEl(root, 'panel-4')).toBeTruthy()
+    expect(testEl(root, 'panel-address').textContent).toBe('佛山市顺德区大良街道观绿路')
+  })
+
+  it('caps the popularity and like counts; seven visitors show six pictures, the sixth with the more mark', async () => {
+    await startTestApp()
+    kit().sandbox.override('card', 'applet/mobile/visitcard/employee/queryFansLog', {
+      body: { ret: 0, count: 100000000, fans: Array.from({ length: 7 }, (_, i) => ({ headimgurl: i === 1 ? '' : `/f${i}.png` })) },
+    })
+    signInAs('10001')
+    await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2101' }) })
+    await flush()
+    const root = card()
+    expect(testEl(root, 'member-count').textContent).toBe('99999999+')
+    const fans = testEls(root, 'fan')
+    expect(fans).toHaveLength(6)
+    expect(testEls(fans[5], 'fans-more')).toHaveLength(1)
+    expect(fans[1].querySelector('img')!.getAttribute('src')).toContain('card_defaultImg')
+    const page = vm<{ card: Record<string, unknown> }>()
+    page.card = { ...page.card, thumbsCount: 10000 }
+    await flush()
+    expect(testEl(root, 'thumbs').textContent).toBe('靠谱9999+')
+  })
+
+  it('the red dot follows the unread total', async () => {
+    const root = await openCard()
+    expect(testEls(root, 'unread-dot')).toEqual([])
+    vm<{ unread_msg_total_num: number }>().unread_msg_total_num = 2
+    await flush()
+    expect(testEls(root, 'unread-dot')).toHaveLength(1)
+  })
+
+  it.each([
+    ['live on, no rooms', true, [], '当前顾问没有开启直播 点击查看其它直播', '看直播'],
+    ['live off', false, [{ id: 'a' }], '暂无数据', '看其他'],
+  ])('the live tab with %s', async (_what, isLive, rows, words, button) => {
+    const root = await openCard()
+    Object.assign(vm(), { isLive, liveListData: rows, currentTab: 1 })
+    await flush()
+    expect(testEl(root, 'live-empty').textContent).toBe(words)
+    expect(testEl(root, 'live-more').textContent).toBe(button)
+    await tap(testEl(root, 'live-more'))
+    expect(stackRoutes().at(-1)).toBe('pages/liveManage/liveNewList')
+  })
+
+  it('the live banner opens the room of this app', async () => {
+    const root = await openCard()
+    vm<{ isLive: boolean }>().isLive = true
+    await flush()
+    await tap(testEl(root, 'live-banner'))
+    expect(stackRoutes().at(-1)).toBe('pages/liveManage/wxcodeTransferStation')
+    expect(decodeURIComponent(kit().location.hash)).toContain('liveBroadcastId=lb-902&accountId=acc-2101')
   })
 })

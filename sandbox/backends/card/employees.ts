@@ -3,6 +3,7 @@
 // consultant who left, one without an IM account (until it is imported) and one whose IM
 // account cannot be looked up.
 import { pictureUrl } from '../main/pictures.ts'
+import { videoUrl } from '../../samples/catalogue.ts'
 
 export interface SampleEmployee {
   id: number
@@ -86,7 +87,7 @@ const fullCard: Partial<SampleEmployee> = {
   labels: labels(['专业', 12], ['热情', 9999]),
   voiceUrl: '/oss/card/voice-intro.mp3',
   voiceTime: 12,
-  videoUrl: '/oss/card/intro.mp4',
+  videoUrl: videoUrl('顾问介绍'),
   videoImg: pictureUrl('sample', '视频'),
   thumbsCount: 36,
 }

@@ -456,3 +456,39 @@ describe('consultant card: screen', () => {
     expect(decodeURIComponent(kit().location.hash)).toContain('liveBroadcastId=lb-902&accountId=acc-2101')
   })
 })
+
+describe('consultant card: where its items lead', () => {
+  it.each([
+    ['a project', (root: HTMLElement) => testEls(root, 'project')[1], 'pages/home/houseDetail', { productId: '12' }],
+    ['the own activity', (root: HTMLElement) => testEls(root, 'activity')[0], 'pages/home/activityApply', { contentId: 'ac-1', productId: '12' }],
+    ['a gift activity', (root: HTMLElement) => testEls(root, 'activity')[1], 'pages/home/giftManageDetail', { giftId: 'ac-2' }],
+    ['a news row', (root: HTMLElement) => testEls(root, 'news')[0], 'pages/home/informationDetail', { id: 'nw-1', name: '云璟花园' }],
+    ['more news', (root: HTMLElement) => testEl(root, 'news-more'), 'pages/home/informationList', { mobile: '13900002101', pageType: 'card' }],
+    ['the visitors', (root: HTMLElement) => testEl(root, 'fans'), 'pages/home/fansAccessRecord', { productId: '2101', type: 'employee' }],
+    ['the card-list icon', (root: HTMLElement) => testEl(root, 'card-list'), 'pages/my/load', {}],
+  ])('%s opens its page', async (_what, target, route, query) => {
+    const root = await openCard()
+    await tap(target(root))
+    expect(stackRoutes().at(-1)).toBe(route)
+    const shown = new URLSearchParams(kit().location.hash.split('?')[1] ?? '')
+    expect(Object.fromEntries(shown)).toEqual(query)
+  })
+
+  it('a photo opens the preview of all photos at that one', async () => {
+    const root = await openCard()
+    await tap(testEls(root, 'photo')[1])
+    const photos = vm<{ showPic: string[] }>().showPic
+    expect(kit().media.previews).toEqual([{ urls: photos, current: photos[1] }])
+  })
+
+  it('"发送" only asks for the share panel; "资料" brings the information tab back', async () => {
+    const root = await openCard()
+    await tap(testEl(root, 'send'))
+    expect(vm<{ shareMask: boolean }>().shareMask).toBe(true)
+    expect(stackRoutes().at(-1)).toBe(CARD)
+    vm<{ currentTab: number }>().currentTab = 1
+    await flush()
+    await tap(testEl(root, 'tab-info'))
+    expect(testEls(root, 'tab-0')).toHaveLength(1)
+  })
+})

@@ -132,6 +132,26 @@ describe('consultant card: loading and identity', () => {
   })
 })
 
+describe('consultant card: failing answers', () => {
+  it.each([
+    ['no record', { body: { ret: 0, model: {} } }],
+    ['no answer', { noAnswer: true }],
+    ['malformed JSON', { text: '{"ret":0,' }],
+  ])('%s: the indicator goes, nothing loads and nothing is said', async (_what, answer) => {
+    await startTestApp()
+    kit().sandbox.override('card', EMPLOYEE, answer)
+    signInAs('10001')
+    await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2101' }) })
+    await flush()
+    expect(kit().ui.loadingTitles).toContain('加载中')
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.toasts).toEqual([])
+    expect(testEl(card(), 'panel-name').textContent).toBe('名字')
+    expect(trailTypes()).toEqual([])
+    expect(kit().sandbox.requests('dataCenter')).toEqual([])
+  })
+})
+
 describe('consultant card: resigned consultant', () => {
   it('with a successor: no trail, relation 0, sections or message; the overlay, then his card after 2 s', async () => {
     vi.useFakeTimers()

@@ -32,6 +32,9 @@ describe('getUserInfo', () => {
     const page = await cardPage()
     // the card page loads its own account when it shows; count this call's requests alone
     const unreadAsked = () => kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').length
+    // the page's own load refreshes the counts once the IM layer has loaded
+    await import('./im')
+    await flush()
     const unreadBefore = unreadAsked()
     const done = vi.fn()
     await getUserInfo(page, {}, done)

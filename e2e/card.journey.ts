@@ -27,7 +27,7 @@ test('consultant card', async ({ page, base, sandbox, capture }) => {
   for (let y = 660; y >= 460; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(page.locator(`${DETAIL} [data-test="cover"]`)).toHaveCount(0)
-  const row = page.locator(`${DETAIL} [data-test="consultant-card"]`).first()
+  const row = page.locator(`${DETAIL} [data-test="consultant"] .detail__consultant-name`).first()
   await row.scrollIntoViewIfNeeded()
   await row.tap()
 

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { page$, signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { imHub } from '../sandbox/im/hub.ts'
 
 const CHAT = 'pages/mine/chatDetail'
 const HISTORY = 'applet/mobile/visitcard/chatmsg/queryHistoryMsg'
@@ -31,6 +32,8 @@ test('chat', async ({ page, base, sandbox, capture }) => {
   const sent = await fetch(`${base}api/card/sandbox/chat/deliver`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eid: 2001, to: user.userId, record }) })
   expect(sent.ok, 'the consultant sent his message').toBe(true)
   await expect(page.locator(lines).last()).toHaveText(/样板间今天开放，欢迎来看\[微笑\]/)
+  // the page reports the message read; only then does the next opening find nothing unread
+  await expect.poll(() => imHub(sandbox).unread(user.userId).length, 'the message reported read').toBe(0)
   await capture('conversation')
 
   await open(page, base, 'pages/mine/mine')

@@ -61,7 +61,8 @@ describe('push routing', () => {
   it.each([
     // the card back end turns the guest away from the chat: the login page follows
     ['android receive with a JSON payload opens the chat', 'android', 'receive', { type: 'other', payload: JSON.stringify(chat) }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],
-    ['android receive of a client push opens the client detail', 'android', 'receive', { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' }, ['pages/login/splashscreen', 'pages/my/customDetail']],
+    // the main back end turns the guest away from the client record: the login page follows
+    ['android receive of a client push opens the client detail', 'android', 'receive', { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' }, ['pages/login/splashscreen', 'pages/my/customDetail', 'pages/login/login']],
     ['android receive with a payload that does not parse opens nothing', 'android', 'receive', { type: 'other', payload: '{bad' }, ['pages/login/splashscreen']],
     ['android tap only resets the badge', 'android', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen']],
     ['ios tap routes from extra', 'ios', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],

@@ -42,6 +42,10 @@ import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
 import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneContact'
+import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
+import { recordingAudio, type AudioRecord } from './doubles/audio'
+import { fixedLayout, type LayoutRecord } from './doubles/layout'
+import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -86,6 +90,14 @@ export interface TestKit {
   contacts: ContactsRecord
   /** contacts added to the phone */
   phoneContact: PhoneContactRecord
+  /** the voice recorder: starts, stops, and its duration limit on command */
+  recorder: RecorderRecord
+  /** audio players: their calls, and the end of a sound */
+  audio: AudioRecord
+  /** the keyboard height and measured element heights */
+  layout: LayoutRecord
+  /** element widths: `widthOf` answers each element's width; what was measured */
+  measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -134,6 +146,10 @@ export function installTestKit(): TestKit {
     video: recordingVideo(),
     contacts: recordingContacts(),
     phoneContact: recordingPhoneContact(),
+    recorder: recordingRecorder(store),
+    audio: recordingAudio(),
+    layout: fixedLayout(),
+    measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -93,7 +93,7 @@ describe('online-sale world', () => {
     const world = saleWorld(createSandbox())
     const kinds = world.activities.map((a) => `${a.backend}:${a.type}:${a.productType}`)
     expect(new Set(kinds)).toEqual(new Set(['houseOnline:0:1', 'house:1:1', 'house:3:1', 'house:1:0', 'house:2:1']))
-    expect(new Set(world.activities.map((a) => a.cityName))).toEqual(new Set(['佛山市', '广州市', '长沙市']))
+    expect(new Set(world.activities.map((a) => a.cityName))).toEqual(new Set(['佛山市', '广州市', '长沙市', '深圳市']))
     expect(world.activities.some((a) => a.publishStatus === 1)).toBe(true)
     expect(world.activities.filter((a) => a.selectTimeStatus === 0).map((a) => a.id)).toEqual(['op-1005'])
     const signing = world.activities.filter((a) => a.signTimeStatus === 1)

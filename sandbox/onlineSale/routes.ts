@@ -3,7 +3,7 @@
 import { bodyOf, type Handler, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
 import { currentAccount, sessions } from '../accounts.ts'
 import { houseExpired, houseOk, houseRefused } from '../envelopes.ts'
-import { activityOn, liveSession, mobileOfOpenId, openSaleSession, saleNow, settingRecord, type SaleActivity, type SaleBackend, type SaleSession } from './world.ts'
+import { activityOn, activityPictures, liveSession, mobileOfOpenId, openSaleSession, saleNow, settingRecord, type SaleActivity, type SaleBackend, type SaleSession } from './world.ts'
 
 interface SignInBody {
   activeId: string
@@ -80,7 +80,7 @@ export function saleRoutes(backend: SaleBackend): RouteTable {
     'GET wecp/wxopenActivitySetting/queryById': withSaleSession(backend, (req, _session, sandbox) => {
       const a = activityOn(sandbox, backend, req.query.id)
       if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
-      return houseOk({ wxopenActivitySetting: settingRecord(a), wxopenActivityPictureList: [{ activePicture: a.activityImage }] }, { timestamp: saleNow(sandbox) })
+      return houseOk({ wxopenActivitySetting: settingRecord(a), wxopenActivityPictureList: activityPictures(a) }, { timestamp: saleNow(sandbox) })
     }),
     'POST wecp/sign/isSign': (req, sandbox) => {
       const now = saleNow(sandbox)

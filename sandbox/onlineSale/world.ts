@@ -82,6 +82,7 @@ const projects = {
   PRJ001: { projectName: 'Lumahaus·云境1期', cityName: '佛山市', telephone: '0757-22880001' },
   PRJ002: { projectName: 'Lumahaus·云境2期', cityName: '广州市', telephone: '020-38880002' },
   PRJ003: { projectName: 'Lumahaus·湘江府', cityName: '长沙市', telephone: '0731-88880003' },
+  PRJ004: { projectName: 'Lumahaus·前海湾', cityName: '深圳市', telephone: '0755-86880004' },
 } as const
 
 type ProjectId = keyof typeof projects
@@ -120,6 +121,12 @@ const sketches: Sketch[] = [
   { backend: 'house', id: 'cs-2003', type: 1, name: '云境2期加推房源', project: 'PRJ002', publishStatus: 1, buyers: [lin()] },
   { backend: 'house', id: 'pk-2101', type: 1, name: '湘江府车位', project: 'PRJ003', productType: '0', buyers: [lin(), chen()] },
   { backend: 'house', id: 'pl-2201', type: 2, name: '云境1期认筹', project: 'PRJ001', buyers: [lin(), other] },
+  { backend: 'houseOnline', id: 'op-1006', type: 0, name: '前海湾开盘选房', project: 'PRJ004', buyers: [lin(), chen()] },
+  { backend: 'house', id: 'cs-2004', type: 1, name: '前海湾在售房源', project: 'PRJ004', buyers: [lin(), chen()] },
+  // enough of one kind in 佛山 for the activity lists to run over three pages, and of the
+  // continuous sales of one project for the project list to run over two
+  ...Array.from({ length: 23 }, (_, i): Sketch => ({ backend: 'houseOnline', id: `op-${3001 + i}`, type: 0, name: `云境1期第${i + 2}批开盘选房`, project: 'PRJ001', buyers: [lin(), chen()] })),
+  ...Array.from({ length: 12 }, (_, i): Sketch => ({ backend: 'house', id: `cs-${4001 + i}`, type: 1, name: `云境1期第${i + 2}批在售房源`, project: 'PRJ001', buyers: [lin(), chen()] })),
 ]
 
 function activityOf(s: Sketch, start: number): SaleActivity {
@@ -211,4 +218,14 @@ export function openSaleSession(sandbox: Sandbox, backend: SaleBackend, activeId
 export function liveSession(sandbox: Sandbox, backend: SaleBackend, token: string | undefined): SaleSession | undefined {
   const session = saleWorld(sandbox).sessions.get(token ?? '')
   return session && session.backend === backend && !session.expired ? session : undefined
+}
+
+/** The pictures of an activity's home: its own picture, then the show flat and the model. */
+export function activityPictures(a: SaleActivity): Array<{ activePicture: string }> {
+  return [a.activityImage, pictureUrl('sample', `${a.activityName} 样板间`), pictureUrl('sample', `${a.activityName} 沙盘`)].map((activePicture) => ({ activePicture }))
+}
+
+/** The buyer of a live session in its activity. */
+export function buyerOfSession(a: SaleActivity, session: SaleSession): SaleBuyer | undefined {
+  return a.buyers.find((b) => b.mobile === session.mobile)
 }

@@ -252,6 +252,19 @@ const showcase: SampleEstate[] = [
     productId: 'pd-3', projectId: 'PRJ003', outerId: 'CS-PD3', name: 'Lumahaus·湘江府', productName: 'Lumahaus·湘江府',
     latitude: 0, longitude: 112.938, medias: {},
   },
+  // the album's forms: no renderings, site photos only; its house types hold 2, 0 and 3 samples
+  {
+    ...estate(foshan, 3),
+    productId: 'pd-4', projectId: 'PRJ004', outerId: 'FS-PD4', name: 'Lumahaus·云境4期', productName: 'Lumahaus·云境4期',
+    vrBeltStatus: null,
+    medias: {
+      appPhoto: [],
+      effect: [],
+      realScene: pictures('project', 'Lumahaus·云境4期 实景', 3),
+      plan: pictures('sample', 'Lumahaus·云境4期 规划图', 1),
+      periphery: [], video: [], building: pictures('sample', 'Lumahaus·云境4期 沙盘', 1), vr: [], house720: [], poster: [], smallimg: [],
+    },
+  },
 ]
 
 /** The projects of a city, in catalogue order (a city without projects has none). */

@@ -27,12 +27,18 @@ const POLICY_KEY = 'tokenData'
 const NAME_CHARS = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 const RANDOM_LENGTH = 10
 
-function isUploadPolicy(value: unknown): value is UploadPolicy {
+export function isUploadPolicy(value: unknown): value is UploadPolicy {
   return (
     isRecord(value) &&
     ['host', 'dir', 'accessid', 'policy', 'signature'].every((k) => typeof value[k] === 'string') &&
     (typeof value.expire === 'number' || typeof value.expire === 'string')
   )
+}
+
+/** Whether a policy's expiry (Unix seconds), read as a local time, still lies ahead. */
+export function policyInForce(expire: unknown): boolean {
+  const seconds = Number(expire)
+  return Number.isFinite(seconds) && seconds > 0 && contrastDate(formatTimestamp(seconds, 'Y-M-D h:m:s'))
 }
 
 function requestPolicy(): Promise<UploadPolicy | null> {
@@ -63,7 +69,7 @@ function requestPolicy(): Promise<UploadPolicy | null> {
 export function uploadPolicy(): Promise<UploadPolicy | null> {
   const stored = getStorageSync<unknown>(POLICY_KEY)
   if (isRecord(stored) && stored.expire) {
-    if (isUploadPolicy(stored) && contrastDate(formatTimestamp(Number(stored.expire), 'Y-M-D h:m:s'))) return Promise.resolve(stored)
+    if (isUploadPolicy(stored) && policyInForce(stored.expire)) return Promise.resolve(stored)
     globalData().tokenStatus = true
   }
   return requestPolicy()
@@ -95,18 +101,15 @@ export function objectName(dir: string, filePath: string, folderName: string, fi
   return decodeEscapes(`${folder}${folderName}/${fileName || randomName()}${extension}`)
 }
 
-/**
- * Posts one picked file under an object name; gives the picture's address, stamped with the time
- * so a picture posted again under the same name is a new address, or nothing when the post failed.
- */
-export async function postPicture(policy: UploadPolicy, filePath: string, key: string): Promise<string | null> {
+/** Posts one file under an object key with a policy; true when the store answered 200. */
+export async function postObject(policy: UploadPolicy, filePath: string, key: string, extra: Record<string, string> = {}): Promise<boolean> {
   try {
     const res = await uploadFile({
       url: policy.host,
       filePath,
       name: 'file',
       formData: {
-        name: filePath,
+        ...extra,
         key,
         policy: policy.policy,
         OSSAccessKeyId: policy.accessid,
@@ -114,9 +117,17 @@ export async function postPicture(policy: UploadPolicy, filePath: string, key: s
         signature: policy.signature,
       },
     })
-    if (res.statusCode !== 200) return null
+    return res.statusCode === 200
   } catch {
-    return null
+    return false
   }
+}
+
+/**
+ * Posts one picked file under an object name; gives the picture's address, stamped with the time
+ * so a picture posted again under the same name is a new address, or nothing when the post failed.
+ */
+export async function postPicture(policy: UploadPolicy, filePath: string, key: string): Promise<string | null> {
+  if (!(await postObject(policy, filePath, key, { name: filePath }))) return null
   return `${policy.host}/${key}?v=${now()}`
 }

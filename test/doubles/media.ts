@@ -1,5 +1,5 @@
-// Picture picking and preview in tests: picks are answered from a queue of prepared files.
-import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from '../../src/platform/media'
+// Picture and video picking and preview in tests: picks are answered from queues of prepared files.
+import { mediaBackend, type ChooseImageOptions, type ChooseVideoOptions, type ChosenVideo, type PreviewImageOptions } from '../../src/platform/media'
 import type { FileStore } from './files'
 
 export interface MediaRecord {
@@ -10,6 +10,12 @@ export interface MediaRecord {
   previews: PreviewImageOptions[]
   /** puts picture files in place and makes them the answer of the next pick; gives their paths */
   give(names: string[]): string[]
+  /** what each video pick asked for */
+  videoPicks: ChooseVideoOptions[]
+  /** the answers of the next video picks (none: the user left without one) */
+  videos: ChosenVideo[]
+  /** puts a video file in place as the next video pick's answer; gives its path */
+  giveVideo(name: string, seconds: number): string
 }
 
 export function recordingMedia(store: FileStore): MediaRecord {
@@ -22,11 +28,24 @@ export function recordingMedia(store: FileStore): MediaRecord {
       media.answers.push(paths)
       return paths
     },
+    videoPicks: [],
+    videos: [],
+    giveVideo(name, seconds) {
+      const blob = new Blob([`video ${name}`], { type: 'video/mp4' })
+      const tempFilePath = store.save(blob, name)
+      media.videos.push({ tempFilePath, duration: seconds, size: blob.size })
+      return tempFilePath
+    },
   }
   mediaBackend.set({
     chooseImage(o) {
       media.picks.push(o)
       return Promise.resolve(media.answers.shift() ?? [])
+    },
+    chooseVideo(o) {
+      media.videoPicks.push(o)
+      const next = media.videos.shift()
+      return next ? Promise.resolve(next) : Promise.reject({ errMsg: 'chooseVideo:fail cancel' })
     },
     previewImage: (o) => void media.previews.push(o),
   })

@@ -3,7 +3,6 @@
 // vendor's switch of how much of the card shows.
 import { bodyOf, json, stateSlot, type RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
-import { pictureUrl } from '../main/pictures.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById, employeeByPhone, type SampleEmployee } from './employees.ts'
 
@@ -21,9 +20,6 @@ interface CardState {
 }
 
 export const cardState = stateSlot<CardState>(() => ({ thumbs: new Set(), labelLikes: new Set(), labelAdded: new Map(), visits: new Map(), skinStyleType: 2 }))
-
-/** Seven visitors, one of them without a head picture. */
-const fans = Array.from({ length: 7 }, (_, i) => ({ headimgurl: i === 3 ? '' : pictureUrl('sample', `访客${i + 1}`) }))
 
 const today = () => new Date().toISOString().slice(0, 10)
 
@@ -61,11 +57,6 @@ export const visitCard: RouteTable = {
     const eid = req.query.eid ?? ''
     visits.set(eid, (visits.get(eid) ?? 0) + 1)
     return cardOk()
-  }),
-  // the visitors sit at the top of the answer, beside `ret`
-  'GET applet/mobile/visitcard/employee/queryFansLog': withCardToken((req, _account, sandbox) => {
-    const count = 128 + (cardState(sandbox).visits.get(req.query.eid ?? '') ?? 0)
-    return json({ ret: 0, msg: 'success', count, fans })
   }),
   'GET applet/mobile/visitcard/employee/thumbsVisitCard': withCardToken((req, account, sandbox) => {
     const thumbs = cardState(sandbox).thumbs

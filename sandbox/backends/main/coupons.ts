@@ -17,6 +17,9 @@ export const offers: Record<string, Array<{ couponsConfigId: string; type: numbe
   ],
 }
 
+/** An offer whose claims the back end refuses with the text "null". */
+const SOLD_OUT = 'cc-pd102'
+
 /** Claims by user: "userId:couponsConfigId". */
 export const claims = stateSlot(() => new Set<string>())
 
@@ -29,6 +32,9 @@ export const coupons: RouteTable = {
     const offered = body.productId === undefined ? Object.values(offers).flat() : (offers[String(body.productId)] ?? [])
     const offer = offered.find((o) => o.couponsConfigId === id)
     if (!offer) return mainRefused('优惠券不存在')
+    // an offer the list marks claimed, and one the back end refuses without words of its own
+    if (Number(offer.status) !== 0) return mainRefused('您已领取过该优惠券')
+    if (id === SOLD_OUT) return mainRefused('null')
     const key = `${account.userId}:${id}`
     if (claims(sandbox).has(key)) return mainRefused('您已领取过该优惠券')
     claims(sandbox).add(key)

@@ -160,7 +160,7 @@ export const home: RouteTable = {
     return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },
   // the project page asks with location 2
-  'POST app/advertisement/page': (req) => (Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req) : listed(adverts(req))),
+  'POST app/advertisement/page': (req, sandbox) => (Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req, sandbox) : listed(adverts(req))),
   'POST app/advertisementBuoys/query': (req) => listed(buoys(cityOf(req))),
   'POST app/shareVisit/insertVisitLog': (req, sandbox) => {
     homeState(sandbox).visits.push(bodyOf(req))

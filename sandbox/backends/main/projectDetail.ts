@@ -1,9 +1,11 @@
 // The project page's sections: house types, activities, news, nearby hot projects, flash sales
 // and auctions, the page's adverts, and the sample videos.
-import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
-import { mainOk } from '../../envelopes.ts'
+import { bodyOf, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { serverNow } from './serverClock.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { toneWav } from '../../samples/media.ts'
 
 const SHOWCASE = 'pd-1'
 
@@ -27,7 +29,30 @@ function houseTypes(productId: string) {
     },
     { productId: `${productId}-ht3`, layoutName: 'C户型', name: '两房', saleStatus: 4, buildingArea: 76, tag: [], totalPrice: 99, medias: {} },
   ]
+  if (productId === ALBUM_FORMS) return albumFormHouseTypes(name)
   return productId === SHOWCASE ? rows : rows.slice(0, 2)
+}
+
+const ALBUM_FORMS = 'pd-4'
+
+/** House types whose sample lists hold 2, 0 and 3 pictures, and one with an empty `medias`. */
+function albumFormHouseTypes(name: string) {
+  const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
+  const row = (id: string, layoutName: string, medias: Record<string, unknown>) => ({
+    productId: `${ALBUM_FORMS}-${id}`, layoutName, name: layoutName, saleStatus: 2, buildingArea: 88, tag: [], totalPrice: 120, medias,
+  })
+  return [
+    row('ht1', 'A户型', { layout: [pictureUrl('sample', `${name} A户型`)], vr: [], sample: samples('A', 2) }),
+    row('ht2', 'B户型', { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [] }),
+    row('ht3', 'C户型', { layout: [pictureUrl('sample', `${name} C户型 1`), pictureUrl('sample', `${name} C户型 2`)], vr: [], sample: samples('C', 3) }),
+    row('ht4', 'D户型', {}),
+  ]
+}
+
+/** A house type of the sample projects by its own product id ("pd-1-ht2"). */
+export function houseTypeById(productId: string): ReturnType<typeof houseTypes>[number] | undefined {
+  const owner = productId.replace(/-ht\d+$/, '')
+  return houseTypes(owner).find((h) => h.productId === productId)
 }
 
 function activities(productId: string) {
@@ -86,9 +111,10 @@ function sales(productIds: unknown) {
 }
 
 /** The project page's adverts (`location` 2): a popup (`type` 1), or five banners (`type` 2). */
-export function projectAdverts(req: SandboxRequest): SandboxAnswer {
+export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   const body = bodyOf<{ type: number; productId: string }>(req)
-  if (!estateById(String(body.productId ?? ''))) return listed([], { timestamp: Date.now() })
+  const timestamp = serverNow(sandbox)
+  if (!estateById(String(body.productId ?? ''))) return listed([], { timestamp })
   const picture = (label: string) => pictureUrl('advert', label)
   const rows =
     Number(body.type) === 1
@@ -100,39 +126,15 @@ export function projectAdverts(req: SandboxRequest): SandboxAnswer {
           { imgUrl: picture('第四张'), dynamic: false, linkUrl: '' },
           { imgUrl: picture('第五张'), dynamic: false, linkUrl: '' },
         ]
-  return listed(rows, { timestamp: Date.now() })
-}
-
-const SAMPLE_RATE = 8000
-const VIDEO_SECONDS = 4
-
-/**
- * A short tone in a WAV file: the sandbox has no video encoder, and an HTML video element plays
- * a sound file as a video without a picture, with the same events.
- */
-function toneWav(): Uint8Array {
-  const samples = SAMPLE_RATE * VIDEO_SECONDS
-  const bytes = new Uint8Array(44 + samples)
-  const view = new DataView(bytes.buffer)
-  const text = (at: number, s: string) => [...s].forEach((c, k) => view.setUint8(at + k, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  view.setUint32(4, 36 + samples, true)
-  text(8, 'WAVEfmt ')
-  view.setUint32(16, 16, true)
-  view.setUint16(20, 1, true) // PCM
-  view.setUint16(22, 1, true) // mono
-  view.setUint32(24, SAMPLE_RATE, true)
-  view.setUint32(28, SAMPLE_RATE, true)
-  view.setUint16(32, 1, true)
-  view.setUint16(34, 8, true)
-  text(36, 'data')
-  view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE))
-  return bytes
+  return listed(rows, { timestamp })
 }
 
 export const projectDetail: RouteTable = {
   'GET app/estate/queryHousetypeList/:productId': (req) => listed(houseTypes(req.params.productId)),
+  'GET app/estate/housetypeDetail/:productId': (req) => {
+    const row = houseTypeById(req.params.productId)
+    return row ? mainOk(row) : mainRefused('户型不存在')
+  },
   'POST app/content/queryActivityList': (req) => listed(activities(String(bodyOf(req).businessId ?? ''))),
   'POST app/news/list': (req) => {
     const body = bodyOf<{ businessId: string; pageNo: number; pageSize: number }>(req)

@@ -62,7 +62,7 @@ export const referrals = stateSlot<SandboxReferral[]>(() => [
 ])
 
 /** Referred clients' records: with a consultant and wishes, with broken wishes, without wishes. */
-const clues: Record<string, Record<string, unknown>> = {
+export const clues: Record<string, Record<string, unknown>> = {
   'clue-1': {
     clueId: 'clue-1', name: '孙丽', mobile: '13600136001', gender: 0, productId: '12', productName: '云璟花园', projectCode: 'FS-012',
     referrerName: '林志远', referrerMobile: '13800000001', userIdCardNum: '440606199001011234', userWalletId: 'w-10001',
@@ -96,10 +96,6 @@ export const referral: RouteTable = {
     const clueId = `clue-${100 + all.length}`
     all.push({ clueId, referrerId: account.userId, customerName: text('customerName'), customerMobile: text('customerMobile'), productId: text('productId'), body })
     return mainOk({ clueId })
-  }),
-  'POST app/customer/detail': withAccount((req) => {
-    const clue = clues[String(bodyOf<{ clueId: string }>(req).clueId ?? '')]
-    return clue ? mainOk(clue) : mainRefused('客户不存在')
   }),
   'GET app/counselor/queryDefaultCounselor': (req) => {
     const productId = req.query.productId ?? ''

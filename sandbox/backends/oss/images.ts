@@ -16,9 +16,29 @@ function labelled(label: string, fill: string) {
   return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
 }
 
+/** A round icon of the bottom bar. */
+function icon(fill: string) {
+  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="${fill}"/></svg>`)
+}
+
 export const images: RouteTable = {
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
+  // the online-sale operation guides: pictures 1-6 of the pledge series, 01-08 and 1-8 of the others
+  'GET app/popularOperational/:file': (req) => labelled(`认筹指引 ${req.params.file.replace(/\.jpg$/, '')}`, '#7a5bd6'),
+  'GET app/houseOperational/:file': (req) => labelled(`选房指引 ${req.params.file.replace(/\.png$/, '')}`, '#2f8f6b'),
+  // the guide pictures of the other sales, and the wallet's payment-limit notes (pay-1 to pay-4)
+  'GET app/operational/:file': (req) => {
+    const name = req.params.file.replace(/\.jpg$/, '')
+    return name.startsWith('pay') ? labelled(`限额说明 ${name}`, '#3d8a5c') : labelled(`操作指引 ${name}`, '#3b6fd8')
+  },
+  // the icons of the opening-day bottom bar
+  'GET app/wxopen/:file': (req) => icon(req.params.file.includes('active') ? '#222' : '#8a8a8a'),
+  'GET vusk-miniprogram/images/HousingActivity/HAhome.png': () => icon('#222'),
+  // the wallet's bank icons, identity-card examples and tiles, and the payment-limit notes
+  'GET brellindc-miniprogram/images/bankListIcon/:file': (req) => labelled(req.params.file.replace(/\.png$/, ''), '#c23b3b'),
+  'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
+  'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The consultant card's icon of the card list.
   'GET pravelo/image/mobile/newcard/cardlistbig_new.png': () =>

@@ -3,6 +3,7 @@ import { navigateTo } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { inertLanding } from '../../../test/onlineSale'
 import { fetchActivitySetting } from './activity'
 import { writeOnlineSaleSession } from './session'
 
@@ -13,6 +14,7 @@ async function expireTokens() {
 describe('online-sale session', () => {
   it('is renewed by the main wrapper after it expired: the next request carries the new token', async () => {
     await startTestApp()
+    inertLanding()
     signInAs()
     await navigateTo({ url: '/pages/onlineChoseHouse/HousingKaiPanTransfer?activeId=op-1001' })
     await flush()

@@ -273,7 +273,7 @@ describe('sections', () => {
   it('a consultant row opens his card by his eid', async () => {
     signInAs()
     await openDetail({ productId: 'pd-1' })
-    await tapTest('consultant-card')
+    await tapTest('consultant')
     expect(stackRoutes().at(-1)).toBe('pages/home/counselorCard')
     expect(topVm<{ options: Record<string, string> }>().options).toEqual({ eId: '2101' })
   })

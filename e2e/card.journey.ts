@@ -27,6 +27,8 @@ test('consultant card', async ({ page, base, sandbox, capture }) => {
   for (let y = 660; y >= 460; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(page.locator(`${DETAIL} [data-test="cover"]`)).toHaveCount(0)
+  await page.tap(`${DETAIL} [data-test="popup-close"]`)
+  await expect(page.locator(`${DETAIL} [data-test="advert-popup"]`)).toHaveCount(0)
   const row = page.locator(`${DETAIL} [data-test="consultant"] .detail__consultant-name`).first()
   await row.scrollIntoViewIfNeeded()
   await row.tap()

@@ -38,7 +38,10 @@ async function run() {
   const base = `http://127.0.0.1:${port}/`
   const e = employeeById('2001')!
   const at = Math.round(Date.now() / 1000)
-  const list = Array.from({ length: RECORDS }, (_, i) => ({ ...JSON.parse(chatRecord(e, i % 2 === 0 ? 0 : 2, `第${i + 1}条消息`, at - RECORDS + i)), date: '' }))
+  const list = Array.from({ length: RECORDS }, (_, i) => ({
+    ...JSON.parse(chatRecord(e, i % 2 === 0 ? 0 : 2, `第${i + 1}条消息`, at - RECORDS + i)),
+    date: '',
+  }))
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -73,7 +76,8 @@ async function run() {
             })
           }
         }
-        const has = (text: string) => document.querySelector('.kit-page[data-route="pages/mine/chatDetail"] [data-test="list"]')?.textContent?.includes(text) ?? false
+        const has = (text: string) =>
+          document.querySelector('.kit-page[data-route="pages/mine/chatDetail"] [data-test="list"]')?.textContent?.includes(text) ?? false
         let asked = false
         new MutationObserver(() => {
           if (!asked && marks.shown && has(`第${count}条消息`)) {
@@ -92,15 +96,29 @@ async function run() {
     await page.waitForTimeout(500)
     // the first new record also rewrites the phone's copy, which held the whole list: the second is timed
     const warm = JSON.parse(chatRecord(e, 0, '先到的消息', Math.round(Date.now() / 1000)))
-    await fetch(`${base}api/card/sandbox/chat/deliver`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eid: 2001, to: '10001', record: warm }) })
+    await fetch(`${base}api/card/sandbox/chat/deliver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ eid: 2001, to: '10001', record: warm }),
+    })
     await page.waitForFunction(() => document.body.textContent?.includes('先到的消息'))
     await page.waitForTimeout(300)
     const record = JSON.parse(chatRecord(e, 0, '新消息', Math.round(Date.now() / 1000)))
-    await fetch(`${base}api/card/sandbox/chat/deliver`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eid: 2001, to: '10001', record }) })
-    const marks = (await (await page.waitForFunction(() => {
-      const m = (window as unknown as { marks: Marks }).marks
-      return m.appended ? m : undefined
-    }, undefined, { timeout: 30_000 })).jsonValue()) as Required<Marks>
+    await fetch(`${base}api/card/sandbox/chat/deliver`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ eid: 2001, to: '10001', record }),
+    })
+    const marks = (await (
+      await page.waitForFunction(
+        () => {
+          const m = (window as unknown as { marks: Marks }).marks
+          return m.appended ? m : undefined
+        },
+        undefined,
+        { timeout: 30_000 },
+      )
+    ).jsonValue()) as Required<Marks>
     opens.push(Math.round(marks.drawn - marks.shown))
     appends.push(Math.round(marks.appended - marks.pushed))
     await context.close()
@@ -109,7 +127,9 @@ async function run() {
   server.close()
   const open = median(opens)
   const append = median(appends)
-  console.log(`chat page, ${RECORDS} records at 4x CPU: opened in median ${open} ms (budget ${OPEN_BUDGET_MS}); a new record appended in median ${append} ms (budget ${APPEND_BUDGET_MS})`)
+  console.log(
+    `chat page, ${RECORDS} records at 4x CPU: opened in median ${open} ms (budget ${OPEN_BUDGET_MS}); a new record appended in median ${append} ms (budget ${APPEND_BUDGET_MS})`,
+  )
   if (open > OPEN_BUDGET_MS || append > APPEND_BUDGET_MS) process.exitCode = 1
 }
 

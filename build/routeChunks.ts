@@ -42,7 +42,9 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
     const page = c.isDynamicEntry && c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
     if (!page) continue
     const route = page[1].replace(/\\/g, '/')
-    routes[route] = filesOf(staticClosure(c, chunks)).filter((f) => !loaded.has(f)).map(index)
+    routes[route] = filesOf(staticClosure(c, chunks))
+      .filter((f) => !loaded.has(f))
+      .map(index)
     code[route] = c.code
   }
   const links: Record<string, string[]> = {}

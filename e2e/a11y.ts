@@ -40,7 +40,8 @@ export async function violations(page: Page, route: string): Promise<string[]> {
     const waived = keptColours.filter((k) => k.rule === v.id).map((k) => k.within)
     for (const node of v.nodes) {
       const target = node.target.join(' ')
-      if (waived.length && (await page.evaluate(([sel, within]) => within.some((w) => document.querySelector(sel)?.closest(w)), [target, waived] as const))) continue
+      if (waived.length && (await page.evaluate(([sel, within]) => within.some((w) => document.querySelector(sel)?.closest(w)), [target, waived] as const)))
+        continue
       lines.push(`${route}: ${v.id} (${v.impact}) at ${target}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`)
     }
   }

@@ -19,8 +19,14 @@ test.use({
   launchOptions: {
     executablePath: chromium(),
     args: [
-      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
-      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
     ],
   },
 })
@@ -48,13 +54,21 @@ test('chat sending', async ({ page, base, sandbox, signedIn, capture }) => {
   await expect(page.locator(lines).nth(15).locator('img[alt="[微笑]"]')).toHaveCount(1)
   await expect(page.locator(`${lines} [data-test="sending"]`)).toHaveCount(0)
   await expect(page.locator(lines).last(), 'the consultant answers').toContainText('收到，我稍后为您详细介绍。')
-  const reached = imHub(sandbox).history('10001', 'emp_2001').filter((e) => e.from === '10001')
+  const reached = imHub(sandbox)
+    .history('10001', 'emp_2001')
+    .filter((e) => e.from === '10001')
   expect(JSON.parse(reached.at(-1)!.text).msg.context, 'one text element whose record parses').toEqual(['你好', { data: '[微笑]', index: 14 }])
 
   await page.tap(`${chat} [data-test="more-button"]`)
   const chooser = page.waitForEvent('filechooser')
   await page.tap(`${chat} [data-test="more-照片"]`)
-  await (await chooser).setFiles({ name: 'room.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#3b6fd8"/></svg>') })
+  await (
+    await chooser
+  ).setFiles({
+    name: 'room.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120"><rect width="200" height="120" fill="#3b6fd8"/></svg>'),
+  })
   const picture = page.locator(`${chat} [data-test="picture"]`).last()
   await expect(picture).toHaveAttribute('src', /\/oss\/domivo-upload\/chat\/image\/chat\/10001\/\d+\.svg$/)
   await expect(page.locator(`${lines} [data-test="sending"]`)).toHaveCount(0)

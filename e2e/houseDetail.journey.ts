@@ -43,7 +43,19 @@ test('house detail', async ({ page, base, capture }) => {
   await expect(page.locator(`${DETAIL} video.kit-video`)).toHaveCount(0)
 
   // every section, down to the footer
-  const sections = ['coupon-strip', 'consultants', 'adverts', 'sales', 'activities', 'news', 'highlights', 'sand-table', 'house-types', 'surroundings', 'nearby']
+  const sections = [
+    'coupon-strip',
+    'consultants',
+    'adverts',
+    'sales',
+    'activities',
+    'news',
+    'highlights',
+    'sand-table',
+    'house-types',
+    'surroundings',
+    'nearby',
+  ]
   for (const name of sections) {
     const section = page.locator(`${DETAIL} [data-test="${name}"]`)
     await section.scrollIntoViewIfNeeded()

@@ -19,7 +19,14 @@ if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatU
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
-mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
+mapBackend.set(
+  browserMap({
+    provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox',
+    host: config.mapHost ?? '',
+    key: config.AMAPKEY ?? '',
+    securityCode: config.amapSecurityCode,
+  }),
+)
 prepareApp(app, appTables)
 mountPageRoot('#app')
 void launch(app)

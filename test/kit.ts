@@ -7,7 +7,18 @@ import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
 import { imBackend } from '../src/platform/im'
-import { addRouteHooks, locationBackend, navigateTo, resetPages, pageState, settled, getCurrentPages, switchTab, topEntry, type PageEntry } from '../src/platform/pages'
+import {
+  addRouteHooks,
+  locationBackend,
+  navigateTo,
+  resetPages,
+  pageState,
+  settled,
+  getCurrentPages,
+  switchTab,
+  topEntry,
+  type PageEntry,
+} from '../src/platform/pages'
 import { findRoute } from '../src/platform/routes'
 import { pageUrl, type QueryValue } from '../src/platform/url'
 import type { AppRoute } from '../src/pages'
@@ -127,7 +138,12 @@ export function installTestKit(): TestKit {
   showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, push, location, im, log,
+    sandbox,
+    storage,
+    push,
+    location,
+    im,
+    log,
     files: store.files,
     sent: sandboxHttp(sandbox, store),
     ui: recordingUi(),

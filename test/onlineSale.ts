@@ -28,7 +28,13 @@ export function answerSummary(backend: SaleBackendName, type: number | string, e
 /** A sign-in that succeeds with these result fields (token "t-new" unless given) and server clock. */
 export function answerSignIn(backend: SaleBackendName, result: Record<string, unknown>, timestamp = 1): void {
   kit().sandbox.override(backend, 'sys/login', {
-    body: { success: true, code: 200, message: '', result: { token: 't-new', authorization: 'a-new', productType: '1', type: '0', publishStatus: 2, signStatus: 0, ...result }, timestamp },
+    body: {
+      success: true,
+      code: 200,
+      message: '',
+      result: { token: 't-new', authorization: 'a-new', productType: '1', type: '0', publishStatus: 2, signStatus: 0, ...result },
+      timestamp,
+    },
   })
 }
 

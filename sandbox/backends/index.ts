@@ -16,8 +16,19 @@ import { mapBackend } from './map/index.ts'
 import { salesTopBackend } from './salesTop/index.ts'
 
 export const backends = [
-  mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend, salesTopBackend,
+  mainBackend,
+  coreBackend,
+  cardBackend,
+  prvBackend,
+  dataCenterBackend,
+  houseBackend,
+  houseOnlineBackend,
+  salesBackend,
+  clubBackend,
+  ossBackend,
+  faultBackend,
+  mapBackend,
+  salesTopBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

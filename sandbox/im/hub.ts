@@ -120,7 +120,9 @@ export class ImHub {
   /** Sends one-to-one messages on behalf of an account (a consultant in tests and journeys). */
   deliverAs(from: string, to: string, texts: string[], nick = from): void {
     const time = Math.round(Date.now() / 1000)
-    const msgs = texts.map((text) => this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick))
+    const msgs = texts.map((text) =>
+      this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick),
+    )
     this.route(to, msgs)
   }
 

@@ -61,7 +61,7 @@ describe('sandbox activity lists', () => {
     expect(none.body.results).toEqual([])
   })
 
-  it('keeps a buyer\'s consent per activity and answers his record and a sample PDF', async () => {
+  it("keeps a buyer's consent per activity and answers his record and a sample PDF", async () => {
     const sandbox = createSandbox()
     const token = openSaleSession(sandbox, 'houseOnline', 'op-1001', '13800000001', '10001').token
     const other = openSaleSession(sandbox, 'houseOnline', 'op-1004', '13800000001', '10001').token
@@ -72,7 +72,11 @@ describe('sandbox activity lists', () => {
     expect((await flag(token, 'op-1001')).body.successcode).toBe(200)
     expect((await flag(other, 'op-1004')).body.successcode).toBe(100)
     expect((await get(sandbox, `${online}sys/isflag?activityId=op-1001`, { 'x-access-token': 'forged' })).status).toBe(500)
-    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toEqual({ customerName: '林志远', customerMoblie: '13800000001', purchaseType: '2' })
+    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toEqual({
+      customerName: '林志远',
+      customerMoblie: '13800000001',
+      purchaseType: '2',
+    })
     const pdf = await get(sandbox, `${online}sandbox/subscription/op-1001.pdf`)
     expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf'])
     expect((await get(sandbox, `${online}sandbox/subscription/none.pdf`)).status).toBe(404)

@@ -38,7 +38,10 @@ function page(rows: SaleActivity[], pageText: string, sizeText: string) {
 const activityPage: Handler = (req, sandbox) => {
   if (!currentAccount(sandbox, req)) return dataCenterRefused('token 校验失败，请先登录', 401)
   const q = req.query
-  const projects = q.projectIds?.split(',').map((p) => p.trim()).filter(Boolean)
+  const projects = q.projectIds
+    ?.split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
   const rows = saleWorld(sandbox).activities.filter((a) => {
     if (!ofListType(a, q.type) || a.publishStatus !== 2) return false
     if (projects) return projects.includes(a.projectId)
@@ -57,7 +60,12 @@ export const projectSales: RouteTable = {
   'GET wecp/wxopenActivitySetting/list': (req, sandbox) => {
     const q = req.query
     const results = saleWorld(sandbox).activities.filter(
-      (a) => a.backend === 'house' && a.projectId === q.projectId && String(a.type) === (q.type ?? '1') && String(a.publishStatus) === (q.publishStatus ?? '2') && (q.openStatus ?? '1') === '1',
+      (a) =>
+        a.backend === 'house' &&
+        a.projectId === q.projectId &&
+        String(a.type) === (q.type ?? '1') &&
+        String(a.publishStatus) === (q.publishStatus ?? '2') &&
+        (q.openStatus ?? '1') === '1',
     )
     return json({ success: true, results: results.map((a) => ({ ...listItem(a), publishStatus: a.publishStatus, openStatus: 1 })) })
   },

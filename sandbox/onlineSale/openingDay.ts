@@ -45,7 +45,9 @@ export const openingDay: RouteTable = {
     const a = activityOn(sandbox, 'houseOnline', req.query.activityId)
     if (!a) return houseRefused('活动不存在', 500, now)
     const signed = a.buyers.some((b) => b.mobile === session.mobile && b.signedOnSite)
-    return signed ? houseOk(null, { timestamp: now, successcode: 200, message: '已签到' }) : houseOk(null, { timestamp: now, successcode: -200, message: '未签到' })
+    return signed
+      ? houseOk(null, { timestamp: now, successcode: 200, message: '已签到' })
+      : houseOk(null, { timestamp: now, successcode: -200, message: '未签到' })
   }),
   'GET sys/isflag': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

@@ -63,9 +63,16 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
       const icon = L.icon({ iconUrl: m.iconPath, iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], className: 'kit-map__marker' })
       const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false }).on('click', () => events.markerTap(m.id))
       if (m.callout?.display === 'ALWAYS') {
-        marker.bindTooltip(calloutElement(m.callout, () => events.calloutTap(m.id)), {
-          permanent: true, direction: 'top', offset: [0, -m.height], interactive: true, className: 'kit-map__callout',
-        })
+        marker.bindTooltip(
+          calloutElement(m.callout, () => events.calloutTap(m.id)),
+          {
+            permanent: true,
+            direction: 'top',
+            offset: [0, -m.height],
+            interactive: true,
+            className: 'kit-map__callout',
+          },
+        )
       }
       markerLayer.addLayer(marker)
     }
@@ -81,7 +88,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     locate().then(
       (fix) => {
         if (gone || self) return
-        self = L.circleMarker([fix.latitude, fix.longitude], { radius: 7, color: '#ffffff', weight: 2, fillColor: '#3b82f6', fillOpacity: 1, className: 'kit-map__self' }).addTo(map)
+        self = L.circleMarker([fix.latitude, fix.longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#3b82f6',
+          fillOpacity: 1,
+          className: 'kit-map__self',
+        }).addTo(map)
       },
       () => {
         // without a position fix the map shows no own position
@@ -108,7 +122,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     drawRoute(from, to, name) {
       if (gone) return
       routeLayer.clearLayers()
-      const dest = L.circleMarker([to.latitude, to.longitude], { radius: 8, color: '#ffffff', weight: 2, fillColor: '#e8453c', fillOpacity: 1, className: 'kit-map__destination' })
+      const dest = L.circleMarker([to.latitude, to.longitude], {
+        radius: 8,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#e8453c',
+        fillOpacity: 1,
+        className: 'kit-map__destination',
+      })
       if (name) {
         const label = document.createElement('span')
         label.textContent = name
@@ -119,8 +140,22 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
         map.setView([to.latitude, to.longitude])
         return
       }
-      routeLayer.addLayer(L.polyline([[from.latitude, from.longitude], [to.latitude, to.longitude]], { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' }))
-      map.fitBounds(L.latLngBounds([[from.latitude, from.longitude], [to.latitude, to.longitude]]), { padding: [48, 48] })
+      routeLayer.addLayer(
+        L.polyline(
+          [
+            [from.latitude, from.longitude],
+            [to.latitude, to.longitude],
+          ],
+          { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' },
+        ),
+      )
+      map.fitBounds(
+        L.latLngBounds([
+          [from.latitude, from.longitude],
+          [to.latitude, to.longitude],
+        ]),
+        { padding: [48, 48] },
+      )
     },
     destroy() {
       gone = true

@@ -45,7 +45,10 @@ export const mediaBackend = slot<MediaBackend>('media', () => browserMedia())
 /** Lets the user choose up to `count` pictures; always settles, with no paths when nothing was chosen. */
 export function chooseImage(options: ChooseImageOptions = {}): Promise<string[]> {
   const o = { count: 9, sizeType: ['original', 'compressed'] as ImageSizeType[], sourceType: ['album', 'camera'] as ImageSourceType[], ...options }
-  return mediaBackend.get().chooseImage(o).catch(() => [])
+  return mediaBackend
+    .get()
+    .chooseImage(o)
+    .catch(() => [])
 }
 
 export interface MediaError {

@@ -105,4 +105,3 @@ export function registeredPageUrl(text: unknown): string | undefined {
   if (!row) return undefined
   return openPageUrl(row.path, query)
 }
-

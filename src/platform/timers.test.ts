@@ -67,7 +67,14 @@ describe('countdown', () => {
 
   it('needs an owner', () => {
     // @ts-expect-error a countdown without its page does not type-check
-    expect(() => countdown(undefined, 1, () => {}, () => {})).not.toThrow()
+    expect(() =>
+      countdown(
+        undefined,
+        1,
+        () => {},
+        () => {},
+      ),
+    ).not.toThrow()
   })
 })
 

@@ -76,8 +76,7 @@ export function browserWebViews(win: Pick<Window, 'addEventListener' | 'removeEv
   return {
     connect(frame, events) {
       const loaded = () => events.loaded()
-      const posted = (e: MessageEvent) =>
-        events.posted({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow })
+      const posted = (e: MessageEvent) => events.posted({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow })
       frame.addEventListener('load', loaded)
       win.addEventListener('message', posted)
       return () => {

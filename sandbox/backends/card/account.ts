@@ -30,7 +30,13 @@ export const cardAccountPaths: RouteTable = {
   ),
   'GET applet/mobile/visitcard/account/queryAccount': withCardToken((_req, _account, sandbox) =>
     cardOk({
-      result: { accountId: 'acc-1', companyName: 'Orvane置业', company: 'Orvane置业', location: '佛山市顺德区大良街道观绿路8号', extend: JSON.stringify({ slogan: '用心筑家' }) },
+      result: {
+        accountId: 'acc-1',
+        companyName: 'Orvane置业',
+        company: 'Orvane置业',
+        location: '佛山市顺德区大良街道观绿路8号',
+        extend: JSON.stringify({ slogan: '用心筑家' }),
+      },
       expire: false,
       privilege: { chat: true, mall: true },
       visitCardConfig: { ...skinStyleTypeOf(cardState(sandbox).skinStyleType), mallEnable: 1, authTelEnable: 1, skinStyle: JSON.stringify(skin) },

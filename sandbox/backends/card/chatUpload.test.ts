@@ -16,12 +16,13 @@ async function policy(s: ReturnType<typeof createSandbox>) {
 
 async function post(s: ReturnType<typeof createSandbox>, p: Awaited<ReturnType<typeof policy>>['model'], key: string) {
   const body = new FormData()
-  for (const [k, v] of Object.entries({ key, policy: p.policy, signature: p.signature, OSSAccessKeyId: p.accessid, success_action_status: '200' })) body.append(k, v)
+  for (const [k, v] of Object.entries({ key, policy: p.policy, signature: p.signature, OSSAccessKeyId: p.accessid, success_action_status: '200' }))
+    body.append(k, v)
   body.append('file', new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg')
   return s.handle({ method: 'POST', url: 'http://127.0.0.1/oss/domivo-upload', headers: {}, body })
 }
 
-describe('the chat\'s upload policies', () => {
+describe("the chat's upload policies", () => {
   it('issues a policy for "chat" whose store takes chat/image/chat/… and refuses another folder', async () => {
     const s = sandbox()
     const { ret, model } = await policy(s)
@@ -35,7 +36,12 @@ describe('the chat\'s upload policies', () => {
 
   it('answers the next policies expired on the switch, and the store refuses them', async () => {
     const s = sandbox()
-    await s.handle({ method: 'POST', url: 'http://127.0.0.1/api/card/sandbox/oss/expirePolicies', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 1 }) })
+    await s.handle({
+      method: 'POST',
+      url: 'http://127.0.0.1/api/card/sandbox/oss/expirePolicies',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1 }),
+    })
     const stale = (await policy(s)).model
     expect(stale.expire).toBeLessThan(Date.now() / 1000)
     expect((await post(s, stale, 'chat/image/chat/10001/1.jpg')).status).toBe(403)
@@ -43,10 +49,15 @@ describe('the chat\'s upload policies', () => {
   })
 })
 
-describe('the IM service\'s refusals on demand', () => {
+describe("the IM service's refusals on demand", () => {
   it('refuses the next sends with the codes asked for, in order, then delivers', async () => {
     const s = sandbox()
-    await s.handle({ method: 'POST', url: 'http://127.0.0.1/api/card/sandbox/im/refuse', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ codes: [-4, -5] }) })
+    await s.handle({
+      method: 'POST',
+      url: 'http://127.0.0.1/api/card/sandbox/im/refuse',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ codes: [-4, -5] }),
+    })
     const hub = imHub(s)
     const sign = hub.issueSignature('10001')
     const link = hub.connect(() => {})
@@ -57,7 +68,12 @@ describe('the IM service\'s refusals on demand', () => {
 
   it.each([[['x']], ['-4'], [null]])('refuses a malformed list of codes: %j', async (codes) => {
     const s = sandbox()
-    const res = await s.handle({ method: 'POST', url: 'http://127.0.0.1/api/card/sandbox/im/refuse', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ codes }) })
+    const res = await s.handle({
+      method: 'POST',
+      url: 'http://127.0.0.1/api/card/sandbox/im/refuse',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ codes }),
+    })
     expect(JSON.parse(res.text).ret).not.toBe(0)
     expect(imHub(s).refusals).toEqual([])
   })
@@ -69,7 +85,7 @@ describe('the IM service\'s refusals on demand', () => {
   })
 })
 
-describe('the chat\'s sample files', () => {
+describe("the chat's sample files", () => {
   it.each([
     ['app/chat/sample.mp3', 'audio/mpeg'],
     ['app/chat/sample.mp4', 'audio/wav'],

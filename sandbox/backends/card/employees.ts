@@ -98,7 +98,10 @@ export const cardEmployees: SampleEmployee[] = [
   employee(2101, '林顾问', 'PRJ001', 'Lumahaus·云境1期', fullCard),
   employee(2102, '陈顾问', 'PRJ001', 'Lumahaus·云境1期', { cardStyleId: 0, labels: '' }),
   employee(2103, '黄顾问', 'PRJ001', 'Lumahaus·云境1期', { extend: JSON.stringify({ address: '云境售楼部', locationInfo: { longitude: 113.29 } }) }),
-  employee(2104, '杨顾问', 'PRJ001', 'Lumahaus·云境1期', { cardStyleId: 4, extend: extendOf('广东省,佛山市,顺德区', '佛山市顺德区大良街道观绿路八号云境一期售楼部', { latitude: 22.8, longitude: 113.2 }) }),
+  employee(2104, '杨顾问', 'PRJ001', 'Lumahaus·云境1期', {
+    cardStyleId: 4,
+    extend: extendOf('广东省,佛山市,顺德区', '佛山市顺德区大良街道观绿路八号云境一期售楼部', { latitude: 22.8, longitude: 113.2 }),
+  }),
   employee(2105, '何顾问', 'PRJ001', 'Lumahaus·云境1期', { cardStyleId: 5, extend: extendOf(undefined, '云境售楼部') }),
   employee(2106, '罗顾问', 'PRJ001', 'Lumahaus·云境1期', { cardStyleId: 3 }),
   employee(2107, '高顾问', 'PRJ001', 'Lumahaus·云境1期', { cardStyleId: 1 }),

@@ -11,4 +11,17 @@ import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
-export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat, projects, qrScenes, chatUpload, visitcards, visitCard)
+export const cardBackend = defineBackend(
+  'card',
+  '/api/card/',
+  notices,
+  unreadCounts,
+  cardAccountPaths,
+  reports,
+  chat,
+  projects,
+  qrScenes,
+  chatUpload,
+  visitcards,
+  visitCard,
+)

@@ -7,7 +7,9 @@ import { sampleVisitors } from '../main/visitors.ts'
 export const visitcards: RouteTable = {
   // a bare list: the consultants whose phone is among the given ones (comma separated)
   'POST applet/mobile/visitcard/employee/queryByPhones': (req) => {
-    const phones = String(bodyOf<{ phones: string }>(req).phones ?? '').split(',').filter(Boolean)
+    const phones = String(bodyOf<{ phones: string }>(req).phones ?? '')
+      .split(',')
+      .filter(Boolean)
     return json(employees.filter((e) => phones.includes(e.phone)).map(cardOf))
   },
   'GET applet/mobile/visitcard/employee/queryFansLog': withCardToken((req) => {

@@ -33,13 +33,29 @@ function sampleProfile(account: Account): SandboxProfile {
   }
   if (account.userId === '10001') {
     return {
-      ...base, name: '林志远', nickName: account.nickName, gender: 1, idCardNo: '', professionalBroker: 1, orgName: '明德置业',
-      roleName: '专业经纪人', coupons: 3, integral: 120,
+      ...base,
+      name: '林志远',
+      nickName: account.nickName,
+      gender: 1,
+      idCardNo: '',
+      professionalBroker: 1,
+      orgName: '明德置业',
+      roleName: '专业经纪人',
+      coupons: 3,
+      integral: 120,
     }
   }
   return {
-    ...base, name: '', nickName: '', gender: 2, idCardNo: idCards[account.userId] ?? '', professionalBroker: 0, orgName: '',
-    roleName: '业主', coupons: 0, integral: 0,
+    ...base,
+    name: '',
+    nickName: '',
+    gender: 2,
+    idCardNo: idCards[account.userId] ?? '',
+    professionalBroker: 0,
+    orgName: '',
+    roleName: '业主',
+    coupons: 0,
+    integral: 0,
   }
 }
 
@@ -53,7 +69,19 @@ export function profileOf(sandbox: Sandbox, account: Account): SandboxProfile {
   return p
 }
 
-const profileFields = ['personId', 'name', 'nickName', 'mobile', 'gender', 'sign', 'idCardNo', 'supReffeMobile', 'professionalBroker', 'orgName', 'headImgUrl'] as const
+const profileFields = [
+  'personId',
+  'name',
+  'nickName',
+  'mobile',
+  'gender',
+  'sign',
+  'idCardNo',
+  'supReffeMobile',
+  'professionalBroker',
+  'orgName',
+  'headImgUrl',
+] as const
 
 function userInfo(p: SandboxProfile): Record<string, unknown> {
   return Object.fromEntries(profileFields.map((k) => [k, p[k]]))

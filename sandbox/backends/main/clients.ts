@@ -21,7 +21,15 @@ const projects: SampleProject[] = [
 ]
 
 const STATUS_NAMES: Record<number, string> = {
-  10: '已提交', 20: '已跟进', 30: '已到访', 40: '已认筹', 50: '已认购', 60: '已签约', 70: '已计佣', 80: '已发佣', 90: '已关闭',
+  10: '已提交',
+  20: '已跟进',
+  30: '已到访',
+  40: '已认筹',
+  50: '已认购',
+  60: '已签约',
+  70: '已计佣',
+  80: '已发佣',
+  90: '已关闭',
 }
 const STEP_NAMES = ['已提交', '已跟进', '已到访', '已认筹', '已认购', '已签约', '已计佣', '已发佣', '已关闭']
 
@@ -108,9 +116,18 @@ export function clients(): SampleClient[] {
 
 function row(c: SampleClient): Record<string, unknown> {
   return {
-    clueId: c.clueId, name: c.name, mobile: c.mobile, productId: c.productId, productName: c.productName, cityName: c.cityName,
-    status: c.status, ...(c.statusName ? { statusName: c.statusName } : {}), expired: c.expired, createTime: timeText(c.created),
-    counselorName: c.counselorName ?? '', counselorMobile: c.counselorMobile ?? '',
+    clueId: c.clueId,
+    name: c.name,
+    mobile: c.mobile,
+    productId: c.productId,
+    productName: c.productName,
+    cityName: c.cityName,
+    status: c.status,
+    ...(c.statusName ? { statusName: c.statusName } : {}),
+    expired: c.expired,
+    createTime: timeText(c.created),
+    counselorName: c.counselorName ?? '',
+    counselorMobile: c.counselorMobile ?? '',
   }
 }
 
@@ -126,8 +143,14 @@ function followUps(c: SampleClient, k: number): Array<Record<string, unknown>> {
 export function detailOf(c: SampleClient, k: number): Record<string, unknown> {
   return {
     ...row(c),
-    gender: c.gender, projectCode: c.projectCode, referrerName: '林先生', referrerMobile: '13800000001',
-    counselorId: c.counselorId, counselorId2: c.counselorId?.slice(2), evaluateId: c.evaluateId, evaluateable: c.evaluateable,
+    gender: c.gender,
+    projectCode: c.projectCode,
+    referrerName: '林先生',
+    referrerMobile: '13800000001',
+    counselorId: c.counselorId,
+    counselorId2: c.counselorId?.slice(2),
+    evaluateId: c.evaluateId,
+    evaluateable: c.evaluateable,
     expiredMsg: c.expiredMsg,
     extraParams: JSON.stringify({ intention_house_type: k % 2 ? '两房一厅' : '三房两厅', intention_area: '89-120平米' }),
     ...(c.steps === undefined ? {} : { followUpList: followUps(c, k) }),
@@ -177,7 +200,10 @@ export const customerClients: RouteTable = {
     const q = bodyOf<ClientQuery>(req)
     const pageNo = Math.max(1, Number(q.pageNo) || 1)
     const pageSize = Math.max(1, Number(q.pageSize) || 10)
-    const found = sorted(clients().filter((c) => matches(c, q, Date.now())), q.timeType)
+    const found = sorted(
+      clients().filter((c) => matches(c, q, Date.now())),
+      q.timeType,
+    )
     const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row)
     return mainOk(null, { rows, pageNo, pageSize, total: found.length })
   }),

@@ -115,11 +115,22 @@ export const password: RouteTable = {
   'POST app/wallet/center/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
     // this path answers in `result`
-    return json({ success: true, code: 200, msg: '操作成功', result: { rsaPublicContent: serverKey().publicBase64, merchantCode: MERCHANT, randomValue, randomKey } })
+    return json({
+      success: true,
+      code: 200,
+      msg: '操作成功',
+      result: { rsaPublicContent: serverKey().publicBase64, merchantCode: MERCHANT, randomValue, randomKey },
+    })
   }),
   'POST app/seckill/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
-    return mainOk({ license: 'sandbox-license', rsa_public_content: serverKey().publicBase64, map_arr: 'sandbox-map', random_value: randomValue, random_key: randomKey })
+    return mainOk({
+      license: 'sandbox-license',
+      rsa_public_content: serverKey().publicBase64,
+      map_arr: 'sandbox-map',
+      random_value: randomValue,
+      random_key: randomKey,
+    })
   }),
   'GET h5/pwd/index.html': () => text(standInPage, 'text/html'),
   'GET h5/pwd/pwd.js': () => text(standInScript, 'text/javascript'),

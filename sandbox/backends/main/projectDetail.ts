@@ -19,12 +19,28 @@ function houseTypes(productId: string) {
   const name = estate.name
   const rows = [
     {
-      productId: `${productId}-ht1`, layoutName: 'A户型', name: '三房两厅', saleStatus: 2, buildingArea: 98, tag: ['南北通透', '双阳台'], totalPrice: 168.5,
-      medias: { layout: [pictureUrl('sample', `${name} A户型`)], vr: ['https://vr.example.com/house/a'], sample: [pictureUrl('sample', `${name} A样板间 1`), pictureUrl('sample', `${name} A样板间 2`)] },
+      productId: `${productId}-ht1`,
+      layoutName: 'A户型',
+      name: '三房两厅',
+      saleStatus: 2,
+      buildingArea: 98,
+      tag: ['南北通透', '双阳台'],
+      totalPrice: 168.5,
+      medias: {
+        layout: [pictureUrl('sample', `${name} A户型`)],
+        vr: ['https://vr.example.com/house/a'],
+        sample: [pictureUrl('sample', `${name} A样板间 1`), pictureUrl('sample', `${name} A样板间 2`)],
+      },
     },
     // no area and no price yet
     {
-      productId: `${productId}-ht2`, layoutName: '', name: '四房两厅', saleStatus: 1, buildingArea: '', tag: ['大横厅'], totalPrice: 0,
+      productId: `${productId}-ht2`,
+      layoutName: '',
+      name: '四房两厅',
+      saleStatus: 1,
+      buildingArea: '',
+      tag: ['大横厅'],
+      totalPrice: 0,
       medias: { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [pictureUrl('sample', `${name} B样板间`)] },
     },
     { productId: `${productId}-ht3`, layoutName: 'C户型', name: '两房', saleStatus: 4, buildingArea: 76, tag: [], totalPrice: 99, medias: {} },
@@ -39,7 +55,14 @@ const ALBUM_FORMS = 'pd-4'
 function albumFormHouseTypes(name: string) {
   const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
   const row = (id: string, layoutName: string, medias: Record<string, unknown>) => ({
-    productId: `${ALBUM_FORMS}-${id}`, layoutName, name: layoutName, saleStatus: 2, buildingArea: 88, tag: [], totalPrice: 120, medias,
+    productId: `${ALBUM_FORMS}-${id}`,
+    layoutName,
+    name: layoutName,
+    saleStatus: 2,
+    buildingArea: 88,
+    tag: [],
+    totalPrice: 120,
+    medias,
   })
   return [
     row('ht1', 'A户型', { layout: [pictureUrl('sample', `${name} A户型`)], vr: [], sample: samples('A', 2) }),
@@ -58,7 +81,14 @@ export function houseTypeById(productId: string): ReturnType<typeof houseTypes>[
 function activities(productId: string) {
   if (!estateById(productId)) return []
   const row = (id: string, fields: Record<string, unknown>) => ({
-    contentId: `${productId}-${id}`, channel: 3, bottomImgId: (id.length % 4) + 1, bottomImg: pictureUrl('advert', `活动 ${id}`), spreadName: `${id}专享`, endDate: '2030-12-31 23:59:59', isSelfTemplate: false, ...fields,
+    contentId: `${productId}-${id}`,
+    channel: 3,
+    bottomImgId: (id.length % 4) + 1,
+    bottomImg: pictureUrl('advert', `活动 ${id}`),
+    spreadName: `${id}专享`,
+    endDate: '2030-12-31 23:59:59',
+    isSelfTemplate: false,
+    ...fields,
   })
   return [
     row('expired', { endDate: '2020-01-01 00:00:00' }),
@@ -94,7 +124,12 @@ function hotHouses(productId: string) {
     .filter((e) => e.productId !== productId && e.cityCode === '440600')
     .slice(0, 5)
     .map((e, i) => ({
-      productId: e.productId, productName: e.productName, smallimg: i === 1 ? '' : e.smallimg, cover: e.cover, provinceName: e.provinceName || '广东省', cityName: e.cityName,
+      productId: e.productId,
+      productName: e.productName,
+      smallimg: i === 1 ? '' : e.smallimg,
+      cover: e.cover,
+      provinceName: e.provinceName || '广东省',
+      cityName: e.cityName,
       tag: ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房'].slice(0, 4 + (i % 2)),
       avePrice: prices[i],
     }))
@@ -102,12 +137,50 @@ function hotHouses(productId: string) {
 
 function sales(productIds: unknown) {
   const ids = Array.isArray(productIds) ? productIds.map(String) : []
-  return ids.filter((id) => estateById(id)).flatMap((id) => [
-    { contentId: `${id}-kill-1`, businessId: id, channel: 6, title: '特价房限时秒杀', titleImgUrl: pictureUrl('advert', '秒杀'), startDate: '2024-06-01 10:00:00', endDate: '2030-06-30 22:00:00', btnName: '马上抢' },
-    { contentId: `${id}-kill-2`, businessId: id, channel: 6, title: '车位秒杀', titleImgUrl: pictureUrl('advert', '车位'), startDate: '2024-06-02 10:00:00', endDate: '2030-06-30 22:00:00', btnName: '' },
-    { contentId: `${id}-auction`, businessId: id, channel: 7, title: '景观房竞拍', titleImgUrl: pictureUrl('advert', '竞拍'), startDate: '2024-06-03 10:00:00', endDate: '2030-07-01 22:00:00', btnName: '' },
-    { contentId: `${id}-other`, businessId: id, channel: 8, title: '老带新拍卖专场', titleImgUrl: pictureUrl('advert', '专场'), startDate: '2024-06-04 10:00:00', endDate: '2030-07-02 22:00:00', btnName: '' },
-  ])
+  return ids
+    .filter((id) => estateById(id))
+    .flatMap((id) => [
+      {
+        contentId: `${id}-kill-1`,
+        businessId: id,
+        channel: 6,
+        title: '特价房限时秒杀',
+        titleImgUrl: pictureUrl('advert', '秒杀'),
+        startDate: '2024-06-01 10:00:00',
+        endDate: '2030-06-30 22:00:00',
+        btnName: '马上抢',
+      },
+      {
+        contentId: `${id}-kill-2`,
+        businessId: id,
+        channel: 6,
+        title: '车位秒杀',
+        titleImgUrl: pictureUrl('advert', '车位'),
+        startDate: '2024-06-02 10:00:00',
+        endDate: '2030-06-30 22:00:00',
+        btnName: '',
+      },
+      {
+        contentId: `${id}-auction`,
+        businessId: id,
+        channel: 7,
+        title: '景观房竞拍',
+        titleImgUrl: pictureUrl('advert', '竞拍'),
+        startDate: '2024-06-03 10:00:00',
+        endDate: '2030-07-01 22:00:00',
+        btnName: '',
+      },
+      {
+        contentId: `${id}-other`,
+        businessId: id,
+        channel: 8,
+        title: '老带新拍卖专场',
+        titleImgUrl: pictureUrl('advert', '专场'),
+        startDate: '2024-06-04 10:00:00',
+        endDate: '2030-07-02 22:00:00',
+        btnName: '',
+      },
+    ])
 }
 
 /** The project page's adverts (`location` 2): a popup (`type` 1), or five banners (`type` 2). */

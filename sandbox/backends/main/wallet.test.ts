@@ -16,7 +16,12 @@ function signedIn(userId = '10002') {
 type Session = ReturnType<typeof signedIn>
 
 async function call(s: Session, method: string, path: string, body: unknown = {}, token = s.token): Promise<Answer> {
-  const a = await s.sandbox.handle({ method, url: `/api/main/${path}`, headers: { 'content-type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) })
+  const a = await s.sandbox.handle({
+    method,
+    url: `/api/main/${path}`,
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  })
   return JSON.parse(a.text) as Answer
 }
 
@@ -25,7 +30,15 @@ const post = (s: Session, path: string, body: unknown = {}) => call(s, 'POST', p
 const applyBody = (s: Session, fields: { id_no?: string; linked_acctno?: string; reg_phone?: string } = {}) => ({
   user_id: s.userId,
   bank_code: 'ICBC',
-  basicInfo: { reg_phone: fields.reg_phone ?? accountById(s.sandbox, s.userId)!.mobile, user_name: '陈静', id_type: 'ID_CARD', id_no: fields.id_no ?? '440606199001011234', id_exp: '99991231', address: '', occupation: '20' },
+  basicInfo: {
+    reg_phone: fields.reg_phone ?? accountById(s.sandbox, s.userId)!.mobile,
+    user_name: '陈静',
+    id_type: 'ID_CARD',
+    id_no: fields.id_no ?? '440606199001011234',
+    id_exp: '99991231',
+    address: '',
+    occupation: '20',
+  },
   linkedAcctInfo: { linked_acctno: fields.linked_acctno ?? '6222020200112233445', linked_phone: '13912345678', cvv2: '', valid_thru: '' },
 })
 
@@ -39,8 +52,12 @@ async function cipherOf(s: Session, typed: string) {
 async function verify(s: Session, typed: string, code?: string) {
   const applied = (await post(s, 'app/wallet/center/openAcctApplyV2', applyBody(s))).result as Record<string, string>
   return post(s, 'app/wallet/center/openAcctVerifyV2', {
-    user_id: s.userId, verify_code: code ?? openingCode(s.sandbox, s.userId), ...(await cipherOf(s, typed)),
-    cardNo: '6222020200112233445', outAccountId: applied.accountId, orderAccountId: applied.orderAccountId,
+    user_id: s.userId,
+    verify_code: code ?? openingCode(s.sandbox, s.userId),
+    ...(await cipherOf(s, typed)),
+    cardNo: '6222020200112233445',
+    outAccountId: applied.accountId,
+    orderAccountId: applied.orderAccountId,
   })
 }
 
@@ -73,7 +90,11 @@ describe('sandbox wallet: the wallet query and the commission', () => {
   })
 
   it('answers the commission amounts at the top level, for one account without them', async () => {
-    expect(await post(signedIn('10003'), 'app/commissionToDUVA/queryCommission')).toMatchObject({ success: true, outstandingAmount: '128.00', amount: '560.50' })
+    expect(await post(signedIn('10003'), 'app/commissionToDUVA/queryCommission')).toMatchObject({
+      success: true,
+      outstandingAmount: '128.00',
+      amount: '560.50',
+    })
     const none = await post(signedIn('10005'), 'app/commissionToDUVA/queryCommission')
     expect(none.success).toBe(true)
     expect('amount' in none || 'outstandingAmount' in none).toBe(false)
@@ -90,7 +111,10 @@ describe('sandbox wallet: the wallet query and the commission', () => {
 describe('sandbox wallet: identity-card photos', () => {
   it('answers the photos and the number on file, refuses without photos, and only for the account itself', async () => {
     const s = signedIn('10002')
-    expect(await call(s, 'GET', 'app/user/queryIdCardNo/10002')).toMatchObject({ success: true, data: { frontUrl: expect.any(String), backUrl: expect.any(String), data: { idCardNo: '440606199001011234' } } })
+    expect(await call(s, 'GET', 'app/user/queryIdCardNo/10002')).toMatchObject({
+      success: true,
+      data: { frontUrl: expect.any(String), backUrl: expect.any(String), data: { idCardNo: '440606199001011234' } },
+    })
     expect((await call(s, 'GET', 'app/user/queryIdCardNo/10003')).success).toBe(false)
     expect((await call(signedIn('10006'), 'GET', 'app/user/queryIdCardNo/10006')).success).toBe(false)
   })
@@ -145,13 +169,18 @@ describe('sandbox wallet: opening', () => {
     expect(wrong.success).toBe(false)
     expect(wrong.result).not.toBe(510)
     expect((await verify(s, 'a1234567!')).success).toBe(true)
-    expect((await post(s, 'app/wallet/center/getWalletUserV2', { accountId: '10002' })).data).toMatchObject({ name: '陈静', balance: '0', psettleBalance: '0', status: 0 })
+    expect((await post(s, 'app/wallet/center/getWalletUserV2', { accountId: '10002' })).data).toMatchObject({
+      name: '陈静',
+      balance: '0',
+      psettleBalance: '0',
+      status: 0,
+    })
     const account = accountById(s.sandbox, '10002')!
     const again = await cipherOf(s, 'a1234567!')
     expect(checkPassword(s.sandbox, account, again.password, again.random_key)).toBe(true)
   })
 
-  it('accepts 16 characters and keeps a status-90 holder\'s money when it opens again', async () => {
+  it("accepts 16 characters and keeps a status-90 holder's money when it opens again", async () => {
     const s = signedIn('10004')
     await post(s, 'app/certification/create', { accountId: '10004', frontUrl: 'f', backUrl: 'b', idCardNo: '440606199001011234', name: '赵丽' })
     expect((await verify(s, 'a12345678901234!')).success).toBe(true)

@@ -22,8 +22,16 @@ export interface SandboxWallet {
   status: number
 }
 
-const holder = (userId: string, fields: Pick<SandboxWallet, 'name' | 'balance' | 'psettleBalance' | 'certification' | 'idCardNo'> & Partial<SandboxWallet>): SandboxWallet => ({
-  psettleFrozen: 0, remitTime: '2024-03-01 10:00:00', llWalletId: `LL${userId}`, walletAccountId: `WA${userId}`, status: 0, ...fields,
+const holder = (
+  userId: string,
+  fields: Pick<SandboxWallet, 'name' | 'balance' | 'psettleBalance' | 'certification' | 'idCardNo'> & Partial<SandboxWallet>,
+): SandboxWallet => ({
+  psettleFrozen: 0,
+  remitTime: '2024-03-01 10:00:00',
+  llWalletId: `LL${userId}`,
+  walletAccountId: `WA${userId}`,
+  status: 0,
+  ...fields,
 })
 
 function sampleWallet(userId: string): SandboxWallet | null {
@@ -93,8 +101,14 @@ export function openingCode(sandbox: Sandbox, userId: string): string | undefine
 }
 
 export const BANKS = [
-  ['ICBC', '中国工商银行'], ['ABC', '中国农业银行'], ['BOC', '中国银行'], ['CCB', '中国建设银行'],
-  ['BCOM', '交通银行'], ['CMB', '招商银行'], ['PSBC', '中国邮政储蓄银行'], ['CIB', '兴业银行'],
+  ['ICBC', '中国工商银行'],
+  ['ABC', '中国农业银行'],
+  ['BOC', '中国银行'],
+  ['CCB', '中国建设银行'],
+  ['BCOM', '交通银行'],
+  ['CMB', '招商银行'],
+  ['PSBC', '中国邮政储蓄银行'],
+  ['CIB', '兴业银行'],
 ].map(([bankCode, bankName]) => ({ bankCode, bankName }))
 
 /** A wallet change refused: the payment company's words in `message`, its code in `result`. */
@@ -155,24 +169,49 @@ export const wallet: RouteTable = {
     const linked = body.linkedAcctInfo ?? {}
     if (body.user_id !== a.userId || basic.reg_phone !== a.mobile) return changeRefused('用户信息有误', BAD_APPLY)
     if (!BANKS.some((b) => b.bankCode === body.bank_code)) return changeRefused('暂不支持该银行', BAD_APPLY)
-    if (!text(basic.user_name) || basic.id_type !== 'ID_CARD' || !text(basic.occupation) || !text(basic.id_exp)) return changeRefused('开户信息不完整', BAD_APPLY)
+    if (!text(basic.user_name) || basic.id_type !== 'ID_CARD' || !text(basic.occupation) || !text(basic.id_exp))
+      return changeRefused('开户信息不完整', BAD_APPLY)
     if (idCardOf(sandbox, a)?.idCardNo !== text(basic.id_no)) return changeRefused('身份证照片未上传', BAD_APPLY)
     if (!/^\d{12,19}$/.test(text(linked.linked_acctno))) return changeRefused('银行卡号有误', BAD_APPLY)
     if (!/^1\d{10}$/.test(text(linked.linked_phone))) return changeRefused('银行预留手机号有误', BAD_APPLY)
     const s = state(sandbox)
     const n = ++s.seq
     const apply: OpeningApply = {
-      code: String(randomInt(100000, 1000000)), accountId: `ACC${a.userId}-${n}`, orderAccountId: `ORD${a.userId}-${n}`,
-      cardNo: text(linked.linked_acctno), name: text(basic.user_name), idNo: text(basic.id_no),
+      code: String(randomInt(100000, 1000000)),
+      accountId: `ACC${a.userId}-${n}`,
+      orderAccountId: `ORD${a.userId}-${n}`,
+      cardNo: text(linked.linked_acctno),
+      name: text(basic.user_name),
+      idNo: text(basic.id_no),
     }
     s.applies.set(a.userId, apply)
-    return json({ success: true, code: 200, message: '验证码已发送', msg: '操作成功', result: { accountId: apply.accountId, orderAccountId: apply.orderAccountId } })
+    return json({
+      success: true,
+      code: 200,
+      message: '验证码已发送',
+      msg: '操作成功',
+      result: { accountId: apply.accountId, orderAccountId: apply.orderAccountId },
+    })
   }),
   'POST app/wallet/center/openAcctVerifyV2': withAccount((req, a, sandbox) => {
-    const body = bodyOf<{ user_id: string; verify_code: string; password: string; random_key: string; cardNo: string; outAccountId: string; orderAccountId: string }>(req)
+    const body = bodyOf<{
+      user_id: string
+      verify_code: string
+      password: string
+      random_key: string
+      cardNo: string
+      outAccountId: string
+      orderAccountId: string
+    }>(req)
     const s = state(sandbox)
     const apply = s.applies.get(a.userId)
-    if (body.user_id !== a.userId || !apply || body.outAccountId !== apply.accountId || body.orderAccountId !== apply.orderAccountId || body.cardNo !== apply.cardNo) {
+    if (
+      body.user_id !== a.userId ||
+      !apply ||
+      body.outAccountId !== apply.accountId ||
+      body.orderAccountId !== apply.orderAccountId ||
+      body.cardNo !== apply.cardNo
+    ) {
       return changeRefused('开户申请已失效，请重新获取验证码', BAD_APPLY)
     }
     if (text(body.verify_code) !== apply.code) return changeRefused('验证码错误', WRONG_CODE)

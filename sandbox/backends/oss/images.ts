@@ -4,7 +4,9 @@ import type { RouteTable } from '../../core.ts'
 import { svg } from '../main/pictures.ts'
 
 /** A light grey pixel, scaled by the app to the default avatar's box. */
-const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0))
+const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) =>
+  c.charCodeAt(0),
+)
 
 const png = (bytes: Uint8Array) => ({ bytes, headers: { 'content-type': 'image/png' } })
 
@@ -13,7 +15,9 @@ const svgAnswer = (text: string) => ({ text, headers: { 'content-type': 'image/s
 /** A plain picture with a label: the poster background and the stock activity pictures. */
 function labelled(label: string, fill: string) {
   const safe = label.replace(/[<>&"]/g, '')
-  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`,
+  )
 }
 
 /** A round icon of the bottom bar. */
@@ -42,7 +46,9 @@ export const images: RouteTable = {
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The consultant card's icon of the card list.
   'GET pravelo/image/mobile/newcard/cardlistbig_new.png': () =>
-    svgAnswer('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="8" y="12" width="48" height="40" rx="6" fill="#1f6fd6"/><rect x="16" y="22" width="32" height="4" fill="#fff"/><rect x="16" y="32" width="24" height="4" fill="#fff"/></svg>'),
+    svgAnswer(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="8" y="12" width="48" height="40" rx="6" fill="#1f6fd6"/><rect x="16" y="22" width="32" height="4" fill="#fff"/><rect x="16" y="32" width="24" height="4" fill="#fff"/></svg>',
+    ),
   // The broker page's empty state, drawn (the back end's bucket serves it by this name).
   'GET app/brokerNoData.png': () => svgAnswer(svg('sample', '暂无邀请')),
   // The product mini program's code, shown by the game pages.

@@ -90,7 +90,9 @@ export async function productIdOfProject(projectId: string): Promise<string | un
 
 /** A GET on a data centre with the session as `token`. */
 function dataCenterGet<T>(base: string | undefined, path: string): Promise<Partial<T> | undefined> {
-  const sending = httpRequest({ url: `${base ?? ''}${path}`, method: 'GET', header: { 'content-type': 'application/json', token: authToken() } }).catch(() => undefined)
+  const sending = httpRequest({ url: `${base ?? ''}${path}`, method: 'GET', header: { 'content-type': 'application/json', token: authToken() } }).catch(
+    () => undefined,
+  )
   return bodyOf<T & object>(sending)
 }
 

@@ -1,6 +1,17 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { controllVirtualShow, couponTrailText, couponsByProject, handleHouse, labelCount, liveRoomOf, normaliseCard, panelAddress, profileHtml, regionParts } from './cardRecord'
+import {
+  controllVirtualShow,
+  couponTrailText,
+  couponsByProject,
+  handleHouse,
+  labelCount,
+  liveRoomOf,
+  normaliseCard,
+  panelAddress,
+  profileHtml,
+  regionParts,
+} from './cardRecord'
 
 describe('card record', () => {
   it.each([
@@ -24,10 +35,20 @@ describe('card record', () => {
 
   it('reads photos, labels, the voice length and the location', () => {
     const n = normaliseCard({
-      showPic: 'a,b', labels: JSON.stringify([{ lab: '专业', num: 12 }]), voiceTime: '12.7',
+      showPic: 'a,b',
+      labels: JSON.stringify([{ lab: '专业', num: 12 }]),
+      voiceTime: '12.7',
       extend: JSON.stringify({ region: '广东省,佛山市,顺德区', address: '云境', locationInfo: { latitude: '22.8', longitude: '113.2' } }),
     })
-    expect(n).toMatchObject({ showPic: ['a', 'b'], labels: [{ lab: '专业', num: 12, animation: false }], voiceTime: 12, latitude: 22.8, longitude: 113.2, isLocation: true, address: '云境' })
+    expect(n).toMatchObject({
+      showPic: ['a', 'b'],
+      labels: [{ lab: '专业', num: 12, animation: false }],
+      voiceTime: 12,
+      latitude: 22.8,
+      longitude: 113.2,
+      isLocation: true,
+      address: '云境',
+    })
     expect(regionParts(n.empExtend)).toEqual(['广东省', '佛山市', '顺德区'])
   })
 
@@ -64,7 +85,12 @@ describe('card record', () => {
       9: { data: [] },
       8: 'no record',
     })
-    expect(list.map((c) => [c.couponsConfigId, (c as { productId?: string }).productId])).toEqual([['b', '7'], ['c', '7'], ['a', '12'], ['x1', 'x']])
+    expect(list.map((c) => [c.couponsConfigId, (c as { productId?: string }).productId])).toEqual([
+      ['b', '7'],
+      ['c', '7'],
+      ['a', '12'],
+      ['x1', 'x'],
+    ])
     expect(list[2]).toMatchObject({ productResDtoList: [{ productName: 'P' }] })
     expect(list[2]).not.toHaveProperty('couponsConfigProductResDto')
   })

@@ -25,7 +25,12 @@ describe('object keys', () => {
 })
 
 describe('typed text', () => {
-  const out = { peers: { user: { identifier: 'u', sign: 's' }, consultant: { identifier: 'c', nickName: 'C', sign: 't' }, cardId: 7 }, uuid: 'id', date: '10:00', now: 1 }
+  const out = {
+    peers: { user: { identifier: 'u', sign: 's' }, consultant: { identifier: 'c', nickName: 'C', sign: 't' }, cardId: 7 },
+    uuid: 'id',
+    date: '10:00',
+    now: 1,
+  }
 
   it('"[微笑]" alone is built as one face element, then travels as one face piece with index 14', () => {
     expect(textElems('[微笑]')).toEqual([{ type: 'FACE', index: 14, data: '[微笑]' }])
@@ -36,7 +41,7 @@ describe('typed text', () => {
     expect(travelling).not.toHaveProperty('send')
   })
 
-  it('keeps unknown tokens and text as typed in the sender\'s list', () => {
+  it("keeps unknown tokens and text as typed in the sender's list", () => {
     expect(ownPieces(['a&b', { data: '[无]' }])).toEqual(['a&b', { data: '[无]' }])
   })
 })

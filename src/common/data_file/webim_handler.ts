@@ -1,6 +1,16 @@
 // The app's one layer over the IM service: the current conversation, sign-in, sending text with
 // emoticons, handing received one-to-one messages to the chat page, big groups, display texts.
-import { im, type ImElem, type ImGroupTip, type ImListeners, type ImLoginInfo, type ImLoginOptions, type ImMessage, type ImSession, type ImSessionType } from '../../platform/im'
+import {
+  im,
+  type ImElem,
+  type ImGroupTip,
+  type ImListeners,
+  type ImLoginInfo,
+  type ImLoginOptions,
+  type ImMessage,
+  type ImSession,
+  type ImSessionType,
+} from '../../platform/im'
 import { now } from '../../platform/timers'
 import { logger } from '../../platform/log'
 
@@ -127,7 +137,10 @@ export function sendRefusal(text: string, peer = state.selToID): string | undefi
 
 /** A new message from the signed-in user to a peer (the current one unless given), with its elements. */
 export function newMessage(elems: ImElem[], peer = state.selToID): ImMessage {
-  const session = peer === state.selToID ? (state.selSess ??= { type: state.selType, id: peer, name: peer, icon: '', time: seconds() }) : { type: state.selType, id: peer, name: peer, icon: '', time: seconds() }
+  const session =
+    peer === state.selToID
+      ? (state.selSess ??= { type: state.selType, id: peer, name: peer, icon: '', time: seconds() })
+      : { type: state.selType, id: peer, name: peer, icon: '', time: seconds() }
   return {
     session,
     isSend: true,
@@ -176,7 +189,12 @@ export function onSendMsg(text: string, ok?: () => void, fail?: () => void, opti
 /** A chat record's JSON sent as one text element; true when the service took it. */
 export function sendRecord(text: string, to?: string): Promise<boolean> {
   return new Promise((resolve) => {
-    void onSendMsg(text, () => resolve(true), () => resolve(false), { record: true, to })
+    void onSendMsg(
+      text,
+      () => resolve(true),
+      () => resolve(false),
+      { record: true, to },
+    )
   })
 }
 

@@ -28,7 +28,10 @@ describe('online-sale session', () => {
     const logins = kit().sandbox.requests('houseOnline', 'sys/login')
     expect(logins).toHaveLength(2)
     expect(logins[1].body).toEqual({ activeId: 'op-1001', type: 1, openId: 'open-10001', appId: 1000 })
-    expect(kit().sent.some((r) => r.url === `${getConfig().houseOnlineDomain}/sys/login`), 'the renewal keeps its "//" seam').toBe(true)
+    expect(
+      kit().sent.some((r) => r.url === `${getConfig().houseOnlineDomain}/sys/login`),
+      'the renewal keeps its "//" seam',
+    ).toBe(true)
     const renewed = String(getStorageSync('X-Access-Token'))
     expect(renewed).not.toBe(first)
     expect(getStorageSync('authorization')).toBe(`auth-${renewed}`)

@@ -98,7 +98,9 @@ export const CLIENT_PAGE_SIZE = 10
 /** 70 and 80 (commission computed, paid) show as signed. */
 export function shownClue(row: CustomerClue): CustomerClue {
   const status = Number(row.status)
-  return status === ClientStatus.CommissionComputed || status === ClientStatus.CommissionPaid ? { ...row, status: ClientStatus.Signed, statusName: '已签约' } : row
+  return status === ClientStatus.CommissionComputed || status === ClientStatus.CommissionPaid
+    ? { ...row, status: ClientStatus.Signed, statusName: '已签约' }
+    : row
 }
 
 /**

@@ -19,8 +19,26 @@ export interface Occupation {
 }
 
 export const OccupationList: readonly Occupation[] = [
-  '公务员', '事业单位员工', '企业高管', '私营业主', '金融从业人员', '律师', '会计师', '医护人员', '学生', '公司员工',
-  '商业服务', '工人', '农林牧副渔', '军人武警', '文体工作者', '家庭主妇', '退休', '自由职业者', '其他', '司机',
+  '公务员',
+  '事业单位员工',
+  '企业高管',
+  '私营业主',
+  '金融从业人员',
+  '律师',
+  '会计师',
+  '医护人员',
+  '学生',
+  '公司员工',
+  '商业服务',
+  '工人',
+  '农林牧副渔',
+  '军人武警',
+  '文体工作者',
+  '家庭主妇',
+  '退休',
+  '自由职业者',
+  '其他',
+  '司机',
 ].map((name, i) => ({ code: String(i + 1).padStart(2, '0'), name }))
 
 /** The preselected occupation: "司机", code "20". */
@@ -36,7 +54,10 @@ export function bankIcon(bankCode: string): string {
 /** The banks of an answer with their icons; entries without a code or a name are left out. */
 export function supportedBanks(res: MainApiResponse<{ result?: unknown }> | undefined): SupportedBank[] {
   return recordsOf<Partial<SupportedBank>>(res?.data?.result)
-    .filter((b): b is Partial<SupportedBank> & { bankCode: string; bankName: string } => typeof b.bankCode === 'string' && b.bankCode !== '' && typeof b.bankName === 'string')
+    .filter(
+      (b): b is Partial<SupportedBank> & { bankCode: string; bankName: string } =>
+        typeof b.bankCode === 'string' && b.bankCode !== '' && typeof b.bankName === 'string',
+    )
     .map((b) => ({ bankCode: b.bankCode, bankName: b.bankName, logourl: bankIcon(b.bankCode) }))
 }
 

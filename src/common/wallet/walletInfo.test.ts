@@ -31,16 +31,37 @@ describe('the mobile mask of the summary', () => {
 })
 
 describe('the stored summary', () => {
-  const wallet = { name: '王晓明', balance: '5', psettleBalance: '0.5', psettleFrozen: '9.99', idCardNo: '110101199003074513', llWalletId: 'LL1', status: 90, walletAccountId: 'WA1' }
+  const wallet = {
+    name: '王晓明',
+    balance: '5',
+    psettleBalance: '0.5',
+    psettleFrozen: '9.99',
+    idCardNo: '110101199003074513',
+    llWalletId: 'LL1',
+    status: 90,
+    walletAccountId: 'WA1',
+  }
 
   it('has its fields in order, the computed total whatever the answer says, and the masked signed-in phone', () => {
     setStorageSync('phoneNo', '13800138000')
     const summary = walletSummary(wallet, true)
     expect(Object.entries(summary)).toEqual([
-      ['name', '王晓明'], ['mobile', '138****8000'], ['balance', '5'], ['idCardNo', '110101199003074513'],
-      ['psettleBalance', '0.5'], ['psettleFrozen', '5.50'], ['llWalletId', 'LL1'],
+      ['name', '王晓明'],
+      ['mobile', '138****8000'],
+      ['balance', '5'],
+      ['idCardNo', '110101199003074513'],
+      ['psettleBalance', '0.5'],
+      ['psettleFrozen', '5.50'],
+      ['llWalletId', 'LL1'],
     ])
-    expect(walletSummary({}, false)).toEqual({ name: '', mobile: '138****8000', balance: '', idCardNo: undefined, psettleBalance: undefined, psettleFrozen: '0.00' })
+    expect(walletSummary({}, false)).toEqual({
+      name: '',
+      mobile: '138****8000',
+      balance: '',
+      idCardNo: undefined,
+      psettleBalance: undefined,
+      psettleFrozen: '0.00',
+    })
     expect('llWalletId' in walletSummary(wallet, false)).toBe(false)
   })
 

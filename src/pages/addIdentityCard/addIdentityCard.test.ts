@@ -27,7 +27,10 @@ afterEach(() => {
 
 const withQuery = (as = '10006') => openPage(PAGE, { as, query: { idCardNo: ID, name: NAME }, below: '/pages/wallet/openWallet' })
 const requests = (path: string) => kit().sandbox.requests('main', path)
-const tiles = () => findAll('slot-backUrl').concat(findAll('slot-frontUrl')).map((s) => s.querySelector('.upload__add img')?.getAttribute('src'))
+const tiles = () =>
+  findAll('slot-backUrl')
+    .concat(findAll('slot-frontUrl'))
+    .map((s) => s.querySelector('.upload__add img')?.getAttribute('src'))
 
 /** Taps a slot with a picture ready to be chosen; the first tap of the run only shows the example. */
 async function choose(slot: 'backUrl' | 'frontUrl', file = `${slot}.jpg`) {
@@ -42,7 +45,9 @@ async function bothPhotos() {
 }
 
 function pageViews() {
-  return requests('app/dataAnalysis/create').map((r) => JSON.parse(decode(decodeURIComponent(String(r.body)))) as Array<{ event: string; properties: { url_path: string } }>)
+  return requests('app/dataAnalysis/create').map(
+    (r) => JSON.parse(decode(decodeURIComponent(String(r.body)))) as Array<{ event: string; properties: { url_path: string } }>,
+  )
 }
 
 describe('identity check: what the page finds on show', () => {
@@ -142,7 +147,9 @@ describe('identity check: choosing and submitting', () => {
   it('submits both photos once with the folder behind each address, then "提交成功" and back', async () => {
     await withQuery()
     await bothPhotos()
-    const urls = findAll('slot-backUrl').concat(findAll('slot-frontUrl')).map((s) => s.querySelector('.upload__item img')!.getAttribute('src'))
+    const urls = findAll('slot-backUrl')
+      .concat(findAll('slot-frontUrl'))
+      .map((s) => s.querySelector('.upload__item img')!.getAttribute('src'))
     await tap('submit')
     expect(kit().ui.loadingShown).toBe(1)
     expect(kit().ui.loading).toBe(false)

@@ -47,7 +47,7 @@ describe('consultant card: loading and identity', () => {
     expect(getStorageSync('eId')).toBe(eid)
   })
 
-  it('a shared scene stores the sharer, reports the scan as a poster and loads the scene\'s consultant', async () => {
+  it("a shared scene stores the sharer, reports the scan as a poster and loads the scene's consultant", async () => {
     await openCard({ query: { scene: 'share-2101' }, stored: { eId: '2001' } })
     expect([getStorageSync('referrerPhone'), getStorageSync('referrerType'), getStorageSync('referrerId')]).toEqual(['13800000001', '1', '10001'])
     expect(kit().sandbox.requests('main', 'app/weixin/appScanClueProcess')[0].body).toMatchObject({ queryScene: 'share-2101', sceneType: 'POSTER' })
@@ -105,7 +105,13 @@ describe('consultant card: loading and identity', () => {
     expect(sent[0].session.id).toBe('emp_2101')
     const record = JSON.parse((sent[0].elems[0] as { text: string }).text) as Record<string, unknown>
     expect(Object.keys(record).sort()).toEqual(['EmptyNews', 'card_id', 'from_userinfo', 'head_img', 'msg', 'to_userinfo', 'type'])
-    expect(record).toMatchObject({ type: 2, card_id: 2101, EmptyNews: 0, msg: { type: 0, context: [''], card_id: 2101, from: '林顾问' }, to_userinfo: { identifier: 'emp_2101' } })
+    expect(record).toMatchObject({
+      type: 2,
+      card_id: 2101,
+      EmptyNews: 0,
+      msg: { type: 0, context: [''], card_id: 2101, from: '林顾问' },
+      to_userinfo: { identifier: 'emp_2101' },
+    })
     expect(record.from_userinfo).not.toHaveProperty('sign')
     expect(record.from_userinfo).toMatchObject({ identifier: expect.any(String) })
   })
@@ -169,7 +175,7 @@ describe('consultant card: resigned consultant', () => {
     expect(topVm<{ options: Record<string, string> }>().options.eId).toBe('2101')
   })
 
-  it('without a successor: the project\'s top seller\'s card', async () => {
+  it("without a successor: the project's top seller's card", async () => {
     vi.useFakeTimers()
     const root = await openCard({ query: { eId: '2112' } })
     expect(testEl(root, 'dimission-text').textContent).toBe('马上重新安排金牌置业顾问')
@@ -204,7 +210,7 @@ const vm = <T = Record<string, unknown>>() => topVm<T>()
 const dc = (path: string) => kit().sandbox.requests('dataCenter', path)
 
 describe('consultant card: sections', () => {
-  it('takes the first room of this app on air after another app\'s, and lists every room', async () => {
+  it("takes the first room of this app on air after another app's, and lists every room", async () => {
     await openCard()
     expect(vm<{ hotLiveList: Array<{ id: string }> }>().hotLiveList.map((r) => r.id)).toEqual(['lb-902'])
     expect(vm<{ liveListData: unknown[] }>().liveListData).toHaveLength(3)
@@ -213,7 +219,9 @@ describe('consultant card: sections', () => {
 
   it('rooms of another app only leave the hot room empty', async () => {
     await startTestApp()
-    kit().sandbox.override('main', 'app/liveBroadcast/counselor/:accountId', { body: { success: true, rows: [{ id: 'x', type: 1, status: 2, pontuAppId: 'other' }] } })
+    kit().sandbox.override('main', 'app/liveBroadcast/counselor/:accountId', {
+      body: { success: true, rows: [{ id: 'x', type: 1, status: 2, pontuAppId: 'other' }] },
+    })
     signInAs('10001')
     await navigateTo({ url: pageUrl(`/${CARD}`, { eId: '2101' }) })
     await flush()
@@ -224,7 +232,11 @@ describe('consultant card: sections', () => {
   it('coupons of project 7 first, each with its project key and the renamed project list', async () => {
     const root = await openCard()
     const list = vm<{ couponList: Array<Record<string, unknown>> }>().couponList
-    expect(list.map((c) => [c.couponsConfigId, c.productId])).toEqual([['cc-0701', '7'], ['cc-1201', '12'], ['cc-1202', '12']])
+    expect(list.map((c) => [c.couponsConfigId, c.productId])).toEqual([
+      ['cc-0701', '7'],
+      ['cc-1201', '12'],
+      ['cc-1202', '12'],
+    ])
     expect(list[0]).toHaveProperty('productResDtoList')
     expect(list[0]).not.toHaveProperty('couponsConfigProductResDto')
     expect(testEls(root, 'coupon')).toHaveLength(3)
@@ -335,13 +347,24 @@ describe('consultant card: actions', () => {
     expect(trailTypes()).not.toContain('57')
   })
 
-  it('saves the contact with the region\'s parts, trail 12 and the success words', async () => {
+  it("saves the contact with the region's parts, trail 12 and the success words", async () => {
     const root = await openCard()
     await tap(testEl(root, 'save-contact'))
-    expect(kit().phoneContact.added).toEqual([{
-      nickName: '林顾问', firstName: '林顾问', mobilePhoneNumber: '0757-88886666', workPhoneNumber: '0757-88886666', weChatNumber: 'wx_2101',
-      title: '置业顾问', organization: 'Orvane置业', email: 'lin@lumahaus.example', addressState: '广东省', addressCity: '佛山市', addressStreet: '顺德区',
-    }])
+    expect(kit().phoneContact.added).toEqual([
+      {
+        nickName: '林顾问',
+        firstName: '林顾问',
+        mobilePhoneNumber: '0757-88886666',
+        workPhoneNumber: '0757-88886666',
+        weChatNumber: 'wx_2101',
+        title: '置业顾问',
+        organization: 'Orvane置业',
+        email: 'lin@lumahaus.example',
+        addressState: '广东省',
+        addressCity: '佛山市',
+        addressStreet: '顺德区',
+      },
+    ])
     expect(trailTypes()).toContain('12')
     expect(kit().ui.toasts).toEqual(['加入通讯录成功'])
   })
@@ -401,7 +424,23 @@ describe('consultant card: actions', () => {
 describe('consultant card: screen', () => {
   it('the full card: panel, buttons, popularity, the live banner, the tab and its sections', async () => {
     const root = await openCard()
-    for (const name of ['panel-2', 'send', 'save-contact', 'call', 'navigate', 'member-count', 'zan', 'live-banner', 'tab-info', 'sec-projects', 'sec-profile', 'sec-video', 'sec-photos', 'sec-offers', 'sec-news']) {
+    for (const name of [
+      'panel-2',
+      'send',
+      'save-contact',
+      'call',
+      'navigate',
+      'member-count',
+      'zan',
+      'live-banner',
+      'tab-info',
+      'sec-projects',
+      'sec-profile',
+      'sec-video',
+      'sec-photos',
+      'sec-offers',
+      'sec-news',
+    ]) {
       expect(testEls(root, name), name).toHaveLength(1)
     }
     expect(testEl(root, 'panel-address').textContent).toBe('佛山市顺德区大良街道观绿路8号云境售楼部')

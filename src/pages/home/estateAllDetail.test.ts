@@ -8,13 +8,18 @@ const FACTS = 'pages/home/estateAllDetail'
 const rows = (root: HTMLElement) => testEls(root, 'permit-row').map((r) => [...r.querySelectorAll('td')].map((td) => td.textContent))
 const captions = (root: HTMLElement) => testEls(root, 'fact-row').map((r) => r.querySelector('.facts__caption')?.textContent)
 const value = (root: HTMLElement, caption: string) =>
-  testEls(root, 'fact-row').find((r) => r.querySelector('.facts__caption')?.textContent === caption)?.querySelector('[data-test="fact-value"]')?.textContent
+  testEls(root, 'fact-row')
+    .find((r) => r.querySelector('.facts__caption')?.textContent === caption)
+    ?.querySelector('[data-test="fact-value"]')?.textContent
 
 describe('project facts', () => {
   it('shows two of five permits and unfolds them all, dates with "." and buildings joined with "，"', async () => {
     const root = await openPage(FACTS, { query: { productId: 'pd-1' } })
     expect(topEntry()?.title).toBe('Lumahaus·云境1期')
-    expect(rows(root)).toEqual([['佛禅房预字第2020100号', '2020.01.01', '1栋，2栋'], ['佛禅房预字第2020101号', '2020.02.01', '3栋，4栋']])
+    expect(rows(root)).toEqual([
+      ['佛禅房预字第2020100号', '2020.01.01', '1栋，2栋'],
+      ['佛禅房预字第2020101号', '2020.02.01', '3栋，4栋'],
+    ])
     expect(testEl(root, 'permit-toggle').textContent?.trim()).toBe('展开全部')
     testEl(root, 'permit-toggle').click()
     await flush()

@@ -38,9 +38,15 @@ export function factBlocks(facts: EstateFacts, hideRight: boolean): Array<Array<
       ['计划户数', text(facts.households)],
       ...(hideRight ? [] : [['产权年限', withUnit(facts.propertyRight, '年')] as [string, string]]),
     ],
-    [['建筑类型', text(facts.buildingType)], ['物业类型', text(facts.propertyType)]],
+    [
+      ['建筑类型', text(facts.buildingType)],
+      ['物业类型', text(facts.propertyType)],
+    ],
     [['近期开盘', dotDate(facts.openingTime)]],
-    [['物业公司', text(facts.propertyCompany)], ['物业费用', text(facts.propertyCost)]],
+    [
+      ['物业公司', text(facts.propertyCompany)],
+      ['物业费用', text(facts.propertyCost)],
+    ],
   ]
 }
 

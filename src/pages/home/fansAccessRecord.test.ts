@@ -33,7 +33,9 @@ describe('visitors of a shared item', () => {
     await bottom()
     await bottom()
     await bottom()
-    const bodies = kit().sandbox.requests(backend as BackendName, path).map((r) => r.body)
+    const bodies = kit()
+      .sandbox.requests(backend as BackendName, path)
+      .map((r) => r.body)
     expect(bodies).toEqual([
       { ...first, pageNo: 1, pageSize: 10, chanel: 'app' },
       { ...later, pageNo: 2, pageSize: 10, chanel: 'app' },
@@ -53,7 +55,11 @@ describe('visitors of a shared item', () => {
   })
 
   it('shows a nameless visitor as "匿名用户", a pictureless one with the default picture, and names as text', async () => {
-    kit().sandbox.override('main', 'app/accessLog/queryList', mainOk({ rows: [{ createTime: '2020-01-01 00:00:00' }, { nickname: '<b>小</b>', profilePicture: 'p.png' }] }))
+    kit().sandbox.override(
+      'main',
+      'app/accessLog/queryList',
+      mainOk({ rows: [{ createTime: '2020-01-01 00:00:00' }, { nickname: '<b>小</b>', profilePicture: 'p.png' }] }),
+    )
     const root = await openPage(PAGE, { as: '10001', query: { productId: '12' } })
     expect(testEls(root, 'visitor-name').map((n) => n.textContent)).toEqual(['匿名用户', '<b>小</b>'])
     expect(testEls(root, 'avatar').map((a) => a.getAttribute('src'))).toEqual([staticUrl('static/image/mine/default_avatar.svg'), 'p.png'])
@@ -63,7 +69,11 @@ describe('visitors of a shared item', () => {
 
   it('labels the sample ages from moments to months', async () => {
     const root = await openPage(PAGE, { as: '10001', query: { productId: '12' } })
-    expect(testEls(root, 'visitor-age').slice(0, 4).map((a) => a.textContent)).toEqual(['刚刚', '刚刚', '1分钟前', '10分钟前'])
+    expect(
+      testEls(root, 'visitor-age')
+        .slice(0, 4)
+        .map((a) => a.textContent),
+    ).toEqual(['刚刚', '刚刚', '1分钟前', '10分钟前'])
   })
 
   it.each([

@@ -35,7 +35,10 @@ async function openDetail(query: Record<string, QueryValue>, city?: CityData | n
   }
 }
 
-const bodies = (path: string) => kit().sandbox.requests('main', path).map((r) => r.body as Record<string, unknown>)
+const bodies = (path: string) =>
+  kit()
+    .sandbox.requests('main', path)
+    .map((r) => r.body as Record<string, unknown>)
 
 /** The top page's route and query, as the page system decoded them. */
 function onTop(): { route: string; query: Record<string, string> } {
@@ -93,7 +96,11 @@ describe('follow and reminders', () => {
     kit().sandbox.override('main', 'app/favorite/create', { body: { success: false, code: 500, msg: '系统繁忙' } })
     await tapTest('follow')
     expect(text('follow')).toBe('关注')
-    expect(bodies('app/favorite/create').map((b) => [b.productId, b.type])).toEqual([['pd-1', 1], ['pd-1', 1], ['pd-1', 1]])
+    expect(bodies('app/favorite/create').map((b) => [b.productId, b.type])).toEqual([
+      ['pd-1', 1],
+      ['pd-1', 1],
+      ['pd-1', 1],
+    ])
     expect(kit().ui.toasts).toEqual([])
   })
 
@@ -122,7 +129,11 @@ describe('follow and reminders', () => {
     await tapTest(control)
     expect(stackRoutes().at(-1)).toBe(LOGIN)
     expect(onTop().query.from).toBe(DETAIL)
-    expect(kit().sandbox.received.slice(before).filter((r) => r.backend === 'main' && !r.path.startsWith('app/estate') && !r.path.startsWith('app/accessLog'))).toEqual([])
+    expect(
+      kit()
+        .sandbox.received.slice(before)
+        .filter((r) => r.backend === 'main' && !r.path.startsWith('app/estate') && !r.path.startsWith('app/accessLog')),
+    ).toEqual([])
   })
 
   it.each([
@@ -133,7 +144,10 @@ describe('follow and reminders', () => {
     await openDetail({ productId: 'pd-1' })
     await tapTest(control)
     await tapTest(control)
-    expect(bodies('app/favorite/create')).toEqual([{ productId: 'pd-1', type, chanel: 'app' }, { productId: 'pd-1', type, chanel: 'app' }])
+    expect(bodies('app/favorite/create')).toEqual([
+      { productId: 'pd-1', type, chanel: 'app' },
+      { productId: 'pd-1', type, chanel: 'app' },
+    ])
     expect(kit().ui.toasts).toEqual([words, words])
   })
 })
@@ -149,7 +163,10 @@ describe('advert popup', () => {
   it('ticked and closed stays away for less than three days of server time, on that project only', async () => {
     await openDetail({ productId: 'pd-1' })
     await closePopup(true)
-    const [record] = getStorageSync<Array<{ productId: string; noModalTimestamp: number }>>('buildingDetailNoModalArr') as Array<{ productId: string; noModalTimestamp: number }>
+    const [record] = getStorageSync<Array<{ productId: string; noModalTimestamp: number }>>('buildingDetailNoModalArr') as Array<{
+      productId: string
+      noModalTimestamp: number
+    }>
     expect(record.productId).toBe('pd-1')
     advanceServerClock(kit().sandbox, 2)
     await openDetail({ productId: 'pd-1' })
@@ -196,7 +213,9 @@ describe('visit log and visitors', () => {
   it('posts the city of that moment, the device and its push token, and again after a return from the login page', async () => {
     kit().push.getClientInfo = () => ({ clientid: 'cid-1', token: 'push-token-1' })
     await openDetail({ productId: 'pd-1' }, city)
-    expect(visitLog(kit().sandbox)).toEqual([{ ...city, productId: 'pd-1', scene: '', model: 'test', street: '定位失败', deviceNo: 'push-token-1', chanel: 'app' }])
+    expect(visitLog(kit().sandbox)).toEqual([
+      { ...city, productId: 'pd-1', scene: '', model: 'test', street: '定位失败', deviceNo: 'push-token-1', chanel: 'app' },
+    ])
     await navigateTo({ url: '/pages/login/login' })
     await navigateBack()
     await flush()
@@ -250,7 +269,7 @@ describe('where the controls lead', () => {
   it('a consultant row opens the card; its chat icon the chat, marked read; its phone icon calls without the card', async () => {
     signInAs()
     await openDetail({ productId: 'pd-1' })
-    const eid = String((topVm<{ consultantInfo: Array<{ eid: string; empPhone: string }> }>().consultantInfo[0]).eid)
+    const eid = String(topVm<{ consultantInfo: Array<{ eid: string; empPhone: string }> }>().consultantInfo[0].eid)
     const phone = topVm<{ consultantInfo: Array<{ empPhone: string }> }>().consultantInfo[0].empPhone
     await tapTest('consultant-phone')
     expect(kit().device.calls).toEqual([phone])
@@ -319,13 +338,23 @@ describe('where the controls lead', () => {
     await tapTest('share')
     expect(onTop()).toEqual({
       route: 'pages/home/housePoster',
-      query: { productId: 'pd-1', name: PD1.name, estatePhone: PD1.estatePhone, saleAddress: PD1.saleAddress, pageName: 'buildingDetail', posterUrl: PD1.medias.poster![0], city: PD1.cityName },
+      query: {
+        productId: 'pd-1',
+        name: PD1.name,
+        estatePhone: PD1.estatePhone,
+        saleAddress: PD1.saleAddress,
+        pageName: 'buildingDetail',
+        posterUrl: PD1.medias.poster![0],
+        city: PD1.cityName,
+      },
     })
   })
 
   it('the appointment takes the first rendering without small pictures, and an empty project code without outerId', async () => {
     signInAs()
-    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', { body: { success: true, data: { ...PD1, outerId: undefined, medias: { ...PD1.medias, appPhoto: [], smallimg: [] } } } })
+    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', {
+      body: { success: true, data: { ...PD1, outerId: undefined, medias: { ...PD1.medias, appPhoto: [], smallimg: [] } } },
+    })
     await openDetail({ productId: 'pd-1' })
     await tapTest('order')
     expect(onTop().query).toMatchObject({ imageUrl: PD1.medias.effect![0], projectCode: '' })

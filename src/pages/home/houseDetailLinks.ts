@@ -26,12 +26,19 @@ export function vrUrl(detail: EstateDetail): string | null {
 
 /** Route planning to the project's address, also when its position is empty. */
 export function routePlanUrl(detail: EstateDetail): string {
-  return pageUrl('/pages/home/toMapPage', { latitude: String(detail.latitude ?? ''), longitude: String(detail.longitude ?? ''), address: detail.mapAddress ?? '' })
+  return pageUrl('/pages/home/toMapPage', {
+    latitude: String(detail.latitude ?? ''),
+    longitude: String(detail.longitude ?? ''),
+    address: detail.mapAddress ?? '',
+  })
 }
 
 export function surroundingsUrl(detail: EstateDetail): string {
   return pageUrl('/pages/home/mapAround', {
-    latitude: String(detail.latitude ?? ''), longitude: String(detail.longitude ?? ''), city: detail.cityName ?? '', projectName: detail.name ?? '',
+    latitude: String(detail.latitude ?? ''),
+    longitude: String(detail.longitude ?? ''),
+    city: detail.cityName ?? '',
+    projectName: detail.name ?? '',
   })
 }
 

@@ -37,7 +37,10 @@ export function fillProject(categories: AlbumCategory[], medias: EstateMedias | 
 
 /** The sample flats of every house type whose `medias` is not empty, rows in their order. */
 export function fillSamples(categories: AlbumCategory[], rows: HouseTypeRow[]): void {
-  filled(categories[SAMPLE_POSITION], rows.filter((r) => hasMedias(r.medias as EstateMedias | undefined)).flatMap((r) => list(r.medias?.sample)))
+  filled(
+    categories[SAMPLE_POSITION],
+    rows.filter((r) => hasMedias(r.medias as EstateMedias | undefined)).flatMap((r) => list(r.medias?.sample)),
+  )
 }
 
 export function fillHouseType(categories: AlbumCategory[], row: HouseTypeRow): void {

@@ -65,7 +65,9 @@ describe('project album', () => {
     const root = await openPage(ALBUM, { query: { productId: 'pd-4', action: 1 } })
     await tap(testEls(root, 'album-tab')[1])
     await tap(testEls(root, 'album-slide')[3])
-    const samples = [1, 2].map((k) => pictureUrl('sample', `${PD4.name} A样板间 ${k}`)).concat([1, 2, 3].map((k) => pictureUrl('sample', `${PD4.name} C样板间 ${k}`)))
+    const samples = [1, 2]
+      .map((k) => pictureUrl('sample', `${PD4.name} A样板间 ${k}`))
+      .concat([1, 2, 3].map((k) => pictureUrl('sample', `${PD4.name} C样板间 ${k}`)))
     expect(kit().media.previews).toEqual([{ urls: samples, current: samples[3] }])
   })
 

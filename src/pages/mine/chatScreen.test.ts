@@ -138,7 +138,12 @@ describe('message kinds', () => {
   })
 
   it.each([
-    ['a transfer with status 0 and no remarks', consultant({ type: 15, coupon: { transactionType: 1, status: 0, totalAmount: 20, recipientAccountName: '王顾问' } }), 'packet-text', '转账给王顾问'],
+    [
+      'a transfer with status 0 and no remarks',
+      consultant({ type: 15, coupon: { transactionType: 1, status: 0, totalAmount: 20, recipientAccountName: '王顾问' } }),
+      'packet-text',
+      '转账给王顾问',
+    ],
     ['a red packet without remarks', consultant({ type: 15, coupon: { transactionType: 0, status: 1 } }), 'packet-text', '恭喜发财,大吉大利'],
     ['house type 3/0/2', consultant({ type: 12, roomCount: 3, hallCount: 0, toiletCount: 2, layout: ['x'] }), 'rooms', '3室2卫'],
     ['coupon type 1 amount 50', consultant({ type: 5, coupon: { type: 1, amount: 50 } }), 'coupon-value', '￥50'],
@@ -168,7 +173,7 @@ describe('message kinds', () => {
     expect($('box')!.textContent!.trim()).toBe('')
   })
 
-  it('a consultant\'s text with markup shows literally', async () => {
+  it("a consultant's text with markup shows literally", async () => {
     await showing([consultant({ type: 0, context: '<img src=x onerror=alert(1)>' }), consultant({ type: 0, context: ['<b>x</b>'] })])
     const texts = $$('text')
     expect(texts[0].textContent).toBe('<img src=x onerror=alert(1)>')

@@ -71,7 +71,12 @@ describe('typed text', () => {
     await openChat()
     await type('[微笑]')
     const record = recordOf(sent().at(-1)!)
-    expect(record).toMatchObject({ type: 2, roomId: '10001emp_2001', card_id: 2001, msg: { type: 0, context: [{ data: '[微笑]', index: 14 }], from: '王顾问' } })
+    expect(record).toMatchObject({
+      type: 2,
+      roomId: '10001emp_2001',
+      card_id: 2001,
+      msg: { type: 0, context: [{ data: '[微笑]', index: 14 }], from: '王顾问' },
+    })
     expect(JSON.stringify(record)).not.toMatch(/"sign"|usersig/)
     expect(record.from_userinfo).toMatchObject({ identifier: '10001' })
     expect(record.to_userinfo).toMatchObject({ identifier: 'emp_2001' })
@@ -200,7 +205,11 @@ describe('repair of IM refusals', () => {
   it('imports an unknown consultant on 20003 and resends; a second 20003 fails it', async () => {
     await openChat('2006')
     await type('你好')
-    expect(kit().sandbox.requests('card', IMPORT).map((r) => r.query)).toMatchObject([{ identifier: 'emp_2006', nick: '郑顾问' }])
+    expect(
+      kit()
+        .sandbox.requests('card', IMPORT)
+        .map((r) => r.query),
+    ).toMatchObject([{ identifier: 'emp_2006', nick: '郑顾问' }])
     expect(last().send).toBe(2)
     imHub(kit().sandbox).refusals.push(20003, 20003)
     await type('再问')
@@ -307,10 +316,15 @@ describe('voice', () => {
   it('sends after sliding 40 px up, then 30 px below the start; the list keeps side 1, the wire side 2', async () => {
     await grantedChat()
     const before = chat().chat_content.length
-    await hold(2, [[100, 460], [100, 530]])
+    await hold(2, [
+      [100, 460],
+      [100, 530],
+    ])
     expect(chat().chat_content).toHaveLength(before + 1)
     expect(last()).toMatchObject({ type: 1, send: 2, msg: { type: 6, time: 2, bl: false } })
-    const key = String(kit().sandbox.requests('oss', 'domivo-upload')[0].body && (kit().sandbox.requests('oss', 'domivo-upload')[0].body as Record<string, string>).key)
+    const key = String(
+      kit().sandbox.requests('oss', 'domivo-upload')[0].body && (kit().sandbox.requests('oss', 'domivo-upload')[0].body as Record<string, string>).key,
+    )
     expect(key).toMatch(/^chat\/voice\/chat\/10001\/\d+\.mp3$/)
     expect(recordOf(sent().at(-1)!)).toMatchObject({ type: 2, msg: { type: 6, time: 2, bl: false, context: expect.stringContaining(key) } })
   })
@@ -342,7 +356,9 @@ describe('pictures, videos and uploads', () => {
     await chat().chooseImage()
     await flush()
     expect(kit().media.picks).toMatchObject([{ count: 9, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] }])
-    const keys = kit().sandbox.requests('oss', 'domivo-upload').map((r) => (r.body as Record<string, string>).key)
+    const keys = kit()
+      .sandbox.requests('oss', 'domivo-upload')
+      .map((r) => (r.body as Record<string, string>).key)
     expect(keys).toHaveLength(2)
     for (const k of keys) expect(k).toMatch(/^chat\/image\/chat\/10001\/\d+\.jpg$/)
     expect(new Set(keys).size).toBe(2)
@@ -419,7 +435,15 @@ describe('places', () => {
     kit().map.chosen = place
     await chat().chooseLocation()
     await flush()
-    expect(kit().map.staticMaps).toEqual([{ location: '112.97,28.19', zoom: 18, size: '440*214', scale: 2, markers: expect.stringMatching(/^-1,.*\/oss\/app\/chat\/mapMarts\.png,0:112\.97,28\.19$/) }])
+    expect(kit().map.staticMaps).toEqual([
+      {
+        location: '112.97,28.19',
+        zoom: 18,
+        size: '440*214',
+        scale: 2,
+        markers: expect.stringMatching(/^-1,.*\/oss\/app\/chat\/mapMarts\.png,0:112\.97,28\.19$/),
+      },
+    ])
     const record = recordOf(sent().at(-1)!)
     expect(record).toMatchObject({ type: 2, msg: { type: 9, context: { ...place, mapSrc: encodeURIComponent('static-map:112.97%2C28.19') } } })
     expect(last().send).toBeUndefined()

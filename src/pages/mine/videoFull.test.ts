@@ -12,7 +12,7 @@ async function openVideo() {
 }
 
 describe('the chat video at full screen', () => {
-  it('plays the query\'s address at full screen at once', async () => {
+  it("plays the query's address at full screen at once", async () => {
     await openVideo()
     expect(kit().video.sources.get(PLAYER)).toBe(SRC)
     expect(kit().video.callsOf(PLAYER)).toEqual(['requestFullScreen', 'play'])

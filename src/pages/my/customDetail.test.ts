@@ -97,14 +97,25 @@ describe('client progress', () => {
 describe('client detail kinds and links', () => {
   it('asks the appointment for "personal" and titles it "预约详情"; with an evaluation the button opens it on top', async () => {
     const root = await openDetail(clue({ counselorId: 'c1', counselorName: '王佳', evaluateId: 'e9' }), { type: 'personal' })
-    expect(kit().sandbox.requests('main', APPOINTMENT).map((r) => r.body)).toEqual([{ clueId: 'k1', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', APPOINTMENT)
+        .map((r) => r.body),
+    ).toEqual([{ clueId: 'k1', chanel: 'app' }])
     expect(kit().sandbox.requests('main', CLUE)).toHaveLength(0)
     expect(topEntry()?.title).toBe('预约详情')
     expect(testEls(root, 'office')).toHaveLength(0)
     expect(testEl(root, 'evaluate').textContent!.trim()).toBe('查看详情')
     await tap(testEl(root, 'evaluate'))
     expect(stackRoutes().slice(-2)).toEqual([DETAIL, 'pages/mine/evaluateConsultant'])
-    expect(getCurrentPages().at(-1)!.options).toEqual({ counselorId: 'c1', productId: '12', evaluateId: 'e9', productName: '云璟花园', counselorName: '王佳', prevpage: '1' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      counselorId: 'c1',
+      productId: '12',
+      evaluateId: 'e9',
+      productName: '云璟花园',
+      counselorName: '王佳',
+      prevpage: '1',
+    })
   })
 
   it('keeps sex and status of the query in the evaluation link, in their place', async () => {
@@ -126,7 +137,13 @@ describe('client detail kinds and links', () => {
     const root = await openDetail(clue({ counselorId: 'c1', counselorName: '王佳', evaluateable: true }))
     await tap(testEl(root, 'evaluate'))
     expect(stackRoutes().slice(-2)).toEqual(['pages/my/myCustom', 'pages/mine/evaluateConsultant'])
-    expect(getCurrentPages().at(-1)!.options).toEqual({ counselorId: 'c1', productId: '12', productName: '云璟花园', counselorName: '王佳', evaluateable: 'true' })
+    expect(getCurrentPages().at(-1)!.options).toEqual({
+      counselorId: 'c1',
+      productId: '12',
+      productName: '云璟花园',
+      counselorName: '王佳',
+      evaluateable: 'true',
+    })
   })
 
   it('shows no evaluation button without a consultant', async () => {
@@ -146,7 +163,11 @@ describe('client detail kinds and links', () => {
   })
 
   it('shows no picture or region for a project without poster media, and calls nothing without a phone', async () => {
-    kit().sandbox.override('main', 'app/estate/houseDetail/:productId', mainOk({ productId: '1001', provinceName: '广东省', cityName: '佛山市', medias: { poster: [], effect: ['x'] } }))
+    kit().sandbox.override(
+      'main',
+      'app/estate/houseDetail/:productId',
+      mainOk({ productId: '1001', provinceName: '广东省', cityName: '佛山市', medias: { poster: [], effect: ['x'] } }),
+    )
     const root = await openDetail(clue({ productId: '1001' }))
     expect(testEls(root, 'poster')).toHaveLength(0)
     expect(testEl(root, 'region').textContent).toBe('')
@@ -174,12 +195,16 @@ describe('client detail kinds and links', () => {
 })
 
 describe('client push', () => {
-  it('opens the clue of the push\'s userId', async () => {
+  it("opens the clue of the push's userId", async () => {
     await startTestApp()
     signInAs('10001')
     kit().push.emit('receive', { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' })
     await flush()
     expect(stackRoutes().at(-1)).toBe(DETAIL)
-    expect(kit().sandbox.requests('main', CLUE).map((r) => r.body)).toEqual([{ clueId: '7', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', CLUE)
+        .map((r) => r.body),
+    ).toEqual([{ clueId: '7', chanel: 'app' }])
   })
 })

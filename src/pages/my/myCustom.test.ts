@@ -9,7 +9,10 @@ const MY_CUSTOM = 'pages/my/myCustom'
 const LIST = 'app/customer/queryByCondition'
 const LOOKUP = 'applet/mobile/visitcard/employee/queryByPhones'
 
-const bodies = () => kit().sandbox.requests('main', LIST).map((r) => r.body as Record<string, unknown>)
+const bodies = () =>
+  kit()
+    .sandbox.requests('main', LIST)
+    .map((r) => r.body as Record<string, unknown>)
 
 interface FilterVm {
   bindDateChange1(value: string): boolean
@@ -130,11 +133,19 @@ describe('client filter', () => {
     await tap(testEl(root, 'expired'))
     await openTab(root, 2)
     await tap(testEl(root, 'expired'))
-    expect(bodies().slice(1).map((b) => b.expired)).toEqual([0])
+    expect(
+      bodies()
+        .slice(1)
+        .map((b) => b.expired),
+    ).toEqual([0])
     expect(testEl(root, 'tab-2').className).toContain('on')
     // the second tap changed nothing: the panel is still open
     await tap(testEl(root, 'reset'))
-    expect(bodies().slice(1).map((b) => b.expired)).toEqual([0, null])
+    expect(
+      bodies()
+        .slice(1)
+        .map((b) => b.expired),
+    ).toEqual([0, null])
   })
 
   it('closes a panel from its tab or the mask without sending anything', async () => {
@@ -164,7 +175,11 @@ describe('client rows', () => {
   })
 
   it('shows names as text', async () => {
-    kit().sandbox.override('main', LIST, mainOk(null, { rows: [{ clueId: 'x', name: '<b>王</b>', productId: '1', productName: '<i>x</i>' }], pageNo: 1, pageSize: 10, total: 1 }))
+    kit().sandbox.override(
+      'main',
+      LIST,
+      mainOk(null, { rows: [{ clueId: 'x', name: '<b>王</b>', productId: '1', productName: '<i>x</i>' }], pageNo: 1, pageSize: 10, total: 1 }),
+    )
     const root = await openClients()
     expect(testEl(root, 'client-name').textContent).toBe('<b>王</b>')
     expect(root.querySelector('.client b b')).toBeNull()
@@ -240,7 +255,11 @@ describe('client paging and search', () => {
     await flush()
     expect(testEls(root, 'client-name').map((n) => n.textContent)).toEqual(['钱女士'])
     await openTab(root, 0)
-    expect(testEls(root, 'house-option').map((o) => o.textContent!.trim()).some((l) => l.startsWith('旧盘'))).toBe(false)
+    expect(
+      testEls(root, 'house-option')
+        .map((o) => o.textContent!.trim())
+        .some((l) => l.startsWith('旧盘')),
+    ).toBe(false)
   })
 
   it('sends an empty search as the field alone, and "清空" empties the field without a request', async () => {
@@ -275,7 +294,11 @@ describe('consultant link', () => {
   it('opens the card of the first consultant found, without opening the detail', async () => {
     const root = await openClients()
     await tap(testEl(testEls(root, 'client')[0], 'counselor'))
-    expect(kit().sandbox.requests('card', LOOKUP).map((r) => r.body)).toEqual([{ phones: '13900002001', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('card', LOOKUP)
+        .map((r) => r.body),
+    ).toEqual([{ phones: '13900002001', chanel: 'app' }])
     expect(stackRoutes().slice(-2)).toEqual([MY_CUSTOM, 'pages/home/counselorCard'])
     expect(kit().location.hash).toContain('eId=2001')
   })
@@ -295,7 +318,11 @@ describe('consultant link', () => {
   it('says so for a phone the card back end does not know', async () => {
     const root = await openClients()
     await tap(testEl(testEls(root, 'client')[2], 'counselor'))
-    expect(kit().sandbox.requests('card', LOOKUP).map((r) => (r.body as { phones: string }).phones)).toEqual(['13900009999'])
+    expect(
+      kit()
+        .sandbox.requests('card', LOOKUP)
+        .map((r) => (r.body as { phones: string }).phones),
+    ).toEqual(['13900009999'])
     expect(kit().ui.toasts).toEqual(['顾问信息不存在!'])
   })
 })

@@ -27,7 +27,13 @@ async function openHome(activeId = 'op-1001') {
 
 function answerRecord(setting: Record<string, unknown>, timestamp = 1) {
   kit().sandbox.override('houseOnline', 'wecp/wxopenActivitySetting/queryById', {
-    body: { success: true, code: 200, message: '', result: { wxopenActivitySetting: { publishStatus: 2, ...setting }, wxopenActivityPictureList: [{ activePicture: '/p/1.png' }] }, timestamp },
+    body: {
+      success: true,
+      code: 200,
+      message: '',
+      result: { wxopenActivitySetting: { publishStatus: 2, ...setting }, wxopenActivityPictureList: [{ activePicture: '/p/1.png' }] },
+      timestamp,
+    },
   })
 }
 
@@ -54,7 +60,13 @@ describe('opening-day activity home', () => {
 
   it('reads "待定" for both formal times while `selectTimeStatus` is 0, and the simulation times as given', async () => {
     await startTestApp()
-    answerRecord({ selectTimeStatus: '0', selectStartTime: START, selectEndTime: END, simulationStartTime: '2024-05-19 09:00:00', simulationEndTime: '2024-05-19 11:00:00' })
+    answerRecord({
+      selectTimeStatus: '0',
+      selectStartTime: START,
+      selectEndTime: END,
+      simulationStartTime: '2024-05-19 09:00:00',
+      simulationEndTime: '2024-05-19 11:00:00',
+    })
     await openHome()
     expect([textOf('select-start'), textOf('select-end')]).toEqual(['待定', '待定'])
     expect([textOf('simulation-start'), textOf('simulation-end')]).toEqual(['2024-05-19 09:00:00', '2024-05-19 11:00:00'])
@@ -63,8 +75,8 @@ describe('opening-day activity home', () => {
   it.each([
     ['strictly inside the window, not signed in on site', localMs(START) + 1, -200, `pages/onlineChoseHouse/HousingSignIn?activeId=op-1001`],
     ['inside the window, signed in', localMs(START) + 1, 200, null],
-    ['on the window\'s start', localMs(START), -200, null],
-    ['on the window\'s end', localMs(END), -200, null],
+    ["on the window's start", localMs(START), -200, null],
+    ["on the window's end", localMs(END), -200, null],
   ])('%s', async (_name, timestamp, successcode, goesTo) => {
     await startTestApp()
     answerRecord({ signTimeStatus: 1, signStartTime: START, signEndTime: END }, timestamp)
@@ -84,7 +96,7 @@ describe('opening-day activity home', () => {
     [{ customerName: '林', purchaseType: '1' }, '1'],
     [{ customerName: '林' }, ''],
     [{ customerName: '林', purchaseType: 2 }, ''],
-  ])('writes the buyer\'s `purchaseType` %o as %s', async (result, written) => {
+  ])("writes the buyer's `purchaseType` %o as %s", async (result, written) => {
     await startTestApp()
     kit().sandbox.override('houseOnline', 'wecp/wxopenBaseCustomer/queryOrderCustomer', houseOk(result))
     await openHome()
@@ -141,7 +153,7 @@ describe('opening-day activity home', () => {
     expect(kit().ui.loading).toBe(false)
   })
 
-  it('calls the activity\'s number, and does nothing without one', async () => {
+  it("calls the activity's number, and does nothing without one", async () => {
     await openHome()
     await tap('call')
     await startTestApp()

@@ -5,9 +5,12 @@ import { find, findAll, tap, textOf } from '../../../test/dom'
 import { dataCenterOk } from '../../../sandbox/envelopes.ts'
 
 const LIST = 'pages/onlineChoseHouse/houseList' as const
-const pages = () => kit().sandbox.requests('dataCenter').filter((r) => r.path.startsWith('wxopen/activity/'))
+const pages = () =>
+  kit()
+    .sandbox.requests('dataCenter')
+    .filter((r) => r.path.startsWith('wxopen/activity/'))
 
-describe('activities of a consultant\'s projects', () => {
+describe("activities of a consultant's projects", () => {
   it('asks eleven a page by `projectIds` with the JSON header and `token`, pages on, and pulls page 1 again', async () => {
     await openPage(LIST, { query: { projectIds: 'PRJ001,PRJ002' }, as: '10001' })
     const [first] = pages()
@@ -25,7 +28,11 @@ describe('activities of a consultant\'s projects', () => {
     expect(findAll('item')).toHaveLength(14)
     callHook(topEntry(), 'onPullDownRefresh')
     await flush()
-    expect(pages().map((r) => r.path).at(-1)).toBe('wxopen/activity/1/11')
+    expect(
+      pages()
+        .map((r) => r.path)
+        .at(-1),
+    ).toBe('wxopen/activity/1/11')
     expect(findAll('item')).toHaveLength(11)
     expect(topEntry()?.refreshing).toBeFalsy()
     await tap(findAll('item')[0])

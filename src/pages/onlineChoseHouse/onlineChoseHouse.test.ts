@@ -17,7 +17,9 @@ function openLanding(query: Record<string, string>, signedIn = true) {
 }
 
 const asked = (path: 'wxopen/activity' | 'wxopenOnline/activity') =>
-  kit().sandbox.requests('dataCenter').filter((r) => r.path.startsWith(`${path}/`))
+  kit()
+    .sandbox.requests('dataCenter')
+    .filter((r) => r.path.startsWith(`${path}/`))
 
 const names = () => findAll('item-name').map((e) => e.textContent?.trim())
 
@@ -98,7 +100,11 @@ describe('activity list of the current city', () => {
     await flush()
     await reachBottom()
     await reachBottom()
-    expect(asked('wxopenOnline/activity').map((r) => r.path)).toEqual(['wxopenOnline/activity/1/10', 'wxopenOnline/activity/2/10', 'wxopenOnline/activity/3/10'])
+    expect(asked('wxopenOnline/activity').map((r) => r.path)).toEqual([
+      'wxopenOnline/activity/1/10',
+      'wxopenOnline/activity/2/10',
+      'wxopenOnline/activity/3/10',
+    ])
     expect(findAll('item')).toHaveLength(25)
     expect(find('empty')).toBeNull()
   })
@@ -133,7 +139,11 @@ describe('activity list of the current city', () => {
     await flush()
     expect(names()).toEqual(['云境2期订金房源'])
     await reachBottom()
-    expect(asked('wxopen/activity').filter((r) => r.query.cityName === '广州').map((r) => r.path)).toEqual(['wxopen/activity/1/10'])
+    expect(
+      asked('wxopen/activity')
+        .filter((r) => r.query.cityName === '广州')
+        .map((r) => r.path),
+    ).toEqual(['wxopen/activity/1/10'])
   })
 
   it('copies only `tabIdx` and `title` from its query: `currPage` and `noData` change nothing', async () => {

@@ -27,7 +27,11 @@ describe('wallet home: figures and the stored summary', () => {
     const stored = getStorageSync<Record<string, unknown>>('walletInfo') as Record<string, unknown>
     expect(Object.keys(stored)).toEqual(['name', 'mobile', 'balance', 'idCardNo', 'psettleBalance', 'psettleFrozen', 'llWalletId'])
     expect(stored).toMatchObject({ name: '王晓明', mobile: '138****8000', psettleFrozen: '5.50', llWalletId: 'LL10003' })
-    expect(kit().sandbox.requests('main', WALLET_PATH).map((r) => r.body)).toEqual([{ accountId: '10003', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', WALLET_PATH)
+        .map((r) => r.body),
+    ).toEqual([{ accountId: '10003', chanel: 'app' }])
   })
 
   it('keeps the status and wallet account of a whole record the mine tab stored', async () => {

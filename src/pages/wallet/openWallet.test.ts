@@ -25,10 +25,11 @@ const open = (query: Record<string, string> = {}) => openPage(PAGE, { as: '10002
 const requests = (path: string) => kit().sandbox.requests('main', path)
 const codeButton = () => find('get-code') as HTMLButtonElement
 const nextButton = () => find('next-1') as HTMLButtonElement
-const shownStep = () => [1, 2, 3].find((n) => {
-  const el = find(`step-${n}`)
-  return el !== null && el.style.display !== 'none'
-})
+const shownStep = () =>
+  [1, 2, 3].find((n) => {
+    const el = find(`step-${n}`)
+    return el !== null && el.style.display !== 'none'
+  })
 
 async function chooseBank(code = 'ICBC') {
   await tap('bank')
@@ -114,13 +115,15 @@ describe('opening the wallet: step 1', () => {
     await open()
     await fillStep1()
     await tap('get-code')
-    expect(requests(APPLY).map((r) => r.body)).toEqual([{
-      user_id: '10002',
-      bank_code: 'ICBC',
-      basicInfo: { reg_phone: '13800000002', user_name: '陈静', id_type: 'ID_CARD', id_no: ON_FILE_ID, id_exp: '99991231', address: '', occupation: '20' },
-      linkedAcctInfo: { linked_acctno: CARD, linked_phone: '13912345678', cvv2: '', valid_thru: '' },
-      chanel: 'app',
-    }])
+    expect(requests(APPLY).map((r) => r.body)).toEqual([
+      {
+        user_id: '10002',
+        bank_code: 'ICBC',
+        basicInfo: { reg_phone: '13800000002', user_name: '陈静', id_type: 'ID_CARD', id_no: ON_FILE_ID, id_exp: '99991231', address: '', occupation: '20' },
+        linkedAcctInfo: { linked_acctno: CARD, linked_phone: '13912345678', cvv2: '', valid_thru: '' },
+        chanel: 'app',
+      },
+    ])
     expect([codeButton().textContent, codeButton().disabled, nextButton().disabled]).toEqual(['重新获取（60）s', true, false])
     expect(kit().ui.loading).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
@@ -206,7 +209,12 @@ describe('opening the wallet: the password and the verify', () => {
     const body = requests(VERIFY)[0].body as Record<string, string>
     kit().log.secrets.add(body.password)
     expect(Object.keys(body)).toEqual(['user_id', 'verify_code', 'password', 'random_key', 'cardNo', 'outAccountId', 'orderAccountId', 'chanel'])
-    expect(body).toMatchObject({ user_id: '10002', cardNo: CARD, outAccountId: expect.stringMatching(/^ACC10002-/), orderAccountId: expect.stringMatching(/^ORD10002-/) })
+    expect(body).toMatchObject({
+      user_id: '10002',
+      cardNo: CARD,
+      outAccountId: expect.stringMatching(/^ACC10002-/),
+      orderAccountId: expect.stringMatching(/^ORD10002-/),
+    })
     expect(kit().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '操作成功', showCancel: false })])
     expect(shownStep()).toBe(3)
     expect(textOf('step-3')).toContain('恭喜您，绑卡成功!')

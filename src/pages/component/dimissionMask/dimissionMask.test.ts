@@ -8,7 +8,9 @@ describe('resigned-consultant overlay', () => {
     vi.useFakeTimers()
     await startTestApp()
     const before = stackRoutes()
-    const wrapper = mount(dimissionMask, { props: { employee_data: { dimissionEmployee: { id: 1, projectId: 'PRJ002' }, toEmployee: { id: 2101, name: '林顾问' } }, isDimission: false } })
+    const wrapper = mount(dimissionMask, {
+      props: { employee_data: { dimissionEmployee: { id: 1, projectId: 'PRJ002' }, toEmployee: { id: 2101, name: '林顾问' } }, isDimission: false },
+    })
     await vi.advanceTimersByTimeAsync(3000)
     await flush()
     expect(wrapper.find('[data-test="dimission"]').exists()).toBe(false)

@@ -33,6 +33,9 @@ export async function violations(page: Page, route: string): Promise<string[]> {
     // only the violations are read: passes are reported without their elements
     .options({ resultTypes: ['violations'] })
     .include(`.kit-page[data-route="${route}"]`)
+    // a toast is a passing status line Vant draws over the page, also inside a web view's page
+    .exclude('.van-toast')
+    .exclude(['iframe', '.van-toast'])
     .analyze()
   const lines: string[] = []
   for (const v of result.violations) {

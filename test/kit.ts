@@ -48,6 +48,7 @@ import { memoryIm, type ImRecord } from './doubles/im'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { recordingWebViews, type TestFrame } from './doubles/webView'
+import { recordingWebPage, type WebPageRecord } from './doubles/webPage'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
@@ -90,6 +91,8 @@ export interface TestKit {
   documents: string[]
   /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
   webViews: TestFrame[]
+  /** a page of the web build: its address, title and what it posted to the app */
+  webPage: WebPageRecord
   /** log lines and caught faults of app code */
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
@@ -156,6 +159,7 @@ export function installTestKit(): TestKit {
     media: recordingMedia(store),
     documents: recordingDocuments(),
     webViews: recordingWebViews(),
+    webPage: recordingWebPage(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),

@@ -383,6 +383,13 @@ export function estateByOuterId(outerId: string): SampleEstate | undefined {
   return [...catalogue, ...showcase].find((e) => e.outerId === outerId)
 }
 
+/** The centre of a sample city by its name ("佛山" or "佛山市"); undefined for any other. */
+export function cityCentre(name: string): { lat: number; lng: number } | undefined {
+  const wanted = name.trim().replace(/市$/, '')
+  const c = wanted ? cities.find((city) => city.city.replace(/市$/, '') === wanted) : undefined
+  return c && { lat: c.lat, lng: c.lng }
+}
+
 export function allEstates(): readonly SampleEstate[] {
   return catalogue
 }

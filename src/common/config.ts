@@ -1,6 +1,7 @@
 // The app's one settings record: base settings merged with the active environment profile.
 import { appOrigin } from '../platform/device'
 import type { Deployment } from '../../deploy/deployment'
+import type { MapSettings } from '../platform/mapBrowser'
 
 export type ProfileName = 'loc' | 'dev' | 'test' | 'sit' | 'uat' | 'prod'
 
@@ -234,6 +235,16 @@ let current: Config | null = null
 export function getConfig(): Config {
   if (!current) current = buildConfig(__DEPLOYMENT__, appOrigin())
   return current
+}
+
+/** The map provider the deployment picks, as the browser's map facility takes it. */
+export function mapSettings(config: Config): MapSettings {
+  return {
+    provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox',
+    host: config.mapHost ?? '',
+    key: config.AMAPKEY ?? '',
+    securityCode: config.amapSecurityCode,
+  }
 }
 
 export function apiAppName(path?: string): string | undefined {

@@ -38,6 +38,13 @@ export interface MediaBackend {
   /** rejects with a MediaError when nothing was chosen */
   chooseVideo(options: ChooseVideoOptions): Promise<ChosenVideo>
   previewImage(options: PreviewImageOptions): void
+  /** the picture's pixel size; rejects when it does not load */
+  imageInfo(src: string): Promise<ImageInfo>
+}
+
+export interface ImageInfo {
+  width: number
+  height: number
 }
 
 export const mediaBackend = slot<MediaBackend>('media', () => browserMedia())
@@ -72,6 +79,22 @@ export async function chooseVideo(options: ChooseVideoOptions): Promise<ChosenVi
 
 export function previewImage(options: PreviewImageOptions): void {
   mediaBackend.get().previewImage(options)
+}
+
+/** A picture's pixel size, or undefined when there is no picture or it does not load. */
+export function getImageInfo(src: string): Promise<ImageInfo | undefined> {
+  if (!src) return Promise.resolve(undefined)
+  try {
+    return mediaBackend
+      .get()
+      .imageInfo(src)
+      .then(
+        (info) => (info.width > 0 && info.height > 0 ? info : undefined),
+        () => undefined,
+      )
+  } catch {
+    return Promise.resolve(undefined)
+  }
 }
 
 const MAX_SIDE = 1600
@@ -154,6 +177,14 @@ export function browserMedia(): MediaBackend {
     previewImage({ urls, current }) {
       // The preview is loaded on first use, to keep it out of the start-up bundle.
       void import('./imagePreview').then((m) => m.showPreview(urls, Math.max(0, urls.indexOf(current))))
+    },
+    imageInfo(src) {
+      return new Promise((resolve, reject) => {
+        const img = new Image()
+        img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+        img.onerror = () => reject(new Error(`picture did not load: ${src}`))
+        img.src = src
+      })
     },
   }
 }

@@ -1,5 +1,12 @@
 // Picture and video picking and preview in tests: picks are answered from queues of prepared files.
-import { mediaBackend, type ChooseImageOptions, type ChooseVideoOptions, type ChosenVideo, type PreviewImageOptions } from '../../src/platform/media'
+import {
+  mediaBackend,
+  type ChooseImageOptions,
+  type ChooseVideoOptions,
+  type ChosenVideo,
+  type ImageInfo,
+  type PreviewImageOptions,
+} from '../../src/platform/media'
 import type { FileStore } from './files'
 
 export interface MediaRecord {
@@ -8,6 +15,10 @@ export interface MediaRecord {
   /** the answers of the next picks, in order (none: the user chose nothing) */
   answers: string[][]
   previews: PreviewImageOptions[]
+  /** the pixel sizes pictures answer with (a picture not set here fails to load) */
+  imageSizes: Map<string, ImageInfo>
+  /** the pictures whose size was asked for */
+  sizesAsked: string[]
   /** puts picture files in place and makes them the answer of the next pick; gives their paths */
   give(names: string[]): string[]
   /** what each video pick asked for */
@@ -23,6 +34,8 @@ export function recordingMedia(store: FileStore): MediaRecord {
     picks: [],
     answers: [],
     previews: [],
+    imageSizes: new Map(),
+    sizesAsked: [],
     give(names) {
       const paths = names.map((name) => store.save(new Blob([`picture ${name}`], { type: 'image/jpeg' }), name))
       media.answers.push(paths)
@@ -48,6 +61,11 @@ export function recordingMedia(store: FileStore): MediaRecord {
       return next ? Promise.resolve(next) : Promise.reject({ errMsg: 'chooseVideo:fail cancel' })
     },
     previewImage: (o) => void media.previews.push(o),
+    imageInfo(src) {
+      media.sizesAsked.push(src)
+      const size = media.imageSizes.get(src)
+      return size ? Promise.resolve(size) : Promise.reject(new Error(`no picture at ${src}`))
+    },
   })
   return media
 }

@@ -19,6 +19,8 @@ import { home } from './home.ts'
 import { password } from './password.ts'
 import { projectDetail } from './projectDetail.ts'
 import { catalogue } from './catalogue.ts'
+import { houseTypes } from './houseTypes.ts'
+import { radar } from './radar.ts'
 import { cities } from './cities.ts'
 import { search } from './search.ts'
 import { wechatShare } from './wechatShare.ts'
@@ -71,5 +73,7 @@ export const mainBackend = defineBackend(
   serverClock,
   customerClients,
   visitors,
+  houseTypes,
+  radar,
   liveRooms,
 )

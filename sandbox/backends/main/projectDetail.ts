@@ -1,8 +1,8 @@
-// The project page's sections: house types, activities, news, nearby hot projects, flash sales
+// The project page's sections: activities, news, nearby hot projects, flash sales
 // and auctions, the page's adverts, and the sample videos.
 import { bodyOf, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
 import { serverNow } from './serverClock.ts'
-import { mainOk, mainRefused } from '../../envelopes.ts'
+import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { toneWav } from '../../samples/media.ts'
@@ -11,71 +11,6 @@ const SHOWCASE = 'pd-1'
 
 function listed(rows: unknown[], extra: { timestamp?: number } = {}): SandboxAnswer {
   return mainOk(null, { rows, total: rows.length, pageNo: 1, ...extra })
-}
-
-function houseTypes(productId: string) {
-  const estate = estateById(productId)
-  if (!estate) return []
-  const name = estate.name
-  const rows = [
-    {
-      productId: `${productId}-ht1`,
-      layoutName: 'A户型',
-      name: '三房两厅',
-      saleStatus: 2,
-      buildingArea: 98,
-      tag: ['南北通透', '双阳台'],
-      totalPrice: 168.5,
-      medias: {
-        layout: [pictureUrl('sample', `${name} A户型`)],
-        vr: ['https://vr.example.com/house/a'],
-        sample: [pictureUrl('sample', `${name} A样板间 1`), pictureUrl('sample', `${name} A样板间 2`)],
-      },
-    },
-    // no area and no price yet
-    {
-      productId: `${productId}-ht2`,
-      layoutName: '',
-      name: '四房两厅',
-      saleStatus: 1,
-      buildingArea: '',
-      tag: ['大横厅'],
-      totalPrice: 0,
-      medias: { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [pictureUrl('sample', `${name} B样板间`)] },
-    },
-    { productId: `${productId}-ht3`, layoutName: 'C户型', name: '两房', saleStatus: 4, buildingArea: 76, tag: [], totalPrice: 99, medias: {} },
-  ]
-  if (productId === ALBUM_FORMS) return albumFormHouseTypes(name)
-  return productId === SHOWCASE ? rows : rows.slice(0, 2)
-}
-
-const ALBUM_FORMS = 'pd-4'
-
-/** House types whose sample lists hold 2, 0 and 3 pictures, and one with an empty `medias`. */
-function albumFormHouseTypes(name: string) {
-  const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
-  const row = (id: string, layoutName: string, medias: Record<string, unknown>) => ({
-    productId: `${ALBUM_FORMS}-${id}`,
-    layoutName,
-    name: layoutName,
-    saleStatus: 2,
-    buildingArea: 88,
-    tag: [],
-    totalPrice: 120,
-    medias,
-  })
-  return [
-    row('ht1', 'A户型', { layout: [pictureUrl('sample', `${name} A户型`)], vr: [], sample: samples('A', 2) }),
-    row('ht2', 'B户型', { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [] }),
-    row('ht3', 'C户型', { layout: [pictureUrl('sample', `${name} C户型 1`), pictureUrl('sample', `${name} C户型 2`)], vr: [], sample: samples('C', 3) }),
-    row('ht4', 'D户型', {}),
-  ]
-}
-
-/** A house type of the sample projects by its own product id ("pd-1-ht2"). */
-export function houseTypeById(productId: string): ReturnType<typeof houseTypes>[number] | undefined {
-  const owner = productId.replace(/-ht\d+$/, '')
-  return houseTypes(owner).find((h) => h.productId === productId)
 }
 
 function activities(productId: string) {
@@ -203,11 +138,6 @@ export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAn
 }
 
 export const projectDetail: RouteTable = {
-  'GET app/estate/queryHousetypeList/:productId': (req) => listed(houseTypes(req.params.productId)),
-  'GET app/estate/housetypeDetail/:productId': (req) => {
-    const row = houseTypeById(req.params.productId)
-    return row ? mainOk(row) : mainRefused('户型不存在')
-  },
   'POST app/content/queryActivityList': (req) => listed(activities(String(bodyOf(req).businessId ?? ''))),
   'POST app/news/list': (req) => {
     const body = bodyOf<{ businessId: string; pageNo: number; pageSize: number }>(req)

@@ -67,7 +67,7 @@ describe('the list height and the input bar', () => {
     faces.find((f) => f.getAttribute('aria-label') === '[微笑]')!.click()
     await flush()
     expect(screen().msgtosend).toBe('[微笑]')
-    expect($('send')?.textContent).toBe('发送')
+    expect($('send')?.textContent?.trim()).toBe('发送')
     expect($('more-button')).toBeNull()
   })
 

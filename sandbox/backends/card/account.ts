@@ -34,6 +34,7 @@ export const cardAccountPaths: RouteTable = {
         accountId: 'acc-1',
         companyName: 'Orvane置业',
         company: 'Orvane置业',
+        shortName: 'Orvane',
         location: '佛山市顺德区大良街道观绿路8号',
         extend: JSON.stringify({ slogan: '用心筑家' }),
       },

@@ -86,7 +86,8 @@ const fullCard: Partial<SampleEmployee> = {
   personalProfile: '从业八年，专注佛山楼市。\r\n周末\t全天可约看房 <b>真诚</b>服务',
   extend: extendOf('广东省,佛山市,顺德区', '佛山市顺德区大良街道观绿路8号云境售楼部', { latitude: 22.807431, longitude: 113.298812 }),
   labels: labels(['专业', 12], ['热情', 9999]),
-  voiceUrl: '/oss/card/voice-intro.mp3',
+  // the sample sound the chat plays too
+  voiceUrl: '/oss/app/chat/sample.mp3',
   voiceTime: 12,
   videoUrl: videoUrl('顾问介绍'),
   videoImg: pictureUrl('sample', '视频'),

@@ -154,19 +154,6 @@ export function projectSalesTop(projectId: string): Promise<Partial<DataCenterRe
   return dataCenterGet(getConfig().dataCenter, `zelSales/ranking/${urlPart(projectId)}/projectSalesTop`)
 }
 
-/** A live show as the live lists give it. */
-export interface LiveBroadcastItem {
-  id?: string | number
-  /** 1 a live show */
-  type?: number | string
-  /** 2 on air */
-  status?: number | string
-  pontuAppId?: string
-  counselorAccountId?: string
-  title?: string
-  [field: string]: unknown
-}
-
 export function counselorLives(accountId: string): Promise<MainApiResponse<unknown> | undefined> {
   return answered(request({ url: `app/liveBroadcast/counselor/${urlPart(accountId)}`, type: 'GET', data: {} }))
 }

@@ -4,7 +4,8 @@ import { safeHtml } from '../richText'
 import { isRecord, parseJson, recordsOf } from '../json'
 import { couponAmountText, type CouponItem } from '../../pages/component/coupon/couponItem'
 import type { Employee } from '../chat/employee'
-import type { LiveBroadcastItem, ProjectRow } from './cardApi'
+import type { ProjectRow } from './cardApi'
+import type { LiveBroadcastItem } from '../live/liveBroadcast'
 
 export interface CardLabel {
   lab: string

@@ -213,7 +213,7 @@ describe('consultant card: sections', () => {
   it("takes the first room of this app on air after another app's, and lists every room", async () => {
     await openCard()
     expect(vm<{ hotLiveList: Array<{ id: string }> }>().hotLiveList.map((r) => r.id)).toEqual(['lb-902'])
-    expect(vm<{ liveListData: unknown[] }>().liveListData).toHaveLength(3)
+    expect(vm<{ liveListData: unknown[] }>().liveListData).toHaveLength(4)
     expect(kit().sandbox.requests('main', 'app/liveBroadcast/counselor/acc-2101')).toHaveLength(1)
   })
 
@@ -406,11 +406,41 @@ describe('consultant card: actions', () => {
     expect(kit().device.calls).toEqual(['0757-88886666'])
   })
 
+  it('the voice plays and pauses, trail 24 on each start; leaving the card pauses it', async () => {
+    const root = await openCard()
+    const play = () => testEl(root, 'voice-play')
+    await tap(play())
+    expect(kit().audio.calls).toEqual(['play /oss/app/chat/sample.mp3'])
+    expect(play().getAttribute('aria-pressed')).toBe('true')
+    await tap(play())
+    expect(play().getAttribute('aria-pressed')).toBe('false')
+    await tap(play())
+    expect(kit().audio.calls).toEqual(['play /oss/app/chat/sample.mp3', 'pause', 'play /oss/app/chat/sample.mp3'])
+    expect(trailTypes().filter((t) => t === '24')).toHaveLength(2)
+    await navigateTo({ url: '/pages/home/informationList' })
+    await flush()
+    expect(kit().audio.calls.at(-1)).toBe('pause')
+  })
+
+  it.each([
+    ['0.5 s before the end', 11.5, 'true'],
+    ['exactly 0.4 s before it', 11.6, 'true'],
+    ['0.3 s before it', 11.7, 'false'],
+    ['at the end', 12, 'false'],
+    ['with its length not known yet', 11.9, 'true', Number.NaN],
+  ])('the playing mark %s: %s', async (_what, at, pressed, duration = 12) => {
+    const root = await openCard()
+    await tap(testEl(root, 'voice-play'))
+    kit().audio.progress(at, duration)
+    await flush()
+    expect(testEl(root, 'voice-play').getAttribute('aria-pressed')).toBe(pressed)
+  })
+
   it.each([
     ['180 px left within 1 s', -180, 900, 1],
     ['150 px left', -150, 100, 0],
     ['200 px left over 1.2 s', -200, 1200, 0],
-  ])('a swipe of %s shows tab %i', async (_what, dx, ms, tab) => {
+  ])('a swipe of %s', async (_what, dx, ms, tab) => {
     vi.useFakeTimers()
     await openCard()
     const page = vm<{ touchStart(e: unknown): void; touchEnd(e: unknown): void; currentTab: number }>()
@@ -506,6 +536,16 @@ describe('consultant card: screen', () => {
     expect(stackRoutes().at(-1)).toBe('pages/liveManage/liveNewList')
   })
 
+  it("the live tab with live on and rooms: his rooms' live cards, in the card's form", async () => {
+    const root = await openCard()
+    Object.assign(vm(), { isLive: true, currentTab: 1 })
+    await flush()
+    expect(testEls(root, 'live-card')).toHaveLength(4)
+    expect(testEls(root, 'live-date')).toHaveLength(4)
+    expect(testEls(root, 'live-footer')).toEqual([])
+    expect(testEls(root, 'live-empty')).toEqual([])
+  })
+
   it('the live banner opens the room of this app', async () => {
     const root = await openCard()
     vm<{ isLive: boolean }>().isLive = true
@@ -540,14 +580,47 @@ describe('consultant card: where its items lead', () => {
     expect(kit().media.previews).toEqual([{ urls: photos, current: photos[1] }])
   })
 
-  it('"发送" only asks for the share panel; "资料" brings the information tab back', async () => {
+  it('"资料" brings the information tab back', async () => {
     const root = await openCard()
-    await tap(testEl(root, 'send'))
-    expect(vm<{ shareMask: boolean }>().shareMask).toBe(true)
-    expect(stackRoutes().at(-1)).toBe(CARD)
     vm<{ currentTab: number }>().currentTab = 1
     await flush()
     await tap(testEl(root, 'tab-info'))
     expect(testEls(root, 'tab-0')).toHaveLength(1)
+  })
+})
+
+describe('consultant card: the share panel', () => {
+  it('"发送" opens the panel and goes nowhere; "取消" closes it and shares nothing', async () => {
+    const root = await openCard()
+    await tap(testEl(root, 'send'))
+    expect(stackRoutes().at(-1)).toBe(CARD)
+    await tap(testEl(root, 'share-cancel'))
+    expect(vm<{ shareMask: boolean }>().shareMask).toBe(false)
+    expect(kit().wechat.shares).toEqual([])
+  })
+
+  it("shares his card to a chat as the mini program's card page, after trail 3", async () => {
+    const root = await openCard({ stored: { openId: 'open-10001', userInfo: { nickName: '林&先生' } } })
+    await tap(testEl(root, 'send'))
+    await tap(testEl(root, 'share-friend'))
+    expect(trailTypes()).toContain('3')
+    expect(kit().wechat.shares).toEqual([
+      expect.objectContaining({
+        kind: 'miniProgram',
+        scene: 0,
+        path: '/subPackages2/pages/mycard/card?eId=2101&source=1&fromOpenId=open-10001&fromNickName=%E6%9E%97%26%E5%85%88%E7%94%9F&forwardType=page_card',
+        title: '你好，我是Orvane的林顾问',
+      }),
+    ])
+    expect(kit().ui.toasts).toEqual(['分享成功'])
+    expect(vm<{ shareMask: boolean }>().shareMask).toBe(false)
+  })
+
+  it('a failed share says so', async () => {
+    const root = await openCard()
+    kit().wechat.shareFailure = 'share:fail'
+    await tap(testEl(root, 'send'))
+    await tap(testEl(root, 'share-friend'))
+    expect(kit().ui.toasts).toEqual(['分享失败'])
   })
 })

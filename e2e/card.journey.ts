@@ -4,6 +4,7 @@ import { expect, test } from './fixtures.ts'
 import { page$, signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
 import { imHub } from '../sandbox/im/hub.ts'
+import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
 
 const MINE = page$('pages/mine/mine')
 const HOME = page$('pages/home/homePage')
@@ -52,6 +53,38 @@ test('consultant card', async ({ page, base, sandbox, capture }) => {
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(page.locator(`${CARD} [data-test="coupon"]`).first()).toContainText('已领取')
   await capture('claimed')
+
+  // his voice introduction plays and pauses
+  const voice = page.locator(`${CARD} [data-test="voice-play"]`)
+  await voice.scrollIntoViewIfNeeded()
+  await voice.tap()
+  await expect(voice).toHaveAttribute('aria-pressed', 'true')
+  await voice.tap()
+  await expect(voice).toHaveAttribute('aria-pressed', 'false')
+
+  // "发送" opens the share panel, which sends his card to a chat
+  const send = page.locator(`${CARD} [data-test="send"]`)
+  await send.scrollIntoViewIfNeeded()
+  await send.tap()
+  await expect(page.locator(`${CARD} [data-test="share-panel"]`)).toBeVisible()
+  await capture('share')
+  await page.tap(`${CARD} [data-test="share-friend"]`)
+  await expect(page.getByText('分享成功')).toBeVisible()
+  expect(wechatSharesOf(sandbox).map((s) => s.path)).toEqual([expect.stringMatching(/^\/subPackages2\/pages\/mycard\/card\?eId=2101&source=1&/)])
+
+  // a swipe to the left shows his rooms as live cards
+  const projects = page.locator(`${CARD} [data-test="sec-projects"]`)
+  await projects.scrollIntoViewIfNeeded()
+  const box = (await projects.boundingBox())!
+  const y = box.y + box.height / 2
+  // a busy machine may stretch a swipe past its second: swipe again until the tab changed
+  await expect(async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] })
+    for (let x = 320; x >= 120; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(page.locator(`${CARD} [data-test="live-card"]`)).toHaveCount(4, { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
+  await capture('live')
 
   // a consultant who left: the overlay names his successor, whose card follows 2 s later
   await page.goto(`${base}#/pages/home/counselorCard?eId=2111`)

@@ -16,7 +16,8 @@ export const visitcards: RouteTable = {
     const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
     const pageSize = Math.max(1, Number(req.query.pageSize) || 10)
     const all = sampleVisitors(`名片${req.query.eid ?? ''}`, 'lower')
-    const fans = all.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    // the card reads each visitor's picture as `headimgurl` (empty when he has none)
+    const fans = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({ ...f, headimgurl: f.profilePicture ?? '' }))
     // the card shows the count as its popularity
     return json({ ret: 0, msg: 'ok', count: all.length, fans })
   }),

@@ -262,6 +262,18 @@ describe('consultant card: sections', () => {
     expect(testEl(standard, 'activity-caption').textContent).toBe('到访有礼')
   })
 
+  it('a section without an answer stays as it was', async () => {
+    await openCard()
+    const page = vm<{ houseList: unknown[]; couponList: unknown[]; getHouse(p: string, id: string): Promise<void>; getcouponList(p: string): Promise<void> }>()
+    const [houses, coupons] = [page.houseList, page.couponList]
+    kit().sandbox.override('dataCenter', 'tova/product/:phone/1/999', { noAnswer: true })
+    kit().sandbox.override('dataCenter', 'tova/coupon/:phone', { noAnswer: true })
+    await page.getHouse('13900002101', 'PRJ001')
+    await page.getcouponList('13900002101')
+    expect([page.houseList, page.couponList]).toEqual([houses, coupons])
+    expect(houses).toHaveLength(4)
+  })
+
   it('empty activities and news keep the empty text and hide their sections', async () => {
     await startTestApp()
     const empty = { body: { success: true, data: null } }

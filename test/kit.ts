@@ -53,6 +53,7 @@ import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneContact'
 import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
@@ -101,6 +102,8 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** contacts added to the phone */
+  phoneContact: PhoneContactRecord
   /** the voice recorder: starts, stops, and its duration limit on command */
   recorder: RecorderRecord
   /** audio players: their calls, and the end of a sound */
@@ -162,6 +165,7 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    phoneContact: recordingPhoneContact(),
     recorder: recordingRecorder(store),
     audio: recordingAudio(),
     layout: fixedLayout(),

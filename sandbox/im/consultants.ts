@@ -1,7 +1,7 @@
 // The consultants' side of the sandbox's IM service: their accounts, the conversations they
 // already had with the first sample user, and (on the server) a short answer to each text.
 import type { ImHub, Message } from './hub.ts'
-import { employees, employeeByOpenid, type SampleEmployee } from '../backends/card/employees.ts'
+import { cardEmployees, employees, employeeByOpenid, type SampleEmployee } from '../backends/card/employees.ts'
 
 const USER = '10001'
 const MINUTE = 60
@@ -141,7 +141,7 @@ function seedConversation(hub: ImHub, consultant: SampleEmployee, count: number)
 
 /** Registers the consultants that have an IM account and seeds three conversations (14, 40 and one of every kind). */
 export function seedConsultants(hub: ImHub): void {
-  for (const e of employees) if (e.imAccount) hub.register(e.openid)
+  for (const e of [...employees, ...cardEmployees]) if (e.imAccount) hub.register(e.openid)
   seedConversation(hub, employees[0], 14)
   seedConversation(hub, employees[1], 40)
   const kinds = employees.find((e) => e.id === 2008)

@@ -6,6 +6,7 @@ import { notices } from './notices.ts'
 import { chat } from './chat.ts'
 import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
+import { visitCard } from './visitCard.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
 
@@ -22,4 +23,5 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
+  visitCard,
 )

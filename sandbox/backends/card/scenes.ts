@@ -17,7 +17,11 @@ export interface StoredScene {
 const cardScenes: Record<string, Record<string, unknown>> = {
   'card-2001': { eid: '2001', recommendPhone: '', recommendType: '', recommendId: '' },
   'share-2001': { token: 'x', eid: '2001', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
+  'share-2101': { token: 'x', eid: '2101', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
 }
+
+/** A scene whose entity is not JSON text. */
+const brokenScenes: Record<string, string> = { 'card-broken': 'eid=2101' }
 
 const scenes = stateSlot(() => ({ seq: 0, byId: new Map<string, StoredScene>() }))
 
@@ -47,6 +51,7 @@ export const qrScenes: RouteTable = {
     const scene = req.query.scene ?? ''
     const made = scenes(sandbox).byId.get(scene)
     if (made) return cardOk({ appletScene: { scene, entity: made.entity, qrcodeUrl: made.qrcodeUrl } })
+    if (Object.hasOwn(brokenScenes, scene)) return cardOk({ appletScene: { scene, entity: brokenScenes[scene] } })
     const card = Object.hasOwn(cardScenes, scene) ? cardScenes[scene] : undefined
     return card ? cardOk({ appletScene: { scene, entity: JSON.stringify(card) } }) : cardRefused(-1, '二维码已失效')
   },

@@ -27,6 +27,7 @@ import { wechatShare } from './wechatShare.ts'
 import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
+import { liveRooms } from './liveRooms.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -74,4 +75,5 @@ export const mainBackend = defineBackend(
   visitors,
   houseTypes,
   radar,
+  liveRooms,
 )

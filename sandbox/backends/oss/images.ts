@@ -44,6 +44,11 @@ export const images: RouteTable = {
   'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
   'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
+  // The consultant card's icon of the card list.
+  'GET pravelo/image/mobile/newcard/cardlistbig_new.png': () =>
+    svgAnswer(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><rect x="8" y="12" width="48" height="40" rx="6" fill="#1f6fd6"/><rect x="16" y="22" width="32" height="4" fill="#fff"/><rect x="16" y="32" width="24" height="4" fill="#fff"/></svg>',
+    ),
   // The broker page's empty state, drawn (the back end's bucket serves it by this name).
   'GET app/brokerNoData.png': () => svgAnswer(svg('sample', '暂无邀请')),
   // The product mini program's code, shown by the game pages.

@@ -163,7 +163,7 @@ function packetMessages(): Array<{ side: 0 | 2; msg: Record<string, unknown>; ex
           address: '湘江路88号',
           latitude: 28.21,
           longitude: 112.91,
-          mapSrc: encodeURIComponent('/api/map/v3/staticmap?location=112.91,28.21&zoom=18&size=440*214&scale=2'),
+          mapSrc: encodeURIComponent('/api/map/v3/staticmap?location=112.91,28.21&zoom=17&size=440*214&scale=2'),
         },
       },
     },

@@ -450,3 +450,32 @@ describe('the assistant box', () => {
     expect(chat().disabled).toBe(false)
   })
 })
+
+describe('forwarding from the chat to a recent conversation', () => {
+  it.each([
+    ['one by one', 'transpond-item', 0],
+    ['merged', 'transpond-merge', 13],
+  ])('a typed "你好[微笑]" forwarded %s reaches the other consultant as one parsable text element', async (_what, button, kind) => {
+    await openChat('2001')
+    topVm<{ getval(v: string): void; sendMsg(): void }>().getval('你好[微笑]')
+    topVm<{ sendMsg(): void }>().sendMsg()
+    await flush()
+    const own = chat().chat_content.length - 1
+    await longPress(own)
+    await tap($('hold-multi'))
+    await tap($('row', lineOf(own)))
+    await tap($('multi-send'))
+    await tap($(button))
+    const forwarding = pageRoot('pages/mine/recentlyChat')
+    const row = [...forwarding.querySelectorAll<HTMLElement>('[data-test="contact"]')].find((r) => r.textContent?.includes('李顾问'))!
+    await tap(row)
+    await tap(forwarding.querySelector<HTMLElement>('[data-test="file-box-send"]'))
+    await flush()
+    expect(stackRoutes().at(-1)).toBe(CHAT)
+    const got = reached(2002).at(-1)!
+    expect(got.msg.type).toBe(kind)
+    const payload = kind === 13 ? (JSON.parse(decodeURI(String(got.msg.sendDatas))) as Array<ChatMessage['msg']>)[0] : got.msg
+    expect(payload.context).toEqual(['你好', { data: '[微笑]', index: 14 }])
+    expect(payload).toMatchObject({ fromUser: '10001', recvUser: 'emp_2001' })
+  })
+})

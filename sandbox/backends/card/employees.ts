@@ -1,7 +1,8 @@
 // The consultants of the card back end, on the sample projects. Each shows one case of the chat:
 // a full card, no head picture, a project named only in the project list, own opening words, a
 // consultant who left, one without an IM account (until it is imported) and one whose IM
-// account cannot be looked up; and one whose conversation holds a message of every kind.
+// account cannot be looked up; one whose conversation holds a message of every kind, and one who
+// sent red packets and transfers (with two projects on his card).
 import { pictureUrl } from '../main/pictures.ts'
 import { videoUrl } from '../../samples/catalogue.ts'
 
@@ -72,6 +73,12 @@ export const employees: SampleEmployee[] = [
   employee(2006, '郑顾问', 'PRJ003', 'Lumahaus·湘江府', { imAccount: false }),
   employee(2007, '孙顾问', 'PRJ001', 'Lumahaus·云境1期', { signRefused: true }),
   employee(2008, '钱顾问', 'PRJ002', 'Lumahaus·云境2期'),
+  employee(2009, '陈顾问', 'PRJ001', 'Lumahaus·云境1期', {
+    projectInfo: JSON.stringify([
+      { projectId: 11, projectName: 'Lumahaus·云境1期' },
+      { projectId: 12, projectName: 'Lumahaus·云境2期' },
+    ]),
+  }),
 ]
 
 const labels = (...pairs: Array<[string, number]>) => JSON.stringify(pairs.map(([lab, num]) => ({ lab, num })))

@@ -9,6 +9,7 @@ import { qrScenes } from './scenes.ts'
 import { visitCard } from './visitCard.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
+import { recentChats } from './recentChats.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -24,4 +25,5 @@ export const cardBackend = defineBackend(
   chatUpload,
   visitcards,
   visitCard,
+  recentChats,
 )

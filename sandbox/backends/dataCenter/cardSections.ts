@@ -1,6 +1,6 @@
-// What the data centre keeps of a consultant, by his phone: activities, coupons by project,
-// projects (his own third) and news, and his newest project.
-import type { RouteTable } from '../../core.ts'
+// What the data centre keeps of the card's consultants, by phone: activities, coupons by
+// project, projects (his own third) and news, and his newest project.
+import type { Handler, RouteTable } from '../../core.ts'
 import { json } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { dataCenterOk } from '../../envelopes.ts'
@@ -47,10 +47,11 @@ const news = Array.from({ length: 5 }, (_, i) => ({
 
 const list = (rows: unknown[]) => dataCenterOk({ list: rows, total: rows.length })
 
-export const cardSections: RouteTable = {
-  'GET tova/activity/:phone/1/10': () => list(activities),
+/** The card consultants' sections, by kind; the material routes hand a card consultant's phone here. */
+export const cardMaterial: Record<'activity' | 'coupon' | 'product' | 'news', Handler> = {
+  activity: () => list(activities),
   // the coupon offers of projects 12 and 7, with the user's claims marked
-  'GET tova/coupon/:phone': withAccount((_req, account, sandbox) => {
+  coupon: withAccount((_req, account, sandbox) => {
     const mine = claims(sandbox)
     const data = (key: string) =>
       offers[key].map((o) => ({
@@ -60,7 +61,13 @@ export const cardSections: RouteTable = {
       }))
     return json({ '12': { data: data('12') }, '7': { data: data('7') } })
   }),
-  'GET tova/product/:phone/1/999': () => list(products),
+  product: () => list(products),
+  news: () => list(news),
+}
+
+/** the card's sample consultants (21xx) */
+export const isCardConsultant = (phone: string) => /^139000021\d\d$/.test(phone)
+
+export const cardSections: RouteTable = {
   'GET tova/product/newest/:phone': () => dataCenterOk(products[2]),
-  'GET tova/news/:phone/1/9999': () => list(news),
 }

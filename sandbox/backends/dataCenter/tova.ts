@@ -1,7 +1,8 @@
 // A consultant's material in the data centre, by his phone number: his projects with their
 // pictures, videos and VR tours, his news, activities and coupons. Two consultants have material
-// (王顾问 and 陈顾问); every other phone has none.
-import { json, type RouteTable } from '../../core.ts'
+// (王顾问 and 陈顾问); the card's consultants have the card's sections; every other phone has none.
+import { json, type Handler, type RouteTable } from '../../core.ts'
+import { cardMaterial, isCardConsultant } from './cardSections.ts'
 import { dataCenterOk } from '../../envelopes.ts'
 import { pictureUrl } from '../main/pictures.ts'
 import { videoUrl } from '../../samples/catalogue.ts'
@@ -69,11 +70,18 @@ const coupon = (n: number, status: number) => ({
 
 const list = (phone: string, rows: unknown[]) => dataCenterOk({ list: WITH_MATERIAL.includes(phone) ? rows : [] })
 
+const material =
+  (kind: 'activity' | 'news' | 'product', rows: unknown[]): Handler =>
+  (req, sandbox) =>
+    isCardConsultant(req.params.phone) ? cardMaterial[kind](req, sandbox) : list(req.params.phone, rows)
+
 export const tova: RouteTable = {
-  'GET tova/activity/:phone/:pageNo/:pageSize': (req) => list(req.params.phone, activities),
-  'GET tova/news/:phone/:pageNo/:pageSize': (req) => list(req.params.phone, news),
-  'GET tova/product/:phone/:pageNo/:pageSize': (req) => list(req.params.phone, projects),
+  'GET tova/activity/:phone/:pageNo/:pageSize': material('activity', activities),
+  'GET tova/news/:phone/:pageNo/:pageSize': material('news', news),
+  'GET tova/product/:phone/:pageNo/:pageSize': material('product', projects),
   // the body itself, keyed by project
-  'GET tova/coupon/:phone': (req) =>
-    json(WITH_MATERIAL.includes(req.params.phone) ? { 'pd-1': { data: [0, 1, 2, 3].map((s) => coupon(s + 1, s)) }, 'pd-2': { data: [] } } : {}),
+  'GET tova/coupon/:phone': (req, sandbox) =>
+    isCardConsultant(req.params.phone)
+      ? cardMaterial.coupon(req, sandbox)
+      : json(WITH_MATERIAL.includes(req.params.phone) ? { 'pd-1': { data: [0, 1, 2, 3].map((s) => coupon(s + 1, s)) }, 'pd-2': { data: [] } } : {}),
 }

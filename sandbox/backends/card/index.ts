@@ -8,6 +8,8 @@ import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
+import { conversations } from './conversations.ts'
+import { relations } from './relations.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -22,4 +24,6 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
+  conversations,
+  relations,
 )

@@ -34,6 +34,7 @@ import { estateFacts } from './estateFacts.ts'
 import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
+import { noticeRoutes } from './notices.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -72,6 +73,7 @@ export const mainBackend = defineBackend(
   serverClock,
   customerClients,
   visitors,
+  noticeRoutes,
   houseTypes,
   radar,
 )

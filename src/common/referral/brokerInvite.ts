@@ -1,9 +1,9 @@
 // The broker invitation campaign: its settings, the user's invitees by state with their counts,
 // details and reward, the ticker of the newest invitations, and the invitation card.
+import { miniProgramCard } from '../miniProgramCard'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import { isRecord, parseJson, recordsOf } from '../json'
-import { getConfig } from '../config'
 import { dateFormat } from '../util'
 import { answered, isSuccess } from '../answered'
 import { pagedList, type PagedList } from '../guards'
@@ -165,15 +165,5 @@ export function invitationPath(userId: string, recommendPhone: string, renewal: 
 }
 
 export function invitationCard(path: string, imageUrl: string): MiniProgramCardShare {
-  const config = getConfig()
-  return {
-    kind: 'miniProgram',
-    scene: 0,
-    miniProgramId: config.miniProgramId ?? '',
-    releaseType: 'release',
-    path,
-    webUrl: config.downloadUrl ?? '',
-    title: '点就赚钱，还不快点！',
-    imageUrl,
-  }
+  return miniProgramCard(path, '点就赚钱，还不快点！', imageUrl)
 }

@@ -35,6 +35,7 @@ import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
 import { noticeRoutes } from './notices.ts'
+import { reviews } from './reviews.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -74,6 +75,7 @@ export const mainBackend = defineBackend(
   customerClients,
   visitors,
   noticeRoutes,
+  reviews,
   houseTypes,
   radar,
 )

@@ -84,4 +84,19 @@ describe('the appointment lists', () => {
     expect(asked().map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
     expect(findAll('appointment')[2].querySelector('[data-test="reviewed"]')).not.toBeNull()
   })
+
+  it.each([
+    ['no answer', { noAnswer: true }],
+    ['a 502', { status: 502 }],
+    ['success false', { body: { success: false, msg: '系统繁忙' } }],
+  ])('keeps the list when the reload on show gets %s', async (_name, fault) => {
+    await openPage(MINE, { as: '10001' })
+    await tap(findAll('reviewed')[0])
+    kit().sandbox.override('main', LIST, fault)
+    await navigateBack()
+    await flush()
+    expect(asked()).toHaveLength(2)
+    expect(findAll('appointment')).toHaveLength(10)
+    expect(find('empty')).toBeNull()
+  })
 })

@@ -6,6 +6,7 @@ import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { find, findAll, tap } from '../../../test/dom'
 import { chatRecord } from '../../../sandbox/im/consultants.ts'
 import { employeeById } from '../../../sandbox/backends/card/employees.ts'
+import { mainOk } from '../../../sandbox/envelopes.ts'
 
 const CENTRE = 'pages/mine/messageChat'
 const LIST = 'applet/mobile/visitcard/memberrelation/queryMsgList'
@@ -125,6 +126,24 @@ describe('the conversation list', () => {
     await Promise.all([older, newer])
     await flush()
     expect(vm.contactList).toHaveLength(11)
+  })
+})
+
+describe('the notice row', () => {
+  it('shows the current time for a summary without createTime, and no badge for a count of 0', async () => {
+    await openPage('pages/mine/mine', { as: '10001' })
+    kit().sandbox.override('main', 'app/message/count/:mobile', mainOk({ summary: '新通知', count: 0 }))
+    vi.useFakeTimers({ now: new Date(2025, 0, 2, 3, 4), toFake: ['Date'] })
+    await open()
+    expect(find('notice-time')?.textContent).toBe('2025/01/02 03:04')
+    expect(find('notice-count')).toBeNull()
+  })
+
+  it('changes nothing for a summary without data', async () => {
+    await openPage('pages/mine/mine', { as: '10001' })
+    kit().sandbox.override('main', 'app/message/count/:mobile', mainOk(null))
+    await open()
+    expect(find('notice')).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify sanitises only under a full DOM: the notice detail's rich text is checked here.
 import { describe, expect, it } from 'vitest'
-import { navigateBack, reachBottom, startPullDownRefresh } from '../../platform/pages'
+import { navigateBack, reachBottom, startPullDownRefresh, topEntry } from '../../platform/pages'
 import { flush, kit, openPage, stackRoutes } from '../../../test/kit'
 import { find, findAll, tap } from '../../../test/dom'
 import { mainOk } from '../../../sandbox/envelopes'
@@ -62,6 +62,19 @@ describe('the notice list', () => {
     await flush()
     expect(kit().ui.loading).toBe(false)
     expect(find('empty')).toBeNull()
+    expect(findAll('notice')).toHaveLength(11)
+    expect(topEntry()?.refreshing).toBe(false)
+  })
+
+  it('a pull-down loads page 1 again in place of the list', async () => {
+    await openList()
+    reachBottom()
+    await flush()
+    expect(findAll('notice')).toHaveLength(12)
+    startPullDownRefresh()
+    await flush()
+    expect(main('app/message/list').map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 1])
+    expect(findAll('notice')).toHaveLength(11)
   })
 
   it.each([

@@ -6,6 +6,7 @@ import { cardOk, cardRefused } from '../../envelopes.ts'
 import { imHub, type ChatEntry } from '../../im/hub.ts'
 import { withCardToken } from './tokens.ts'
 import { employeeById, employeeByOpenid } from './employees.ts'
+import { forgetConversation } from './conversations.ts'
 
 function parsed(text: string): unknown {
   try {
@@ -48,6 +49,7 @@ export const chat: RouteTable = {
   }),
   'GET applet/mobile/visitcard/chatmsg/delHistoryMsg': withCardToken((req, _account, sandbox) => {
     imHub(sandbox).removeLog(req.query.fromAccount ?? '', req.query.toAccount ?? '')
+    forgetConversation(sandbox, req.query.fromAccount ?? '', req.query.toAccount ?? '')
     return cardOk()
   }),
   // The sandbox's own: the next one-to-one sends are refused with these IM error codes.

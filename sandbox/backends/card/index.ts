@@ -10,6 +10,8 @@ import { visitCard } from './visitCard.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
 import { recentChats } from './recentChats.ts'
+import { conversations } from './conversations.ts'
+import { relations } from './relations.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -26,4 +28,6 @@ export const cardBackend = defineBackend(
   visitcards,
   visitCard,
   recentChats,
+  conversations,
+  relations,
 )

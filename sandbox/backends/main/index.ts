@@ -36,6 +36,8 @@ import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
 import { redPackets } from './redPackets.ts'
+import { noticeRoutes } from './notices.ts'
+import { reviews } from './reviews.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -74,6 +76,8 @@ export const mainBackend = defineBackend(
   serverClock,
   customerClients,
   visitors,
+  noticeRoutes,
+  reviews,
   houseTypes,
   radar,
   liveRooms,

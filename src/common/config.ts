@@ -50,7 +50,7 @@ const baseSettings = {
 }
 
 /** Base settings whose values are the deployment's. */
-const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'contactsStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode'] as const
+const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'contactsStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode', 'brokerPosterBgs'] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
 const fromTest = ['test', 'sit', 'uat', 'prod'] as const
@@ -128,6 +128,8 @@ export interface ProfileSettings {
   mapHost?: string
   /** the security code that goes with `AMAPKEY`, when the deployment has one */
   amapSecurityCode?: string
+  /** the three default backgrounds of the broker's invitation poster */
+  brokerPosterBgs?: string[]
 }
 
 export type Config = typeof baseSettings &

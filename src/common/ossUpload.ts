@@ -4,6 +4,8 @@ import { request } from './request'
 import type { MainApiResponse } from './apiTypes'
 import { contrastDate, formatTimestamp } from './util'
 import { isRecord } from './json'
+import { getConfig } from './config'
+import type { CardApiResponse } from './apiTypes'
 import { globalData } from '../globalData'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { uploadFile } from '../platform/http'
@@ -27,7 +29,7 @@ const POLICY_KEY = 'tokenData'
 const NAME_CHARS = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 const RANDOM_LENGTH = 10
 
-function isUploadPolicy(value: unknown): value is UploadPolicy {
+export function isUploadPolicy(value: unknown): value is UploadPolicy {
   return (
     isRecord(value) &&
     ['host', 'dir', 'accessid', 'policy', 'signature'].every((k) => typeof value[k] === 'string') &&
@@ -101,22 +103,53 @@ export function objectName(dir: string, filePath: string, folderName: string, fi
  */
 export async function postPicture(policy: UploadPolicy, filePath: string, key: string): Promise<string | null> {
   try {
-    const res = await uploadFile({
-      url: policy.host,
-      filePath,
-      name: 'file',
-      formData: {
-        name: filePath,
-        key,
-        policy: policy.policy,
-        OSSAccessKeyId: policy.accessid,
-        success_action_status: '200',
-        signature: policy.signature,
-      },
-    })
-    if (res.statusCode !== 200) return null
+    if ((await postObject(policy, filePath, key)) !== 200) return null
   } catch {
     return null
   }
   return `${policy.host}/${key}?v=${now()}`
+}
+
+/** The bucket's address with a scheme: a `host` given without one is reached over https. */
+export function bucketAddress(host: string): string {
+  return /^https?:\/\//.test(host) ? host : `https://${host}`
+}
+
+/**
+ * Posts a file to the bucket under an object key; gives the store's HTTP status, rejects when
+ * the post gets no answer or the file cannot be read. The browser sets the form's content type
+ * itself, with the boundary the store needs to read it.
+ */
+export async function postObject(policy: UploadPolicy, filePath: string, key: string): Promise<number> {
+  const res = await uploadFile({
+    url: bucketAddress(policy.host),
+    filePath,
+    name: 'file',
+    formData: {
+      name: filePath,
+      key,
+      policy: policy.policy,
+      OSSAccessKeyId: policy.accessid,
+      success_action_status: '200',
+      signature: policy.signature,
+    },
+  })
+  return res.statusCode
+}
+
+/**
+ * A fresh post policy from the card-and-chat back end, through the main wrapper with the full
+ * address; nothing unless `msg` is "success" with a policy. Always settles.
+ */
+export async function cardUploadPolicy(type: 'GET' | 'POST'): Promise<UploadPolicy | null> {
+  try {
+    const res = await request<CardApiResponse>({
+      url: `${getConfig().pageDomain ?? ''}applet/mobile/aliyunoss/getUploadToken`,
+      type,
+      data: type === 'POST' ? {} : undefined,
+    })
+    return res?.msg === 'success' && isUploadPolicy(res.model) ? res.model : null
+  } catch {
+    return null
+  }
 }

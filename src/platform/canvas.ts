@@ -41,6 +41,18 @@ export interface CanvasBackend {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** a QR code of the text, `size` pixels wide, as a PNG data URL */
   qrCode(text: string, size: number): Promise<string>
+  /** a QR code as a local image file, a centre icon over it when one is given */
+  qrCodeFile(options: QrCodeOptions): Promise<string>
+}
+
+export interface QrCodeOptions {
+  text: string
+  /** the code's side in px */
+  size: number
+  /** a picture drawn over the code's centre */
+  icon?: string
+  /** the icon's side in px */
+  iconSize?: number
 }
 
 export const canvasBackend = slot<CanvasBackend>('canvas', () => browserCanvas())
@@ -59,6 +71,10 @@ export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
 
 export function qrCodeImage(text: string, size: number): Promise<string> {
   return canvasBackend.get().qrCode(text, size)
+}
+
+export function qrCodeFile(options: QrCodeOptions): Promise<string> {
+  return canvasBackend.get().qrCodeFile(options)
 }
 
 const DEFAULT_FONT_SIZE = 10
@@ -208,6 +224,23 @@ export function browserCanvas(): CanvasBackend {
     async qrCode(text, size) {
       const QRCode = (await import('qrcode')).default
       return QRCode.toDataURL(text, { width: size, margin: 1 })
+    },
+    async qrCodeFile({ text, size, icon, iconSize = 0 }) {
+      const QRCode = (await import('qrcode')).default
+      const canvas = document.createElement('canvas')
+      // The highest error correction lets the code still read with its centre covered by the icon.
+      await QRCode.toCanvas(canvas, text, { width: size, margin: 1, errorCorrectionLevel: 'H' })
+      const g = canvas.getContext('2d')
+      const picture = icon ? (await loadImages([['drawImage', icon, 0, 0, 0, 0]])).get(icon) : null
+      if (g && picture && iconSize > 0) {
+        const at = (canvas.width - iconSize) / 2
+        g.fillStyle = '#FFFFFF'
+        g.fillRect(at - 2, at - 2, iconSize + 4, iconSize + 4)
+        g.drawImage(picture, at, at, iconSize, iconSize)
+      }
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+      if (!blob) throw new Error('qrcode:fail no image')
+      return httpBackend.get().saveFile(blob)
     },
   }
 }

@@ -1,5 +1,5 @@
 // Canvases in tests: every draw is recorded; a text is as wide as its characters times the font size.
-import { canvasBackend, recordingContext, type DrawCommand } from '../../src/platform/canvas'
+import { canvasBackend, recordingContext, type DrawCommand, type QrCodeOptions } from '../../src/platform/canvas'
 import type { FileStore } from './files'
 
 export interface CanvasRecord {
@@ -7,10 +7,12 @@ export interface CanvasRecord {
   draws: Array<{ canvasId: string; commands: DrawCommand[] }>
   /** pictures kept in the album */
   saved: string[]
+  /** each QR code file asked for */
+  qrFiles: QrCodeOptions[]
 }
 
 export function recordingCanvas(store: FileStore): CanvasRecord {
-  const canvas: CanvasRecord = { draws: [], saved: [] }
+  const canvas: CanvasRecord = { draws: [], saved: [], qrFiles: [] }
   canvasBackend.set({
     createContext: (canvasId) =>
       recordingContext(
@@ -22,6 +24,10 @@ export function recordingCanvas(store: FileStore): CanvasRecord {
     },
     saveImageToPhotosAlbum: async (filePath) => void canvas.saved.push(filePath),
     qrCode: async (text) => `data:image/png;qr,${encodeURIComponent(text)}`,
+    async qrCodeFile(options) {
+      canvas.qrFiles.push(options)
+      return store.save(new Blob([`qr ${options.text}`], { type: 'image/png' }))
+    },
   })
   return canvas
 }

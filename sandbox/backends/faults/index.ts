@@ -1,5 +1,7 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
+import { cardPolicySwitch } from '../card/uploadToken.ts'
+import { wxacodeSwitch } from '../main/wxacode.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -26,4 +28,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, cardPolicySwitch, wxacodeSwitch)

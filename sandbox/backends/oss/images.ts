@@ -16,7 +16,17 @@ function labelled(label: string, fill: string) {
   return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
 }
 
+/** A tall picture in the proportions of the broker's invitation poster. */
+function posterBackground(n: string, top: string, bottom: string) {
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="568" height="1230" viewBox="0 0 568 1230"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="568" height="1230" fill="url(#g)"/><text x="284" y="420" font-size="64" text-anchor="middle" fill="#fff">邀请海报 ${n}</text></svg>`,
+  )
+}
+
+const POSTER_COLOURS: Record<string, [top: string, bottom: string]> = { '1': ['#3b6fd8', '#14306e'], '2': ['#d8643b', '#6e2914'], '3': ['#2f9e6a', '#104a30'] }
+
 export const images: RouteTable = {
+  ...Object.fromEntries(Object.entries(POSTER_COLOURS).map(([n, colours]) => [`GET brellindc-miniprogram/images/brokerPoster_bg${n}.png`, () => posterBackground(n, ...colours)])),
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),

@@ -26,10 +26,15 @@ function limitScale(image: CropperImage, maxScale: number): void {
   })
 }
 
-export function mountCropper(container: HTMLElement, o: CropperOpt): CropperControl {
+/** A kit file (a picked picture is no address of its own) as an address the picture can show. */
+async function shownAddress(path: string): Promise<string> {
+  return URL.createObjectURL(await httpBackend.get().readFile(path))
+}
+
+export async function mountCropper(container: HTMLElement, o: CropperOpt): Promise<CropperControl> {
   const img = new Image()
   img.alt = ''
-  img.src = o.src
+  img.src = await shownAddress(o.src)
   const cropper = new Cropper(img, { container, template: template(o) })
   const image = cropper.getCropperImage()
   if (image) limitScale(image, o.maxScale)
@@ -52,8 +57,10 @@ export function mountCropper(container: HTMLElement, o: CropperOpt): CropperCont
     pushOrign(src) {
       const current = cropper.getCropperImage()
       if (!current) return
-      current.src = src
-      void current.$ready(() => current.$center('cover'))
+      void shownAddress(src).then((address) => {
+        current.src = address
+        void current.$ready(() => current.$center('cover'))
+      })
     },
     destroy: () => cropper.destroy(),
   }

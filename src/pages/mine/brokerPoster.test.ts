@@ -98,7 +98,7 @@ describe('broker poster: the QR text', () => {
   ])('phone %j gives %s', async (phone, tail) => {
     vi.useFakeTimers()
     await openPage(POSTER, { as: '10001', stored: { phoneNo: phone } })
-    await settle()
+    await vi.waitFor(() => expect(kit().canvas.qrFiles).toHaveLength(1), { timeout: 3000, interval: 50 })
     const text = kit().canvas.qrFiles[0]?.text ?? ''
     expect(text.endsWith(`homePage?${tail}`)).toBe(true)
     expect(text).not.toContain('undefined')
@@ -147,6 +147,7 @@ describe('broker poster: backgrounds', () => {
     vm.headImg = BG(3)
     vm.reload = true
     await navigateBack({ delta: 1 })
+    await vi.waitFor(() => expect(backgroundNumber()).toBe(3), { timeout: 3000, interval: 50 })
     await settle()
     expect(vm.userInfo).toEqual({ sharePic: BG(3), qrcode })
     expect(backgroundNumber()).toBe(3)

@@ -42,6 +42,13 @@ export default defineConfig({
     // every browser the app serves knows modulepreload
     modulePreload: { polyfill: false },
     // the compression step is slow by nature; its timing note is noise in every build
-    rolldownOptions: { checks: { pluginTimings: false } },
+    // the app, and its web build (the pages its web view shows) served under appH5Host
+    rolldownOptions: {
+      checks: { pluginTimings: false },
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)),
+      },
+    },
   },
 })

@@ -43,22 +43,29 @@ try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     // the page's element appearing is its opening; its first contact row painted is the list shown
-    await page.addInitScript(([route, list]) => {
-      localStorage.setItem('domivo:contactsList', JSON.stringify(list))
-      const w = window as unknown as { opened?: number; shown?: number }
-      new MutationObserver((_, observer) => {
-        const pageEl = document.querySelector(`.kit-page[data-route="${route}"]`)
-        if (pageEl && w.opened === undefined) w.opened = performance.now()
-        if (!pageEl?.querySelector('[data-test="contact"]')) return
-        observer.disconnect()
-        requestAnimationFrame(() => setTimeout(() => (w.shown = performance.now())))
-      }).observe(document, { childList: true, subtree: true })
-    }, [ROUTE, stored] as const)
+    await page.addInitScript(
+      ([route, list]) => {
+        localStorage.setItem('domivo:contactsList', JSON.stringify(list))
+        const w = window as unknown as { opened?: number; shown?: number }
+        new MutationObserver((_, observer) => {
+          const pageEl = document.querySelector(`.kit-page[data-route="${route}"]`)
+          if (pageEl && w.opened === undefined) w.opened = performance.now()
+          if (!pageEl?.querySelector('[data-test="contact"]')) return
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => (w.shown = performance.now())))
+        }).observe(document, { childList: true, subtree: true })
+      },
+      [ROUTE, stored] as const,
+    )
     await page.goto(`${base}#/${ROUTE}`)
-    const shown = await page.waitForFunction(() => {
-      const w = window as unknown as { opened?: number; shown?: number }
-      return w.shown !== undefined && w.opened !== undefined ? w.shown - w.opened : undefined
-    }, undefined, { polling: 50, timeout: 30_000 })
+    const shown = await page.waitForFunction(
+      () => {
+        const w = window as unknown as { opened?: number; shown?: number }
+        return w.shown !== undefined && w.opened !== undefined ? w.shown - w.opened : undefined
+      },
+      undefined,
+      { polling: 50, timeout: 30_000 },
+    )
     times.push(Math.round(Number(await shown.jsonValue())))
     await context.close()
   }

@@ -59,7 +59,9 @@ async function homeTab() {
   server.close()
   const kib = scripts / 1024
   const paint = median(paints)
-  console.log(`home tab: scripts gzip ${kib.toFixed(1)} KiB (budget ${HOME_JS_BUDGET_KIB}); content painted at 4x CPU: median ${paint} ms (budget ${HOME_PAINT_BUDGET_MS})`)
+  console.log(
+    `home tab: scripts gzip ${kib.toFixed(1)} KiB (budget ${HOME_JS_BUDGET_KIB}); content painted at 4x CPU: median ${paint} ms (budget ${HOME_PAINT_BUDGET_MS})`,
+  )
   if (kib > HOME_JS_BUDGET_KIB || paint > HOME_PAINT_BUDGET_MS) process.exitCode = 1
 }
 
@@ -77,7 +79,9 @@ async function projectPage() {
   const sandbox = createSandbox()
   const showcase = estateById('pd-1')!
   const effect = Array.from({ length: ALBUM_PICTURES }, (_, i) => pictureUrl('project', `效果图 ${i + 1}`))
-  sandbox.override('main', 'app/estate/houseDetail/:productId', { body: { success: true, code: 200, data: { ...showcase, medias: { ...showcase.medias, appPhoto: [], effect, realScene: [], plan: [], periphery: [] } } } })
+  sandbox.override('main', 'app/estate/houseDetail/:productId', {
+    body: { success: true, code: 200, data: { ...showcase, medias: { ...showcase.medias, appPhoto: [], effect, realScene: [], plan: [], periphery: [] } } },
+  })
   const server = await startServer(sandbox, { port })
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
@@ -90,7 +94,8 @@ async function projectPage() {
     const page = await context.newPage()
     // the moment the page's content and its news row are on screen, seen from inside the page
     await page.addInitScript(() => {
-      const done = () => document.querySelector('[data-route="pages/home/houseDetail"] [data-test="footer"]') && document.querySelector('[data-test="news-card"]')
+      const done = () =>
+        document.querySelector('[data-route="pages/home/houseDetail"] [data-test="footer"]') && document.querySelector('[data-test="news-card"]')
       const observer = new MutationObserver(() => {
         if (!done()) return
         observer.disconnect()
@@ -117,7 +122,9 @@ async function projectPage() {
   await browser.close()
   server.close()
   const draw = median(draws)
-  console.log(`project page (1,000 news, ${ALBUM_PICTURES} pictures): drawn at 4x CPU ${draw} ms after its answers (budget ${DETAIL_DRAW_BUDGET_MS}); news cards drawn ${cards} (at most ${NEWS_CARDS_DRAWN_AT_MOST})`)
+  console.log(
+    `project page (1,000 news, ${ALBUM_PICTURES} pictures): drawn at 4x CPU ${draw} ms after its answers (budget ${DETAIL_DRAW_BUDGET_MS}); news cards drawn ${cards} (at most ${NEWS_CARDS_DRAWN_AT_MOST})`,
+  )
   if (draw > DETAIL_DRAW_BUDGET_MS || cards > NEWS_CARDS_DRAWN_AT_MOST) process.exitCode = 1
 }
 

@@ -73,9 +73,7 @@ async function loadFigures(page: Page): Promise<LoadFigures> {
 /** Script bytes on the wire of the current document (0 when every script came from the cache). */
 function scriptTransfer(page: Page): Promise<number> {
   return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((r) => r.name.endsWith('.js'))
-      .reduce((n, r) => n + r.transferSize, 0),
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.name.endsWith('.js')).reduce((n, r) => n + r.transferSize, 0),
   )
 }
 
@@ -183,7 +181,9 @@ try {
 }
 
 console.log(`slow 4G (150 ms, 1.6 Mbps), CPU x${CPU_SLOWDOWN}, cold profile, median of ${RUNS}`)
-console.log(`consent cover      FCP ${ms(f.cover.fcp)}  LCP ${ms(f.cover.lcp)}  on the wire ${kb(f.cover.bytes)}  requests before paint ${f.cover.requestsBeforePaint}`)
+console.log(
+  `consent cover      FCP ${ms(f.cover.fcp)}  LCP ${ms(f.cover.lcp)}  on the wire ${kb(f.cover.bytes)}  requests before paint ${f.cover.requestsBeforePaint}`,
+)
 console.log(`mine by deep link  FCP ${ms(f.mine.fcp)}  LCP ${ms(f.mine.lcp)}  on the wire ${kb(f.mine.bytes)}`)
 console.log(`repeat visit       script on the wire ${kb(f.repeatScript)}`)
 console.log(`mine -> setting    first ${ms(f.settingFirst)}  repeat ${ms(f.settingRepeat)}`)

@@ -29,7 +29,9 @@ function filesOf(closure: Rolldown.OutputChunk[]): string[] {
 export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
   const chunks = new Map<string, Rolldown.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const entry = [...chunks.values()].find((c) => c.isEntry)
+  // the app's entry, not the web build's
+  const entries = [...chunks.values()].filter((c) => c.isEntry)
+  const entry = entries.find((c) => /[\\/]src[\\/]main\.ts$/.test(c.facadeModuleId ?? '')) ?? entries[0]
   const loaded = new Set(entry ? filesOf(staticClosure(entry, chunks)) : [])
   const files: string[] = []
   const index = (f: string) => {
@@ -42,7 +44,9 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
     const page = c.isDynamicEntry && c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
     if (!page) continue
     const route = page[1].replace(/\\/g, '/')
-    routes[route] = filesOf(staticClosure(c, chunks)).filter((f) => !loaded.has(f)).map(index)
+    routes[route] = filesOf(staticClosure(c, chunks))
+      .filter((f) => !loaded.has(f))
+      .map(index)
     code[route] = c.code
   }
   const links: Record<string, string[]> = {}
@@ -61,6 +65,8 @@ export function routeChunks(): Plugin {
       order: 'post',
       handler(html: string, ctx: IndexHtmlTransformContext) {
         if (!ctx.bundle) return
+        // the web build's pages are no routes of the app
+        if (ctx.path !== '/index.html') return
         if (!html.includes(PLACE)) throw new Error(`index.html has no ${PLACE} for the route manifest`)
         // "<" never closes the script early, whatever a file name holds
         const json = JSON.stringify(routeChunksOf(ctx.bundle)).replace(/</g, '\\u003c')

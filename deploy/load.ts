@@ -15,17 +15,42 @@ export function loadDeployment(): Deployment {
 
 /** Settings that are addresses of back ends, hosts and pages. */
 const addressKeys = [
-  'host', 'coreHost', 'pageDomain', 'prvUrl', 'dataCenter', 'dataCenter2', 'houseDomain', 'houseOnlineDomain',
-  'ossUploadFile', 'saffira', 'saffiraHost', 'saffiraImgUrl', 'ossHost', 'staticResPath', 'appH5Host',
-  'IntergralH5Url', 'h5WebUrl', 'wsHOST', 'tempHost', 'downloadUrl', 'qrcode', 'attentionOfficialUrl',
-  'fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'groupWebsiteUrl',
+  'host',
+  'coreHost',
+  'pageDomain',
+  'prvUrl',
+  'dataCenter',
+  'dataCenter2',
+  'houseDomain',
+  'houseOnlineDomain',
+  'ossUploadFile',
+  'saffira',
+  'saffiraHost',
+  'saffiraImgUrl',
+  'ossHost',
+  'staticResPath',
+  'appH5Host',
+  'IntergralH5Url',
+  'h5WebUrl',
+  'wsHOST',
+  'tempHost',
+  'downloadUrl',
+  'qrcode',
+  'attentionOfficialUrl',
+  'fishH5Url',
+  'gohomeUrl',
+  'peluOssHost',
+  'tovaOssHost',
+  'userImagePath',
+  'groupWebsiteUrl',
 ]
 
 /** The profiles that real users run: their sessions and tokens go only over encrypted connections. */
 const encryptedProfiles = ['uat', 'prod']
 
 // "{origin}" is the address the app itself is served from, so it shares the app's own scheme.
-const encrypted = (key: string, value: string) => value.startsWith('https://') || value.startsWith('{origin}') || (key === 'wsHOST' && value.startsWith('wss://'))
+const encrypted = (key: string, value: string) =>
+  value.startsWith('https://') || value.startsWith('{origin}') || (key === 'wsHOST' && value.startsWith('wss://'))
 
 /** Refuses a deployment whose uat or prod profile names an address that is not https. */
 export function checkDeployment(deployment: Deployment): void {
@@ -39,6 +64,8 @@ export function checkDeployment(deployment: Deployment): void {
     }
   }
   if (refused.length > 0) {
-    throw new Error(`Deployment settings refused: the uat and prod profiles take https addresses only (or "{origin}", the app's own address):\n${refused.join('\n')}`)
+    throw new Error(
+      `Deployment settings refused: the uat and prod profiles take https addresses only (or "{origin}", the app's own address):\n${refused.join('\n')}`,
+    )
   }
 }

@@ -33,6 +33,9 @@ export async function violations(page: Page, route: string): Promise<string[]> {
     // only the violations are read: passes are reported without their elements
     .options({ resultTypes: ['violations'] })
     .include(`.kit-page[data-route="${route}"]`)
+    // a toast is a passing status line Vant draws over the page, also inside a web view's page
+    .exclude('.van-toast')
+    .exclude(['iframe', '.van-toast'])
     .analyze()
   const lines: string[] = []
   for (const v of result.violations) {
@@ -40,7 +43,8 @@ export async function violations(page: Page, route: string): Promise<string[]> {
     const waived = keptColours.filter((k) => k.rule === v.id).map((k) => k.within)
     for (const node of v.nodes) {
       const target = node.target.join(' ')
-      if (waived.length && (await page.evaluate(([sel, within]) => within.some((w) => document.querySelector(sel)?.closest(w)), [target, waived] as const))) continue
+      if (waived.length && (await page.evaluate(([sel, within]) => within.some((w) => document.querySelector(sel)?.closest(w)), [target, waived] as const)))
+        continue
       lines.push(`${route}: ${v.id} (${v.impact}) at ${target}: ${node.failureSummary?.split('\n').slice(1).join(' ').trim()}`)
     }
   }

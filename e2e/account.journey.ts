@@ -67,7 +67,11 @@ test('account', async ({ page, base, sandbox, capture }) => {
   await page.tap(`${setting} [data-test="logout"]`)
   await page.tap('.van-dialog:has-text("是否退出登录") .van-dialog__confirm')
   await page.waitForSelector(page$('pages/home/homePage'))
-  const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('domivo:')).map((k) => k.slice(7)))
+  const left = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('domivo:'))
+      .map((k) => k.slice(7)),
+  )
   expect(left, 'the session keys cleared').not.toContain('authName')
   expect(left, 'the session keys cleared').not.toContain('userId')
   expect(left, 'the kept keys stay').toContain('openId')

@@ -110,7 +110,10 @@ test('broker', async ({ page, base, sandbox, capture }) => {
   await page.waitForSelector('.van-toast:has-text("资料已提交，预计1天内完成审核")')
   await page.waitForSelector(`${MINE}:visible`, { timeout: 6000 })
   const stored = applicationOf(sandbox, '10001')
-  expect(stored?.cityList.map((c) => c.cityName), 'the three cities kept').toEqual(['佛山', '广州', '长沙'])
+  expect(
+    stored?.cityList.map((c) => c.cityName),
+    'the three cities kept',
+  ).toEqual(['佛山', '广州', '长沙'])
   expect(stored?.imgUrl, 'the proof picture on the object store').toMatch(new RegExp(`^${base}oss/domivo-upload/app/upload/certificate/[A-Za-z2-8]{10}\\.png$`))
   expect(sandbox.requests('oss', 'domivo-upload'), 'one picture posted').toHaveLength(1)
   await capture('mine-after-certification')

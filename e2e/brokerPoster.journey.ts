@@ -50,14 +50,16 @@ test('broker poster', async ({ page, base, sandbox, capture }) => {
   await expect.poll(() => wechatSharesOf(sandbox).length).toBe(1)
   const [share] = wechatSharesOf(sandbox)
   expect(share).toMatchObject({ kind: 'image', scene: 0 })
-  expect(share.imageUrl).toMatch(/\/oss\/domivo-upload\/app\/upload\/\/13800000001_\d+\.png$/)
+  expect(share.imageUrl).toMatch(/\/oss\/domivo-upload\/chat\/13800000001_\d+\.png$/)
   const stored = await page.request.get(share.imageUrl)
   expect(stored.status(), 'the poster is on the object store').toBe(200)
   await page.tap(`${POSTER} [data-test="share-mask"]`)
 
   const chooser = page.waitForEvent('filechooser')
   await page.tap(`${POSTER} [data-test="custom"]`)
-  await (await chooser).setFiles({ name: 'mine.png', mimeType: 'image/png', buffer: readFileSync(resolve(import.meta.dirname, '../src/static/image/logoicon.png')) })
+  await (
+    await chooser
+  ).setFiles({ name: 'mine.png', mimeType: 'image/png', buffer: readFileSync(resolve(import.meta.dirname, '../src/static/image/logoicon.png')) })
   await page.waitForSelector(`${CROPPER} cropper-canvas`)
   await page.waitForTimeout(300)
   await capture('cropper')

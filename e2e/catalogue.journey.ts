@@ -24,13 +24,19 @@ test('catalogue', async ({ page, base, sandbox, capture }) => {
   await capture('price-panel')
   await page.tap(`${TWIN} [data-test="custom-ok"]`)
   await expect(page.locator(`${TWIN} [data-test="tab-1"]`)).toHaveText('价格(1)')
-  await expect.poll(() => sandbox.requests('main', 'app/estate/findEstate').at(-1)?.body).toMatchObject({ minTotal: '100', maxTotal: '150', pageNo: 1, pageSize: 10, city: '440600' })
+  await expect
+    .poll(() => sandbox.requests('main', 'app/estate/findEstate').at(-1)?.body)
+    .toMatchObject({ minTotal: '100', maxTotal: '150', pageNo: 1, pageSize: 10, city: '440600' })
   await expect(cards).toHaveCount(10)
 
   // scrolling to the bottom brings the second and last page of the 20 projects
   await page.locator(`${TWIN} .kit-page__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(cards).toHaveCount(20)
-  expect(sandbox.requests('main', 'app/estate/findEstate').at(-1)?.body, 'page 2 of the same range').toMatchObject({ minTotal: '100', maxTotal: '150', pageNo: 2 })
+  expect(sandbox.requests('main', 'app/estate/findEstate').at(-1)?.body, 'page 2 of the same range').toMatchObject({
+    minTotal: '100',
+    maxTotal: '150',
+    pageNo: 2,
+  })
   await capture('second-page')
   await page.locator(`${TWIN} .kit-page__body`).evaluate((el) => el.scrollTo(0, 0))
 
@@ -41,10 +47,12 @@ test('catalogue', async ({ page, base, sandbox, capture }) => {
   await page.tap(`${page$('pages/login/login')} .login__back`)
   await expect(cards).toHaveCount(10)
   // the login page asks its background project with a flag of its own
-  const reloads = sandbox.requests('main', 'app/estate/findEstate').slice(asked).map((r) => r.body as Record<string, unknown>).filter((b) => !('flag' in b))
-  expect(reloads, 'one reload with the range').toEqual([
-    expect.objectContaining({ minTotal: '100', maxTotal: '150', pageNo: 1 }),
-  ])
+  const reloads = sandbox
+    .requests('main', 'app/estate/findEstate')
+    .slice(asked)
+    .map((r) => r.body as Record<string, unknown>)
+    .filter((b) => !('flag' in b))
+  expect(reloads, 'one reload with the range').toEqual([expect.objectContaining({ minTotal: '100', maxTotal: '150', pageNo: 1 })])
   await expect(page.locator(`${TWIN} [data-test="tab-1"]`)).toHaveText('价格(1)')
   await capture('back-with-filter')
 

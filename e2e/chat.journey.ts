@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { page$, signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { imHub } from '../sandbox/im/hub.ts'
 
 const CHAT = 'pages/mine/chatDetail'
 const HISTORY = 'applet/mobile/visitcard/chatmsg/queryHistoryMsg'
@@ -28,15 +29,21 @@ test('chat', async ({ page, base, sandbox, capture }) => {
   expect(sandbox.requests('card', HISTORY)).toHaveLength(1)
 
   const record = { type: 0, msg: { type: 0, context: ['样板间今天开放，欢迎来看[微笑]'], uuid: 'journey-1' } }
-  const sent = await fetch(`${base}api/card/sandbox/chat/deliver`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eid: 2001, to: user.userId, record }) })
+  const sent = await fetch(`${base}api/card/sandbox/chat/deliver`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ eid: 2001, to: user.userId, record }),
+  })
   expect(sent.ok, 'the consultant sent his message').toBe(true)
   await expect(page.locator(lines).last()).toHaveText(/样板间今天开放，欢迎来看\[微笑\]/)
+  // the page reports the message read; only then does the next opening find nothing unread
+  await expect.poll(() => imHub(sandbox).unread(user.userId).length, 'the message reported read').toBe(0)
   await capture('conversation')
 
   await open(page, base, 'pages/mine/mine')
   await open(page, base, `${CHAT}?eId=2001`)
   await expect(page.locator(lines).last()).toHaveText(/样板间今天开放/)
-  await expect(page.locator(lines), 'the newest 15 from the phone\'s copy').toHaveCount(15)
+  await expect(page.locator(lines), "the newest 15 from the phone's copy").toHaveCount(15)
   expect(sandbox.requests('card', HISTORY), 'no history request on the second opening').toHaveLength(1)
   await capture('reopened')
 })

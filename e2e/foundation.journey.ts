@@ -25,7 +25,10 @@ test('foundation', async ({ page, base, capture }) => {
   await page.waitForSelector(`${mine} .kit-tabbar`)
   // the deep link's page code is fetched beside the entry's
   const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
-  expect(preloaded.some((href) => /\/assets\/mine-[\w-]+\.js$/.test(href)), `the mine page's chunk preloaded, got ${preloaded.join(', ')}`).toBe(true)
+  expect(
+    preloaded.some((href) => /\/assets\/mine-[\w-]+\.js$/.test(href)),
+    `the mine page's chunk preloaded, got ${preloaded.join(', ')}`,
+  ).toBe(true)
   await expect(page.locator(`${mine} .kit-tabbar__item`), 'five tabs').toHaveText(['首页', '福利', '推介', '服务', '我的'])
   await page.tap(`${mine} [data-tab="pages/home/homePage"]`)
   await page.waitForSelector(page$('pages/home/homePage'))

@@ -23,6 +23,9 @@ test('house detail', async ({ page, base, capture }) => {
   for (let y = 660; y >= 460; y -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await expect(cover).toHaveCount(0)
+  // the project's advert popup, closed without the tick
+  await page.tap(`${DETAIL} [data-test="popup-close"]`)
+  await expect(page.locator(`${DETAIL} [data-test="advert-popup"]`)).toHaveCount(0)
   await expect(page.locator(`${DETAIL} [data-test="title"]`)).toHaveText('云璟花园')
   // five pictures of the project and three of its house types' sample flats
   await expect(page.locator(`${DETAIL} [data-test="counter"]`)).toHaveText(/^[1-8]\/8$/)
@@ -40,7 +43,19 @@ test('house detail', async ({ page, base, capture }) => {
   await expect(page.locator(`${DETAIL} video.kit-video`)).toHaveCount(0)
 
   // every section, down to the footer
-  const sections = ['coupon-strip', 'consultants', 'adverts', 'sales', 'activities', 'news', 'highlights', 'sand-table', 'house-types', 'surroundings', 'nearby']
+  const sections = [
+    'coupon-strip',
+    'consultants',
+    'adverts',
+    'sales',
+    'activities',
+    'news',
+    'highlights',
+    'sand-table',
+    'house-types',
+    'surroundings',
+    'nearby',
+  ]
   for (const name of sections) {
     const section = page.locator(`${DETAIL} [data-test="${name}"]`)
     await section.scrollIntoViewIfNeeded()

@@ -22,7 +22,11 @@ async function probeScript(): Promise<string> {
     configFile: false,
     logLevel: 'warn',
     define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()), 'process.env.NODE_ENV': '"production"' },
-    build: { write: false, minify: false, lib: { entry: resolve(import.meta.dirname, 'probes/imProbe.ts'), formats: ['iife'], name: 'imProbe', fileName: 'imProbe' } },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: resolve(import.meta.dirname, 'probes/imProbe.ts'), formats: ['iife'], name: 'imProbe', fileName: 'imProbe' },
+    },
   })
   const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
   const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')

@@ -28,14 +28,29 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
 
   await page.goto(`${base}#/pages/mine/mine`)
   await page.waitForSelector('.kit-page[data-route="pages/mine/mine"]')
-  expect(asked.some((u) => leaflet.some((c) => u.endsWith(c))), 'no map library on a page without a map').toBe(false)
+  expect(
+    asked.some((u) => leaflet.some((c) => u.endsWith(c))),
+    'no map library on a page without a map',
+  ).toBe(false)
 
-  const query = new URLSearchParams({ latitude: String(SAMPLE_PROJECT.latitude), longitude: String(SAMPLE_PROJECT.longitude), city: SAMPLE_PROJECT.city, projectName: SAMPLE_PROJECT.projectName })
+  const query = new URLSearchParams({
+    latitude: String(SAMPLE_PROJECT.latitude),
+    longitude: String(SAMPLE_PROJECT.longitude),
+    city: SAMPLE_PROJECT.city,
+    projectName: SAMPLE_PROJECT.projectName,
+  })
   await page.goto(`${base}#/pages/home/mapAround?${query.toString().replace(/\+/g, '%20')}`)
   await page.reload()
   await page.waitForSelector(`${around} .leaflet-tile-loaded`)
   await expect(page.locator(`${around} .kit-map__marker`)).toHaveCount(24)
-  await expect.poll(() => page.locator(`${around} .circum__tabs`).textContent().then((t) => t?.replace(/\s/g, ''))).toBe('生活24交通6学校5医疗3')
+  await expect
+    .poll(() =>
+      page
+        .locator(`${around} .circum__tabs`)
+        .textContent()
+        .then((t) => t?.replace(/\s/g, '')),
+    )
+    .toBe('生活24交通6学校5医疗3')
   await expect(page.locator(`${around} .kit-map__callout-text`), "the first place's callout").toHaveText(['顺德万达广场(Lumahaus·云境)'])
   await capture('around')
 
@@ -53,8 +68,14 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
   await page.tap(`${toMap} [data-test="navigate"]`)
   await page.waitForSelector(`${toMap} path.kit-map__route`)
   await expect(page.locator('.kit-map__destination')).toHaveCount(1)
-  expect(routePlansOf(sandbox).map((p) => ({ name: p.name, mapId: p.mapId, mode: p.mode })), 'one plan to the project').toEqual([{ name: SAMPLE_PROJECT.projectName, mapId: 'navmap', mode: 'drive' }])
+  expect(
+    routePlansOf(sandbox).map((p) => ({ name: p.name, mapId: p.mapId, mode: p.mode })),
+    'one plan to the project',
+  ).toEqual([{ name: SAMPLE_PROJECT.projectName, mapId: 'navmap', mode: 'drive' }])
   await capture('route')
 
-  expect(asked.some((u) => amapLoader.some((c) => u.endsWith(c))), 'the AMap loader never requested').toBe(false)
+  expect(
+    asked.some((u) => amapLoader.some((c) => u.endsWith(c))),
+    'the AMap loader never requested',
+  ).toBe(false)
 })

@@ -22,7 +22,10 @@ const PAGE = '.kit-page[data-route="pages/wallet/pwdCtrl"]'
 test('password', async ({ page, base, sandbox, capture }) => {
   const mountDir = await buildMount('test/mounts/passwordRoads.ts')
   await serveMount(page, base, mountDir)
-  const styles = readdirSync(mountDir).filter((f) => f.endsWith('.css')).map((f) => `<link rel="stylesheet" href="./${f}">`).join('')
+  const styles = readdirSync(mountDir)
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => `<link rel="stylesheet" href="./${f}">`)
+    .join('')
   await page.route(`${base}__mount/app.html`, (route) =>
     route.fulfill({
       contentType: 'text/html; charset=utf-8',
@@ -44,7 +47,9 @@ test('password', async ({ page, base, sandbox, capture }) => {
   const frameEl = await page.waitForSelector(`${PAGE} iframe`)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('domivo:pwdRandom') ?? '""') as string)
   expect(stored, 'a factor cached from the H5 path').not.toBe('')
-  expect(await frameEl.getAttribute('src'), 'the stand-in page with the factor in its fragment').toBe(`${base}api/main/h5/pwd/index.html?isApp=true#pwdRandom=${stored}`)
+  expect(await frameEl.getAttribute('src'), 'the stand-in page with the factor in its fragment').toBe(
+    `${base}api/main/h5/pwd/index.html?isApp=true#pwdRandom=${stored}`,
+  )
 
   const standIn = page.frameLocator(`${PAGE} iframe`)
   await standIn.locator('#pwd').fill(account.payPassword!)
@@ -53,7 +58,12 @@ test('password', async ({ page, base, sandbox, capture }) => {
   await capture('relayed')
   const heard = await page.evaluate(() => passwordProbe.heard())
   expect(heard, 'relayed once').toHaveLength(1)
-  expect(heard[0], 'the opener\'s keys after the result').toMatchObject({ pwdlen: 6, from: '/pages/redPacket/recharge/', eventName: 'onRecharge', label: 'password' })
+  expect(heard[0], "the opener's keys after the result").toMatchObject({
+    pwdlen: 6,
+    from: '/pages/redPacket/recharge/',
+    eventName: 'onRecharge',
+    label: 'password',
+  })
   expect(checkPassword(sandbox, account, heard[0].pwdMw, heard[0].randomKey), "the sandbox takes the page's cipher").toBe(true)
 
   await page.evaluate(() => passwordProbe.openForm())

@@ -68,7 +68,9 @@ test('referral', async ({ page, base, sandbox, capture }) => {
   await expect(page.locator(`${result} [data-test="name"]`)).toHaveText('周小姐')
   await capture('result')
   expect(referrals(sandbox).at(-1), 'the referral the sandbox kept').toMatchObject({
-    customerName: '周小姐', customerMobile: '13900139111', productId: '12',
+    customerName: '周小姐',
+    customerMobile: '13900139111',
+    productId: '12',
     body: { customerSex: '1', projectId: 'FS-012', counselorId: '1202', counselorName: '李敏', chanel: 'app' },
   })
 

@@ -30,13 +30,68 @@ export interface Sessions {
 
 export function sampleAccounts(): Account[] {
   return [
-    { userId: '10001', mobile: '13800000001', nickName: '林先生', avatarUrl: '', openId: 'open-10001', unionId: 'union-10001', owner: true, payPassword: '135790' },
-    { userId: '10002', mobile: '13800000002', nickName: '陈女士', avatarUrl: '', openId: 'open-10002', unionId: 'union-10002', owner: false, payPassword: '246802' },
+    {
+      userId: '10001',
+      mobile: '13800000001',
+      nickName: '林先生',
+      avatarUrl: '',
+      openId: 'open-10001',
+      unionId: 'union-10001',
+      owner: true,
+      payPassword: '135790',
+    },
+    {
+      userId: '10002',
+      mobile: '13800000002',
+      nickName: '陈女士',
+      avatarUrl: '',
+      openId: 'open-10002',
+      unionId: 'union-10002',
+      owner: false,
+      payPassword: '246802',
+    },
+    // wallet holders: certified, upgraded by the payment company (status 90), not certified
+    {
+      userId: '10003',
+      mobile: '13800000003',
+      nickName: '王先生',
+      avatarUrl: '',
+      openId: 'open-10003',
+      unionId: 'union-10003',
+      owner: false,
+      payPassword: 'w2024#pay',
+    },
+    {
+      userId: '10004',
+      mobile: '13800000004',
+      nickName: '赵女士',
+      avatarUrl: '',
+      openId: 'open-10004',
+      unionId: 'union-10004',
+      owner: false,
+      payPassword: 'z2024#pay',
+    },
+    {
+      userId: '10005',
+      mobile: '13800000005',
+      nickName: '周先生',
+      avatarUrl: '',
+      openId: 'open-10005',
+      unionId: 'union-10005',
+      owner: false,
+      payPassword: 'c2024#pay',
+    },
+    // neither a wallet nor identity-card photos on file
+    { userId: '10006', mobile: '13800000006', nickName: '孙女士', avatarUrl: '', openId: 'open-10006', unionId: 'union-10006', owner: false },
   ]
 }
 
 export const sessions = stateSlot<Sessions>(() => ({
-  accounts: sampleAccounts(), tokens: new Map(), cardTokens: new Map(), memberTokens: new Map(), seq: 0,
+  accounts: sampleAccounts(),
+  tokens: new Map(),
+  cardTokens: new Map(),
+  memberTokens: new Map(),
+  seq: 0,
 }))
 
 /** Issues a new app session (and card token) for an account. */

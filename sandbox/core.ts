@@ -197,7 +197,8 @@ export class Sandbox {
    * a route answers, so a misspelt path fails here instead of injecting nothing.
    */
   override(backend: BackendName, pattern: string, handler: Handler | SandboxAnswer, method = '*'): void {
-    if (!this.hasRoute(backend, pattern, method)) throw new Error(`no ${backend} route answers "${pattern}" to override (fakeRoute adds a path of the test's own)`)
+    if (!this.hasRoute(backend, pattern, method))
+      throw new Error(`no ${backend} route answers "${pattern}" to override (fakeRoute adds a path of the test's own)`)
     this.fakeRoute(backend, pattern, handler, method)
   }
 

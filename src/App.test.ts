@@ -13,7 +13,14 @@ describe('launch', () => {
     const spy = vi.spyOn(device, 'getSystemInfo').mockReturnValue(new Promise((r) => (answer = r)))
     const { globalData } = await startTestApp()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen'])
-    expect(globalData.cityData).toMatchObject({ city: '佛山', cityadcode: '440600', province: '广东省', provinceCode: '440000', district: '顺德区', country: '中国' })
+    expect(globalData.cityData).toMatchObject({
+      city: '佛山',
+      cityadcode: '440600',
+      province: '广东省',
+      provinceCode: '440000',
+      district: '顺德区',
+      country: '中国',
+    })
     expect([globalData.statusBarHeight, globalData.navHeight]).toEqual([20, 44])
     expect(globalData.platform).toBe('android')
     answer(kit().device.info)
@@ -60,9 +67,28 @@ describe('push routing', () => {
 
   it.each([
     // the card back end turns the guest away from the chat: the login page follows
-    ['android receive with a JSON payload opens the chat', 'android', 'receive', { type: 'other', payload: JSON.stringify(chat) }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],
-    ['android receive of a client push opens the client detail', 'android', 'receive', { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' }, ['pages/login/splashscreen', 'pages/my/customDetail']],
-    ['android receive with a payload that does not parse opens nothing', 'android', 'receive', { type: 'other', payload: '{bad' }, ['pages/login/splashscreen']],
+    [
+      'android receive with a JSON payload opens the chat',
+      'android',
+      'receive',
+      { type: 'other', payload: JSON.stringify(chat) },
+      ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login'],
+    ],
+    // the main back end turns the guest away from the client record: the login page follows
+    [
+      'android receive of a client push opens the client detail',
+      'android',
+      'receive',
+      { type: 'x', payload: '{"path":"/pages/my/customDetail","userId":"7"}' },
+      ['pages/login/splashscreen', 'pages/my/customDetail', 'pages/login/login'],
+    ],
+    [
+      'android receive with a payload that does not parse opens nothing',
+      'android',
+      'receive',
+      { type: 'other', payload: '{bad' },
+      ['pages/login/splashscreen'],
+    ],
     ['android tap only resets the badge', 'android', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen']],
     ['ios tap routes from extra', 'ios', 'click', { payload: { extra: chat } }, ['pages/login/splashscreen', 'pages/mine/chatDetail', 'pages/login/login']],
     ['ios tap without extra only resets the badge', 'ios', 'click', { payload: {} }, ['pages/login/splashscreen']],

@@ -1,7 +1,7 @@
 import { installBrowserKit } from './platform/browser'
 import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boot'
 import { appTables, createApp } from './App'
-import { getConfig } from './common/config'
+import { getConfig, mapSettings } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
 import { contactsBackend, contactsStandIn } from './platform/contacts'
 import { mapBackend } from './platform/map'
@@ -19,7 +19,7 @@ if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatU
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
-mapBackend.set(browserMap({ provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox', host: config.mapHost ?? '', key: config.AMAPKEY ?? '', securityCode: config.amapSecurityCode }))
+mapBackend.set(browserMap(mapSettings(config)))
 prepareApp(app, appTables)
 mountPageRoot('#app')
 void launch(app)

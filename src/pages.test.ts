@@ -9,9 +9,18 @@ describe('route registry', () => {
     expect(new Set(routes.map((r) => r.path)).size).toBe(229)
     expect(routes.filter((r) => r.quit)).toHaveLength(6)
     expect(routes.filter((r) => r.ownTitleBar)).toHaveLength(14)
-    expect(routes.filter((r) => r.pullDownRefresh).map((r) => r.path).sort()).toEqual([
-      'pages/auction/orderDetail', 'pages/auction/orderList', 'pages/home/giftList',
-      'pages/home/presentState', 'pages/mine/messageList', 'pages/onlineChoseHouse/houseList',
+    expect(
+      routes
+        .filter((r) => r.pullDownRefresh)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual([
+      'pages/auction/orderDetail',
+      'pages/auction/orderList',
+      'pages/home/giftList',
+      'pages/home/presentState',
+      'pages/mine/messageList',
+      'pages/onlineChoseHouse/houseList',
     ])
     expect(routes[0].path).toBe('pages/login/splashscreen')
     const row = (path: string) => routes.find((r) => r.path === path)

@@ -21,9 +21,36 @@ async function openProbe(probe: object) {
 
 describe('faults of page code', () => {
   it.each([
-    ['throws in onShow', { onShow: () => { throw new Error('shown badly') } }, `${PAGE} onShow`, 'shown badly'],
-    ['throws in onLoad', { onLoad: () => { throw new Error('loaded badly') } }, `${PAGE} onLoad`, 'loaded badly'],
-    ['rejects in an async onShow', { onShow: async () => { throw new Error('async show') } }, `${PAGE} onShow`, 'async show'],
+    [
+      'throws in onShow',
+      {
+        onShow: () => {
+          throw new Error('shown badly')
+        },
+      },
+      `${PAGE} onShow`,
+      'shown badly',
+    ],
+    [
+      'throws in onLoad',
+      {
+        onLoad: () => {
+          throw new Error('loaded badly')
+        },
+      },
+      `${PAGE} onLoad`,
+      'loaded badly',
+    ],
+    [
+      'rejects in an async onShow',
+      {
+        onShow: async () => {
+          throw new Error('async show')
+        },
+      },
+      `${PAGE} onShow`,
+      'async show',
+    ],
   ])('a page that %s still opens, and the fault fails the test', async (_name, probe, where, message) => {
     await openProbe(probe)
     expect(stackRoutes().at(-1)).toBe(PAGE)
@@ -32,8 +59,12 @@ describe('faults of page code', () => {
     expect(kit().log.faults).toEqual([])
   })
 
-  it('a throwing render reaches the guard through Vue\'s error handler', async () => {
-    await openProbe({ render: () => { throw new Error('render failed') } })
+  it("a throwing render reaches the guard through Vue's error handler", async () => {
+    await openProbe({
+      render: () => {
+        throw new Error('render failed')
+      },
+    })
     expect(kit().log.faults[0].where).toMatch(/^vue: render/)
     expect(() => checkLog(kit().log)).toThrow('render failed')
   })

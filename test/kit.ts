@@ -7,7 +7,18 @@ import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
 import { imBackend } from '../src/platform/im'
-import { addRouteHooks, locationBackend, navigateTo, resetPages, pageState, settled, getCurrentPages, switchTab, topEntry, type PageEntry } from '../src/platform/pages'
+import {
+  addRouteHooks,
+  locationBackend,
+  navigateTo,
+  resetPages,
+  pageState,
+  settled,
+  getCurrentPages,
+  switchTab,
+  topEntry,
+  type PageEntry,
+} from '../src/platform/pages'
 import { findRoute } from '../src/platform/routes'
 import { pageUrl, type QueryValue } from '../src/platform/url'
 import type { AppRoute } from '../src/pages'
@@ -39,10 +50,15 @@ import { memoryIm, type ImRecord } from './doubles/im'
 import { writeSignedInSession } from './session'
 import { recordingRuntime, type RuntimeRecord } from './doubles/runtime'
 import { recordingWebViews, type TestFrame } from './doubles/webView'
+import { recordingWebPage, type WebPageRecord } from './doubles/webPage'
 import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
+import { recordingAudio, type AudioRecord } from './doubles/audio'
+import { fixedLayout, type LayoutRecord } from './doubles/layout'
+import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -80,6 +96,8 @@ export interface TestKit {
   documents: string[]
   /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
   webViews: TestFrame[]
+  /** a page of the web build: its address, title and what it posted to the app */
+  webPage: WebPageRecord
   /** log lines and caught faults of app code */
   log: LogRecord
   /** the app package: its versions, and the updates it was asked to install */
@@ -89,6 +107,14 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** the voice recorder: starts, stops, and its duration limit on command */
+  recorder: RecorderRecord
+  /** audio players: their calls, and the end of a sound */
+  audio: AudioRecord
+  /** the keyboard height and measured element heights */
+  layout: LayoutRecord
+  /** element widths: `widthOf` answers each element's width; what was measured */
+  measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
 }
 
@@ -118,7 +144,12 @@ export function installTestKit(): TestKit {
   showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
-    sandbox, storage, push, location, im, log,
+    sandbox,
+    storage,
+    push,
+    location,
+    im,
+    log,
     files: store.files,
     sent: sandboxHttp(sandbox, store),
     ui: recordingUi(),
@@ -133,11 +164,16 @@ export function installTestKit(): TestKit {
     cropper: recordingCropper(),
     documents: recordingDocuments(),
     webViews: recordingWebViews(),
+    webPage: recordingWebPage(),
     miniPrograms: refusingMiniPrograms(),
     runtime: recordingRuntime(),
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    recorder: recordingRecorder(store),
+    audio: recordingAudio(),
+    layout: fixedLayout(),
+    measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
   }
   return current

@@ -1,7 +1,10 @@
 // Online-sale answers a test puts in place of the sandbox world's, and what the pages showed.
 import { uiBackend } from '../src/platform/ui'
 import type { BackendName } from '../sandbox/core.ts'
-import { navigateTo } from '../src/platform/pages'
+import { navigateTo, registerPageComponents } from '../src/platform/pages'
+import { quitApp } from '../src/platform/device'
+import PlaceholderPage from '../src/platform/PlaceholderPage.vue'
+import { appTables } from '../src/App'
 import { setStorageSync } from '../src/platform/storage'
 import { pageUrl } from '../src/platform/url'
 import { flush, kit, signInAs, startTestApp, type OpenPageOptions, type RoutePath } from './kit'
@@ -25,7 +28,13 @@ export function answerSummary(backend: SaleBackendName, type: number | string, e
 /** A sign-in that succeeds with these result fields (token "t-new" unless given) and server clock. */
 export function answerSignIn(backend: SaleBackendName, result: Record<string, unknown>, timestamp = 1): void {
   kit().sandbox.override(backend, 'sys/login', {
-    body: { success: true, code: 200, message: '', result: { token: 't-new', authorization: 'a-new', productType: '1', type: '0', publishStatus: 2, signStatus: 0, ...result }, timestamp },
+    body: {
+      success: true,
+      code: 200,
+      message: '',
+      result: { token: 't-new', authorization: 'a-new', productType: '1', type: '0', publishStatus: 2, signStatus: 0, ...result },
+      timestamp,
+    },
   })
 }
 
@@ -52,11 +61,21 @@ export function recordUiWords(): { loadingTitles: string[]; toastDurations: numb
 }
 
 /**
+ * The activity home an entry page lands on stands in as a placeholder, so that a test of the
+ * entry sees only what the entry page sent and showed.
+ */
+export function inertLanding(): void {
+  const placeholder = () => Promise.resolve({ default: PlaceholderPage })
+  registerPageComponents({ ...appTables.pages, 'pages/onlineChoseHouse/HousingInfo': placeholder }, PlaceholderPage, quitApp)
+}
+
+/**
  * Starts the app and opens an entry page as openPage does, for pages that replace themselves
  * before a test looks at them (openPage gives the page's element).
  */
 export async function openEntryPage(route: RoutePath, options: Pick<OpenPageOptions, 'query' | 'as' | 'stored'> = {}): Promise<void> {
   await startTestApp()
+  inertLanding()
   if (options.as) signInAs(options.as)
   for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
   await navigateTo({ url: pageUrl(`/${route}`, options.query) })

@@ -20,17 +20,19 @@ export interface SignedInRecord {
  * Starts a sandbox session for an account and writes its keys with `write`, in the order and
  * form the app's sign-in stores them; gives the session's tokens.
  */
-export function writeSignedInSession(
-  sandbox: Sandbox,
-  userId: string,
-  write: (key: string, value: unknown) => void,
-): { token: string; trovexToken: string } {
+export function writeSignedInSession(sandbox: Sandbox, userId: string, write: (key: string, value: unknown) => void): { token: string; trovexToken: string } {
   const account = accountById(sandbox, userId)
   if (!account) throw new Error(`no sandbox account ${userId}`)
   const session = signIn(sandbox, account)
   const record: SignedInRecord = {
-    token: session.token, userId: account.userId, mobile: account.mobile, vuskToken: session.trovexToken,
-    openId: account.openId, nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: 'LOGIN',
+    token: session.token,
+    userId: account.userId,
+    mobile: account.mobile,
+    vuskToken: session.trovexToken,
+    openId: account.openId,
+    nickName: account.nickName,
+    avatarUrl: account.avatarUrl,
+    loginType: 'LOGIN',
   }
   write('authName', record.token)
   write('userId', record.userId)

@@ -36,7 +36,15 @@ export async function signIn(): Promise<boolean> {
 /** Opens the conversation with a peer and sends a text; "ok" or "failed". */
 export async function send(peer: string, text: string): Promise<string> {
   const info = getStorageSync<Record<string, string>>('IMUserSignInfo') || {}
-  webimhandler.init({ accountMode: 0, accountType: String(info.imAccountType), identifier: String(info.identifier), userSig: String(info.sign), sdkAppID: String(info.imAppId), selType: 'C2C', selToID: peer })
+  webimhandler.init({
+    accountMode: 0,
+    accountType: String(info.imAccountType),
+    identifier: String(info.identifier),
+    userSig: String(info.sign),
+    sdkAppID: String(info.imAppId),
+    selType: 'C2C',
+    selToID: peer,
+  })
   let outcome = 'failed'
   await webimhandler.onSendMsg(text, () => (outcome = 'ok'))
   return outcome

@@ -15,8 +15,18 @@ import { faultBackend } from './faults/index.ts'
 import { mapBackend } from './map/index.ts'
 
 export const backends = [
-  mainBackend, coreBackend, cardBackend, prvBackend, dataCenterBackend, houseBackend,
-  houseOnlineBackend, salesBackend, clubBackend, ossBackend, faultBackend, mapBackend,
+  mainBackend,
+  coreBackend,
+  cardBackend,
+  prvBackend,
+  dataCenterBackend,
+  houseBackend,
+  houseOnlineBackend,
+  salesBackend,
+  clubBackend,
+  ossBackend,
+  faultBackend,
+  mapBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

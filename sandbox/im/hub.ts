@@ -52,6 +52,8 @@ const fail = (ErrorCode: number, ErrorInfo: string): Frame => ({ ok: false, Erro
 /** The service's answer to a one-to-one message for an account it does not know. */
 export const UNKNOWN_ACCOUNT = 20003
 
+const REFUSAL_INFO: Partial<Record<number, string>> = { [-4]: '用户未登录', [-5]: '用户签名已过期', [UNKNOWN_ACCOUNT]: '帐号不存在' }
+
 export class ImHub {
   /** identifier -> the signature issued last */
   signatures = new Map<string, string>()
@@ -61,6 +63,8 @@ export class ImHub {
   /** told of each one-to-one message delivered (the server's answering consultants) */
   onDelivered: ((m: Message, to: string) => void) | null = null
   readMarks: Array<{ by: string; To_Account: string; LastedMsgTime: number }> = []
+  /** error codes the next one-to-one sends are refused with, in order (-4, -5, 20003 on demand) */
+  refusals: number[] = []
   private links = new Set<ImLink & { push(frame: Frame): void }>()
   private offline = new Map<string, Message[]>()
   private groups = new Map<string, Set<string>>()
@@ -116,7 +120,9 @@ export class ImHub {
   /** Sends one-to-one messages on behalf of an account (a consultant in tests and journeys). */
   deliverAs(from: string, to: string, texts: string[], nick = from): void {
     const time = Math.round(Date.now() / 1000)
-    const msgs = texts.map((text) => this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick))
+    const msgs = texts.map((text) =>
+      this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick),
+    )
     this.route(to, msgs)
   }
 
@@ -162,6 +168,8 @@ export class ImHub {
     const msg = raw as Partial<Message> | undefined
     const peer = msg?.session?.id
     if (!msg || !peer || !Array.isArray(msg.elems)) return fail(-1, 'bad message')
+    const refusal = msg.session?.type === 'GROUP' ? undefined : this.refusals.shift()
+    if (refusal !== undefined) return fail(refusal, REFUSAL_INFO[refusal] ?? '发送失败')
     const out = this.stamp(msg, link.identifier, link.nick)
     if (msg.session?.type === 'GROUP') {
       const members = [...(this.groups.get(peer) ?? [])].filter((m) => m !== link.identifier)

@@ -16,8 +16,19 @@ interface Answer {
   model: { appletScene: { scene: string; qrcodeUrl: string; entity: string } }
 }
 
-async function call(sandbox: Sandbox, method: string, url: string, body?: unknown, headers: Record<string, string> = {}): Promise<{ status: number; body: Answer; text: string }> {
-  const res = await sandbox.handle({ method, url, headers: { 'content-type': 'application/json', host: '127.0.0.1:9000', ...headers }, body: body === undefined ? undefined : JSON.stringify(body) })
+async function call(
+  sandbox: Sandbox,
+  method: string,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: Answer; text: string }> {
+  const res = await sandbox.handle({
+    method,
+    url,
+    headers: { 'content-type': 'application/json', host: '127.0.0.1:9000', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
   let parsed = {} as Answer
   try {
     parsed = JSON.parse(res.text) as Answer
@@ -35,7 +46,12 @@ describe('online-sale world', () => {
   it.each([
     ['a buyer known by his account', online, { activeId: 'op-1001', type: 1, openId: 'open-10001' }, true],
     ['the account of a buyer not linked to it', online, { activeId: 'op-1002', type: 1, openId: 'open-10001' }, false],
-    ['the same buyer by mobile and ID (lower-case x taken)', online, { activeId: 'op-1004', type: '2', customerMobile: '13800000002', customerCard: '44010619920202224x' }, true],
+    [
+      'the same buyer by mobile and ID (lower-case x taken)',
+      online,
+      { activeId: 'op-1004', type: '2', customerMobile: '13800000002', customerCard: '44010619920202224x' },
+      true,
+    ],
     ['a wrong ID', online, { activeId: 'op-1002', type: 2, customerMobile: '13800000001', customerCard: '440606199001011235' }, false],
     ['an unknown open id', online, { activeId: 'op-1001', type: 1, openId: 'nobody' }, false],
     ['an activity of the other back end', house, { activeId: 'op-1001', type: 1, openId: 'open-10001' }, false],
@@ -79,7 +95,9 @@ describe('online-sale world', () => {
   it('moves an activity window and the servers clock by switch', async () => {
     const sandbox = createSandbox()
     await call(sandbox, 'POST', '/api/sandbox/onlineSale/clock', { shiftMs: 3_600_000 })
-    expect((await call(sandbox, 'POST', '/api/sandbox/onlineSale/window', { activeId: 'op-1001', window: 'sign', startMs: -1000, endMs: 1000 })).body.ok).toBe(true)
+    expect((await call(sandbox, 'POST', '/api/sandbox/onlineSale/window', { activeId: 'op-1001', window: 'sign', startMs: -1000, endMs: 1000 })).body.ok).toBe(
+      true,
+    )
     const res = await login(sandbox, online, { activeId: 'op-1001', type: 1, openId: 'open-10001' })
     expect(res.body.timestamp - Date.now()).toBeGreaterThan(3_590_000)
     expect(res.body.result.signStatus).toBe(1)
@@ -93,7 +111,7 @@ describe('online-sale world', () => {
     const world = saleWorld(createSandbox())
     const kinds = world.activities.map((a) => `${a.backend}:${a.type}:${a.productType}`)
     expect(new Set(kinds)).toEqual(new Set(['houseOnline:0:1', 'house:1:1', 'house:3:1', 'house:1:0', 'house:2:1']))
-    expect(new Set(world.activities.map((a) => a.cityName))).toEqual(new Set(['佛山市', '广州市', '长沙市']))
+    expect(new Set(world.activities.map((a) => a.cityName))).toEqual(new Set(['佛山市', '广州市', '长沙市', '深圳市']))
     expect(world.activities.some((a) => a.publishStatus === 1)).toBe(true)
     expect(world.activities.filter((a) => a.selectTimeStatus === 0).map((a) => a.id)).toEqual(['op-1005'])
     const signing = world.activities.filter((a) => a.signTimeStatus === 1)
@@ -103,7 +121,13 @@ describe('online-sale world', () => {
   it('makes a QR code that holds the app link of its scene, and reads the scene back as sent', async () => {
     const sandbox = createSandbox()
     const targetPage = '/pages/onlineChoseHouse/HousingPrint?orderId=7&activityId=A&name=林'
-    const made = (await call(sandbox, 'POST', '/api/card/applet/mobile/visitcard/employee/generateQrCode', { page: 'pages/onlineChoseHouse/HousingTransfer', targetPage, channel: '1000' })).body
+    const made = (
+      await call(sandbox, 'POST', '/api/card/applet/mobile/visitcard/employee/generateQrCode', {
+        page: 'pages/onlineChoseHouse/HousingTransfer',
+        targetPage,
+        channel: '1000',
+      })
+    ).body
     const scene = made.model.appletScene.scene
     expect(made.model.appletScene.qrcodeUrl).toBe(await QRCode.toDataURL(`http://127.0.0.1:9000/#/pages/onlineChoseHouse/HousingTransfer?scene=${scene}`))
     const found = (await call(sandbox, 'GET', `/api/card/applet/mobile/verifiedclerk/findSceneEntity?scene=${scene}`)).body

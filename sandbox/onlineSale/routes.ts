@@ -3,7 +3,18 @@
 import { bodyOf, type Handler, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
 import { currentAccount, sessions } from '../accounts.ts'
 import { houseExpired, houseOk, houseRefused } from '../envelopes.ts'
-import { activityOn, liveSession, mobileOfOpenId, openSaleSession, saleNow, settingRecord, type SaleActivity, type SaleBackend, type SaleSession } from './world.ts'
+import {
+  activityOn,
+  activityPictures,
+  liveSession,
+  mobileOfOpenId,
+  openSaleSession,
+  saleNow,
+  settingRecord,
+  type SaleActivity,
+  type SaleBackend,
+  type SaleSession,
+} from './world.ts'
 
 interface SignInBody {
   activeId: string
@@ -22,7 +33,9 @@ function buyerOf(sandbox: Sandbox, activity: SaleActivity, b: Partial<SignInBody
     return activity.buyers.find((x) => x.byAccount && x.mobile === mobile)
   }
   if (type === 2) {
-    const card = String(b.customerCard ?? '').trim().toUpperCase()
+    const card = String(b.customerCard ?? '')
+      .trim()
+      .toUpperCase()
     return activity.buyers.find((x) => x.mobile === String(b.customerMobile ?? '').trim() && x.idCard === card)
   }
   return undefined
@@ -75,12 +88,15 @@ export function saleRoutes(backend: SaleBackend): RouteTable {
     'GET wecp/wxopenActivitySetting/getImgByIds': (req, sandbox) => {
       const a = activityOn(sandbox, backend, req.query.id)
       if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
-      return houseOk({ type: a.type, activityName: a.activityName, activityImage: a.activityImage, showCheckOwner: a.showCheckOwner }, { timestamp: saleNow(sandbox) })
+      return houseOk(
+        { type: a.type, activityName: a.activityName, activityImage: a.activityImage, showCheckOwner: a.showCheckOwner },
+        { timestamp: saleNow(sandbox) },
+      )
     },
     'GET wecp/wxopenActivitySetting/queryById': withSaleSession(backend, (req, _session, sandbox) => {
       const a = activityOn(sandbox, backend, req.query.id)
       if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
-      return houseOk({ wxopenActivitySetting: settingRecord(a), wxopenActivityPictureList: [{ activePicture: a.activityImage }] }, { timestamp: saleNow(sandbox) })
+      return houseOk({ wxopenActivitySetting: settingRecord(a), wxopenActivityPictureList: activityPictures(a) }, { timestamp: saleNow(sandbox) })
     }),
     'POST wecp/sign/isSign': (req, sandbox) => {
       const now = saleNow(sandbox)
@@ -89,7 +105,9 @@ export function saleRoutes(backend: SaleBackend): RouteTable {
       if (!a) return houseRefused('活动不存在', 500, now)
       const mobile = signStateMobile(sandbox, backend, req)
       const signed = a.buyers.some((x) => x.mobile === mobile && x.signedOnSite)
-      return signed ? houseOk(null, { timestamp: now, successcode: 200, message: '已签到' }) : houseOk(null, { timestamp: now, successcode: -200, message: '未签到' })
+      return signed
+        ? houseOk(null, { timestamp: now, successcode: 200, message: '已签到' })
+        : houseOk(null, { timestamp: now, successcode: -200, message: '未签到' })
     },
   }
 }

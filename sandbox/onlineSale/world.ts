@@ -82,6 +82,7 @@ const projects = {
   PRJ001: { projectName: 'Lumahaus·云境1期', cityName: '佛山市', telephone: '0757-22880001' },
   PRJ002: { projectName: 'Lumahaus·云境2期', cityName: '广州市', telephone: '020-38880002' },
   PRJ003: { projectName: 'Lumahaus·湘江府', cityName: '长沙市', telephone: '0731-88880003' },
+  PRJ004: { projectName: 'Lumahaus·前海湾', cityName: '深圳市', telephone: '0755-86880004' },
 } as const
 
 type ProjectId = keyof typeof projects
@@ -101,7 +102,13 @@ interface Sketch {
   buyers: SaleBuyer[]
 }
 
-const buyer = (name: string, mobile: string, idCard: string, byAccount = true, signedOnSite = false): SaleBuyer => ({ name, mobile, idCard, byAccount, signedOnSite })
+const buyer = (name: string, mobile: string, idCard: string, byAccount = true, signedOnSite = false): SaleBuyer => ({
+  name,
+  mobile,
+  idCard,
+  byAccount,
+  signedOnSite,
+})
 
 /** The sample accounts as buyers: 13800000001 (林先生) and 13800000002 (陈女士). */
 const lin = (byAccount = true, signedOnSite = false) => buyer('林志远', '13800000001', '440606199001011234', byAccount, signedOnSite)
@@ -113,13 +120,41 @@ const sketches: Sketch[] = [
   // the account is not linked to this buyer: the identity page signs him in by mobile and ID
   { backend: 'houseOnline', id: 'op-1002', type: 0, name: '云境2期线上选房', project: 'PRJ002', buyers: [lin(false), other] },
   { backend: 'houseOnline', id: 'op-1003', type: 0, name: '湘江府开盘选房', project: 'PRJ003', publishStatus: 1, buyers: [lin(), chen()] },
-  { backend: 'houseOnline', id: 'op-1004', type: 0, name: '云境1期现场签到选房', project: 'PRJ001', signWindow: [-HOUR, 2 * HOUR], buyers: [lin(), chen(true, true)] },
+  {
+    backend: 'houseOnline',
+    id: 'op-1004',
+    type: 0,
+    name: '云境1期现场签到选房',
+    project: 'PRJ001',
+    signWindow: [-HOUR, 2 * HOUR],
+    buyers: [lin(), chen(true, true)],
+  },
   { backend: 'houseOnline', id: 'op-1005', type: 0, name: '湘江府二期认购选房', project: 'PRJ003', selectTimeStatus: 0, buyers: [lin(), chen()] },
   { backend: 'house', id: 'cs-2001', type: 1, name: '云境1期在售房源', project: 'PRJ001', showCheckOwner: 1, buyers: [lin(), chen()] },
   { backend: 'house', id: 'cs-2002', type: 3, name: '云境2期订金房源', project: 'PRJ002', buyers: [chen(), other] },
   { backend: 'house', id: 'cs-2003', type: 1, name: '云境2期加推房源', project: 'PRJ002', publishStatus: 1, buyers: [lin()] },
   { backend: 'house', id: 'pk-2101', type: 1, name: '湘江府车位', project: 'PRJ003', productType: '0', buyers: [lin(), chen()] },
   { backend: 'house', id: 'pl-2201', type: 2, name: '云境1期认筹', project: 'PRJ001', buyers: [lin(), other] },
+  { backend: 'houseOnline', id: 'op-1006', type: 0, name: '前海湾开盘选房', project: 'PRJ004', buyers: [lin(), chen()] },
+  { backend: 'house', id: 'cs-2004', type: 1, name: '前海湾在售房源', project: 'PRJ004', buyers: [lin(), chen()] },
+  // enough of one kind in 佛山 for the activity lists to run over three pages, and of the
+  // continuous sales of one project for the project list to run over two
+  ...Array.from({ length: 23 }, (_, i): Sketch => ({
+    backend: 'houseOnline',
+    id: `op-${3001 + i}`,
+    type: 0,
+    name: `云境1期第${i + 2}批开盘选房`,
+    project: 'PRJ001',
+    buyers: [lin(), chen()],
+  })),
+  ...Array.from({ length: 12 }, (_, i): Sketch => ({
+    backend: 'house',
+    id: `cs-${4001 + i}`,
+    type: 1,
+    name: `云境1期第${i + 2}批在售房源`,
+    project: 'PRJ001',
+    buyers: [lin(), chen()],
+  })),
 ]
 
 function activityOf(s: Sketch, start: number): SaleActivity {
@@ -159,7 +194,13 @@ function activityOf(s: Sketch, start: number): SaleActivity {
     projectName: project.projectName,
     lmcustomerSize: 3,
     prints: JSON.stringify([{ tempTypeCode: 'PT0003', printTemplateId: `tpl-${s.id}-3` }]),
-    raisePrints: s.type === 2 ? JSON.stringify([{ tempTypeCode: 'PT0001', printTemplateId: `tpl-${s.id}-1` }, { tempTypeCode: 'PT0002', printTemplateId: `tpl-${s.id}-2` }]) : '[]',
+    raisePrints:
+      s.type === 2
+        ? JSON.stringify([
+            { tempTypeCode: 'PT0001', printTemplateId: `tpl-${s.id}-1` },
+            { tempTypeCode: 'PT0002', printTemplateId: `tpl-${s.id}-2` },
+          ])
+        : '[]',
     raiseRecruitMethodId: s.type === 2 ? 'rm-1' : '',
     raiseLevel: 1,
     receiptRecordHeadId: s.type === 2 ? 'rb-1' : '',
@@ -211,4 +252,16 @@ export function openSaleSession(sandbox: Sandbox, backend: SaleBackend, activeId
 export function liveSession(sandbox: Sandbox, backend: SaleBackend, token: string | undefined): SaleSession | undefined {
   const session = saleWorld(sandbox).sessions.get(token ?? '')
   return session && session.backend === backend && !session.expired ? session : undefined
+}
+
+/** The pictures of an activity's home: its own picture, then the show flat and the model. */
+export function activityPictures(a: SaleActivity): Array<{ activePicture: string }> {
+  return [a.activityImage, pictureUrl('sample', `${a.activityName} 样板间`), pictureUrl('sample', `${a.activityName} 沙盘`)].map((activePicture) => ({
+    activePicture,
+  }))
+}
+
+/** The buyer of a live session in its activity. */
+export function buyerOfSession(a: SaleActivity, session: SaleSession): SaleBuyer | undefined {
+  return a.buyers.find((b) => b.mobile === session.mobile)
 }

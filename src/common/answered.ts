@@ -88,7 +88,12 @@ export interface EditPage {
  * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
  * after `backAfterMs`, a refusal shows the back end's words and allows another try.
  */
-export async function saveAndGoBack(page: EditPage, sending: () => Promise<unknown>, success: { title: string; icon: string }, backAfterMs: number): Promise<void> {
+export async function saveAndGoBack(
+  page: EditPage,
+  sending: () => Promise<unknown>,
+  success: { title: string; icon: string },
+  backAfterMs: number,
+): Promise<void> {
   await page.saving(async () => {
     // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
     const res = await withLoading(sending())

@@ -107,7 +107,9 @@ describe('advert links', () => {
 
 describe('page-view tracking', () => {
   function events() {
-    return kit().sandbox.requests('main', 'app/dataAnalysis/create').map((r) => JSON.parse(decode(decodeURIComponent(String(r.body)))))
+    return kit()
+      .sandbox.requests('main', 'app/dataAnalysis/create')
+      .map((r) => JSON.parse(decode(decodeURIComponent(String(r.body)))))
   }
 
   it('posts one encoded event per navigation of a signed-in user', async () => {
@@ -117,9 +119,24 @@ describe('page-view tracking', () => {
     await navigateTo({ url: '/pages/home/houseDetail?productId=12&type=2' })
     await flush()
     const [[event]] = events()
-    expect(event).toMatchObject({ distinct_id: 'open-10001', account_id: '10001', type: 'track', event: 'MPViewScreen', time: '2020-01-01 00:00:00', channelType: 'APP' })
+    expect(event).toMatchObject({
+      distinct_id: 'open-10001',
+      account_id: '10001',
+      type: 'track',
+      event: 'MPViewScreen',
+      time: '2020-01-01 00:00:00',
+      channelType: 'APP',
+    })
     expect(Object.keys(event)).toEqual(['distinct_id', 'account_id', 'properties', 'type', 'event', 'time', '_flush_time', 'channelType'])
-    expect(event.properties).toMatchObject({ url_path: 'pages/home/houseDetail', url_query: 'productId=12&type=2', referrer: 'pages/login/splashscreen', city: '佛山', os: 'android', latest_scene: '-1', is_first_day: false })
+    expect(event.properties).toMatchObject({
+      url_path: 'pages/home/houseDetail',
+      url_query: 'productId=12&type=2',
+      referrer: 'pages/login/splashscreen',
+      city: '佛山',
+      os: 'android',
+      latest_scene: '-1',
+      is_first_day: false,
+    })
     expect(getStorageSync('setstartTime')).toBe(event._flush_time)
     const wire = kit().sent.find((r) => r.url.endsWith('app/dataAnalysis/create'))!
     expect(wire.headers.token).toBeUndefined()
@@ -197,11 +214,19 @@ describe('reports', () => {
     setStorageSync('activityType', '1')
     await addScanClueProcess({ scene: 's', recommendType: 4, appId: '1014' })
     await addScanClueProcess({ scene: 's', recommendType: '', appId: '1014' })
-    expect(kit().sandbox.requests('main', 'app/weixin/appScanClueProcess').map((r) => (r.body as { sceneType: string }).sceneType)).toEqual(['CHANNEL', 'POSTER'])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/weixin/appScanClueProcess')
+        .map((r) => (r.body as { sceneType: string }).sceneType),
+    ).toEqual(['CHANNEL', 'POSTER'])
     sendOrderProgressNotice('o1', 'N1', 1234.5, '支付成功', '项目')
     await flush()
     const [notice] = kit().sandbox.requests('card', 'applet/mobile/visitcard/member/sendOrderProgressNotice')
-    expect(notice.body).toMatchObject({ orderAmount: '¥1234.5', toOpenId: 'open-10001', page: '/pages/HousingActivity/HousingChiXiaoOrderDetail/HousingChiXiaoOrderDetail?type=1&&id=o1' })
+    expect(notice.body).toMatchObject({
+      orderAmount: '¥1234.5',
+      toOpenId: 'open-10001',
+      page: '/pages/HousingActivity/HousingChiXiaoOrderDetail/HousingChiXiaoOrderDetail?type=1&&id=o1',
+    })
     expect(getStorageSync('authName')).not.toBe('')
   })
 })

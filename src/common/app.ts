@@ -198,5 +198,7 @@ export function sendOrderProgressNotice(orderId: string, orderNumber: string, am
     orderDetails: details,
     reminder: '感谢您对Orvane的支持',
   }
-  cardRequest({ url: 'applet/mobile/visitcard/member/sendOrderProgressNotice', type: 'POST', headers: { 'Content-type': 'application/json' }, data }).catch(() => {})
+  cardRequest({ url: 'applet/mobile/visitcard/member/sendOrderProgressNotice', type: 'POST', headers: { 'Content-type': 'application/json' }, data }).catch(
+    () => {},
+  )
 }

@@ -27,7 +27,7 @@ describe('getStortDataList', () => {
     expect(readChatCache().emp_2001).toEqual(changed)
   })
 
-  it('leaves every other partner\'s entry as it was', () => {
+  it("leaves every other partner's entry as it was", () => {
     setStorageSync('chat_detail', { emp_2002: records(4, 'other'), emp_2003: records(15, 'third') })
     getStortDataList('emp_2001', records(2), 'chat_detail')
     expect(getStorageSync('chat_detail')).toEqual({ emp_2002: records(4, 'other'), emp_2003: records(15, 'third'), emp_2001: [records(2)[1]] })

@@ -19,7 +19,9 @@ async function cardPage(): Promise<CardPage & { onGetTokenFinish: ReturnType<typ
 }
 
 function accountAnswer(visitCardConfig: Record<string, unknown> | undefined, extra: Record<string, unknown> = {}) {
-  kit().sandbox.override('card', ACCOUNT, { body: { ret: 0, model: { result: { companyName: 'C', extend: '{"a":1}' }, expire: true, privilege: { p: 1 }, visitCardConfig, ...extra } } })
+  kit().sandbox.override('card', ACCOUNT, {
+    body: { ret: 0, model: { result: { companyName: 'C', extend: '{"a":1}' }, expire: true, privilege: { p: 1 }, visitCardConfig, ...extra } },
+  })
 }
 
 describe('getUserInfo', () => {
@@ -36,7 +38,15 @@ describe('getUserInfo', () => {
     expect(done).toHaveBeenCalledWith({ name: '林先生' }, [undefined, undefined])
     expect([page.showModal, page.showAuthBox, page.onGetTokenFinish.mock.calls.length]).toEqual([false, false, 1])
     expect(kit().sandbox.requests('card', 'app/weixin/queryTokenStatus')[0].query).toEqual({ token: trovexToken })
-    expect(globalData()).toMatchObject({ isDistributor: 0, isOpenDistribution: 1, myOpenid: 'card-open-10001', State: 0, applyRemark: '', themeId: 1, hasGetCustomMobile: true })
+    expect(globalData()).toMatchObject({
+      isDistributor: 0,
+      isOpenDistribution: 1,
+      myOpenid: 'card-open-10001',
+      State: 0,
+      applyRemark: '',
+      themeId: 1,
+      hasGetCustomMobile: true,
+    })
     expect(getStorageSync('companyInfo')).toMatchObject({ companyName: 'Orvane置业', extend: { slogan: '用心筑家' } })
     expect(getStorageSync('visitCardConfig')).toMatchObject({ authTelEnable: 1 })
     expect(getStorageSync('advertConfig')).toEqual([{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }])
@@ -51,7 +61,7 @@ describe('getUserInfo', () => {
     expect(globalData().cardTitle).toBeUndefined()
   })
 
-  it('offers the phone button when the card asks for phones and the back end does not know the user\'s', async () => {
+  it("offers the phone button when the card asks for phones and the back end does not know the user's", async () => {
     await startTestApp()
     signInAs('10001')
     kit().sandbox.override('card', 'applet/mobile/visitcard/member/checkExistTel', { body: { ret: 0, model: { result: false } } })
@@ -74,9 +84,21 @@ describe('getUserInfo', () => {
   })
 
   it.each([
-    ['an invalid token', () => signInAs('10001') && setStorageSync('trovexToken', 'stale'), ['pages/login/splashscreen', 'pages/home/counselorCard', 'pages/login/login']],
-    ['no session', () => setStorageSync('trovexToken', signInAs('10001').trovexToken) ?? setStorageSync('authName', ''), ['pages/login/splashscreen', 'pages/home/counselorCard']],
-    ['a failed check', () => signInAs('10001') && kit().sandbox.override('card', 'app/weixin/queryTokenStatus', { noAnswer: true }), ['pages/login/splashscreen', 'pages/home/counselorCard']],
+    [
+      'an invalid token',
+      () => signInAs('10001') && setStorageSync('trovexToken', 'stale'),
+      ['pages/login/splashscreen', 'pages/home/counselorCard', 'pages/login/login'],
+    ],
+    [
+      'no session',
+      () => setStorageSync('trovexToken', signInAs('10001').trovexToken) ?? setStorageSync('authName', ''),
+      ['pages/login/splashscreen', 'pages/home/counselorCard'],
+    ],
+    [
+      'a failed check',
+      () => signInAs('10001') && kit().sandbox.override('card', 'app/weixin/queryTokenStatus', { noAnswer: true }),
+      ['pages/login/splashscreen', 'pages/home/counselorCard'],
+    ],
   ])('ends after the token check for %s: nothing loads, the callback never runs', async (_name, arrange, stack) => {
     await startTestApp()
     arrange()
@@ -106,8 +128,34 @@ describe('the card skin', () => {
 
   it.each([
     ['no skin', {}, defaults],
-    ['a skin without theme colour or button colours', { skinStyle: JSON.stringify({ bg: { type: '2', bgPic: 'p.png' }, cardBg: { startColor: '#111', endColor: '#222' }, likePic: 'l.png' }) }, { bg: { type: '2', bgPic: 'p.png', bgColor: '#f7f7f7' }, cardBg: { startColor: '#111', endColor: '#222' }, btnBg: { startColor: '#3091f2', endColor: '#3eaeff' }, likePic: 'l.png', themeColor: '#3091F2' }],
-    ['a skin with empty colours', { skinStyle: JSON.stringify({ bg: { type: '1', bgColor: '' }, cardBg: { startColor: '', endColor: '' }, btnBg: { startColor: '', endColor: '' }, themeColor: '' }) }, { bg: { type: '1', bgColor: '#f7f7f7' }, cardBg: { startColor: '#488bff', endColor: '#64cffe' }, btnBg: { startColor: '#3091f2', endColor: '#3eaeff' }, themeColor: '#3091F2' }],
+    [
+      'a skin without theme colour or button colours',
+      { skinStyle: JSON.stringify({ bg: { type: '2', bgPic: 'p.png' }, cardBg: { startColor: '#111', endColor: '#222' }, likePic: 'l.png' }) },
+      {
+        bg: { type: '2', bgPic: 'p.png', bgColor: '#f7f7f7' },
+        cardBg: { startColor: '#111', endColor: '#222' },
+        btnBg: { startColor: '#3091f2', endColor: '#3eaeff' },
+        likePic: 'l.png',
+        themeColor: '#3091F2',
+      },
+    ],
+    [
+      'a skin with empty colours',
+      {
+        skinStyle: JSON.stringify({
+          bg: { type: '1', bgColor: '' },
+          cardBg: { startColor: '', endColor: '' },
+          btnBg: { startColor: '', endColor: '' },
+          themeColor: '',
+        }),
+      },
+      {
+        bg: { type: '1', bgColor: '#f7f7f7' },
+        cardBg: { startColor: '#488bff', endColor: '#64cffe' },
+        btnBg: { startColor: '#3091f2', endColor: '#3eaeff' },
+        themeColor: '#3091F2',
+      },
+    ],
   ])('%s', async (_name, visitCardConfig, skin) => {
     await startTestApp()
     const page: Record<string, unknown> = {}

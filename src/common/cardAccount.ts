@@ -119,7 +119,11 @@ function cardSkin(config: VisitCardConfig): CardSkin | undefined {
   return {
     ...given,
     bg: { ...given.bg, bgColor: given.bg?.bgColor || defaults.bg.bgColor },
-    cardBg: { ...given.cardBg, startColor: given.cardBg?.startColor || defaults.cardBg.startColor, endColor: given.cardBg?.endColor || defaults.cardBg.endColor },
+    cardBg: {
+      ...given.cardBg,
+      startColor: given.cardBg?.startColor || defaults.cardBg.startColor,
+      endColor: given.cardBg?.endColor || defaults.cardBg.endColor,
+    },
     btnBg: { ...given.btnBg, startColor: given.btnBg?.startColor || defaults.btnBg.startColor, endColor: given.btnBg?.endColor || defaults.btnBg.endColor },
     themeColor: given.themeColor || defaults.themeColor,
   }

@@ -11,7 +11,9 @@ describe('card reports', () => {
     const { trovexToken } = signInAs('10001')
     const done = vi.fn()
     await addBehaviorTrail('2001', 3, undefined, undefined, undefined, undefined, done)
-    expect(cardReports(kit().sandbox).trails).toEqual([{ accountId: '10001', trovexToken, eid: '2001', type: '3', businessId: '', sttr1: '', sttr2: '', sttr3: '' }])
+    expect(cardReports(kit().sandbox).trails).toEqual([
+      { accountId: '10001', trovexToken, eid: '2001', type: '3', businessId: '', sttr1: '', sttr2: '', sttr3: '' },
+    ])
     expect(kit().sent[0].headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' })
     expect(done).toHaveBeenCalledOnce()
   })
@@ -33,7 +35,7 @@ describe('card reports', () => {
     expect(kit().log.text()).not.toContain(trovexToken)
   })
 
-  it('hands over the answer of a known scene and shows the back end\'s words for a refused one', async () => {
+  it("hands over the answer of a known scene and shows the back end's words for a refused one", async () => {
     const done = vi.fn()
     await fetchSceneInfo('card-2001', done)
     const body = done.mock.calls[0][0].data
@@ -47,13 +49,24 @@ describe('card reports', () => {
 describe('getWxacode', () => {
   it.each([
     ['the index page by default', [{}, '', 1, undefined], { targetPage: '/pages/biz/index/index', qrCodeType: 'POSTER', recommendType: 1 }],
-    ['a named page and code type', [{}, 'buildingDetail', 2, 'CHANNEL'], { targetPage: '/pages/biz/buildingDetail/buildingDetail', qrCodeType: 'CHANNEL', recommendType: 2 }],
+    [
+      'a named page and code type',
+      [{}, 'buildingDetail', 2, 'CHANNEL'],
+      { targetPage: '/pages/biz/buildingDetail/buildingDetail', qrCodeType: 'CHANNEL', recommendType: 2 },
+    ],
     ['extra fields over the built ones', [{ targetPage: '/x', productId: 12 }, 'index', 1, undefined], { targetPage: '/x', productId: 12 }],
   ] as const)('asks for %s', async (_name, args, fields) => {
     signInAs('10001')
     const code = await getWxacode(...(args as unknown as Parameters<typeof getWxacode>))
     const [req] = kit().sandbox.requests('main', 'app/weixin/getWxacode')
-    expect(req.body).toMatchObject({ page: 'pages/biz/wxcodeTransferStation/wxcodeTransferStation', userId: '10001', recommendPhone: '13800000001', isTransparent: 0, chanel: 'app', ...fields })
+    expect(req.body).toMatchObject({
+      page: 'pages/biz/wxcodeTransferStation/wxcodeTransferStation',
+      userId: '10001',
+      recommendPhone: '13800000001',
+      isTransparent: 0,
+      chanel: 'app',
+      ...fields,
+    })
     expect(code).toMatch(/^data:image\/png;base64,/)
   })
 
@@ -74,7 +87,11 @@ describe('imgPreLoad', () => {
     await imgPreLoad([`${OSS}pics/a.png`, `${OSS}pics/b.png`], done)
     const [paths] = done.mock.calls[0] as [string[]]
     expect(paths).toHaveLength(2)
-    expect(kit().sent.map((r) => r.url)).toEqual([`${OSS}pics/a.png`, `${OSS}pics/b.png`, `${OSS}${DEFAULT_IMAGE}?x-oss-process=image/resize,m_fill,h_132,w_132`])
+    expect(kit().sent.map((r) => r.url)).toEqual([
+      `${OSS}pics/a.png`,
+      `${OSS}pics/b.png`,
+      `${OSS}${DEFAULT_IMAGE}?x-oss-process=image/resize,m_fill,h_132,w_132`,
+    ])
     expect(kit().files.get(paths[0])?.size).toBe(2)
     expect(kit().files.get(paths[1])?.size).toBe(1)
     kit().sandbox.override('oss', DEFAULT_IMAGE, { noAnswer: true })

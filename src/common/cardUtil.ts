@@ -20,7 +20,15 @@ export function defaultCardImage(): string {
 const DEFAULT_IMAGE_RESIZE = '?x-oss-process=image/resize,m_fill,h_132,w_132'
 
 /** A visit of a consultant's card; the callback runs on any answer. */
-export async function addBehaviorTrail(eid: string, type: string | number, businessId = '', sttr1 = '', sttr2 = '', sttr3 = '', callback?: () => void): Promise<void> {
+export async function addBehaviorTrail(
+  eid: string,
+  type: string | number,
+  businessId = '',
+  sttr1 = '',
+  sttr2 = '',
+  sttr3 = '',
+  callback?: () => void,
+): Promise<void> {
   const config = getConfig()
   try {
     await httpRequest({

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { buildConfig, getConfig, apiAppName, qeltName, retainKey } from './config'
 
-const deployment = { ENV: 'prod', values: { host: 'https://main.example/', saffira: 'https://club.example/rest/api/', tovaOssHost: 'https://oss.example/', houseDomain: 'https://dc.example/wechat-open/', peluOssHost: 'https://pelu.example/' } }
+const deployment = {
+  ENV: 'prod',
+  values: {
+    host: 'https://main.example/',
+    saffira: 'https://club.example/rest/api/',
+    tovaOssHost: 'https://oss.example/',
+    houseDomain: 'https://dc.example/wechat-open/',
+    peluOssHost: 'https://pelu.example/',
+  },
+}
 
 describe('configuration', () => {
   it('joins relative paths to the main and club hosts and passes full URLs through', () => {
@@ -36,10 +45,23 @@ describe('configuration', () => {
 
   it('lists the 17 kept keys in order', () => {
     const kept = [
-      'openId', 'sensors_mp_prepare_data', 'sensorsdata2015_wechat', 'visit_id', 'pageVisitStartTime',
-      'referrerPhone', 'referrerProductId', 'referrerType', 'scriptionNoticeStatus', 'recordCount',
-      'referrerScene', 'userEncryptedData', 'userIv', 'isFirstLogin', 'UserArgeeProtocol',
-      'AppInstallInfo', 'AppInstallLoad',
+      'openId',
+      'sensors_mp_prepare_data',
+      'sensorsdata2015_wechat',
+      'visit_id',
+      'pageVisitStartTime',
+      'referrerPhone',
+      'referrerProductId',
+      'referrerType',
+      'scriptionNoticeStatus',
+      'recordCount',
+      'referrerScene',
+      'userEncryptedData',
+      'userIv',
+      'isFirstLogin',
+      'UserArgeeProtocol',
+      'AppInstallInfo',
+      'AppInstallLoad',
     ]
     expect(getConfig().retainKey).toEqual(kept)
     expect([...retainKey]).toEqual(kept)

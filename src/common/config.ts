@@ -1,14 +1,28 @@
 // The app's one settings record: base settings merged with the active environment profile.
 import { appOrigin } from '../platform/device'
 import type { Deployment } from '../../deploy/deployment'
+import type { MapSettings } from '../platform/mapBrowser'
 
 export type ProfileName = 'loc' | 'dev' | 'test' | 'sit' | 'uat' | 'prod'
 
 export const retainKey = [
-  'openId', 'sensors_mp_prepare_data', 'sensorsdata2015_wechat', 'visit_id', 'pageVisitStartTime',
-  'referrerPhone', 'referrerProductId', 'referrerType', 'scriptionNoticeStatus', 'recordCount',
-  'referrerScene', 'userEncryptedData', 'userIv', 'isFirstLogin', 'UserArgeeProtocol',
-  'AppInstallInfo', 'AppInstallLoad',
+  'openId',
+  'sensors_mp_prepare_data',
+  'sensorsdata2015_wechat',
+  'visit_id',
+  'pageVisitStartTime',
+  'referrerPhone',
+  'referrerProductId',
+  'referrerType',
+  'scriptionNoticeStatus',
+  'recordCount',
+  'referrerScene',
+  'userEncryptedData',
+  'userIv',
+  'isFirstLogin',
+  'UserArgeeProtocol',
+  'AppInstallInfo',
+  'AppInstallLoad',
 ] as const
 
 const baseSettings = {
@@ -50,7 +64,22 @@ const baseSettings = {
 }
 
 /** Base settings whose values are the deployment's. */
-const deployedBaseKeys = ['fishH5Url', 'gohomeUrl', 'peluOssHost', 'tovaOssHost', 'userImagePath', 'staticResPath', 'shareTraceAppKey', 'wechatStandIn', 'contactsStandIn', 'groupWebsiteUrl', 'mapProvider', 'mapHost', 'amapSecurityCode', 'brokerPosterBgs'] as const
+const deployedBaseKeys = [
+  'fishH5Url',
+  'gohomeUrl',
+  'peluOssHost',
+  'tovaOssHost',
+  'userImagePath',
+  'staticResPath',
+  'shareTraceAppKey',
+  'wechatStandIn',
+  'contactsStandIn',
+  'groupWebsiteUrl',
+  'mapProvider',
+  'mapHost',
+  'amapSecurityCode',
+  'brokerPosterBgs',
+] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
 const fromTest = ['test', 'sit', 'uat', 'prod'] as const
@@ -60,14 +89,42 @@ const notLoc = ['dev', 'test', 'sit', 'uat', 'prod'] as const
 
 /** Which profiles carry each key. */
 const profileKeys: Record<string, readonly ProfileName[]> = {
-  host: all, coreHost: fromTest, pageDomain: all, prvUrl: uatProd, dataCenter: fromTest,
-  dataCenter2: all, houseDomain: fromSit, houseOnlineDomain: fromSit, ossUploadFile: notLoc,
-  saffira: all, saffiraHost: all, saffiraImgUrl: all, ossHost: all, staticResPath: notLoc,
-  appH5Host: uatProd, IntergralH5Url: all, h5WebUrl: uatProd, wsHOST: uatProd, tempHost: ['uat'],
-  downloadUrl: all, qrcode: uatProd, attentionOfficialUrl: uatProd, wxAppid: all, vuskAppId: fromSit,
-  tovaAppId: uatProd, miniProgramId: uatProd, sdkAppID: all, templateIds: uatProd, templateId: uatProd,
-  gameTemplateId: fromSit, messageTemplateId: all, orderTemplateId: all, activeId: uatProd,
-  AMAPKEY: uatProd, iosAppUrl: uatProd, androidAppUrl: uatProd,
+  host: all,
+  coreHost: fromTest,
+  pageDomain: all,
+  prvUrl: uatProd,
+  dataCenter: fromTest,
+  dataCenter2: all,
+  houseDomain: fromSit,
+  houseOnlineDomain: fromSit,
+  ossUploadFile: notLoc,
+  saffira: all,
+  saffiraHost: all,
+  saffiraImgUrl: all,
+  ossHost: all,
+  staticResPath: notLoc,
+  appH5Host: uatProd,
+  IntergralH5Url: all,
+  h5WebUrl: uatProd,
+  wsHOST: uatProd,
+  tempHost: ['uat'],
+  downloadUrl: all,
+  qrcode: uatProd,
+  attentionOfficialUrl: uatProd,
+  wxAppid: all,
+  vuskAppId: fromSit,
+  tovaAppId: uatProd,
+  miniProgramId: uatProd,
+  sdkAppID: all,
+  templateIds: uatProd,
+  templateId: uatProd,
+  gameTemplateId: fromSit,
+  messageTemplateId: all,
+  orderTemplateId: all,
+  activeId: uatProd,
+  AMAPKEY: uatProd,
+  iosAppUrl: uatProd,
+  androidAppUrl: uatProd,
 }
 
 export interface ProfileSettings {
@@ -181,6 +238,16 @@ let current: Config | null = null
 export function getConfig(): Config {
   if (!current) current = buildConfig(__DEPLOYMENT__, appOrigin())
   return current
+}
+
+/** The map provider the deployment picks, as the browser's map facility takes it. */
+export function mapSettings(config: Config): MapSettings {
+  return {
+    provider: config.mapProvider === 'amap' ? 'amap' : 'sandbox',
+    host: config.mapHost ?? '',
+    key: config.AMAPKEY ?? '',
+    securityCode: config.amapSecurityCode,
+  }
 }
 
 export function apiAppName(path?: string): string | undefined {

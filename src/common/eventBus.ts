@@ -12,7 +12,10 @@ export const eventBus = {
   remove(name: string, owner: object): void {
     const list = registry.get(name)
     if (!list) return
-    registry.set(name, list.filter((r) => r.owner !== owner))
+    registry.set(
+      name,
+      list.filter((r) => r.owner !== owner),
+    )
   },
   /** Runs over the listeners as they stood when the emission began; a failing one stops it. */
   emit(name: string, arg?: unknown): void {

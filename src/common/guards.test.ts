@@ -34,9 +34,12 @@ describe('once', () => {
 
   it.each([
     ['a rejected promise', () => Promise.reject(new Error('lost'))],
-    ['a throw before any promise', () => {
-      throw new Error('lost')
-    }],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('lost')
+      },
+    ],
   ])('frees the lock after %s', async (_label, failing) => {
     const tap = once(failing as () => Promise<void>)
     await expect(tap()).rejects.toThrow('lost')
@@ -224,9 +227,17 @@ describe('pagedList', () => {
     const { mount } = await import('@vue/test-utils')
     const { defineComponent, h } = await import('vue')
     const { l, answer } = list()
-    const wrapper = mount(defineComponent({ data: () => ({ list: l }), render() {
-      return h('ul', this.list.rows.map((r) => h('li', String(r.id))))
-    } }))
+    const wrapper = mount(
+      defineComponent({
+        data: () => ({ list: l }),
+        render() {
+          return h(
+            'ul',
+            this.list.rows.map((r) => h('li', String(r.id))),
+          )
+        },
+      }),
+    )
     void l.more()
     await answer({ rows: rowsOf(0, 3), total: 3 })
     await nextTick()

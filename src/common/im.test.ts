@@ -11,11 +11,22 @@ import { clearStorage } from './util'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../test/kit'
 
 const CONSULTANT = 'emp_2001'
-const record = (msg: Record<string, unknown>) => JSON.stringify({ msg, from_userinfo: { identifier: CONSULTANT }, to_userinfo: { identifier: '10001' } }).replace(/"/g, '&quot;')
+const record = (msg: Record<string, unknown>) =>
+  JSON.stringify({ msg, from_userinfo: { identifier: CONSULTANT }, to_userinfo: { identifier: '10001' } }).replace(/"/g, '&quot;')
 const signal = (action: number) => record({ type: 16, coupon: { action } })
 
 function c2c(text: string, time = 100): ImMessage {
-  return { session: { type: 'C2C', id: CONSULTANT, name: '', icon: '', time }, isSend: false, seq: 1, random: 1, time, fromAccount: CONSULTANT, fromAccountNick: '王顾问', subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }
+  return {
+    session: { type: 'C2C', id: CONSULTANT, name: '', icon: '', time },
+    isSend: false,
+    seq: 1,
+    random: 1,
+    time,
+    fromAccount: CONSULTANT,
+    fromAccountNick: '王顾问',
+    subType: 'C2C_COMMON',
+    elems: [{ type: 'TEXT', text }],
+  }
 }
 
 /** A signed-in user on a card page, signed in to the IM service. */
@@ -38,10 +49,29 @@ describe('getUserIMSign', () => {
     const [req] = kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')
     expect(req.query).toMatchObject({ trovexToken })
     // the path is appended with its own leading "/", and the "//" seam is the form sent
-    expect(kit().sent.map((r) => r.url).find((u) => u.includes('getsign'))).toContain('/api/prv//applet/mobile/visitcard/sign/getsign?')
+    expect(
+      kit()
+        .sent.map((r) => r.url)
+        .find((u) => u.includes('getsign')),
+    ).toContain('/api/prv//applet/mobile/visitcard/sign/getsign?')
     const info = getStorageSync<Record<string, string>>('IMUserSignInfo') as Record<string, string>
-    expect(info).toMatchObject({ identifier: '10001', nickName: '林先生', headUrl: 'http://127.0.0.1:8787/oss/vusk-miniprogram/images/card/card_defaultImg.png', accountId: '10001' })
-    expect(kit().im.logins).toEqual([{ op: 'login', sdkAppID: '1400000000', appIDAt3rd: '1400000000', accountType: '36862', identifier: '10001', identifierNick: '林先生', userSig: info.sign }])
+    expect(info).toMatchObject({
+      identifier: '10001',
+      nickName: '林先生',
+      headUrl: 'http://127.0.0.1:8787/oss/vusk-miniprogram/images/card/card_defaultImg.png',
+      accountId: '10001',
+    })
+    expect(kit().im.logins).toEqual([
+      {
+        op: 'login',
+        sdkAppID: '1400000000',
+        appIDAt3rd: '1400000000',
+        accountType: '36862',
+        identifier: '10001',
+        identifierNick: '林先生',
+        userSig: info.sign,
+      },
+    ])
     expect(getStorageSync('userSig')).toBe(info.sign)
     expect(getStorageSync('loginInfo')).toBe('')
     expect(done).toHaveBeenCalledOnce()
@@ -138,7 +168,11 @@ describe('incoming one-to-one messages', () => {
     expect(newMsg.mock.calls[0][0]).toMatchObject({ fromAccount: CONSULTANT, msg: { type: 16 } })
     expect(chat).toHaveBeenCalledTimes(3)
     expect(kit().im.readMarks.map((m) => m.To_Account)).toEqual([CONSULTANT, CONSULTANT, CONSULTANT])
-    expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').at(-1)?.query).toMatchObject({ openid: '10001', eid: '2001', type: '1' })
+    expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').at(-1)?.query).toMatchObject({
+      openid: '10001',
+      eid: '2001',
+      type: '1',
+    })
     expect(card.unread_msg_total_num).toBe(3)
     expect(card.card_detail_noread).toBe(4)
     expect(card.card_detail_employee).toMatchObject({ id: 2001, name: '王顾问' })
@@ -241,7 +275,11 @@ describe('getBarBadge', () => {
     if (user) signInAs(user)
     const badge = vi.fn()
     await getBarBadge(badge)
-    expect(kit().sandbox.requests('main').filter((r) => r.path.startsWith('app/message/count/'))).toHaveLength(requests)
+    expect(
+      kit()
+        .sandbox.requests('main')
+        .filter((r) => r.path.startsWith('app/message/count/')),
+    ).toHaveLength(requests)
     expect(badge).toHaveBeenCalledTimes(calls)
   })
 })
@@ -249,8 +287,17 @@ describe('getBarBadge', () => {
 describe('big-group messages', () => {
   it('keeps the stream address of a live notice and ignores the system and text that does not parse', async () => {
     await startTestApp()
-    const group = (nick: string, text: string): ImMessage => ({ ...c2c(text), session: { type: 'GROUP', id: 'live', name: '', icon: '', time: 1 }, subType: 'GROUP_COMMON', fromAccountNick: nick })
-    onBigGroupMessages([group('主播', JSON.stringify({ type: 102, msg: { pushUrl: 'rtmp://live/1' } })), group('@TIM#SYSTEM', JSON.stringify({ type: 102, msg: { pushUrl: 'rtmp://sys' } })), group('x', '{bad')])
+    const group = (nick: string, text: string): ImMessage => ({
+      ...c2c(text),
+      session: { type: 'GROUP', id: 'live', name: '', icon: '', time: 1 },
+      subType: 'GROUP_COMMON',
+      fromAccountNick: nick,
+    })
+    onBigGroupMessages([
+      group('主播', JSON.stringify({ type: 102, msg: { pushUrl: 'rtmp://live/1' } })),
+      group('@TIM#SYSTEM', JSON.stringify({ type: 102, msg: { pushUrl: 'rtmp://sys' } })),
+      group('x', '{bad'),
+    ])
     expect(globalData().videoUrl).toBe('rtmp://live/1')
   })
 })

@@ -102,11 +102,16 @@ export function initIM(callback?: () => void): Promise<void> {
     identifierNick: text(info.nickName),
     userSig: text(info.sign),
   }
-  return webimhandler.sdkLogin(loginInfo, { onMsgNotify: onC2CMessages, onBigGroupMsgNotify: onBigGroupMessages }, { isAccessFormalEnv: true, isLogOn: true }, callback)
+  return webimhandler.sdkLogin(
+    loginInfo,
+    { onMsgNotify: onC2CMessages, onBigGroupMsgNotify: onBigGroupMessages },
+    { isAccessFormalEnv: true, isLogOn: true },
+    callback,
+  )
 }
 
 /** The app's message record carried in a message's first text element. */
-function chatRecord(msg: ImMessage): Record<string, unknown> & { msg: Record<string, unknown> } | undefined {
+function chatRecord(msg: ImMessage): (Record<string, unknown> & { msg: Record<string, unknown> }) | undefined {
   const first = msg.elems[0]
   if (first?.type !== 'TEXT') return undefined
   const record = asRecord(chageChatData2(first.text))

@@ -26,13 +26,25 @@ describe('getLocation at launch', () => {
     const { globalData: g } = await startTestApp()
     const [req] = kit().sandbox.requests('main', 'app/address/getGeocoderCity')
     expect(Object.entries(req.query)).toEqual([
-      ['lat', '23.1291'], ['lng', '113.2644'], ['poitype', '公司企业|生活服务|旅游景点|房地产|政府机构|交通设施'],
-      ['queryParent', '1'], ['appId', '1000'], ['chanel', 'app'],
+      ['lat', '23.1291'],
+      ['lng', '113.2644'],
+      ['poitype', '公司企业|生活服务|旅游景点|房地产|政府机构|交通设施'],
+      ['queryParent', '1'],
+      ['appId', '1000'],
+      ['chanel', 'app'],
     ])
     expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(g.cityData).toEqual({
-      city: '广州', cityadcode: '440100', province: '广东省', provinceCode: '440000', lng: '113.2644', lat: '23.1291',
-      district: '越秀区', town: '北京街道', street: '府前路1号', country: '中国',
+      city: '广州',
+      cityadcode: '440100',
+      province: '广东省',
+      provinceCode: '440000',
+      lng: '113.2644',
+      lat: '23.1291',
+      district: '越秀区',
+      town: '北京街道',
+      street: '府前路1号',
+      country: '中国',
     })
   })
 })
@@ -49,7 +61,11 @@ describe('positioning', () => {
 
   it('gives the hook the record it stores, "佛山市" / "440600" as 佛山', async () => {
     await startTestApp()
-    kit().sandbox.override('main', 'app/address/getGeocoderCity', geocoderAnswer({ cityName: '佛山市', code: '440600', parentName: '广东省', parentCode: '440000' }))
+    kit().sandbox.override(
+      'main',
+      'app/address/getGeocoderCity',
+      geocoderAnswer({ cityName: '佛山市', code: '440600', parentName: '广东省', parentCode: '440000' }),
+    )
     const hook = vi.fn()
     app.employIdCallback = hook
     globalData().cityData = undefined
@@ -103,7 +119,7 @@ describe('positioning', () => {
     expect(done).toHaveBeenCalledOnce()
   })
 
-  it('stores the fix\'s own address record on every fix, even when the geocoder then fails', async () => {
+  it("stores the fix's own address record on every fix, even when the geocoder then fails", async () => {
     await startTestApp()
     kit().sandbox.override('main', 'app/address/getGeocoderCity', { body: { success: false } })
     kit().geo.fix = { ...guangzhou, address: { city: '广州市', street: '府前路' } }

@@ -32,6 +32,11 @@ const POI_TYPES = '公司企业|生活服务|旅游景点|房地产|政府机构
  */
 export const appRecord: { employIdCallback: ((city: CityData) => void) | null } = { employIdCallback: null }
 
+/** A city record that names a city. */
+export function hasCity(city: CityData | undefined | null): city is CityData {
+  return isRecord(city) && !!city.city
+}
+
 /** "佛山市" is "佛山": a name holding "市" loses its last character. */
 export function cityName(name: string | undefined): string | undefined {
   return name !== undefined && name.includes('市') ? name.slice(0, -1) : name

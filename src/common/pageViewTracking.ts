@@ -126,5 +126,11 @@ export function monitor(): void {
     },
   ]
   const body = encodeURIComponent(encode(JSON.stringify(event)))
-  httpRequest({ url: `${config.host ?? ''}app/dataAnalysis/create`, method: 'POST', header: { 'content-type': 'text/plain' }, data: body, dataType: 'text' }).catch(() => {})
+  httpRequest({
+    url: `${config.host ?? ''}app/dataAnalysis/create`,
+    method: 'POST',
+    header: { 'content-type': 'text/plain' },
+    data: body,
+    dataType: 'text',
+  }).catch(() => {})
 }

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flush, kit } from '../../test/kit'
 import { uiBackend } from '../platform/ui'
-import {
-  checkPermission, checkUserCameraPermission, checkUserContactPermission, checkUserMicrophonePermission, checkUserPhotoLibraryPermission,
-} from './app'
+import { checkPermission, checkUserCameraPermission, checkUserContactPermission, checkUserMicrophonePermission, checkUserPhotoLibraryPermission } from './app'
 
 const family = [
   ['microphone', checkUserMicrophonePermission, 'record', 'android.permission.RECORD_AUDIO', '系统麦克风权限已关闭', '需要麦克风权限'],
@@ -43,20 +41,23 @@ describe('permission checks', () => {
     expect(kit().ui.modals).toEqual([expect.objectContaining({ content: '权限服务异常' })])
   })
 
-  it.each(family)('%s: refused (or no answer at all) is passed on, with the settings offer where there is one', async (_n, check, _ios, android, _off, refused) => {
-    for (const value of [0, undefined]) {
-      kit().permissions.results[android] = value
-      expect(await check()).toBe(value)
-    }
-    await flush()
-    if (refused === null) {
-      expect(kit().ui.modals).toEqual([])
-      expect(kit().permissions.settingsOpened).toBe(0)
-    } else {
-      expect(kit().ui.modals).toEqual([expect.objectContaining({ content: refused, confirmText: '设置' }), expect.objectContaining({ content: refused })])
-      expect(kit().permissions.settingsOpened).toBe(2)
-    }
-  })
+  it.each(family)(
+    '%s: refused (or no answer at all) is passed on, with the settings offer where there is one',
+    async (_n, check, _ios, android, _off, refused) => {
+      for (const value of [0, undefined]) {
+        kit().permissions.results[android] = value
+        expect(await check()).toBe(value)
+      }
+      await flush()
+      if (refused === null) {
+        expect(kit().ui.modals).toEqual([])
+        expect(kit().permissions.settingsOpened).toBe(0)
+      } else {
+        expect(kit().ui.modals).toEqual([expect.objectContaining({ content: refused, confirmText: '设置' }), expect.objectContaining({ content: refused })])
+        expect(kit().permissions.settingsOpened).toBe(2)
+      }
+    },
+  )
 
   it('opens the settings only when the user confirms', async () => {
     kit().ui.modalAnswers = [false]

@@ -45,7 +45,7 @@ function breakLines(ctx: DrawingContext, text: string, width: number): string[] 
   const chars = Array.from(text)
   const lines: string[] = []
   let line = ''
-  for (let i = 0; i < chars.length; ) {
+  for (let i = 0; i < chars.length;) {
     if (ctx.measureText(line).width < width) {
       line += chars[i]
       i++

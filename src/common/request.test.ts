@@ -233,7 +233,10 @@ describe('every wrapper promise settles', () => {
     await startTestApp()
     kit().sandbox.fakeRoute(backend, 'x', answer)
     const call = backend === 'main' ? request({ url: 'x' }) : backend === 'card' ? cardRequest({ url: 'x' }) : clubRequest({ url: 'x' })
-    const settled = await call.then(() => 'resolve', (e: unknown) => (e instanceof RequestError ? 'reject' : 'other'))
+    const settled = await call.then(
+      () => 'resolve',
+      (e: unknown) => (e instanceof RequestError ? 'reject' : 'other'),
+    )
     await flush()
     expect(settled).toBe(outcome)
     expect(kit().ui.toasts).toEqual(toasts)

@@ -1,9 +1,24 @@
 import { describe, expect, it, vi } from 'vitest'
 import { clearOwnedTimers } from '../platform/timers'
 import {
-  TimerClass, clearStorage, dateFromString, contrastDate, dayTo, dateChina, formatDate, dateFormat,
-  formatTimestamp, timestampToDayPrv, formatIdcard, hidePhone, getCardSource, chageChatData2, area,
-  generateUUID, formatNumber, afterPageLoad,
+  TimerClass,
+  clearStorage,
+  dateFromString,
+  contrastDate,
+  dayTo,
+  dateChina,
+  formatDate,
+  dateFormat,
+  formatTimestamp,
+  timestampToDayPrv,
+  formatIdcard,
+  hidePhone,
+  getCardSource,
+  chageChatData2,
+  area,
+  generateUUID,
+  formatNumber,
+  afterPageLoad,
 } from './util'
 import { getStorageSync, setStorageSync, getStorageInfoSync } from '../platform/storage'
 import { retainKey } from './config'
@@ -67,7 +82,10 @@ describe('TimerClass', () => {
     const t = new TimerClass(60, (n, text) => seen.push([n, text]), owner)
     expect(seen).toEqual([[61, '获取验证码']])
     expect(t.start()).toBe(true)
-    expect(seen.slice(1)).toEqual([[61, '获取验证码'], [60, '重新获取（60）s']])
+    expect(seen.slice(1)).toEqual([
+      [61, '获取验证码'],
+      [60, '重新获取（60）s'],
+    ])
     expect(t.start()).toBe(false)
     vi.advanceTimersByTime(60000)
     expect(seen[seen.length - 1]).toEqual([0, '重新获取（0）s'])

@@ -88,7 +88,12 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   prefetchBackend.set(browserPrefetch(document, moments))
   videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
-  runtimeBackend.set(browserRuntime((url) => window.open(url, '_blank', 'noopener'), () => window.location.reload()))
+  runtimeBackend.set(
+    browserRuntime(
+      (url) => window.open(url, '_blank', 'noopener'),
+      () => window.location.reload(),
+    ),
+  )
   locationBackend.set({
     read: () => window.location.hash,
     write(hash) {

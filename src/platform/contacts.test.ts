@@ -37,15 +37,18 @@ describe('address book in the browser', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('x'))],
-    ['throws', () => {
-      throw new Error('x')
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('x')
+      },
+    ],
   ])('reads as unreadable when the platform %s', async (_case, readAll) => {
     contactsBackend.set({ available: () => true, readAll })
     expect(await readContacts()).toEqual({ outcome: 'unreadable' })
   })
 
-  it('hands out copies of the stand-in\'s sample book', async () => {
+  it("hands out copies of the stand-in's sample book", async () => {
     const book = contactsStandIn()
     const first = await book.readAll()
     if (first.outcome === 'read') first.contacts[0].phoneNumbers.push({ value: 'x' })

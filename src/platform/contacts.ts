@@ -11,10 +11,7 @@ export interface AddressBookContact {
  * How a reading ended: the contacts; the address book opened but its contacts could not be
  * read; or no address book could be opened at all.
  */
-export type ContactsReading =
-  | { outcome: 'read'; contacts: AddressBookContact[] }
-  | { outcome: 'unreadable' }
-  | { outcome: 'unopenable' }
+export type ContactsReading = { outcome: 'read'; contacts: AddressBookContact[] } | { outcome: 'unreadable' } | { outcome: 'unopenable' }
 
 export interface ContactsBackend {
   /** true when the platform has an address book to open (the permission then reads as granted) */
@@ -79,7 +76,10 @@ export const contactsBackend = slot<ContactsBackend>('contacts')
 export function readContacts(): Promise<ContactsReading> {
   if (!contactsBackend.has()) return Promise.resolve({ outcome: 'unopenable' })
   try {
-    return contactsBackend.get().readAll().catch((): ContactsReading => ({ outcome: 'unreadable' }))
+    return contactsBackend
+      .get()
+      .readAll()
+      .catch((): ContactsReading => ({ outcome: 'unreadable' }))
   } catch {
     return Promise.resolve({ outcome: 'unreadable' })
   }

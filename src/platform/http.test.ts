@@ -44,7 +44,9 @@ describe('http', () => {
 
   it('uploads a file as a form post and downloads one', async () => {
     kit().files.set('blob:test/pic', new Blob(['PNG']))
-    kit().sandbox.fakeRoute('main', 'up', (req) => ({ body: { field: (req.body as Record<string, string>).key, name: req.files.file?.name, size: req.files.file?.data.length } }))
+    kit().sandbox.fakeRoute('main', 'up', (req) => ({
+      body: { field: (req.body as Record<string, string>).key, name: req.files.file?.name, size: req.files.file?.data.length },
+    }))
     const res = await uploadFile({ url: `${base}up`, filePath: 'blob:test/pic', name: 'file', formData: { key: 'k1' } })
     expect(JSON.parse(res.data)).toEqual({ field: 'k1', name: 'pic', size: 3 })
     await expect(uploadFile({ url: `${base}up`, filePath: 'nope', name: 'file' })).rejects.toEqual({ errMsg: 'uploadFile:fail file not found' })

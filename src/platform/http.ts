@@ -110,9 +110,11 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
       body = typeof options.data === 'string' ? options.data : JSON.stringify(options.data)
     }
   }
-  return sendWithTimeout({ url, method, headers, body }, options.timeout ?? pageTable().networkTimeout.request, 'request').then(
-    (res) => ({ statusCode: res.status, header: res.headers, data: parseBody(res.text, options.dataType) as T }),
-  )
+  return sendWithTimeout({ url, method, headers, body }, options.timeout ?? pageTable().networkTimeout.request, 'request').then((res) => ({
+    statusCode: res.status,
+    header: res.headers,
+    data: parseBody(res.text, options.dataType) as T,
+  }))
 }
 
 function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {

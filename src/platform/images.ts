@@ -24,7 +24,10 @@ export function getImageInfo(src: string): Promise<ImageInfo> {
 }
 
 export function fileToBase64(path: string): Promise<string> {
-  return imagesBackend.get().toBase64(path).catch(() => '')
+  return imagesBackend
+    .get()
+    .toBase64(path)
+    .catch(() => '')
 }
 
 export function compressImage(path: string, quality: number): Promise<string> {

@@ -2,7 +2,7 @@
 // so only pages that show a map fetch it.
 import type * as Leaflet from 'leaflet'
 import { locate } from './location'
-import type { MapPoint, MapViewEvents, MapViewHandle, MapViewProps, MarkerCallout } from './map'
+import type { MapMarker, MapPoint, MapViewEvents, MapViewHandle, MapViewProps, MarkerCallout } from './map'
 
 type L = typeof Leaflet
 
@@ -57,17 +57,55 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
   const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize())
   resize?.observe(el)
 
+  // markers by id, each with the fields it was drawn from: an update redraws only those that changed
+  const drawn = new Map<number, { marker: MapMarker; key: string; layer: L.Marker }>()
+
+  function markerElement(m: MapMarker): HTMLElement {
+    const box = document.createElement('div')
+    const img = document.createElement('img')
+    img.src = m.iconPath
+    img.alt = ''
+    Object.assign(img.style, { display: 'block', width: `${m.width}px`, height: `${m.height}px` })
+    box.appendChild(img)
+    // the callout sits above its marker by CSS alone: nothing is measured, so many draw at once
+    if (m.callout?.display === 'ALWAYS') {
+      const callout = calloutElement(m.callout, () => events.calloutTap(m.id))
+      Object.assign(callout.style, {
+        position: 'absolute',
+        bottom: '100%',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        marginBottom: '4px',
+        whiteSpace: 'pre',
+        cursor: 'pointer',
+      })
+      box.appendChild(callout)
+    }
+    return box
+  }
+
   function drawMarkers(props: MapViewProps) {
-    markerLayer.clearLayers()
+    const wanted = new Set<number>()
     for (const m of props.markers) {
-      const icon = L.icon({ iconUrl: m.iconPath, iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], className: 'kit-map__marker' })
-      const marker = L.marker([m.latitude, m.longitude], { icon, keyboard: false }).on('click', () => events.markerTap(m.id))
-      if (m.callout?.display === 'ALWAYS') {
-        marker.bindTooltip(calloutElement(m.callout, () => events.calloutTap(m.id)), {
-          permanent: true, direction: 'top', offset: [0, -m.height], interactive: true, className: 'kit-map__callout',
-        })
+      wanted.add(m.id)
+      const old = drawn.get(m.id)
+      // a page that keeps its unchanged markers as they were is answered without comparing them
+      if (old?.marker === m) continue
+      const key = JSON.stringify(m)
+      if (old?.key === key) {
+        old.marker = m
+        continue
       }
-      markerLayer.addLayer(marker)
+      if (old) markerLayer.removeLayer(old.layer)
+      const icon = L.divIcon({ html: markerElement(m), iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], className: 'kit-map__marker' })
+      const layer = L.marker([m.latitude, m.longitude], { icon, keyboard: false }).on('click', () => events.markerTap(m.id))
+      markerLayer.addLayer(layer)
+      drawn.set(m.id, { marker: m, key, layer })
+    }
+    for (const [id, entry] of drawn) {
+      if (wanted.has(id)) continue
+      markerLayer.removeLayer(entry.layer)
+      drawn.delete(id)
     }
   }
 
@@ -81,7 +119,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     locate().then(
       (fix) => {
         if (gone || self) return
-        self = L.circleMarker([fix.latitude, fix.longitude], { radius: 7, color: '#ffffff', weight: 2, fillColor: '#3b82f6', fillOpacity: 1, className: 'kit-map__self' }).addTo(map)
+        self = L.circleMarker([fix.latitude, fix.longitude], {
+          radius: 7,
+          color: '#ffffff',
+          weight: 2,
+          fillColor: '#3b82f6',
+          fillOpacity: 1,
+          className: 'kit-map__self',
+        }).addTo(map)
       },
       () => {
         // without a position fix the map shows no own position
@@ -108,7 +153,14 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
     drawRoute(from, to, name) {
       if (gone) return
       routeLayer.clearLayers()
-      const dest = L.circleMarker([to.latitude, to.longitude], { radius: 8, color: '#ffffff', weight: 2, fillColor: '#e8453c', fillOpacity: 1, className: 'kit-map__destination' })
+      const dest = L.circleMarker([to.latitude, to.longitude], {
+        radius: 8,
+        color: '#ffffff',
+        weight: 2,
+        fillColor: '#e8453c',
+        fillOpacity: 1,
+        className: 'kit-map__destination',
+      })
       if (name) {
         const label = document.createElement('span')
         label.textContent = name
@@ -119,8 +171,22 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
         map.setView([to.latitude, to.longitude])
         return
       }
-      routeLayer.addLayer(L.polyline([[from.latitude, from.longitude], [to.latitude, to.longitude]], { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' }))
-      map.fitBounds(L.latLngBounds([[from.latitude, from.longitude], [to.latitude, to.longitude]]), { padding: [48, 48] })
+      routeLayer.addLayer(
+        L.polyline(
+          [
+            [from.latitude, from.longitude],
+            [to.latitude, to.longitude],
+          ],
+          { color: '#3b82f6', weight: 5, opacity: 0.85, className: 'kit-map__route' },
+        ),
+      )
+      map.fitBounds(
+        L.latLngBounds([
+          [from.latitude, from.longitude],
+          [to.latitude, to.longitude],
+        ]),
+        { padding: [48, 48] },
+      )
     },
     destroy() {
       gone = true

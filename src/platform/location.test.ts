@@ -14,10 +14,10 @@ describe('WGS-84 to GCJ-02', () => {
   it('moves a point in China by the few hundred metres of the offset', () => {
     // Tiananmen: the GPS fix and the point maps in China show for it
     const { latitude, longitude } = wgs84ToGcj02(116.391248, 39.907333)
-    expect(latitude - 39.907333).toBeGreaterThan(0.0010)
-    expect(latitude - 39.907333).toBeLessThan(0.0020)
+    expect(latitude - 39.907333).toBeGreaterThan(0.001)
+    expect(latitude - 39.907333).toBeLessThan(0.002)
     expect(longitude - 116.391248).toBeGreaterThan(0.0055)
-    expect(longitude - 116.391248).toBeLessThan(0.0070)
+    expect(longitude - 116.391248).toBeLessThan(0.007)
   })
 
   it.each([
@@ -30,7 +30,7 @@ describe('WGS-84 to GCJ-02', () => {
 })
 
 describe('browser positioning', () => {
-  it('converts the browser\'s fix and gives no address record', async () => {
+  it("converts the browser's fix and gives no address record", async () => {
     const fix = await browserGeolocation(fakeGeolocation({ coords: { latitude: 22.8, longitude: 113.29 } })).locate()
     expect(fix).toEqual(wgs84ToGcj02(113.29, 22.8))
     expect(fix.address).toBeUndefined()

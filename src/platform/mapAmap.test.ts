@@ -7,7 +7,14 @@ const KEY = 'test-map-key-0123'
 
 /** A small stand-in of the SDK's objects: records what the provider made of them. */
 function standIn(answer: (keyword: string) => [string, AMapSearchResult | string]) {
-  const made = { loads: [] as Array<[string, string | undefined]>, searches: [] as Array<[string, [number, number], number]>, markers: [] as Array<Record<string, unknown> & { click(): void }>, fits: 0, maps: 0, destroyed: 0 }
+  const made = {
+    loads: [] as Array<[string, string | undefined]>,
+    searches: [] as Array<[string, [number, number], number]>,
+    markers: [] as Array<Record<string, unknown> & { click(): void }>,
+    fits: 0,
+    maps: 0,
+    destroyed: 0,
+  }
   class Overlay implements AMapOverlay {
     handlers: Array<() => void> = []
     on(_e: 'click', h: () => void) {
@@ -39,10 +46,16 @@ function standIn(answer: (keyword: string) => [string, AMapSearchResult | string
       constructor(readonly opts: unknown) {}
     },
     Size: class {
-      constructor(readonly w: number, readonly h: number) {}
+      constructor(
+        readonly w: number,
+        readonly h: number,
+      ) {}
     },
     Pixel: class {
-      constructor(readonly x: number, readonly y: number) {}
+      constructor(
+        readonly x: number,
+        readonly y: number,
+      ) {}
     },
     CircleMarker: class extends Overlay {},
     PlaceSearch: class {
@@ -66,20 +79,44 @@ function standIn(answer: (keyword: string) => [string, AMapSearchResult | string
   return { provider, made, opened }
 }
 
-const poi = (name: string, lng: number, lat: number, extra: Partial<AMapPoi> = {}): AMapPoi => ({ name, address: `${name}路`, location: { lng, lat }, type: '交通设施服务;公交车站;公交车站相关', distance: 120, ...extra })
+const poi = (name: string, lng: number, lat: number, extra: Partial<AMapPoi> = {}): AMapPoi => ({
+  name,
+  address: `${name}路`,
+  location: { lng, lat },
+  type: '交通设施服务;公交车站;公交车站相关',
+  distance: 120,
+  ...extra,
+})
 const query = (keyword: string) => ({ location: '113.2988,22.8074', keyword, icon: 'plain.png', selectedIcon: 'selected.png' })
 
 describe('AMap map provider', () => {
   it('loads the SDK once with the key and security code, and searches around the location for the keyword', async () => {
-    const { provider, made } = standIn(() => ['complete', { poiList: { pois: [poi('观绿路口', 113.3, 22.81), poi('无坐标', 0, 0, { location: null }), poi('德和新城', 113.31, 22.82, { address: [] as unknown as string, distance: '480' })] } }])
+    const { provider, made } = standIn(() => [
+      'complete',
+      {
+        poiList: {
+          pois: [
+            poi('观绿路口', 113.3, 22.81),
+            poi('无坐标', 0, 0, { location: null }),
+            poi('德和新城', 113.31, 22.82, { address: [] as unknown as string, distance: '480' }),
+          ],
+        },
+      },
+    ])
     const [a] = await Promise.all([provider.searchNearby(query('交通')), provider.searchNearby(query('学校'))])
     expect(made.loads).toEqual([[KEY, 'sec-code']])
-    expect(made.searches.map(([k, c]) => [k, c])).toEqual([['交通', [113.2988, 22.8074]], ['学校', [113.2988, 22.8074]]])
+    expect(made.searches.map(([k, c]) => [k, c])).toEqual([
+      ['交通', [113.2988, 22.8074]],
+      ['学校', [113.2988, 22.8074]],
+    ])
     expect(a.places.map((p) => [p.id, p.name, p.address, p.longitude, p.latitude, p.iconPath])).toEqual([
       [0, '观绿路口', '观绿路口路', 113.3, 22.81, 'selected.png'],
       [1, '德和新城', '', 113.31, 22.82, 'plain.png'],
     ])
-    expect(a.records).toEqual([{ type: '交通设施服务;公交车站;公交车站相关', distance: '120' }, { type: '交通设施服务;公交车站;公交车站相关', distance: '480' }])
+    expect(a.records).toEqual([
+      { type: '交通设施服务;公交车站;公交车站相关', distance: '120' },
+      { type: '交通设施服务;公交车站;公交车站相关', distance: '480' },
+    ])
   })
 
   it.each([
@@ -87,7 +124,10 @@ describe('AMap map provider', () => {
     ['error', 'INVALID_USER_KEY', 'fails'],
   ])('a "%s" status %s', async (status, result, what) => {
     const { provider } = standIn(() => [status, result as string])
-    const outcome = await provider.searchNearby(query('医疗')).then((a) => a.places.length, (e: { errMsg: string }) => e.errMsg)
+    const outcome = await provider.searchNearby(query('医疗')).then(
+      (a) => a.places.length,
+      (e: { errMsg: string }) => e.errMsg,
+    )
     expect(outcome).toBe(what === 'fails' ? 'searchNearby:fail INVALID_USER_KEY' : 0)
   })
 
@@ -95,10 +135,34 @@ describe('AMap map provider', () => {
     const { provider, made } = standIn(() => ['no_data', 0 as unknown as string])
     const taps: number[] = []
     const marker = (id: number, callout: boolean): MapMarker => ({
-      id, latitude: 22.8, longitude: 113.3, iconPath: `m${id}.png`, width: 22, height: 32,
-      callout: callout ? { content: '<img src=x onerror=alert(1)>(云境)', color: '#212121', fontSize: 12, bgColor: '#ffffff', borderRadius: 5, padding: 5, display: 'ALWAYS', textAlign: 'center' } : null,
+      id,
+      latitude: 22.8,
+      longitude: 113.3,
+      iconPath: `m${id}.png`,
+      width: 22,
+      height: 32,
+      callout: callout
+        ? {
+            content: '<img src=x onerror=alert(1)>(云境)',
+            color: '#212121',
+            fontSize: 12,
+            bgColor: '#ffffff',
+            borderRadius: 5,
+            padding: 5,
+            display: 'ALWAYS',
+            textAlign: 'center',
+          }
+        : null,
     })
-    const props: MapViewProps = { mapId: '', latitude: 22.8, longitude: 113.3, scale: 14, showLocation: false, markers: [marker(3, true), marker(5, false)], includePoints: [{ latitude: 22.8, longitude: 113.3 }] }
+    const props: MapViewProps = {
+      mapId: '',
+      latitude: 22.8,
+      longitude: 113.3,
+      scale: 14,
+      showLocation: false,
+      markers: [marker(3, true), marker(5, false)],
+      includePoints: [{ latitude: 22.8, longitude: 113.3 }],
+    }
     const view = await provider.mountView({} as HTMLElement, props, { markerTap: (id) => taps.push(id), calloutTap: () => {} })
     expect(made.markers.map((m) => (m.icon as { opts: { image: string } }).opts.image)).toEqual(['m3.png', 'm5.png'])
     const label = (made.markers[0].label as { content: string }).content
@@ -112,10 +176,15 @@ describe('AMap map provider', () => {
     expect(made.destroyed).toBe(1)
   })
 
-  it('sends the key only to the map service\'s host: the static map has it, the navigation address does not', async () => {
+  it("sends the key only to the map service's host: the static map has it, the navigation address does not", async () => {
     const { provider, opened } = standIn(() => ['no_data', ''])
     const url = new URL(provider.staticMapUrl({ location: '113.3,22.8', zoom: 15, size: '300*200', scale: 2, markers: 'mid,,A:113.3,22.8' }))
-    expect([url.host, url.pathname, url.searchParams.get('key'), url.searchParams.get('markers')]).toEqual(['restapi.amap.com', '/v3/staticmap', KEY, 'mid,,A:113.3,22.8'])
+    expect([url.host, url.pathname, url.searchParams.get('key'), url.searchParams.get('markers')]).toEqual([
+      'restapi.amap.com',
+      '/v3/staticmap',
+      KEY,
+      'mid,,A:113.3,22.8',
+    ])
     await provider.openRoutePlan({ latitude: 22.8, longitude: 113.3, name: '云境&1期', mode: 'drive', mapId: 'navmap' })
     await flush()
     expect(opened).toHaveLength(1)

@@ -4,7 +4,17 @@
 import { locate } from './location'
 import { urlPart } from './url'
 import { amapStaticMap } from './mapStatic'
-import { nearbyAnswer, textField, type MapBackend, type MapMarker, type MapViewHandle, type MapViewProps, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
+import {
+  nearbyAnswer,
+  textField,
+  type MapBackend,
+  type MapMarker,
+  type MapViewHandle,
+  type MapViewProps,
+  type NearbyAnswer,
+  type NearbyQuery,
+  type ServicePlace,
+} from './map'
 
 // The parts of the SDK this provider uses.
 export interface AMapLngLat {
@@ -43,11 +53,24 @@ export interface AMapMap {
 
 export interface AMapSdk {
   Map: new (el: HTMLElement, opts: { center: [number, number]; zoom: number }) => AMapMap
-  Marker: new (opts: { position: [number, number]; icon: unknown; offset: unknown; label?: { content: string; direction: 'top' }; zIndex?: number }) => AMapOverlay
+  Marker: new (opts: {
+    position: [number, number]
+    icon: unknown
+    offset: unknown
+    label?: { content: string; direction: 'top' }
+    zIndex?: number
+  }) => AMapOverlay
   Icon: new (opts: { image: string; size: unknown; imageSize: unknown }) => unknown
   Size: new (width: number, height: number) => unknown
   Pixel: new (x: number, y: number) => unknown
-  CircleMarker: new (opts: { center: [number, number]; radius: number; fillColor: string; fillOpacity: number; strokeColor: string; strokeWeight: number }) => AMapOverlay
+  CircleMarker: new (opts: {
+    center: [number, number]
+    radius: number
+    fillColor: string
+    fillOpacity: number
+    strokeColor: string
+    strokeWeight: number
+  }) => AMapOverlay
   PlaceSearch: new (opts: Record<string, never>) => AMapPlaceSearch
 }
 
@@ -83,7 +106,14 @@ function servicePlaces(pois: AMapPoi[]): ServicePlace[] {
     const lng = Number(p?.location?.lng)
     const lat = Number(p?.location?.lat)
     if (!p?.location || !Number.isFinite(lng) || !Number.isFinite(lat)) continue
-    out.push({ longitude: lng, latitude: lat, name: textField(p.name), address: textField(p.address), type: textField(p.type), distance: textField(p.distance) })
+    out.push({
+      longitude: lng,
+      latitude: lat,
+      name: textField(p.name),
+      address: textField(p.address),
+      type: textField(p.type),
+      distance: textField(p.distance),
+    })
   }
   return out
 }
@@ -144,7 +174,14 @@ export function amapMap(options: AmapOptions): MapBackend {
         locate().then(
           (fix) => {
             if (gone || self) return
-            self = new AMap.CircleMarker({ center: [fix.longitude, fix.latitude], radius: 7, fillColor: '#3b82f6', fillOpacity: 1, strokeColor: '#ffffff', strokeWeight: 2 })
+            self = new AMap.CircleMarker({
+              center: [fix.longitude, fix.latitude],
+              radius: 7,
+              fillColor: '#3b82f6',
+              fillOpacity: 1,
+              strokeColor: '#ffffff',
+              strokeWeight: 2,
+            })
             map.add([self])
           },
           () => {

@@ -17,14 +17,18 @@ function heldSearch() {
 const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test="chooser-place"]')]
 
 describe('place chooser', () => {
-  it('searches around the user\'s position and gives the tapped place', async () => {
+  it("searches around the user's position and gives the tapped place", async () => {
     const { calls, search } = heldSearch()
     const chosen = choosePlaceInPopup(search)
     await flush()
     expect(calls.map((c) => [c.q.location, c.q.keyword])).toEqual([[`${kit().geo.fix!.longitude},${kit().geo.fix!.latitude}`, '']])
     calls[0].settle(nearbyAnswer([place('德和小学', 113.3, 22.81), place('云境幼儿园', 113.31, 22.82)], calls[0].q))
     await flush()
-    expect(kit().map.views.at(-1)?.props.markers.map((m) => m.id)).toEqual([0, 1])
+    expect(
+      kit()
+        .map.views.at(-1)
+        ?.props.markers.map((m) => m.id),
+    ).toEqual([0, 1])
     rows()[1].click()
     await expect(chosen).resolves.toEqual({ name: '云境幼儿园', address: '云境幼儿园地址', longitude: 113.31, latitude: 22.82 })
     await flush()

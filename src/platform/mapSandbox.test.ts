@@ -7,10 +7,15 @@ import type { MapError, NearbyQuery } from './map'
 
 const HOST = `${ORIGIN}/api/map/`
 const provider = () => sandboxMap({ host: HOST })
-const query = (keyword: string, location = `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`): NearbyQuery => ({ location, keyword, icon: 'plain.png', selectedIcon: 'selected.png' })
+const query = (keyword: string, location = `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`): NearbyQuery => ({
+  location,
+  keyword,
+  icon: 'plain.png',
+  selectedIcon: 'selected.png',
+})
 
 describe('sandbox map provider', () => {
-  it('answers the places around a location in the service\'s order, each with its own record', async () => {
+  it("answers the places around a location in the service's order, each with its own record", async () => {
     const found = await provider().searchNearby(query('生活'))
     expect(found.places).toHaveLength(25)
     expect(found.places.map((p) => p.id)).toEqual([...Array(25).keys()])
@@ -24,29 +29,44 @@ describe('sandbox map provider', () => {
       { type: '生活服务;邮局;邮政速递', distance: '1234' },
     ])
     const sent = kit().sent.map((r) => new URL(r.url))
-    expect(sent.map((u) => [u.origin, u.pathname, u.searchParams.get('keywords'), u.searchParams.get('location')])).toEqual([[ORIGIN, '/api/map/v3/place/around', '生活', `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`]])
+    expect(sent.map((u) => [u.origin, u.pathname, u.searchParams.get('keywords'), u.searchParams.get('location')])).toEqual([
+      [ORIGIN, '/api/map/v3/place/around', '生活', `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`],
+    ])
   })
 
   it('keeps a keyword with "&" and "=" one value, and sends no map key', async () => {
     await provider().searchNearby(query('a&keywords=b'))
-    expect(kit().sandbox.requests('map', 'v3/place/around')[0].query).toEqual({ location: `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`, keywords: 'a&keywords=b' })
+    expect(kit().sandbox.requests('map', 'v3/place/around')[0].query).toEqual({
+      location: `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`,
+      keywords: 'a&keywords=b',
+    })
     expect(kit().sent.every((r) => !r.url.includes('key=') && !r.url.includes('0000000000000000'))).toBe(true)
   })
 
   it.each([
     ['no answer', () => failPlaceSearch(kit().sandbox, '医疗', 'noAnswer')],
-    ['the service\'s error', () => failPlaceSearch(kit().sandbox, '医疗', 'error')],
+    ["the service's error", () => failPlaceSearch(kit().sandbox, '医疗', 'error')],
     ['a 502', () => kit().sandbox.override('map', 'v3/place/around', { status: 502, text: '' })],
     ['malformed JSON', () => kit().sandbox.override('map', 'v3/place/around', { text: '{"status":"1","pois":[' })],
     ['no place list', () => kit().sandbox.override('map', 'v3/place/around', { body: { status: '1' } })],
   ])('fails the search on %s', async (_what, fault) => {
     fault()
-    const error = (await provider().searchNearby(query('医疗')).catch((e: MapError) => e)) as MapError
+    const error = (await provider()
+      .searchNearby(query('医疗'))
+      .catch((e: MapError) => e)) as MapError
     expect(error.errMsg).toMatch(/^searchNearby:fail /)
   })
 
   it('drops a place without a position and reads missing fields as empty text', async () => {
-    kit().sandbox.override('map', 'v3/place/around', { body: { status: '1', pois: [{ name: '无坐标', location: [] }, { name: 7, location: '113.1,22.1', address: [], type: null, distance: 12 }] } })
+    kit().sandbox.override('map', 'v3/place/around', {
+      body: {
+        status: '1',
+        pois: [
+          { name: '无坐标', location: [] },
+          { name: 7, location: '113.1,22.1', address: [], type: null, distance: 12 },
+        ],
+      },
+    })
     const found = await provider().searchNearby(query('生活'))
     expect(found.places.map((p) => [p.name, p.address, p.latitude, p.longitude])).toEqual([['7', '', 22.1, 113.1]])
     expect(found.records).toEqual([{ type: '', distance: '12' }])

@@ -43,9 +43,11 @@ export function sandboxMap(options: { host: string }): MapBackend {
   const views = new Map<string, LeafletView>()
 
   async function searchNearby(q: NearbyQuery): Promise<NearbyAnswer> {
-    const res = await request<AroundAnswer>({ url: `${host}v3/place/around?${queryText({ location: q.location, keywords: q.keyword })}` }).catch((e: { errMsg?: string }) => {
-      throw fail('searchNearby', e.errMsg ?? 'no answer')
-    })
+    const res = await request<AroundAnswer>({ url: `${host}v3/place/around?${queryText({ location: q.location, keywords: q.keyword })}` }).catch(
+      (e: { errMsg?: string }) => {
+        throw fail('searchNearby', e.errMsg ?? 'no answer')
+      },
+    )
     const data = res.data
     if (res.statusCode !== 200 || typeof data !== 'object' || data === null) throw fail('searchNearby', `status ${res.statusCode}`)
     if (data.status !== '1' || !Array.isArray(data.pois)) throw fail('searchNearby', textField(data.info) || 'no places')

@@ -1,6 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { addRouteHooks, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, systemBack, getCurrentPages, registerPageComponents, pageState, type RouteTarget } from './pages'
+import {
+  addRouteHooks,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  switchTab,
+  systemBack,
+  getCurrentPages,
+  registerPageComponents,
+  pageState,
+  type RouteTarget,
+} from './pages'
 import { pageUrl, parsePageUrl } from './url'
 import { setRepeat, ownedTimerCount } from './timers'
 import { flush, kit, stackRoutes, startTestApp, topVm } from '../../test/kit'
@@ -46,7 +58,11 @@ describe('page stack', () => {
   async function start() {
     calls.length = 0
     const app = await startTestApp()
-    registerPageComponents({ 'pages/home/houseDetail': async () => Probe, 'pages/mine/mine': async () => Probe, 'pages/home/homePage': async () => Probe }, PlaceholderPage, quitApp)
+    registerPageComponents(
+      { 'pages/home/houseDetail': async () => Probe, 'pages/mine/mine': async () => Probe, 'pages/home/homePage': async () => Probe },
+      PlaceholderPage,
+      quitApp,
+    )
     return app
   }
 

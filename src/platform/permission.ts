@@ -22,7 +22,10 @@ export function isIosPhone(): boolean {
 /** Never rejects: a failing service answers as a record with `code` and `message`. */
 export function requestPermission(name: string): Promise<unknown> {
   try {
-    return permissionBackend.get().request(name).catch((e: unknown) => ({ code: 'fail', message: String(e) }))
+    return permissionBackend
+      .get()
+      .request(name)
+      .catch((e: unknown) => ({ code: 'fail', message: String(e) }))
   } catch (e) {
     return Promise.resolve({ code: 'fail', message: String(e) })
   }

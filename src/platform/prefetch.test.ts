@@ -66,7 +66,12 @@ describe('the browser prefetch', () => {
     await p.moments.painted
     expect(p.prefetched()).toEqual([])
     p.runIdle()
-    expect(p.prefetched()).toEqual([['assets/a.js', ''], ['assets/a.css', ''], ['assets/shared.js', ''], ['assets/b.js', '']])
+    expect(p.prefetched()).toEqual([
+      ['assets/a.js', ''],
+      ['assets/a.css', ''],
+      ['assets/shared.js', ''],
+      ['assets/b.js', ''],
+    ])
     backend.warm(['pages/b/b'])
     await Promise.resolve()
     p.runIdle()

@@ -29,8 +29,7 @@ export const pushBackend = slot<PushBackend>('push')
 export const push = {
   getClientInfo: () => pushBackend.get().getClientInfo(),
   on: (event: 'click' | 'receive', handler: (e: PushEvent) => void) => pushBackend.get().on(event, handler),
-  createMessage: (content: string, payload: string, options: { title?: string } = {}) =>
-    pushBackend.get().createMessage(content, payload, options),
+  createMessage: (content: string, payload: string, options: { title?: string } = {}) => pushBackend.get().createMessage(content, payload, options),
   setBadge: (n: number) => pushBackend.get().setBadge(n),
 }
 
@@ -38,7 +37,9 @@ export const push = {
  * A push service without a server: it hands out one client id per install (kept by the caller's
  * store) and lets the app's own code raise events, as the sandbox deployment does.
  */
-export function localPush(readId: () => string): PushBackend & { emit(event: 'click' | 'receive', e: PushEvent): void; badge: number; notices: Array<{ content: string; payload: string; title?: string }> } {
+export function localPush(
+  readId: () => string,
+): PushBackend & { emit(event: 'click' | 'receive', e: PushEvent): void; badge: number; notices: Array<{ content: string; payload: string; title?: string }> } {
   const handlers: Record<string, Array<(e: PushEvent) => void>> = { click: [], receive: [] }
   const backend = {
     badge: 0,

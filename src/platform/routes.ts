@@ -1,5 +1,6 @@
 // The route registry of the page system. The app hands its tables over at start
 // (registerRoutes), so the kit never imports the app.
+import { openPageUrl, parsePageUrl } from './url'
 
 export type RouteFlag = 'tab' | 'quit' | 'native' | 'ownTitleBar' | 'pullDownRefresh'
 
@@ -88,4 +89,19 @@ export function findRoute(path: string): RouteRow | undefined {
 
 export function pageTable(): PageTable {
   return table.pageTable
+}
+
+/**
+ * The page URL of a registered route with its query, or undefined for anything else: an address
+ * with a scheme, "//", ".." or "\\", or a path outside the route table. For page addresses that
+ * come from outside the app (scenes, a web view's page).
+ */
+export function registeredPageUrl(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !text.trim()) return undefined
+  const url = text.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.includes('//') || url.includes('..') || url.includes('\\')) return undefined
+  const { route, query } = parsePageUrl(url)
+  const row = findRoute(route)
+  if (!row) return undefined
+  return openPageUrl(row.path, query)
 }

@@ -69,7 +69,10 @@ export function localStorageBackend(ls: Storage, prefix = 'domivo:'): StorageBac
     getItem: (k) => ls.getItem(prefix + k),
     setItem: (k, v) => ls.setItem(prefix + k, v),
     removeItem: (k) => ls.removeItem(prefix + k),
-    keys: () => Object.keys(ls).filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length)),
+    keys: () =>
+      Object.keys(ls)
+        .filter((k) => k.startsWith(prefix))
+        .map((k) => k.slice(prefix.length)),
     clear() {
       for (const k of Object.keys(ls)) if (k.startsWith(prefix)) ls.removeItem(k)
     },

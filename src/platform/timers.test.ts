@@ -66,8 +66,9 @@ describe('countdown', () => {
   })
 
   it('needs an owner', () => {
+    const noop = () => {}
     // @ts-expect-error a countdown without its page does not type-check
-    expect(() => countdown(undefined, 1, () => {}, () => {})).not.toThrow()
+    expect(() => countdown(undefined, 1, noop, noop)).not.toThrow()
   })
 })
 

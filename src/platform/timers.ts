@@ -94,7 +94,13 @@ export function clearTimer(handle: TimerHandle | null | undefined): void {
  */
 export function delay(owner: object, ms: number, clearOn: ClearOn = 'unload'): Promise<boolean> {
   return new Promise((resolve) => {
-    startTimeout(() => resolve(true), ms, owner, clearOn, () => resolve(false))
+    startTimeout(
+      () => resolve(true),
+      ms,
+      owner,
+      clearOn,
+      () => resolve(false),
+    )
   })
 }
 

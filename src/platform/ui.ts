@@ -59,5 +59,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 
 /** Index of the chosen entry, or null when the sheet was closed. */
 export function showActionSheet(itemList: string[]): Promise<number | null> {
-  return uiBackend.get().actionSheet(itemList).catch(() => null)
+  return uiBackend
+    .get()
+    .actionSheet(itemList)
+    .catch(() => null)
 }

@@ -11,7 +11,8 @@ function player(id = 'v1', src = '/media/a.mp4') {
   const host = defineComponent({
     render: () =>
       h(KitVideo, {
-        id, src,
+        id,
+        src,
         onPlay: () => events.push('play'),
         onPause: () => events.push('pause'),
         onEnded: () => events.push('ended'),
@@ -45,7 +46,10 @@ describe('video players by id', () => {
     const a = player('a')
     const b = player('b')
     pauseAllPlayers()
-    expect(kit().video.calls).toEqual([{ id: 'a', call: 'pause' }, { id: 'b', call: 'pause' }])
+    expect(kit().video.calls).toEqual([
+      { id: 'a', call: 'pause' },
+      { id: 'b', call: 'pause' },
+    ])
     a.wrapper.unmount()
     b.wrapper.unmount()
   })

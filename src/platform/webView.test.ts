@@ -63,8 +63,8 @@ describe('which messages reach the page', () => {
     ['the frame, of another origin', fromH5({ origin: 'https://evil.test' }), { address: H5, opaque: false, trusted: H5 }, false],
     ['the frame, of the trusted host on another port', fromH5({ origin: 'https://h5.domivo.test:8443' }), { address: H5, opaque: false, trusted: H5 }, false],
     ['the frame, with a trusted text that is no address', fromH5({ origin: 'null' }), { address: H5, opaque: true, trusted: 'not an address' }, false],
-    ['the frame, of the shown address\'s origin', fromH5({}), { address: H5, opaque: false }, true],
-    ['another window of the shown address\'s origin', fromH5({ fromFrame: false }), { address: H5, opaque: false }, false],
+    ["the frame, of the shown address's origin", fromH5({}), { address: H5, opaque: false }, true],
+    ["another window of the shown address's origin", fromH5({ fromFrame: false }), { address: H5, opaque: false }, false],
     ['the frame, of the shown host on another port', fromH5({ origin: 'https://h5.domivo.test:8443' }), { address: H5, opaque: false }, false],
     ['the frame, as "null" while it keeps its origin', fromH5({ origin: 'null' }), { address: H5, opaque: false }, false],
     ['a frame without its own origin, from "null"', fromH5({ origin: 'null' }), { address: `${ORIGIN}/p`, opaque: true }, true],
@@ -82,7 +82,8 @@ describe('which messages reach the page', () => {
     const seen: unknown[] = []
     let loads = 0
     const stop = browserWebViews(window).connect(frame, { loaded: () => loads++, posted: (m) => seen.push(m) })
-    const post = (data: string, source: Window | null) => window.dispatchEvent(Object.assign(new Event('message'), { data, origin: 'https://h5.domivo.test', source }))
+    const post = (data: string, source: Window | null) =>
+      window.dispatchEvent(Object.assign(new Event('message'), { data, origin: 'https://h5.domivo.test', source }))
     frame.dispatchEvent(new Event('load'))
     post('a', framePage)
     post('b', window)
@@ -123,11 +124,11 @@ describe('web view component', () => {
   )
 
   it.each([
-    ['a site on the app\'s origin runs without it', 'http://127.0.0.1:8787/api/main/sandbox/site', '', 'allow-scripts allow-forms allow-popups'],
-    ['the app\'s own web build on the app\'s origin keeps it', 'http://127.0.0.1:8787/domivoh5/#/pages/x', 'http://127.0.0.1:8787/domivoh5/#/', null],
+    ["a site on the app's origin runs without it", 'http://127.0.0.1:8787/api/main/sandbox/site', '', 'allow-scripts allow-forms allow-popups'],
+    ["the app's own web build on the app's origin keeps it", 'http://127.0.0.1:8787/domivoh5/#/pages/x', 'http://127.0.0.1:8787/domivoh5/#/', null],
     ['a site elsewhere is kept apart by the browser', 'https://a.test/p', '', null],
     ['a site elsewhere keeps its query and fragment', 'https://pay.example/h5/pwd/index.html?a=1#x=2', '', null],
-    ['a site on the app\'s origin stays without it when another origin is trusted', `${ORIGIN}/h5/pwd/index.html`, H5, 'allow-scripts allow-forms allow-popups'],
+    ["a site on the app's origin stays without it when another origin is trusted", `${ORIGIN}/h5/pwd/index.html`, H5, 'allow-scripts allow-forms allow-popups'],
   ])('%s', (_, src, messagesFrom, sandbox) => {
     const view = mount(WebView, { props: { src, messagesFrom } })
     expect(view.find('iframe').attributes('src')).toBe(src)
@@ -145,13 +146,15 @@ describe('web view component', () => {
     ['another window, of the address origin', 'https://pay.example/h5/pwd/index.html', '', { fromFrame: false }, false],
     ['its own frame, of a look-alike origin', 'https://pay.example/h5/pwd/index.html', '', { origin: 'https://pay.example.evil' }, false],
     ['its own frame, as "null" while it keeps its origin', 'https://pay.example/h5/pwd/index.html', '', { origin: 'null' }, false],
-    ['its own frame on the app\'s origin, run without it', `${ORIGIN}/h5/pwd/index.html`, '', {}, true],
-    ['its own frame on the app\'s origin, claiming that origin', `${ORIGIN}/h5/pwd/index.html`, '', { origin: ORIGIN }, false],
+    ["its own frame on the app's origin, run without it", `${ORIGIN}/h5/pwd/index.html`, '', {}, true],
+    ["its own frame on the app's origin, claiming that origin", `${ORIGIN}/h5/pwd/index.html`, '', { origin: ORIGIN }, false],
   ])('hands over, as a list, a message of %s: %s', (_, src, messagesFrom, from, passes) => {
     const view = mount(WebView, { props: { src, messagesFrom } })
     kit().webViews[0].post({ type: 'toHouseDetail', productId: '12' }, from)
     kit().webViews[0].post({ type: 'toMessageChat' }, from)
-    expect(view.emitted('message') ?? []).toEqual(passes ? [[{ data: [{ type: 'toHouseDetail', productId: '12' }] }], [{ data: [{ type: 'toMessageChat' }] }]] : [])
+    expect(view.emitted('message') ?? []).toEqual(
+      passes ? [[{ data: [{ type: 'toHouseDetail', productId: '12' }] }], [{ data: [{ type: 'toMessageChat' }] }]] : [],
+    )
     view.unmount()
   })
 

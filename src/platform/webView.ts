@@ -1,5 +1,6 @@
 // The in-app web view: a frame showing a web address, and the messages its page posts to the app.
 import { slot } from './backend'
+import { registeredPageUrl } from './routes'
 
 /** Web views open only web addresses: http: and https:, never javascript:, file:, data: or intent:. */
 export function isWebAddress(url: string): boolean {
@@ -75,8 +76,7 @@ export function browserWebViews(win: Pick<Window, 'addEventListener' | 'removeEv
   return {
     connect(frame, events) {
       const loaded = () => events.loaded()
-      const posted = (e: MessageEvent) =>
-        events.posted({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow })
+      const posted = (e: MessageEvent) => events.posted({ data: e.data, origin: e.origin, fromFrame: e.source !== null && e.source === frame.contentWindow })
       frame.addEventListener('load', loaded)
       win.addEventListener('message', posted)
       return () => {
@@ -85,4 +85,22 @@ export function browserWebViews(win: Pick<Window, 'addEventListener' | 'removeEv
       }
     },
   }
+}
+
+/** What a frame's page may ask of the app: to open one of the app's pages, or to show a document. */
+export type FrameRequest = { kind: 'page'; url: string } | { kind: 'document'; url: string }
+
+/**
+ * The request in a message a frame's page posted: `{ navigateTo: "/pages/..." }` for a registered
+ * route only, `{ openDocument: "https://..." }` for a web address only; anything else asks nothing.
+ */
+export function frameRequest(data: unknown): FrameRequest | undefined {
+  if (typeof data !== 'object' || data === null) return undefined
+  const message = data as Record<string, unknown>
+  if (typeof message.navigateTo === 'string') {
+    const url = registeredPageUrl(message.navigateTo)
+    return url ? { kind: 'page', url } : undefined
+  }
+  if (typeof message.openDocument === 'string' && isWebAddress(message.openDocument)) return { kind: 'document', url: message.openDocument.trim() }
+  return undefined
 }

@@ -4,7 +4,14 @@ import { kit, ORIGIN } from '../../test/kit'
 import { wechatSharesOf } from '../../sandbox/backends/main/wechatShare'
 
 const card: WeChatShare = {
-  kind: 'miniProgram', scene: 0, miniProgramId: 'gh_1', releaseType: 'release', path: '/pages/a?params={"a":1}', webUrl: 'https://x/d.html', title: '标题', imageUrl: '',
+  kind: 'miniProgram',
+  scene: 0,
+  miniProgramId: 'gh_1',
+  releaseType: 'release',
+  path: '/pages/a?params={"a":1}',
+  webUrl: 'https://x/d.html',
+  title: '标题',
+  imageUrl: '',
 }
 const picture: WeChatShare = { kind: 'image', scene: 1, imageUrl: 'https://x/p.png' }
 
@@ -15,7 +22,13 @@ describe('WeChat share', () => {
   })
 
   it.each([
-    ['throws', () => { throw new Error('boom') }, 'share:fail boom'],
+    [
+      'throws',
+      () => {
+        throw new Error('boom')
+      },
+      'share:fail boom',
+    ],
     ['rejects with a text', () => Promise.reject('denied'), 'denied'],
     ['rejects with nothing', () => Promise.reject(undefined), ''],
     ['rejects with an errMsg', () => Promise.reject({ errMsg: 'share:fail cancel' }), 'share:fail cancel'],

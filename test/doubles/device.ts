@@ -11,9 +11,16 @@ export interface DeviceRecord {
 
 export function defaultSystemInfo(): SystemInfo {
   return {
-    brand: 'test', model: 'test-phone', platform: 'android', system: 'Android 13',
-    screenWidth: 390, screenHeight: 844, windowWidth: 390, windowHeight: 800,
-    statusBarHeight: 24, pixelRatio: 3,
+    brand: 'test',
+    model: 'test-phone',
+    platform: 'android',
+    system: 'Android 13',
+    screenWidth: 390,
+    screenHeight: 844,
+    windowWidth: 390,
+    windowHeight: 800,
+    statusBarHeight: 24,
+    pixelRatio: 3,
   }
 }
 

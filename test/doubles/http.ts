@@ -13,7 +13,12 @@ export function sandboxHttp(sandbox: Sandbox, store: FileStore): WireRequest[] {
     async send(req) {
       sent.push(req)
       try {
-        const res = await sandbox.handle({ method: req.method, url: req.url.replace(/^https?:\/\/[^/]+/, ''), headers: { host: new URL(req.url, ORIGIN).host, ...req.headers }, body: req.body })
+        const res = await sandbox.handle({
+          method: req.method,
+          url: req.url.replace(/^https?:\/\/[^/]+/, ''),
+          headers: { host: new URL(req.url, ORIGIN).host, ...req.headers },
+          body: req.body,
+        })
         return { status: res.status, headers: res.headers, text: res.text, blob: res.bytes ? new Blob([res.bytes as BlobPart]) : undefined }
       } catch (e) {
         if (e instanceof NoAnswer) throw new Error('network error')

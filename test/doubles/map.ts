@@ -1,6 +1,15 @@
 // The map facility in tests: records views, route plans, static maps and the chooser; the test
 // answers each search (by hand or with the sandbox map service's places).
-import { mapBackend, nearbyAnswer, type ChosenPlace, type MapViewProps, type NearbyAnswer, type NearbyQuery, type RoutePlan, type StaticMapQuery } from '../../src/platform/map'
+import {
+  mapBackend,
+  nearbyAnswer,
+  type ChosenPlace,
+  type MapViewProps,
+  type NearbyAnswer,
+  type NearbyQuery,
+  type RoutePlan,
+  type StaticMapQuery,
+} from '../../src/platform/map'
 import { servicePlaces } from '../../src/platform/mapSandbox'
 import { placesAround } from '../../sandbox/backends/map/places.ts'
 
@@ -38,7 +47,12 @@ export interface MapRecord {
 /** The map double: views, searches answered by the test, route plans, static maps, the chooser. */
 export function recordingMap(): MapRecord {
   const record: MapRecord = {
-    views: [], searches: [], routePlans: [], staticMaps: [], chosen: null, chooses: 0,
+    views: [],
+    searches: [],
+    routePlans: [],
+    staticMaps: [],
+    chosen: null,
+    chooses: 0,
     open: () => record.searches.filter((s) => !s.settled),
   }
   mapBackend.set({
@@ -82,4 +96,3 @@ export function recordingMap(): MapRecord {
   })
   return record
 }
-

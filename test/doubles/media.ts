@@ -1,5 +1,12 @@
-// Picture picking and preview in tests: picks are answered from a queue of prepared files.
-import { mediaBackend, type ChooseImageOptions, type PreviewImageOptions } from '../../src/platform/media'
+// Picture and video picking and preview in tests: picks are answered from queues of prepared files.
+import {
+  mediaBackend,
+  type ChooseImageOptions,
+  type ChooseVideoOptions,
+  type ChosenVideo,
+  type ImageInfo,
+  type PreviewImageOptions,
+} from '../../src/platform/media'
 import type { FileStore } from './files'
 
 export interface MediaRecord {
@@ -8,8 +15,18 @@ export interface MediaRecord {
   /** the answers of the next picks, in order (none: the user chose nothing) */
   answers: string[][]
   previews: PreviewImageOptions[]
+  /** the pixel sizes pictures answer with (a picture not set here fails to load) */
+  imageSizes: Map<string, ImageInfo>
+  /** the pictures whose size was asked for */
+  sizesAsked: string[]
   /** puts picture files in place and makes them the answer of the next pick; gives their paths */
   give(names: string[]): string[]
+  /** what each video pick asked for */
+  videoPicks: ChooseVideoOptions[]
+  /** the answers of the next video picks (none: the user left without one) */
+  videos: ChosenVideo[]
+  /** puts a video file in place as the next video pick's answer; gives its path */
+  giveVideo(name: string, seconds: number): string
 }
 
 export function recordingMedia(store: FileStore): MediaRecord {
@@ -17,10 +34,20 @@ export function recordingMedia(store: FileStore): MediaRecord {
     picks: [],
     answers: [],
     previews: [],
+    imageSizes: new Map(),
+    sizesAsked: [],
     give(names) {
       const paths = names.map((name) => store.save(new Blob([`picture ${name}`], { type: 'image/jpeg' }), name))
       media.answers.push(paths)
       return paths
+    },
+    videoPicks: [],
+    videos: [],
+    giveVideo(name, seconds) {
+      const blob = new Blob([`video ${name}`], { type: 'video/mp4' })
+      const tempFilePath = store.save(blob, name)
+      media.videos.push({ tempFilePath, duration: seconds, size: blob.size })
+      return tempFilePath
     },
   }
   mediaBackend.set({
@@ -28,7 +55,17 @@ export function recordingMedia(store: FileStore): MediaRecord {
       media.picks.push(o)
       return Promise.resolve(media.answers.shift() ?? [])
     },
+    chooseVideo(o) {
+      media.videoPicks.push(o)
+      const next = media.videos.shift()
+      return next ? Promise.resolve(next) : Promise.reject({ errMsg: 'chooseVideo:fail cancel' })
+    },
     previewImage: (o) => void media.previews.push(o),
+    imageInfo(src) {
+      media.sizesAsked.push(src)
+      const size = media.imageSizes.get(src)
+      return size ? Promise.resolve(size) : Promise.reject(new Error(`no picture at ${src}`))
+    },
   })
   return media
 }

@@ -17,7 +17,17 @@ export interface UiRecord {
 }
 
 export function recordingUi(): UiRecord {
-  const ui: UiRecord = { toasts: [], toastsShown: [], loading: false, loadingTitles: [], loadingShown: 0, modals: [], modalAnswers: [], sheets: [], sheetAnswers: [] }
+  const ui: UiRecord = {
+    toasts: [],
+    toastsShown: [],
+    loading: false,
+    loadingTitles: [],
+    loadingShown: 0,
+    modals: [],
+    modalAnswers: [],
+    sheets: [],
+    sheetAnswers: [],
+  }
   uiBackend.set({
     toast(o) {
       ui.toasts.push(o.title)

@@ -26,7 +26,7 @@ function userLink(sandbox: Sandbox) {
   return { send, pushed }
 }
 
-describe('the IM service\'s accounts', () => {
+describe("the IM service's accounts", () => {
   it('refuses a message to a consultant without an account until the card back end imports it', async () => {
     const { sandbox, get } = signedIn()
     const { send } = userLink(sandbox)
@@ -52,7 +52,7 @@ describe('history and read state', () => {
     for (const row of model.list) expect(row).toMatchObject({ fromAccount: expect.any(String), id: expect.any(Number), createTime: expect.any(Number) })
   })
 
-  it('counts a new message unread until the heartbeat, and deletes the pair\'s log', async () => {
+  it("counts a new message unread until the heartbeat, and deletes the pair's log", async () => {
     const { sandbox, get } = signedIn()
     imHub(sandbox).deliverAs('emp_2001', '10001', ['{"msg":{"type":0,"context":"x"}}'])
     const unread = async () => (await get('applet/mobile/visitcard/chatmsg/getAllUnreadNum', { openid: '10001', type: '1' })).model.list
@@ -60,7 +60,9 @@ describe('history and read state', () => {
     await get('applet/mobile/visitcard/chatmsg/imHeartbeat', { openid: '10001', targetOpenid: 'emp_2001', type: '1' })
     expect(await unread()).toEqual([])
     await get('applet/mobile/visitcard/chatmsg/delHistoryMsg', { type: '1', fromAccount: 'emp_2001', toAccount: '10001' })
-    expect((await get('applet/mobile/visitcard/chatmsg/queryHistoryMsg', { recvUser: 'emp_2001', fromUser: '10001', limit: 15, start: 0 })).model.list).toEqual([])
+    expect((await get('applet/mobile/visitcard/chatmsg/queryHistoryMsg', { recvUser: 'emp_2001', fromUser: '10001', limit: 15, start: 0 })).model.list).toEqual(
+      [],
+    )
     expect(imHub(sandbox).history('10001', 'emp_2002')).toHaveLength(40)
   })
 
@@ -68,13 +70,18 @@ describe('history and read state', () => {
     const { sandbox } = signedIn()
     const { pushed } = userLink(sandbox)
     const record = { type: 0, msg: { type: 5, context: '优惠券', coupon: { name: '购房券' } }, msgType: 5, invalid: 0 }
-    const res = await sandbox.handle({ method: 'POST', url: '/api/card/sandbox/chat/deliver', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ eid: 2001, to: '10001', record }) })
+    const res = await sandbox.handle({
+      method: 'POST',
+      url: '/api/card/sandbox/chat/deliver',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ eid: 2001, to: '10001', record }),
+    })
     expect(JSON.parse(res.text)).toMatchObject({ ret: 0 })
     await Promise.resolve()
     expect(pushed).toMatchObject([{ op: 'msgs', msgs: [{ fromAccount: 'emp_2001', elems: [{ type: 'TEXT', text: JSON.stringify(record) }] }] }])
   })
 
-  it('has a consultant answer a user\'s text about a second later on the server', async () => {
+  it("has a consultant answer a user's text about a second later on the server", async () => {
     vi.useFakeTimers()
     const { sandbox } = signedIn()
     answerAsConsultants(imHub(sandbox))

@@ -54,6 +54,13 @@ export const chat: RouteTable = {
     imHub(sandbox).removeLog(req.query.fromAccount ?? '', req.query.toAccount ?? '')
     return cardOk()
   }),
+  // The sandbox's own: the next one-to-one sends are refused with these IM error codes.
+  'POST sandbox/im/refuse': (req, sandbox) => {
+    const codes = bodyOf<{ codes: unknown[] }>(req).codes
+    if (!Array.isArray(codes) || !codes.every((c) => Number.isInteger(Number(c)))) return cardRefused(-1, 'codes must be a list of numbers')
+    imHub(sandbox).refusals.push(...codes.map(Number))
+    return cardOk()
+  },
   // The sandbox's own: `eid` sends `record` (a chat record) to the user `to`.
   'POST sandbox/chat/deliver': (req, sandbox) => {
     const body = bodyOf<{ eid: string | number; to: string; record: unknown }>(req)

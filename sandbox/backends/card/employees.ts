@@ -1,7 +1,7 @@
 // The consultants of the card back end, on the sample projects. Each shows one case of the chat:
 // a full card, no head picture, a project named only in the project list, own opening words, a
 // consultant who left, one without an IM account (until it is imported) and one whose IM
-// account cannot be looked up.
+// account cannot be looked up; and one whose conversation holds a message of every kind.
 import { pictureUrl } from '../main/pictures.ts'
 
 export interface SampleEmployee {
@@ -55,6 +55,7 @@ export const employees: SampleEmployee[] = [
   employee(2005, '吴顾问', 'PRJ002', 'Lumahaus·云境2期', { deleted: 1 }),
   employee(2006, '郑顾问', 'PRJ003', 'Lumahaus·湘江府', { imAccount: false }),
   employee(2007, '孙顾问', 'PRJ001', 'Lumahaus·云境1期', { signRefused: true }),
+  employee(2008, '钱顾问', 'PRJ002', 'Lumahaus·云境2期'),
 ]
 
 export function employeeById(id: string | undefined): SampleEmployee | undefined {

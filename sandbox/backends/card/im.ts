@@ -5,7 +5,6 @@ import { cardOk } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById } from './employees.ts'
 
-
 export const unreadCounts: RouteTable = {
   'GET applet/mobile/visitcard/chatmsg/getTotalUnreadNum': withCardToken((req, _account, sandbox) => {
     const n = imHub(sandbox).unread(req.query.openid ?? '').length

@@ -6,7 +6,20 @@ import { notices } from './notices.ts'
 import { chat } from './chat.ts'
 import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
-import { uploadToken } from './uploadToken.ts'
+import { chatUpload } from './chatUpload.ts'
+import { visitcards } from './visitcards.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
-export const cardBackend = defineBackend('card', '/api/card/', notices, unreadCounts, cardAccountPaths, reports, chat, projects, qrScenes, uploadToken)
+export const cardBackend = defineBackend(
+  'card',
+  '/api/card/',
+  notices,
+  unreadCounts,
+  cardAccountPaths,
+  reports,
+  chat,
+  projects,
+  qrScenes,
+  chatUpload,
+  visitcards,
+)

@@ -33,7 +33,12 @@ export const qrScenes: RouteTable = {
     const store = scenes(sandbox)
     const scene = `sc${1000 + ++store.seq}`
     const link = sceneLink(req.headers.host ?? '127.0.0.1', scene)
-    const stored = { scene, entity: JSON.stringify({ page: b.page, targetPage: b.targetPage, channel: b.channel }), link, qrcodeUrl: await QRCode.toDataURL(link) }
+    const stored = {
+      scene,
+      entity: JSON.stringify({ page: b.page, targetPage: b.targetPage, channel: b.channel }),
+      link,
+      qrcodeUrl: await QRCode.toDataURL(link),
+    }
     store.byId.set(scene, stored)
     return cardOk({ appletScene: { scene, entity: stored.entity, qrcodeUrl: stored.qrcodeUrl } })
   },

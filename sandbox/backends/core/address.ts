@@ -30,8 +30,15 @@ export const addressBook = stateSlot((): Book => {
   const book: Book = { seq: 0, addresses: [], orders: new Map(), gifts: new Map() }
   const add = (personId: string, name: string, mobile: string, region: [string, string, string], detail: string, isDefault = false) =>
     book.addresses.push({
-      personAddressId: `a${++book.seq}`, personId, name, mobile,
-      provinceName: region[0], cityName: region[1], countyName: region[2], detailAddress: detail, isDefault,
+      personAddressId: `a${++book.seq}`,
+      personId,
+      name,
+      mobile,
+      provinceName: region[0],
+      cityName: region[1],
+      countyName: region[2],
+      detailAddress: detail,
+      isDefault,
     })
   add('p-10001', '林志远', '13800000001', ['广东省', '佛山市', '顺德区'], '大良街道观绿路4号云境花园3座1201', true)
   add('p-10001', '林小雨', '13900000011', ['广东省', '广州市', '天河区'], '珠江新城花城大道18号')
@@ -47,8 +54,11 @@ function addressFields(body: Record<string, unknown>, personId: string) {
   const text = (k: string) => String(body[k] ?? '')
   return {
     personId,
-    name: text('name'), mobile: text('mobile'),
-    provinceName: text('provinceName'), cityName: text('cityName'), countyName: text('countyName'),
+    name: text('name'),
+    mobile: text('mobile'),
+    provinceName: text('provinceName'),
+    cityName: text('cityName'),
+    countyName: text('countyName'),
     detailAddress: text('detailAddress'),
     isDefault: body.isDefault === true || body.isDefault === 1 || body.isDefault === '1' || body.isDefault === 'true',
   }

@@ -1,6 +1,5 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
-import { cardPolicySwitch } from '../card/uploadToken.ts'
 import { wxacodeSwitch } from '../main/wxacode.ts'
 
 /**
@@ -28,4 +27,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, cardPolicySwitch, wxacodeSwitch)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, wxacodeSwitch)

@@ -3,7 +3,11 @@
 import { bodyOf, json, type RouteTable } from '../../core.ts'
 import { saleNow, saleTimeText, saleWorld } from '../../onlineSale/world.ts'
 
-const windows = { sign: ['signStartTime', 'signEndTime'], select: ['selectStartTime', 'selectEndTime'], simulation: ['simulationStartTime', 'simulationEndTime'] } as const
+const windows = {
+  sign: ['signStartTime', 'signEndTime'],
+  select: ['selectStartTime', 'selectEndTime'],
+  simulation: ['simulationStartTime', 'simulationEndTime'],
+} as const
 
 export const onlineSaleSwitches: RouteTable = {
   // {"token": "..."} expires one session token, {} every one; the next use answers "Token失效，请重新登录"

@@ -1,12 +1,3 @@
-// The self-selection sales of projects (a project with one open shows the chat's "自助选房").
-import type { RouteTable } from '../../core.ts'
-import { json } from '../../core.ts'
-
-const openSales: Record<string, Array<Record<string, unknown>>> = {
-  PRJ001: [{ id: 'act-1', projectId: 'PRJ001', activityName: '云境1期线上自助选房', type: 1, publishStatus: 2, openStatus: 1 }],
-}
-
-export const activities: RouteTable = {
-  // answered outside the envelope: the list in `results`
-  'GET wecp/wxopenActivitySetting/list': (req) => json({ success: true, results: openSales[req.query.projectId ?? ''] ?? [] }),
-}
+// The open continuous sales of a project (a project with one shows the chat's "自助选房" and the
+// consultant's activity list).
+export { projectSales as activities } from '../../onlineSale/lists.ts'

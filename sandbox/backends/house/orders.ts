@@ -32,10 +32,43 @@ export const roomOrders = stateSlot((sandbox): SandboxRoomOrder[] => {
   const at = (minutesAgo: number) => orderTimeText(t - minutesAgo * MINUTE)
   return [
     { id: 'o1', type: 2, orderStatus: 0, orderTime: at(29), roomName: '3栋-1201', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
-    { id: 'o2', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: at(10), roomName: '5栋-803', stageName: '二期', downPayment: 50000, projectId: 'PRJ002', mobile },
-    { id: 'o3', type: 3, orderStatus: 1, downPaymentStatus: 2, orderTime: at(2 * 24 * 60), roomName: '', stageName: '二期车位', downPayment: 10000, projectId: 'PRJ002', mobile },
+    {
+      id: 'o2',
+      type: 1,
+      orderStatus: 0,
+      downPaymentStatus: 1,
+      orderTime: at(10),
+      roomName: '5栋-803',
+      stageName: '二期',
+      downPayment: 50000,
+      projectId: 'PRJ002',
+      mobile,
+    },
+    {
+      id: 'o3',
+      type: 3,
+      orderStatus: 1,
+      downPaymentStatus: 2,
+      orderTime: at(2 * 24 * 60),
+      roomName: '',
+      stageName: '二期车位',
+      downPayment: 10000,
+      projectId: 'PRJ002',
+      mobile,
+    },
     { id: 'o4', type: 2, orderStatus: 2, orderTime: at(3 * 24 * 60), roomName: '1栋-302', stageName: '一期', downPayment: 20000, projectId: 'PRJ001', mobile },
-    { id: 'o5', type: 1, orderStatus: 2, downPaymentStatus: 1, orderTime: at(5 * 24 * 60), roomName: '8栋-1502', stageName: '三期', downPayment: 50000, projectId: 'PRJ003', mobile },
+    {
+      id: 'o5',
+      type: 1,
+      orderStatus: 2,
+      downPaymentStatus: 1,
+      orderTime: at(5 * 24 * 60),
+      roomName: '8栋-1502',
+      stageName: '三期',
+      downPayment: 50000,
+      projectId: 'PRJ003',
+      mobile,
+    },
   ]
 })
 

@@ -1,6 +1,6 @@
 // The user's own records: profile, counters, role and wallet summary.
 import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
-import { sessions, withAccount, type Account } from '../../accounts.ts'
+import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 
 export interface SandboxProfile {
@@ -18,8 +18,10 @@ export interface SandboxProfile {
   roleName: string
   coupons: number
   integral: number
-  wallet: { balance: number | string; psettleBalance: number | string; psettleFrozen: number; name: string; mobile: string } | null
 }
+
+// the numbers of the identity cards on file
+const idCards: Record<string, string> = { '10002': '440606199001011234', '10003': '110101199003074513', '10004': '310101198805126620' }
 
 function sampleProfile(account: Account): SandboxProfile {
   const base = {
@@ -31,14 +33,29 @@ function sampleProfile(account: Account): SandboxProfile {
   }
   if (account.userId === '10001') {
     return {
-      ...base, name: '林志远', nickName: account.nickName, gender: 1, idCardNo: '', professionalBroker: 1, orgName: '明德置业',
-      roleName: '专业经纪人', coupons: 3, integral: 120,
-      wallet: { balance: 10, psettleBalance: 2.5, psettleFrozen: 0, name: '林志远', mobile: '138****0001' },
+      ...base,
+      name: '林志远',
+      nickName: account.nickName,
+      gender: 1,
+      idCardNo: '',
+      professionalBroker: 1,
+      orgName: '明德置业',
+      roleName: '专业经纪人',
+      coupons: 3,
+      integral: 120,
     }
   }
   return {
-    ...base, name: '', nickName: '', gender: 2, idCardNo: '440606199001011234', professionalBroker: 0, orgName: '',
-    roleName: '业主', coupons: 0, integral: 0, wallet: null,
+    ...base,
+    name: '',
+    nickName: '',
+    gender: 2,
+    idCardNo: idCards[account.userId] ?? '',
+    professionalBroker: 0,
+    orgName: '',
+    roleName: '业主',
+    coupons: 0,
+    integral: 0,
   }
 }
 
@@ -52,7 +69,19 @@ export function profileOf(sandbox: Sandbox, account: Account): SandboxProfile {
   return p
 }
 
-const profileFields = ['personId', 'name', 'nickName', 'mobile', 'gender', 'sign', 'idCardNo', 'supReffeMobile', 'professionalBroker', 'orgName', 'headImgUrl'] as const
+const profileFields = [
+  'personId',
+  'name',
+  'nickName',
+  'mobile',
+  'gender',
+  'sign',
+  'idCardNo',
+  'supReffeMobile',
+  'professionalBroker',
+  'orgName',
+  'headImgUrl',
+] as const
 
 function userInfo(p: SandboxProfile): Record<string, unknown> {
   return Object.fromEntries(profileFields.map((k) => [k, p[k]]))
@@ -65,9 +94,6 @@ export const account: RouteTable = {
     return mainOk({ coupons: p.coupons, integral: p.integral })
   }),
   'GET app/user/roleName': withAccount((_req, a, sandbox) => mainOk(profileOf(sandbox, a).roleName)),
-  'GET app/user/queryIdCardNo/:userId': withAccount((req, a, sandbox) =>
-    req.params.userId === a.userId ? mainOk(profileOf(sandbox, a).idCardNo || null) : mainRefused('无权查看'),
-  ),
   'POST app/user/updatePersonInfo': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ personId: string; gender: number }>(req)
     const p = profileOf(sandbox, a)
@@ -84,10 +110,4 @@ export const account: RouteTable = {
     p.name = body.name
     return mainOk(null)
   }),
-  // The wallet summary answers without a session too; an unknown account has no wallet.
-  'POST app/wallet/center/getWalletUserV2': (req, sandbox) => {
-    const body = bodyOf<{ accountId: string }>(req)
-    const a = sessions(sandbox).accounts.find((x) => x.userId === body.accountId)
-    return mainOk(a ? profileOf(sandbox, a).wallet : null)
-  },
 }

@@ -12,21 +12,66 @@ const SAMPLE_PHONE = '13800000001'
 
 function bills(req: SandboxRequest) {
   return [
-    { id: 'b1', receiptTypeName: '收据', issueDate: '2023-05-06 10:20:30', houseName: '云境花园3座1201', projectName: 'Lumahaus·云境1期', fundName: '定金', companyName: '佛山明德置业有限公司', url: documentUrl(req, 'b1') },
-    { id: 'b2', receiptTypeName: '发票', issueDate: '2023-06-01 09:00:00', houseName: '', projectName: 'Lumahaus·云境2期', fundName: '首付款', companyName: '佛山明德置业有限公司', pdfUrl: '', orderPdfUrl: documentUrl(req, 'b2') },
-    { id: 'b3', receiptTypeName: '收据', houseName: '云境花园5座803', projectName: 'Lumahaus·云境2期', fundName: '诚意金', companyName: '佛山明德置业有限公司', url: '' },
+    {
+      id: 'b1',
+      receiptTypeName: '收据',
+      issueDate: '2023-05-06 10:20:30',
+      houseName: '云境花园3座1201',
+      projectName: 'Lumahaus·云境1期',
+      fundName: '定金',
+      companyName: '佛山明德置业有限公司',
+      url: documentUrl(req, 'b1'),
+    },
+    {
+      id: 'b2',
+      receiptTypeName: '发票',
+      issueDate: '2023-06-01 09:00:00',
+      houseName: '',
+      projectName: 'Lumahaus·云境2期',
+      fundName: '首付款',
+      companyName: '佛山明德置业有限公司',
+      pdfUrl: '',
+      orderPdfUrl: documentUrl(req, 'b2'),
+    },
+    {
+      id: 'b3',
+      receiptTypeName: '收据',
+      houseName: '云境花园5座803',
+      projectName: 'Lumahaus·云境2期',
+      fundName: '诚意金',
+      companyName: '佛山明德置业有限公司',
+      url: '',
+    },
   ]
 }
 
 function raises(req: SandboxRequest) {
   return [
-    { id: 'r1', projectName: 'Lumahaus·云境1期', wbsName: '一期', raiseStatus: 'RC2023001', customerName: '林志远', raiseDate: '2023-04-01 08:00:00', pdfUrl: '', orderPdfUrl: documentUrl(req, 'r1') },
+    {
+      id: 'r1',
+      projectName: 'Lumahaus·云境1期',
+      wbsName: '一期',
+      raiseStatus: 'RC2023001',
+      customerName: '林志远',
+      raiseDate: '2023-04-01 08:00:00',
+      pdfUrl: '',
+      orderPdfUrl: documentUrl(req, 'r1'),
+    },
   ]
 }
 
 function saleOrders(req: SandboxRequest) {
   return [
-    { id: 's1', projectName: 'Lumahaus·云境2期', houseFullName: '云境花园5座803', orderCode: 'SO2023002', customerNames: '林志远', orderDocumentStatusName: '已签约', orderSignDate: String(new Date(2023, 6, 1, 10, 0, 0).getTime()), pdfUrl: documentUrl(req, 's1') },
+    {
+      id: 's1',
+      projectName: 'Lumahaus·云境2期',
+      houseFullName: '云境花园5座803',
+      orderCode: 'SO2023002',
+      customerNames: '林志远',
+      orderDocumentStatusName: '已签约',
+      orderSignDate: String(new Date(2023, 6, 1, 10, 0, 0).getTime()),
+      pdfUrl: documentUrl(req, 's1'),
+    },
   ]
 }
 

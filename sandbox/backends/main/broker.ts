@@ -93,13 +93,11 @@ function sampleSecondBrokers(): SandboxSecondBroker[] {
   })
 }
 
-export const brokerState = stateSlot(
-  (): BrokerState => ({
-    brokenConfig: false,
-    invites: new Map([[SAMPLE_BROKER, sampleInvites()]]),
-    secondBrokers: new Map([[SAMPLE_BROKER, sampleSecondBrokers()]]),
-  }),
-)
+export const brokerState = stateSlot((): BrokerState => ({
+  brokenConfig: false,
+  invites: new Map([[SAMPLE_BROKER, sampleInvites()]]),
+  secondBrokers: new Map([[SAMPLE_BROKER, sampleSecondBrokers()]]),
+}))
 
 function invitesOf(sandbox: Sandbox, userId: string): SandboxInvite[] {
   return brokerState(sandbox).invites.get(userId) ?? []

@@ -5,11 +5,23 @@ interface CatalogueAnswer {
   success: boolean
   total: number
   pageNo: number
-  rows: Array<{ productId: string; price?: number; medias: Record<string, unknown>; tags: string[]; liveBroadcastType?: number; homeRecommendProductTag?: number }>
+  rows: Array<{
+    productId: string
+    price?: number
+    medias: Record<string, unknown>
+    tags: string[]
+    liveBroadcastType?: number
+    homeRecommendProductTag?: number
+  }>
 }
 
 async function findEstate(body: Record<string, unknown>): Promise<CatalogueAnswer> {
-  const answer = await createSandbox().handle({ method: 'POST', url: '/api/main/app/estate/findEstate', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const answer = await createSandbox().handle({
+    method: 'POST',
+    url: '/api/main/app/estate/findEstate',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   return JSON.parse(answer.text) as CatalogueAnswer
 }
 
@@ -42,7 +54,7 @@ describe('sandbox catalogue', () => {
     expect(Math.max(...rows.map((r) => r.tags.length))).toBeGreaterThan(4)
   })
 
-  it('keeps the login page\'s featured project for a query with its flag', async () => {
+  it("keeps the login page's featured project for a query with its flag", async () => {
     const { rows } = await findEstate({ city: '440600', flag: '1' })
     expect(rows).toEqual([expect.objectContaining({ productId: '12', name: '云璟花园' })])
   })

@@ -29,7 +29,16 @@ interface Listing {
 // the first row of a city carries a price with decimals, others none (0 or absent)
 const listingPrices: Array<number | undefined> = [12345.6, 0, undefined, 9800, 18800, 23650, 15200, 11200, 32000, 14500, 8600]
 
-const AREA_BANDS: Record<number, Range> = { 1: [0, 50], 2: [50, 70], 3: [70, 90], 4: [90, 110], 5: [110, 130], 6: [130, 150], 7: [150, 200], 8: [200, Infinity] }
+const AREA_BANDS: Record<number, Range> = {
+  1: [0, 50],
+  2: [50, 70],
+  3: [70, 90],
+  4: [90, 110],
+  5: [110, 130],
+  6: [130, 150],
+  7: [150, 200],
+  8: [200, Infinity],
+}
 const ROOM_AREAS: Record<number, Range> = { 1: [0, 60], 2: [60, 90], 3: [85, 120], 4: [110, 150], 5: [140, 200], [-5]: [180, Infinity] }
 
 const overlaps = (a: Range, b: Range) => a[0] < b[1] && a[1] > b[0]
@@ -45,7 +54,9 @@ function listing(estate: SampleEstate, i: number): Listing {
     priceField,
     area,
     total: [totalFrom, totalFrom + 50],
-    rooms: Object.entries(ROOM_AREAS).filter(([, r]) => overlaps(area, r)).map(([k]) => Number(k)),
+    rooms: Object.entries(ROOM_AREAS)
+      .filter(([, r]) => overlaps(area, r))
+      .map(([k]) => Number(k)),
     opening: (i % 9) - 4,
   }
 }
@@ -147,7 +158,10 @@ function row(l: Listing) {
 function findEstate(b: Partial<CatalogueBody>): SandboxAnswer {
   const pageNo = Math.max(1, Math.floor(Number(b.pageNo)) || 1)
   const pageSize = Math.max(1, Math.floor(Number(b.pageSize)) || 10)
-  const found = sorted(listings(String(b.city ?? '')).filter((l) => matches(l, b)), b)
+  const found = sorted(
+    listings(String(b.city ?? '')).filter((l) => matches(l, b)),
+    b,
+  )
   const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row)
   return mainOk(null, { rows, total: found.length, pageNo, pageSize })
 }
@@ -155,7 +169,15 @@ function findEstate(b: Partial<CatalogueBody>): SandboxAnswer {
 /** The provinces as the address service lists them: the first and last entries stand alone. */
 const addressTree = [
   { label: '北京市', value: '110100' },
-  { label: '广东省', value: '440000', children: [{ label: '广州市', value: '440100' }, { label: '深圳市', value: '440300' }, { label: '佛山市', value: '440600' }] },
+  {
+    label: '广东省',
+    value: '440000',
+    children: [
+      { label: '广州市', value: '440100' },
+      { label: '深圳市', value: '440300' },
+      { label: '佛山市', value: '440600' },
+    ],
+  },
   { label: '湖南省', value: '430000', children: [{ label: '长沙市', value: '430100' }] },
   { label: '上海市', value: '310000', children: [{ label: '上海市', value: '310100' }] },
   { label: '澳门', value: '820000' },
@@ -177,7 +199,11 @@ function cityProjects(code: string) {
     effect: 'effect' in e.medias ? (e.medias.effect[0] ?? '') : '',
     smallimg: e.smallimg,
   }))
-  const extra = (showrooms[code] ?? []).map((p) => ({ ...p, effect: pictureUrl('project', `${p.resultName} 效果图`), smallimg: pictureUrl('project', `${p.resultName} 小图`) }))
+  const extra = (showrooms[code] ?? []).map((p) => ({
+    ...p,
+    effect: pictureUrl('project', `${p.resultName} 效果图`),
+    smallimg: pictureUrl('project', `${p.resultName} 小图`),
+  }))
   return [...own, ...extra]
 }
 

@@ -19,7 +19,14 @@ function session(userId: string) {
 }
 
 const cities = (...picks: boolean[]) => picks.map((select, i) => ({ cityName: `城${i}`, city: String(430100 + i * 100), select }))
-const valid = { orgName: '链家', comments: '五年经验', imgUrl: 'http://x/p.jpg', cityList: cities(true, false), accountId: '10002', professionalBrokerId: 'pb-10002' }
+const valid = {
+  orgName: '链家',
+  comments: '五年经验',
+  imgUrl: 'http://x/p.jpg',
+  cityList: cities(true, false),
+  accountId: '10002',
+  professionalBrokerId: 'pb-10002',
+}
 
 describe('sandbox certification', () => {
   it.each([
@@ -69,7 +76,9 @@ describe('sandbox broker invitations', () => {
     const { call } = session('10001')
     const own = await call('POST', 'app/brokerInvite/queryMyBrokerInvite', { pageNo: 5, pageSize: 5, inviteStatus: 0, parentAccountId: '10001' })
     expect([own.rows?.length, own.total]).toEqual([3, 23])
-    expect(await call('POST', 'app/brokerInvite/queryMyBrokerInvite', { pageNo: 1, pageSize: 5, inviteStatus: 0, parentAccountId: '10002' })).toMatchObject({ success: false })
+    expect(await call('POST', 'app/brokerInvite/queryMyBrokerInvite', { pageNo: 1, pageSize: 5, inviteStatus: 0, parentAccountId: '10002' })).toMatchObject({
+      success: false,
+    })
     expect(await call('GET', 'app/brokerInvite/queryMyBrokerInviteCount/10002')).toMatchObject({ success: false })
     expect((await call('GET', 'app/brokerInvite/queryMyBrokerInviteCount/10001')).data).toEqual({ inviteCount: 23, willInviteCount: 6, invalidInviteCount: 0 })
   })

@@ -32,8 +32,20 @@ function sampleApplication(userId: string, cityList: SandboxCity[]): SandboxAppl
 export const applications = stateSlot(
   () =>
     new Map<string, SandboxApplication>([
-      ['10001', sampleApplication('10001', [{ cityName: '佛山', city: '440600' }, { cityName: '广州', city: '440100' }])],
-      ['10002', sampleApplication('10002', [{ cityName: '长沙', city: '430100' }, { cityName: '佛山', city: '440600' }])],
+      [
+        '10001',
+        sampleApplication('10001', [
+          { cityName: '佛山', city: '440600' },
+          { cityName: '广州', city: '440100' },
+        ]),
+      ],
+      [
+        '10002',
+        sampleApplication('10002', [
+          { cityName: '长沙', city: '430100' },
+          { cityName: '佛山', city: '440600' },
+        ]),
+      ],
     ]),
 )
 

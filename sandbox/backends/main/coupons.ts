@@ -16,6 +16,9 @@ const offers: Record<string, Array<{ couponsConfigId: string; type: number; amou
   ],
 }
 
+/** An offer whose claims the back end refuses with the text "null". */
+const SOLD_OUT = 'cc-pd102'
+
 /** Claims by user: "userId:couponsConfigId". */
 const claims = stateSlot(() => new Set<string>())
 
@@ -26,6 +29,9 @@ export const coupons: RouteTable = {
     const id = String(body.couponsConfigId ?? '')
     const offer = offers[String(body.productId ?? '')]?.find((o) => o.couponsConfigId === id)
     if (!offer) return mainRefused('优惠券不存在')
+    // an offer the list marks claimed, and one the back end refuses without words of its own
+    if (Number(offer.status) !== 0) return mainRefused('您已领取过该优惠券')
+    if (id === SOLD_OUT) return mainRefused('null')
     const key = `${account.userId}:${id}`
     if (claims(sandbox).has(key)) return mainRefused('您已领取过该优惠券')
     claims(sandbox).add(key)

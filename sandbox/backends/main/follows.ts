@@ -5,7 +5,11 @@ import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 
 const cities = [
-  ['广东省', '佛山市'], ['广东省', '广州市'], ['', '深圳市'], ['湖南省', '长沙市'], ['广东省', ''],
+  ['广东省', '佛山市'],
+  ['广东省', '广州市'],
+  ['', '深圳市'],
+  ['湖南省', '长沙市'],
+  ['广东省', ''],
 ] as const
 const tagPool = ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房', '公园旁']
 
@@ -21,7 +25,7 @@ function project(n: number) {
     provinceName,
     cityName,
     price: n % 4 === 0 ? '' : 15000 + n * 137.6,
-    commissionLabel: `推荐成交最高奖${n % 5 + 1}万元`,
+    commissionLabel: `推荐成交最高奖${(n % 5) + 1}万元`,
   }
 }
 

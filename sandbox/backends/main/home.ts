@@ -51,7 +51,14 @@ function banners(req: SandboxRequest) {
     ]
   }
   const first = cityEstates(city)[0]
-  return [{ slideshowId: `b-${city}`, url: picture(first?.name ?? 'Lumahaus'), linkUrl: first ? `pages/home/houseDetail?productId=${first.productId}` : '', href: '' }]
+  return [
+    {
+      slideshowId: `b-${city}`,
+      url: picture(first?.name ?? 'Lumahaus'),
+      linkUrl: first ? `pages/home/houseDetail?productId=${first.productId}` : '',
+      href: '',
+    },
+  ]
 }
 
 const newsCount: Record<string, number> = { '440600': 12, '440100': 3, '440300': 2, '430100': 1 }
@@ -131,9 +138,17 @@ function adverts(req: SandboxRequest) {
 function buoys(city: string) {
   if (cityEstates(city).length === 0) return []
   const row = (id: string, wholeCountry: boolean, linkUrl: string) => ({
-    advertisementBuoysId: id, wholeCountry, linkType: '1', linkUrl, url: pictureUrl('advert', wholeCountry ? '全国浮标' : '城市浮标'),
+    advertisementBuoysId: id,
+    wholeCountry,
+    linkType: '1',
+    linkUrl,
+    url: pictureUrl('advert', wholeCountry ? '全国浮标' : '城市浮标'),
   })
-  return [row(`buoy-${city}-1`, false, 'pages/home/informationList'), row('buoy-all', true, 'pages/home/activityList'), row(`buoy-${city}-2`, false, 'pages/home/business')]
+  return [
+    row(`buoy-${city}-1`, false, 'pages/home/informationList'),
+    row('buoy-all', true, 'pages/home/activityList'),
+    row(`buoy-${city}-2`, false, 'pages/home/business'),
+  ]
 }
 
 function versionAnswer(sandbox: Sandbox) {
@@ -160,7 +175,8 @@ export const home: RouteTable = {
     return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },
   // the project page asks with location 2
-  'POST app/advertisement/page': (req) => (Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req) : listed(adverts(req))),
+  'POST app/advertisement/page': (req, sandbox) =>
+    Number(bodyOf<{ location: number }>(req).location) === 2 ? projectAdverts(req, sandbox) : listed(adverts(req)),
   'POST app/advertisementBuoys/query': (req) => listed(buoys(cityOf(req))),
   'POST app/shareVisit/insertVisitLog': (req, sandbox) => {
     homeState(sandbox).visits.push(bodyOf(req))

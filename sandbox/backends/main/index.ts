@@ -19,15 +19,59 @@ import { home } from './home.ts'
 import { password } from './password.ts'
 import { projectDetail } from './projectDetail.ts'
 import { catalogue } from './catalogue.ts'
+import { houseTypes } from './houseTypes.ts'
+import { radar } from './radar.ts'
 import { cities } from './cities.ts'
 import { search } from './search.ts'
 import { wechatShare } from './wechatShare.ts'
 import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
+import { viewPdf } from './viewPdf.ts'
+import { wallet } from './wallet.ts'
+import { projectActions } from './projectActions.ts'
+import { estateFacts } from './estateFacts.ts'
+import { serverClock } from './serverClock.ts'
+import { customerClients } from './clients.ts'
+import { visitors } from './visitors.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
-  'main', '/api/main/',
-  analytics, wechatWeb, upload, advert, geo, pictures, signIn, teaser, coupons, wxacode, messageCount, account, follows, bill, samples, scanClues, home, password, projectDetail, catalogue, cities, search, wechatShare, broker, certification, referral,
+  'main',
+  '/api/main/',
+  analytics,
+  wechatWeb,
+  upload,
+  advert,
+  geo,
+  pictures,
+  signIn,
+  teaser,
+  coupons,
+  wxacode,
+  messageCount,
+  account,
+  follows,
+  bill,
+  samples,
+  scanClues,
+  home,
+  password,
+  projectDetail,
+  catalogue,
+  cities,
+  search,
+  wechatShare,
+  broker,
+  certification,
+  referral,
+  viewPdf,
+  wallet,
+  projectActions,
+  estateFacts,
+  serverClock,
+  customerClients,
+  visitors,
+  houseTypes,
+  radar,
 )

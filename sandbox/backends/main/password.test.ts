@@ -45,10 +45,13 @@ describe('sandbox payment password', () => {
 
   it.each([
     ['a wrong password', async (s: { sandbox: Sandbox; token: string }) => keyboardCipher(s, '000000')],
-    ['the password with the random value left out', async (s: { sandbox: Sandbox; token: string }) => {
-      const f = await keyboardCipher(s, '')
-      return { ...f, cipher: (await loadCipher()).rsaEncrypt((await post(s, 'app/wallet/center/getRandomV2')).result!.rsaPublicContent, '135790') }
-    }],
+    [
+      'the password with the random value left out',
+      async (s: { sandbox: Sandbox; token: string }) => {
+        const f = await keyboardCipher(s, '')
+        return { ...f, cipher: (await loadCipher()).rsaEncrypt((await post(s, 'app/wallet/center/getRandomV2')).result!.rsaPublicContent, '135790') }
+      },
+    ],
     ['another random key', async (s: { sandbox: Sandbox; token: string }) => ({ ...(await keyboardCipher(s, '135790')), randomKey: 'rk-unknown' })],
     ['a cipher that is no cipher', async (s: { sandbox: Sandbox; token: string }) => ({ ...(await keyboardCipher(s, '135790')), cipher: 'AAAA' })],
   ])('refuses %s', async (_case, make) => {
@@ -59,7 +62,11 @@ describe('sandbox payment password', () => {
 
   it('serves the stand-in password page with its script and the browser build of forge', async () => {
     const sandbox = createSandbox()
-    for (const [file, type] of [['index.html', 'text/html'], ['pwd.js', 'text/javascript'], ['forge.min.js', 'text/javascript']]) {
+    for (const [file, type] of [
+      ['index.html', 'text/html'],
+      ['pwd.js', 'text/javascript'],
+      ['forge.min.js', 'text/javascript'],
+    ]) {
       const a = await sandbox.handle({ method: 'GET', url: `/api/main/h5/pwd/${file}`, headers: {} })
       expect(a.status).toBe(200)
       expect(a.headers['content-type']).toContain(type)

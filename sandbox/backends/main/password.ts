@@ -42,20 +42,25 @@ function issueFactor(sandbox: Sandbox): { randomKey: string; randomValue: string
 }
 
 /**
- * Whether an enciphered payment password is the account's: it decrypts with the server's key,
- * ends with the random value of its random key, and the rest is the account's password.
+ * The text an enciphered payment password holds: it decrypts with the server's key and ends
+ * with the random value of its random key; undefined when it is no such cipher.
  */
-export function checkPassword(sandbox: Sandbox, account: Account, cipher: unknown, randomKey: unknown): boolean {
-  if (typeof cipher !== 'string' || typeof randomKey !== 'string' || !account.payPassword) return false
+export function typedPassword(sandbox: Sandbox, cipher: unknown, randomKey: unknown): string | undefined {
+  if (typeof cipher !== 'string' || typeof randomKey !== 'string') return undefined
   const randomValue = factors(sandbox).byKey.get(randomKey)
-  if (!randomValue) return false
+  if (!randomValue) return undefined
   let plain: string
   try {
     plain = forge.util.decodeUtf8(serverKey().privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'))
   } catch {
-    return false
+    return undefined
   }
-  return plain.endsWith(randomValue) && plain.slice(0, -randomValue.length) === account.payPassword
+  return plain.endsWith(randomValue) ? plain.slice(0, -randomValue.length) : undefined
+}
+
+/** Whether an enciphered payment password is the account's. */
+export function checkPassword(sandbox: Sandbox, account: Account, cipher: unknown, randomKey: unknown): boolean {
+  return !!account.payPassword && typedPassword(sandbox, cipher, randomKey) === account.payPassword
 }
 
 const MERCHANT = 'SANDBOX-MERCHANT'
@@ -110,11 +115,22 @@ export const password: RouteTable = {
   'POST app/wallet/center/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
     // this path answers in `result`
-    return json({ success: true, code: 200, msg: '操作成功', result: { rsaPublicContent: serverKey().publicBase64, merchantCode: MERCHANT, randomValue, randomKey } })
+    return json({
+      success: true,
+      code: 200,
+      msg: '操作成功',
+      result: { rsaPublicContent: serverKey().publicBase64, merchantCode: MERCHANT, randomValue, randomKey },
+    })
   }),
   'POST app/seckill/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
-    return mainOk({ license: 'sandbox-license', rsa_public_content: serverKey().publicBase64, map_arr: 'sandbox-map', random_value: randomValue, random_key: randomKey })
+    return mainOk({
+      license: 'sandbox-license',
+      rsa_public_content: serverKey().publicBase64,
+      map_arr: 'sandbox-map',
+      random_value: randomValue,
+      random_key: randomKey,
+    })
   }),
   'GET h5/pwd/index.html': () => text(standInPage, 'text/html'),
   'GET h5/pwd/pwd.js': () => text(standInScript, 'text/javascript'),

@@ -1,9 +1,11 @@
-// The project page's sections: house types, activities, news, nearby hot projects, flash sales
+// The project page's sections: activities, news, nearby hot projects, flash sales
 // and auctions, the page's adverts, and the sample videos.
-import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { bodyOf, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { serverNow } from './serverClock.ts'
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { toneWav } from '../../samples/media.ts'
 
 const SHOWCASE = 'pd-1'
 
@@ -11,29 +13,17 @@ function listed(rows: unknown[], extra: { timestamp?: number } = {}): SandboxAns
   return mainOk(null, { rows, total: rows.length, pageNo: 1, ...extra })
 }
 
-function houseTypes(productId: string) {
-  const estate = estateById(productId)
-  if (!estate) return []
-  const name = estate.name
-  const rows = [
-    {
-      productId: `${productId}-ht1`, layoutName: 'A户型', name: '三房两厅', saleStatus: 2, buildingArea: 98, tag: ['南北通透', '双阳台'], totalPrice: 168.5,
-      medias: { layout: [pictureUrl('sample', `${name} A户型`)], vr: ['https://vr.example.com/house/a'], sample: [pictureUrl('sample', `${name} A样板间 1`), pictureUrl('sample', `${name} A样板间 2`)] },
-    },
-    // no area and no price yet
-    {
-      productId: `${productId}-ht2`, layoutName: '', name: '四房两厅', saleStatus: 1, buildingArea: '', tag: ['大横厅'], totalPrice: 0,
-      medias: { layout: [pictureUrl('sample', `${name} B户型`)], vr: [], sample: [pictureUrl('sample', `${name} B样板间`)] },
-    },
-    { productId: `${productId}-ht3`, layoutName: 'C户型', name: '两房', saleStatus: 4, buildingArea: 76, tag: [], totalPrice: 99, medias: {} },
-  ]
-  return productId === SHOWCASE ? rows : rows.slice(0, 2)
-}
-
 function activities(productId: string) {
   if (!estateById(productId)) return []
   const row = (id: string, fields: Record<string, unknown>) => ({
-    contentId: `${productId}-${id}`, channel: 3, bottomImgId: (id.length % 4) + 1, bottomImg: pictureUrl('advert', `活动 ${id}`), spreadName: `${id}专享`, endDate: '2030-12-31 23:59:59', isSelfTemplate: false, ...fields,
+    contentId: `${productId}-${id}`,
+    channel: 3,
+    bottomImgId: (id.length % 4) + 1,
+    bottomImg: pictureUrl('advert', `活动 ${id}`),
+    spreadName: `${id}专享`,
+    endDate: '2030-12-31 23:59:59',
+    isSelfTemplate: false,
+    ...fields,
   })
   return [
     row('expired', { endDate: '2020-01-01 00:00:00' }),
@@ -69,7 +59,12 @@ function hotHouses(productId: string) {
     .filter((e) => e.productId !== productId && e.cityCode === '440600')
     .slice(0, 5)
     .map((e, i) => ({
-      productId: e.productId, productName: e.productName, smallimg: i === 1 ? '' : e.smallimg, cover: e.cover, provinceName: e.provinceName || '广东省', cityName: e.cityName,
+      productId: e.productId,
+      productName: e.productName,
+      smallimg: i === 1 ? '' : e.smallimg,
+      cover: e.cover,
+      provinceName: e.provinceName || '广东省',
+      cityName: e.cityName,
       tag: ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房'].slice(0, 4 + (i % 2)),
       avePrice: prices[i],
     }))
@@ -77,18 +72,57 @@ function hotHouses(productId: string) {
 
 function sales(productIds: unknown) {
   const ids = Array.isArray(productIds) ? productIds.map(String) : []
-  return ids.filter((id) => estateById(id)).flatMap((id) => [
-    { contentId: `${id}-kill-1`, businessId: id, channel: 6, title: '特价房限时秒杀', titleImgUrl: pictureUrl('advert', '秒杀'), startDate: '2024-06-01 10:00:00', endDate: '2030-06-30 22:00:00', btnName: '马上抢' },
-    { contentId: `${id}-kill-2`, businessId: id, channel: 6, title: '车位秒杀', titleImgUrl: pictureUrl('advert', '车位'), startDate: '2024-06-02 10:00:00', endDate: '2030-06-30 22:00:00', btnName: '' },
-    { contentId: `${id}-auction`, businessId: id, channel: 7, title: '景观房竞拍', titleImgUrl: pictureUrl('advert', '竞拍'), startDate: '2024-06-03 10:00:00', endDate: '2030-07-01 22:00:00', btnName: '' },
-    { contentId: `${id}-other`, businessId: id, channel: 8, title: '老带新拍卖专场', titleImgUrl: pictureUrl('advert', '专场'), startDate: '2024-06-04 10:00:00', endDate: '2030-07-02 22:00:00', btnName: '' },
-  ])
+  return ids
+    .filter((id) => estateById(id))
+    .flatMap((id) => [
+      {
+        contentId: `${id}-kill-1`,
+        businessId: id,
+        channel: 6,
+        title: '特价房限时秒杀',
+        titleImgUrl: pictureUrl('advert', '秒杀'),
+        startDate: '2024-06-01 10:00:00',
+        endDate: '2030-06-30 22:00:00',
+        btnName: '马上抢',
+      },
+      {
+        contentId: `${id}-kill-2`,
+        businessId: id,
+        channel: 6,
+        title: '车位秒杀',
+        titleImgUrl: pictureUrl('advert', '车位'),
+        startDate: '2024-06-02 10:00:00',
+        endDate: '2030-06-30 22:00:00',
+        btnName: '',
+      },
+      {
+        contentId: `${id}-auction`,
+        businessId: id,
+        channel: 7,
+        title: '景观房竞拍',
+        titleImgUrl: pictureUrl('advert', '竞拍'),
+        startDate: '2024-06-03 10:00:00',
+        endDate: '2030-07-01 22:00:00',
+        btnName: '',
+      },
+      {
+        contentId: `${id}-other`,
+        businessId: id,
+        channel: 8,
+        title: '老带新拍卖专场',
+        titleImgUrl: pictureUrl('advert', '专场'),
+        startDate: '2024-06-04 10:00:00',
+        endDate: '2030-07-02 22:00:00',
+        btnName: '',
+      },
+    ])
 }
 
 /** The project page's adverts (`location` 2): a popup (`type` 1), or five banners (`type` 2). */
-export function projectAdverts(req: SandboxRequest): SandboxAnswer {
+export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   const body = bodyOf<{ type: number; productId: string }>(req)
-  if (!estateById(String(body.productId ?? ''))) return listed([], { timestamp: Date.now() })
+  const timestamp = serverNow(sandbox)
+  if (!estateById(String(body.productId ?? ''))) return listed([], { timestamp })
   const picture = (label: string) => pictureUrl('advert', label)
   const rows =
     Number(body.type) === 1
@@ -100,39 +134,10 @@ export function projectAdverts(req: SandboxRequest): SandboxAnswer {
           { imgUrl: picture('第四张'), dynamic: false, linkUrl: '' },
           { imgUrl: picture('第五张'), dynamic: false, linkUrl: '' },
         ]
-  return listed(rows, { timestamp: Date.now() })
-}
-
-const SAMPLE_RATE = 8000
-const VIDEO_SECONDS = 4
-
-/**
- * A short tone in a WAV file: the sandbox has no video encoder, and an HTML video element plays
- * a sound file as a video without a picture, with the same events.
- */
-function toneWav(): Uint8Array {
-  const samples = SAMPLE_RATE * VIDEO_SECONDS
-  const bytes = new Uint8Array(44 + samples)
-  const view = new DataView(bytes.buffer)
-  const text = (at: number, s: string) => [...s].forEach((c, k) => view.setUint8(at + k, c.charCodeAt(0)))
-  text(0, 'RIFF')
-  view.setUint32(4, 36 + samples, true)
-  text(8, 'WAVEfmt ')
-  view.setUint32(16, 16, true)
-  view.setUint16(20, 1, true) // PCM
-  view.setUint16(22, 1, true) // mono
-  view.setUint32(24, SAMPLE_RATE, true)
-  view.setUint32(28, SAMPLE_RATE, true)
-  view.setUint16(32, 1, true)
-  view.setUint16(34, 8, true)
-  text(36, 'data')
-  view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) bytes[44 + i] = 128 + Math.round(20 * Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE))
-  return bytes
+  return listed(rows, { timestamp })
 }
 
 export const projectDetail: RouteTable = {
-  'GET app/estate/queryHousetypeList/:productId': (req) => listed(houseTypes(req.params.productId)),
   'POST app/content/queryActivityList': (req) => listed(activities(String(bodyOf(req).businessId ?? ''))),
   'POST app/news/list': (req) => {
     const body = bodyOf<{ businessId: string; pageNo: number; pageSize: number }>(req)

@@ -18,8 +18,14 @@ export interface SandboxCounselor {
 
 function counselor(id: string, productId: string, name: string, sex: number, point: number, picture: boolean, description: string): SandboxCounselor {
   return {
-    counselorId: id, counselorProductId: `${id}-${productId}`, name, mobile: `1390000${id.slice(-4).padStart(4, '0')}`, sex,
-    profilePicture: picture ? pictureUrl('sample', name) : '', point, description,
+    counselorId: id,
+    counselorProductId: `${id}-${productId}`,
+    name,
+    mobile: `1390000${id.slice(-4).padStart(4, '0')}`,
+    sex,
+    profilePicture: picture ? pictureUrl('sample', name) : '',
+    point,
+    description,
   }
 }
 
@@ -62,20 +68,47 @@ export const referrals = stateSlot<SandboxReferral[]>(() => [
 ])
 
 /** Referred clients' records: with a consultant and wishes, with broken wishes, without wishes. */
-const clues: Record<string, Record<string, unknown>> = {
+export const clues: Record<string, Record<string, unknown>> = {
   'clue-1': {
-    clueId: 'clue-1', name: '孙丽', mobile: '13600136001', gender: 0, productId: '12', productName: '云璟花园', projectCode: 'FS-012',
-    referrerName: '林志远', referrerMobile: '13800000001', userIdCardNum: '440606199001011234', userWalletId: 'w-10001',
-    counselorId: 'emp-1201', counselorId2: '1201', counselorName: '王佳', counselorMobile: '13900001201',
+    clueId: 'clue-1',
+    name: '孙丽',
+    mobile: '13600136001',
+    gender: 0,
+    productId: '12',
+    productName: '云璟花园',
+    projectCode: 'FS-012',
+    referrerName: '林志远',
+    referrerMobile: '13800000001',
+    userIdCardNum: '440606199001011234',
+    userWalletId: 'w-10001',
+    counselorId: 'emp-1201',
+    counselorId2: '1201',
+    counselorName: '王佳',
+    counselorMobile: '13900001201',
     extraParams: JSON.stringify({ intention_house_type: '三房两厅', intention_area: '121-144平米' }),
   },
   'clue-2': {
-    clueId: 'clue-2', name: '吴强', mobile: '13600136002', gender: 1, productId: '21', productName: '珠江悦府', projectCode: 'GZ-021',
-    referrerName: '林志远', referrerMobile: '13800000001', extraParams: '{intention_house_type:',
+    clueId: 'clue-2',
+    name: '吴强',
+    mobile: '13600136002',
+    gender: 1,
+    productId: '21',
+    productName: '珠江悦府',
+    projectCode: 'GZ-021',
+    referrerName: '林志远',
+    referrerMobile: '13800000001',
+    extraParams: '{intention_house_type:',
   },
   'clue-3': {
-    clueId: 'clue-3', name: '郑洁', mobile: '13600136003', gender: 0, productId: '41', productName: '湘江府', projectCode: 'CS-041',
-    referrerName: '林志远', referrerMobile: '13800000001',
+    clueId: 'clue-3',
+    name: '郑洁',
+    mobile: '13600136003',
+    gender: 0,
+    productId: '41',
+    productName: '湘江府',
+    projectCode: 'CS-041',
+    referrerName: '林志远',
+    referrerMobile: '13800000001',
   },
 }
 
@@ -94,12 +127,15 @@ export const referral: RouteTable = {
     const all = referrals(sandbox)
     if (all.some((r) => r.customerMobile === text('customerMobile') && r.productId === text('productId'))) return mainRefused('该客户已被推荐，请勿重复推荐')
     const clueId = `clue-${100 + all.length}`
-    all.push({ clueId, referrerId: account.userId, customerName: text('customerName'), customerMobile: text('customerMobile'), productId: text('productId'), body })
+    all.push({
+      clueId,
+      referrerId: account.userId,
+      customerName: text('customerName'),
+      customerMobile: text('customerMobile'),
+      productId: text('productId'),
+      body,
+    })
     return mainOk({ clueId })
-  }),
-  'POST app/customer/detail': withAccount((req) => {
-    const clue = clues[String(bodyOf<{ clueId: string }>(req).clueId ?? '')]
-    return clue ? mainOk(clue) : mainRefused('客户不存在')
   }),
   'GET app/counselor/queryDefaultCounselor': (req) => {
     const productId = req.query.productId ?? ''

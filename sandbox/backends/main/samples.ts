@@ -9,7 +9,9 @@ function escapeHtml(text: string): string {
 }
 
 function queryList(query: Record<string, string>): string {
-  const items = Object.entries(query).map(([k, v]) => `<li><span data-name="${escapeHtml(k)}">${escapeHtml(k)}</span> = <span data-value="${escapeHtml(k)}">${escapeHtml(v)}</span></li>`)
+  const items = Object.entries(query).map(
+    ([k, v]) => `<li><span data-name="${escapeHtml(k)}">${escapeHtml(k)}</span> = <span data-value="${escapeHtml(k)}">${escapeHtml(v)}</span></li>`,
+  )
   return items.length ? `<h2 style="font-size:16px">地址参数</h2><ul>${items.join('')}</ul>` : ''
 }
 
@@ -18,7 +20,9 @@ export const samples: RouteTable = {
   'GET sandbox/document/:file': () => ({
     status: 200,
     headers: { 'content-type': 'application/pdf' },
-    bytes: new TextEncoder().encode('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'),
+    bytes: new TextEncoder().encode(
+      '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+    ),
   }),
   // the group's website; it lists the parameters of its own address, so a test can read what the app added
   'GET sandbox/site': (req) => ({

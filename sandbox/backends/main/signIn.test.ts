@@ -48,6 +48,9 @@ describe('sandbox sign-in', () => {
     await post(sandbox, 'app/weixin/sendVeryCode', { mobile: '13800000001' })
     const bind = await post(sandbox, 'app/weixin/weiXinApp/bindWeChatApp', { ...wechat, mobile: '13800000001', msgCode: lastSmsCode(sandbox)!.code })
     expect(bind.data).toEqual({ unionId: 'union-10001', nickname: '林先生' })
-    expect((await post(sandbox, 'app/weixin/weiXinApp/directAppLogin', { ...wechat, flag: 1, mobile: '13800000001' })).data).toMatchObject({ userId: '10001', openId: 'open-x' })
+    expect((await post(sandbox, 'app/weixin/weiXinApp/directAppLogin', { ...wechat, flag: 1, mobile: '13800000001' })).data).toMatchObject({
+      userId: '10001',
+      openId: 'open-x',
+    })
   })
 })

@@ -47,7 +47,13 @@ function accountFor(sandbox: Sandbox, mobile: string): { account: Account; regis
   if (found) return { account: found, registered: false }
   const s = sessions(sandbox)
   const account: Account = {
-    userId: String(20000 + s.accounts.length + 1), mobile, nickName: `用户${mobile.slice(-4)}`, avatarUrl: '', openId: '', unionId: '', owner: false,
+    userId: String(20000 + s.accounts.length + 1),
+    mobile,
+    nickName: `用户${mobile.slice(-4)}`,
+    avatarUrl: '',
+    openId: '',
+    unionId: '',
+    owner: false,
   }
   s.accounts.push(account)
   return { account, registered: true }
@@ -56,8 +62,14 @@ function accountFor(sandbox: Sandbox, mobile: string): { account: Account; regis
 function loginResult(sandbox: Sandbox, account: Account, registered: boolean) {
   const { token, trovexToken } = startSession(sandbox, account)
   return mainOk({
-    token, userId: account.userId, mobile: account.mobile, vuskToken: trovexToken, openId: account.openId,
-    nickName: account.nickName, avatarUrl: account.avatarUrl, loginType: registered ? 'REGISTER' : 'LOGIN',
+    token,
+    userId: account.userId,
+    mobile: account.mobile,
+    vuskToken: trovexToken,
+    openId: account.openId,
+    nickName: account.nickName,
+    avatarUrl: account.avatarUrl,
+    loginType: registered ? 'REGISTER' : 'LOGIN',
   })
 }
 
@@ -75,7 +87,11 @@ export const signIn: RouteTable = {
   'POST app/weixin/checkUnionId': (req, sandbox) => {
     const unionId = text(bodyOf(req).unionId)
     if (!unionId) return mainRefused('unionId不能为空')
-    return mainOk(sessions(sandbox).accounts.filter((a) => a.unionId === unionId).map((a) => ({ userId: a.userId, mobile: a.mobile })))
+    return mainOk(
+      sessions(sandbox)
+        .accounts.filter((a) => a.unionId === unionId)
+        .map((a) => ({ userId: a.userId, mobile: a.mobile })),
+    )
   },
 
   'POST app/weixin/weiXinApp/bindWeChatApp': (req, sandbox) => {
@@ -86,7 +102,9 @@ export const signIn: RouteTable = {
     if (!takeCode(sandbox, mobile, text(b.msgCode))) return mainRefused('验证码错误或已失效')
     state(sandbox).proofs.add(`${mobile}|${unionId}`)
     const linked = byMobile(sandbox, mobile)
-    return linked?.unionId && linked.unionId !== unionId ? mainOk({ unionId: linked.unionId, nickname: linked.nickName }) : mainOk({ unionId: '', nickname: '' })
+    return linked?.unionId && linked.unionId !== unionId
+      ? mainOk({ unionId: linked.unionId, nickname: linked.nickName })
+      : mainOk({ unionId: '', nickname: '' })
   },
 
   'POST app/weixin/weiXinApp/directAppLogin': (req, sandbox) => {

@@ -1,4 +1,5 @@
 import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { isFollowed } from './projectActions.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { estateById } from '../../samples/catalogue.ts'
@@ -29,8 +30,8 @@ export function teaserAnswer(req: SandboxRequest): SandboxAnswer {
 
 export const teaser: RouteTable = {
   // the project record of the catalogue
-  'GET app/estate/houseDetail/:productId': (req) => {
+  'GET app/estate/houseDetail/:productId': (req, sandbox) => {
     const estate = estateById(req.params.productId)
-    return estate ? mainOk(estate) : mainRefused('楼盘不存在')
+    return estate ? mainOk({ ...estate, attention: isFollowed(sandbox, req, estate.productId, 1) }) : mainRefused('楼盘不存在')
   },
 }

@@ -19,7 +19,13 @@ export const wechatShare: RouteTable = {
   'POST sandbox/wechat/share': (req, sandbox) => {
     const b = bodyOf<RecordedShare>(req)
     if (b.kind !== 'miniProgram' && b.kind !== 'image') return mainRefused('不支持的分享')
-    wechatSharesOf(sandbox).push({ kind: b.kind, scene: Number(b.scene ?? 0), path: String(b.path ?? ''), imageUrl: String(b.imageUrl ?? ''), title: String(b.title ?? '') })
+    wechatSharesOf(sandbox).push({
+      kind: b.kind,
+      scene: Number(b.scene ?? 0),
+      path: String(b.path ?? ''),
+      imageUrl: String(b.imageUrl ?? ''),
+      title: String(b.title ?? ''),
+    })
     return mainOk(null)
   },
 }

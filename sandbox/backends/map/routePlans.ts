@@ -16,7 +16,13 @@ export const routePlans: RouteTable = {
   'POST route/plan': (req, sandbox) => {
     const b = bodyOf<RecordedPlan>(req)
     if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return mapRefused('INVALID_PARAMS', '20000', 400)
-    routePlansOf(sandbox).push({ latitude: b.latitude, longitude: b.longitude, name: String(b.name ?? ''), mode: String(b.mode ?? ''), mapId: String(b.mapId ?? '') })
+    routePlansOf(sandbox).push({
+      latitude: b.latitude,
+      longitude: b.longitude,
+      name: String(b.name ?? ''),
+      mode: String(b.mode ?? ''),
+      mapId: String(b.mapId ?? ''),
+    })
     return mapOk()
   },
 }

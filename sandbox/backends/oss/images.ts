@@ -4,7 +4,9 @@ import type { RouteTable } from '../../core.ts'
 import { svg } from '../main/pictures.ts'
 
 /** A light grey pixel, scaled by the app to the default avatar's box. */
-const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) => c.charCodeAt(0))
+const DEFAULT_CARD_IMAGE = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4e/cuAAUyApjDDfqPAAAAAElFTkSuQmCC'), (c) =>
+  c.charCodeAt(0),
+)
 
 const png = (bytes: Uint8Array) => ({ bytes, headers: { 'content-type': 'image/png' } })
 
@@ -13,7 +15,14 @@ const svgAnswer = (text: string) => ({ text, headers: { 'content-type': 'image/s
 /** A plain picture with a label: the poster background and the stock activity pictures. */
 function labelled(label: string, fill: string) {
   const safe = label.replace(/[<>&"]/g, '')
-  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`)
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="400" viewBox="0 0 750 400"><rect width="750" height="400" fill="${fill}"/><text x="375" y="215" font-size="48" text-anchor="middle" fill="#fff">${safe}</text></svg>`,
+  )
+}
+
+/** A round icon of the bottom bar. */
+function icon(fill: string) {
+  return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="${fill}"/></svg>`)
 }
 
 /** A tall picture in the proportions of the broker's invitation poster. */
@@ -26,9 +35,26 @@ function posterBackground(n: string, top: string, bottom: string) {
 const POSTER_COLOURS: Record<string, [top: string, bottom: string]> = { '1': ['#3b6fd8', '#14306e'], '2': ['#d8643b', '#6e2914'], '3': ['#2f9e6a', '#104a30'] }
 
 export const images: RouteTable = {
-  ...Object.fromEntries(Object.entries(POSTER_COLOURS).map(([n, colours]) => [`GET brellindc-miniprogram/images/brokerPoster_bg${n}.png`, () => posterBackground(n, ...colours)])),
+  ...Object.fromEntries(
+    Object.entries(POSTER_COLOURS).map(([n, colours]) => [`GET brellindc-miniprogram/images/brokerPoster_bg${n}.png`, () => posterBackground(n, ...colours)]),
+  ),
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
+  // the online-sale operation guides: pictures 1-6 of the pledge series, 01-08 and 1-8 of the others
+  'GET app/popularOperational/:file': (req) => labelled(`认筹指引 ${req.params.file.replace(/\.jpg$/, '')}`, '#7a5bd6'),
+  'GET app/houseOperational/:file': (req) => labelled(`选房指引 ${req.params.file.replace(/\.png$/, '')}`, '#2f8f6b'),
+  // the guide pictures of the other sales, and the wallet's payment-limit notes (pay-1 to pay-4)
+  'GET app/operational/:file': (req) => {
+    const name = req.params.file.replace(/\.jpg$/, '')
+    return name.startsWith('pay') ? labelled(`限额说明 ${name}`, '#3d8a5c') : labelled(`操作指引 ${name}`, '#3b6fd8')
+  },
+  // the icons of the opening-day bottom bar
+  'GET app/wxopen/:file': (req) => icon(req.params.file.includes('active') ? '#222' : '#8a8a8a'),
+  'GET vusk-miniprogram/images/HousingActivity/HAhome.png': () => icon('#222'),
+  // the wallet's bank icons, identity-card examples and tiles, and the payment-limit notes
+  'GET brellindc-miniprogram/images/bankListIcon/:file': (req) => labelled(req.params.file.replace(/\.png$/, ''), '#c23b3b'),
+  'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
+  'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The broker page's empty state, drawn (the back end's bucket serves it by this name).
   'GET app/brokerNoData.png': () => svgAnswer(svg('sample', '暂无邀请')),

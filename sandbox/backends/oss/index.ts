@@ -2,6 +2,7 @@ import { defineBackend } from '../../core.ts'
 import { upload } from './upload.ts'
 import { faqPictures } from './faqPictures.ts'
 import { images } from './images.ts'
+import { chatFiles } from './chatFiles.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images)
+export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles)

@@ -10,7 +10,15 @@ async function policyOf(sandbox: ReturnType<typeof createSandbox>) {
 
 function form(policy: Record<string, string>, fields: Record<string, string> = {}, file: Blob | null = new Blob(['jpeg bytes'], { type: 'image/jpeg' })) {
   const f = new FormData()
-  const all = { name: '_temp/1/a.jpg', key: `${policy.dir}abc.jpg`, policy: policy.policy, OSSAccessKeyId: policy.accessid, success_action_status: '200', signature: policy.signature, ...fields }
+  const all = {
+    name: '_temp/1/a.jpg',
+    key: `${policy.dir}abc.jpg`,
+    policy: policy.policy,
+    OSSAccessKeyId: policy.accessid,
+    success_action_status: '200',
+    signature: policy.signature,
+    ...fields,
+  }
   for (const [k, v] of Object.entries(all)) f.append(k, v)
   if (file) f.append('file', new File([file], 'a.jpg', { type: file.type }))
   return f

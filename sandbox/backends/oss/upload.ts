@@ -35,19 +35,41 @@ function randomHex(bytes: number): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
+/** The folder of the chat's uploads: the card back end's policies name it without a closing "/". */
+export const CHAT_UPLOAD_DIR = 'chat'
+
+export interface PolicyOptions {
+  /** the folder keys must begin with; a key begins with it followed by "/" */
+  dir?: string
+  /** the policy expired a minute ago (a stale policy the app must replace) */
+  expired?: boolean
+}
+
 /** A post policy for the bucket, valid for 30 minutes; the object store accepts only issued ones. */
-export function issueUploadPolicy(req: SandboxRequest, sandbox: Sandbox): UploadPolicyRecord {
-  const expire = Math.floor(Date.now() / 1000) + POLICY_SECONDS
-  const conditions = { expiration: new Date(expire * 1000).toISOString(), conditions: [['content-length-range', 0, MAX_BYTES], ['starts-with', '$key', UPLOAD_DIR]] }
+export function issueUploadPolicy(req: SandboxRequest, sandbox: Sandbox, options: PolicyOptions = {}): UploadPolicyRecord {
+  const dir = options.dir ?? UPLOAD_DIR
+  const expire = Math.floor(Date.now() / 1000) + (options.expired ? -60 : POLICY_SECONDS)
+  const prefix = dir.endsWith('/') ? dir : `${dir}/`
+  const conditions = {
+    expiration: new Date(expire * 1000).toISOString(),
+    conditions: [
+      ['content-length-range', 0, MAX_BYTES],
+      ['starts-with', '$key', prefix],
+    ],
+  }
   const policy = btoa(JSON.stringify(conditions))
   const signature = randomHex(20)
   ossState(sandbox).issued.set(signature, policy)
   const origin = req.headers.host ? `http://${req.headers.host}` : ''
-  return { host: `${origin}/oss/${UPLOAD_BUCKET}`, dir: UPLOAD_DIR, accessid: ACCESS_ID, policy, signature, expire }
+  return { host: `${origin}/oss/${UPLOAD_BUCKET}`, dir, accessid: ACCESS_ID, policy, signature, expire }
 }
 
 function refused(code: string, message: string, status = 403): SandboxAnswer {
-  return { status, text: `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`, headers: { 'content-type': 'application/xml' } }
+  return {
+    status,
+    text: `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    headers: { 'content-type': 'application/xml' },
+  }
 }
 
 interface PolicyDocument {
@@ -74,8 +96,10 @@ function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   if (!doc || Date.parse(doc.expiration) <= Date.now()) return refused('AccessDenied', 'Invalid according to Policy: Policy expired.')
   if (!file) return refused('InvalidArgument', 'The file is missing.', 400)
   for (const [op, a, b] of doc.conditions) {
-    if (op === 'starts-with' && a === '$key' && !String(form.key ?? '').startsWith(String(b))) return refused('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]')
-    if (op === 'content-length-range' && (file.data.length < Number(a) || file.data.length > Number(b))) return refused('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400)
+    if (op === 'starts-with' && a === '$key' && !String(form.key ?? '').startsWith(String(b)))
+      return refused('AccessDenied', 'Invalid according to Policy: Policy Condition failed: ["starts-with", "$key"]')
+    if (op === 'content-length-range' && (file.data.length < Number(a) || file.data.length > Number(b)))
+      return refused('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400)
   }
   state.objects.set(form.key ?? '', { type: file.type || 'application/octet-stream', data: file.data })
   const status = Number(form.success_action_status)

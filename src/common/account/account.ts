@@ -4,7 +4,7 @@ import { getConfig } from '../config'
 import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import type { MainApiResponse } from '../apiTypes'
-import { keepTwoDecimalFull } from '../filters/onlineSaleTools'
+import { walletTotal } from '../wallet/money'
 
 export interface UserProfile {
   personId?: string
@@ -27,14 +27,25 @@ export interface UserCounters {
   integral?: number | string
 }
 
+/** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
 export interface WalletUser {
-  balance?: number | string
-  psettleBalance?: number | string
-  psettleFrozen?: number | string
   name?: string
-  mobile?: string
+  /** yuan, a number or numeric text */
+  balance?: number | string
+  /** yuan pending settlement */
+  psettleBalance?: number | string
+  /** answered but never used: pages work out their own total */
+  psettleFrozen?: number | string
+  /** the holder's identity is certified; cash-out is offered only then */
+  certification?: boolean
   idCardNo?: string
+  remitTime?: string
+  /** the wallet id at the payment company */
+  llWalletId?: string
+  walletAccountId?: string
+  /** 90: the payment company upgraded its bank system; the card and password must be set again */
   status?: number
+  mobile?: string
   [field: string]: unknown
 }
 
@@ -54,7 +65,14 @@ export function fetchWalletUser(accountId: string): Promise<MainApiResponse<Wall
   return request({ url: 'app/wallet/center/getWalletUserV2', type: 'POST', data: { accountId } })
 }
 
-export function fetchIdCardNo(): Promise<MainApiResponse<string | null>> {
+/** The identity card on file: its photos, and its number in a record of its own. */
+export interface IdCardRecord {
+  frontUrl?: string
+  backUrl?: string
+  data?: { idCardNo?: string } | null
+}
+
+export function fetchIdCardNo(): Promise<MainApiResponse<IdCardRecord | null>> {
   return request({ url: `app/user/queryIdCardNo/${urlPart(storedText(getConfig().userIdKey))}`, type: 'GET' })
 }
 
@@ -67,7 +85,7 @@ export function storedText(key: string): string {
 /** The wallet balance shown: balance plus the settled commission, with two decimals. */
 export function walletBalance(wallet: WalletUser | null | undefined): string | number {
   if (!wallet) return 0
-  return keepTwoDecimalFull((Number(wallet.balance) || 0) + (Number(wallet.psettleBalance) || 0))
+  return walletTotal(wallet.balance, wallet.psettleBalance)
 }
 
 /** Whether the value marks an application under review or a certification (a number of 0 or more). */

@@ -85,8 +85,14 @@ function distinct(first: string, values: Array<string | undefined>): string[] {
 /** The filter's choices: "all" first, then each project and each kind once, in order of appearance. */
 export function filterChoices(rows: ReceiptRow[]): { housesList: string[]; typeList: string[] } {
   return {
-    housesList: distinct(ALL_PROJECTS, rows.map((r) => r.projectName)),
-    typeList: distinct(ALL_KINDS, rows.map((r) => r.receiptTypeName)),
+    housesList: distinct(
+      ALL_PROJECTS,
+      rows.map((r) => r.projectName),
+    ),
+    typeList: distinct(
+      ALL_KINDS,
+      rows.map((r) => r.receiptTypeName),
+    ),
   }
 }
 

@@ -10,7 +10,13 @@ const groups: CityGroup[] = [
 
 describe('city filter', () => {
   it.each([
-    ['州', [['F', ['福州']], ['G', ['广州']]]],
+    [
+      '州',
+      [
+        ['F', ['福州']],
+        ['G', ['广州']],
+      ],
+    ],
     ['佛山', [['F', ['佛山']]]],
     ['京', [['N', ['南京']]]],
     // exact characters: no letters, no pinyin, no trailing "市"
@@ -46,7 +52,10 @@ describe('city lists of an answer', () => {
     const res = {
       success: true,
       data: {
-        alphabetList: [{ id: 1, name: 'G', citys: [{ shortName: '广州', addressCode: 440100, parentAddressCode: '440000', parentAddressName: '广东省' }, 'x'] }, null],
+        alphabetList: [
+          { id: 1, name: 'G', citys: [{ shortName: '广州', addressCode: 440100, parentAddressCode: '440000', parentAddressName: '广东省' }, 'x'] },
+          null,
+        ],
         hotCitys: [{ shortName: '北京' }],
       },
     }

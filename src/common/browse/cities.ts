@@ -60,7 +60,5 @@ export function cityLists(res: MainApiResponse<HotCityData> | undefined): CityLi
 /** The groups whose names contain the text, each with only those names; all groups for no text. */
 export function filterCityGroups(groups: CityGroup[], keyword: string): CityGroup[] {
   if (!keyword) return groups
-  return groups
-    .map((g) => ({ id: g.id, name: g.name, citys: g.citys.filter((c) => c.shortName.includes(keyword)) }))
-    .filter((g) => g.citys.length > 0)
+  return groups.map((g) => ({ id: g.id, name: g.name, citys: g.citys.filter((c) => c.shortName.includes(keyword)) })).filter((g) => g.citys.length > 0)
 }

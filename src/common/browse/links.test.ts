@@ -25,7 +25,11 @@ describe('banner links', () => {
     ['an href without a scheme is not a web page', { linkUrl: 'pages/home/activityList', href: 'www.example.com' }, page('/pages/home/activityList')],
     ['a mini-program path', { linkUrl: '/pages/biz/buildingDetail/buildingDetail?productId=12' }, page('/pages/home/houseDetail?productId=12')],
     ['a link with its own leading slash', { linkUrl: '/pages/home/activityList' }, page('/pages/home/activityList')],
-    ['the activity area loses its sub-package', { linkUrl: '/subPackages3/pages/activityArea/activityAreaList/activityAreaList?id=1' }, page('/pages/activityArea/activityAreaList/activityAreaList?id=1')],
+    [
+      'the activity area loses its sub-package',
+      { linkUrl: '/subPackages3/pages/activityArea/activityAreaList/activityAreaList?id=1' },
+      page('/pages/activityArea/activityAreaList/activityAreaList?id=1'),
+    ],
     ['a mobile-site link', { linkUrl: 'https://m.example.com/p' }, page('/https:/m.example.com/p')],
   ]
   it.each(cases)('%s', (_what, banner, target) => {

@@ -34,10 +34,27 @@ export function bannerTarget(banner: BannerItem): LinkTarget {
 
 /** An advert's target: a web address in the outside-link page, or the page its link names. */
 export function advertTarget(linkUrl: string | undefined): LinkTarget {
+  if ((linkUrl ?? '').includes(MOBILE_SITE)) return NOWHERE
+  return projectAdvertTarget(linkUrl)
+}
+
+function outsideLink(link: string): LinkTarget {
+  return { kind: 'page', url: pageUrl('/pages/home/outsizeLink', { H5Url: link }) }
+}
+
+/** A project page's banner advert: "https", "http" or "www" in the outside-link page, other links translated to the app's page. */
+export function projectAdvertTarget(linkUrl: string | undefined): LinkTarget {
   const link = linkUrl ?? ''
-  if (!link || link.includes(MOBILE_SITE)) return NOWHERE
-  if (/https|http|www/.test(link)) return { kind: 'page', url: pageUrl('/pages/home/outsizeLink', { H5Url: link }) }
+  if (!link) return NOWHERE
+  if (/https|http|www/.test(link)) return outsideLink(link)
   return { kind: 'page', url: transform(link) }
+}
+
+/** A project page's popup advert: a link with "http" in the outside-link page, any other opened as the page path it is. */
+export function popupAdvertTarget(linkUrl: string | undefined): LinkTarget {
+  const link = linkUrl ?? ''
+  if (!link) return NOWHERE
+  return link.includes('http') ? outsideLink(link) : { kind: 'page', url: link }
 }
 
 export function openTarget(target: LinkTarget): void {

@@ -178,20 +178,47 @@ export interface GoldConsultant {
   projectId?: string
 }
 
-/** A house type of "app/estate/queryHousetypeList/" + product id. */
-export interface HouseTypeRow {
+/** A house type's media lists, or an empty record when it has none. */
+export interface HouseTypeMedias {
+  /** floor plans */
+  layout?: string[]
+  /** show-flat photos */
+  sample?: string[]
+  video?: string[]
+  vr?: string[]
+  /** 720° panoramas */
+  house720?: string[]
+}
+
+/** A house type: the data of "app/estate/housetypeDetail/" + its id, and a row of "app/estate/queryHousetypeList/" + the project's id. */
+export interface HouseTypeDetail {
   /** the house type's own id */
   productId?: string
-  layoutName?: string
+  /** the project's product id */
+  parentProductId?: string
+  /** may be empty */
   name?: string
-  saleStatus?: number | string
+  /** shown by lists in place of `name` when set */
+  layoutName?: string
+  roomCount?: number | string
+  hallCount?: number | string
+  toiletCount?: number | string
   /** m² */
   buildingArea?: number | string
+  /** m² */
+  innerArea?: number | string
+  /** 1 not on sale, 2 on sale, 3 last units, other: sold out; empty or 0: no status */
+  saleStatus?: number | string
   tag?: string[]
   /** ten-thousand yuan per unit; 0 or absent: not set */
   totalPrice?: number | string
-  medias?: { layout?: string[]; vr?: string[]; sample?: string[] }
+  /** the signed-in user follows it */
+  attention?: boolean
+  medias?: HouseTypeMedias
 }
+
+/** A house type as the project's list gives it. */
+export type HouseTypeRow = HouseTypeDetail
 
 /** A nearby hot project of "app/accessLog/queryHotAccessHouse". */
 export interface HotHouseRow {

@@ -11,7 +11,12 @@ const peers: ChatPeers = {
 function imMessage(text: string, fromAccount = 'emp_2001'): ImMessage {
   return {
     session: { type: 'C2C', id: fromAccount, name: fromAccount, icon: '', time: 0 },
-    isSend: false, seq: 1, random: 1, time: 1_700_000_000, fromAccount, subType: 'C2C_COMMON',
+    isSend: false,
+    seq: 1,
+    random: 1,
+    time: 1_700_000_000,
+    fromAccount,
+    subType: 'C2C_COMMON',
     elems: [{ type: 'TEXT', text }],
   }
 }
@@ -45,7 +50,7 @@ describe('reading a received message', () => {
     expect(received({ type: 2, msg: { type: 0, context } })).toBeUndefined()
   })
 
-  it('makes the open consultant\'s message a record of side 0 with the page\'s identities, without `sign`', () => {
+  it("makes the open consultant's message a record of side 0 with the page's identities, without `sign`", () => {
     const record = received({ type: 2, head_img: 'x', card_name: 'y', from_userinfo: { sign: 'theirs' }, msg: { type: 0, context: ['你好'], uuid: 'u1' } })
     expect(record).toEqual({
       type: 0,
@@ -77,10 +82,13 @@ describe('reading a received message', () => {
     expect({ msgType: record.msgType, invalid: record.invalid }).toEqual({ msgType: undefined, invalid: undefined, ...kept })
   })
 
-  it('drops another sender\'s record unless it is the red-packet note, which it keeps as a plain note', () => {
+  it("drops another sender's record unless it is the red-packet note, which it keeps as a plain note", () => {
     expect(received({ msg: { type: 0, context: ['hi'] } }, 'emp_2002')).toBeUndefined()
     expect(received({ msg: { type: 15, options: 'redPacket', context: ['红包'], coupon: { totalAmount: 9 } } }, 'emp_2002')).toBeUndefined()
-    const note = received({ type: 2, msgType: 5, invalid: 0, msg: { type: 7, options: 'redPacket', context: '被林先生领取了红包', name: '林先生', coupon: { x: 1 } } }, 'emp_2002')
+    const note = received(
+      { type: 2, msgType: 5, invalid: 0, msg: { type: 7, options: 'redPacket', context: '被林先生领取了红包', name: '林先生', coupon: { x: 1 } } },
+      'emp_2002',
+    )
     expect(note?.msg).toEqual({ type: 0, options: 'redPacket', context: '被林先生领取了红包', name: '林先生' })
     expect(note?.invalid).toBeUndefined()
   })
@@ -95,9 +103,9 @@ describe('history rows', () => {
   const stored = { type: 1, head_img: 'old', from_userinfo: { identifier: '10001', sign: 's' }, msg: { type: 1, url: 'a.png', context: '图片' } }
 
   it.each([
-    ['the user\'s own row, sent as media, comes back on side 2 with the user\'s avatar', '10001', 2, 'me.png'],
-    ['the consultant\'s row is side 0 with his avatar', 'emp_2001', 0, 'wang.png'],
-    ['a row without a sender counts as the user\'s', undefined, 2, 'me.png'],
+    ["the user's own row, sent as media, comes back on side 2 with the user's avatar", '10001', 2, 'me.png'],
+    ["the consultant's row is side 0 with his avatar", 'emp_2001', 0, 'wang.png'],
+    ["a row without a sender counts as the user's", undefined, 2, 'me.png'],
   ])('%s', (_what, fromAccount, side, head) => {
     const record = historyRecord({ msg: stored, fromAccount, createTime: 1000, id: 7 }, peers, (ms) => `t${ms}`)
     expect(record).toMatchObject({ type: side, head_img: head, date: 't1000', id: 7, msg: stored.msg })
@@ -132,7 +140,7 @@ describe('text and pieces', () => {
 
   it.each([
     ['the travelling form', ['你好', { data: '[微笑]', index: 14 }], '你好[微笑]'],
-    ['the sender\'s own form', ['你好', { data: '/emjor/1.png' }], '你好[微笑]'],
+    ["the sender's own form", ['你好', { data: '/emjor/1.png' }], '你好[微笑]'],
     ['an unknown picture', ['a', { data: '/emjor/99.png' }], 'a'],
     ['text', '你好', '你好'],
     ['a number', 12, '12'],

@@ -16,7 +16,7 @@ describe('nowdate', () => {
 })
 
 describe('CouponApi', () => {
-  it('reads a project\'s offers and name, and claims an offer once', async () => {
+  it("reads a project's offers and name, and claims an offer once", async () => {
     signInAs('10001')
     const offers = await CouponApi.queryCoupons('12')
     expect(offers.data?.map((o) => o.couponsConfigId)).toEqual(['cc-1201', 'cc-1202'])

@@ -16,21 +16,60 @@ async function signIn(listeners: ImListeners = { onMsgNotify: (msgs) => webimhan
 }
 
 function groupMsg(subType: ImSubType, elems: ImElem[], fromAccountNick?: string): ImMessage {
-  return { session: { type: 'GROUP', id: 'g1', name: 'g1', icon: '', time: 0 }, isSend: false, seq: 1, random: 1, time: 1, fromAccount: 'u9', fromAccountNick, subType, elems }
+  return {
+    session: { type: 'GROUP', id: 'g1', name: 'g1', icon: '', time: 0 },
+    isSend: false,
+    seq: 1,
+    random: 1,
+    time: 1,
+    fromAccount: 'u9',
+    fromAccountNick,
+    subType,
+    elems,
+  }
 }
 
-const tip = (t: Partial<ImGroupTip>): ImElem => ({ type: 'GROUP_TIP', tip: { opType: 'JOIN', opUserId: 'op', userIdList: [], groupInfoList: [], memberInfoList: [], ...t } })
+const tip = (t: Partial<ImGroupTip>): ImElem => ({
+  type: 'GROUP_TIP',
+  tip: { opType: 'JOIN', opUserId: 'op', userIdList: [], groupInfoList: [], memberInfoList: [], ...t },
+})
 const accounts = (n: number) => Array.from({ length: n }, (_, i) => `a${i + 1}`)
 
 describe('sending', () => {
   it.each([
-    ['a[微笑]b', [{ type: 'TEXT', text: 'a' }, { type: 'FACE', index: 14, data: '[微笑]' }, { type: 'TEXT', text: 'b' }]],
-    ['[惊讶][晕]', [{ type: 'FACE', index: 0, data: '[惊讶]' }, { type: 'FACE', index: 34, data: '[晕]' }]],
-    ['[微笑][色]', [{ type: 'FACE', index: 14, data: '[微笑]' }, { type: 'FACE', index: 2, data: '[色]' }]],
+    [
+      'a[微笑]b',
+      [
+        { type: 'TEXT', text: 'a' },
+        { type: 'FACE', index: 14, data: '[微笑]' },
+        { type: 'TEXT', text: 'b' },
+      ],
+    ],
+    [
+      '[惊讶][晕]',
+      [
+        { type: 'FACE', index: 0, data: '[惊讶]' },
+        { type: 'FACE', index: 34, data: '[晕]' },
+      ],
+    ],
+    [
+      '[微笑][色]',
+      [
+        { type: 'FACE', index: 14, data: '[微笑]' },
+        { type: 'FACE', index: 2, data: '[色]' },
+      ],
+    ],
     ['[呲牙]', [{ type: 'TEXT', text: '[呲牙]' }]],
     ['plain text', [{ type: 'TEXT', text: 'plain text' }]],
     ['x[一二三四]y', [{ type: 'TEXT', text: 'x[一二三四]y' }]],
-    ['x[abc]y', [{ type: 'TEXT', text: 'x' }, { type: 'TEXT', text: '[abc]' }, { type: 'TEXT', text: 'y' }]],
+    [
+      'x[abc]y',
+      [
+        { type: 'TEXT', text: 'x' },
+        { type: 'TEXT', text: '[abc]' },
+        { type: 'TEXT', text: 'y' },
+      ],
+    ],
   ])('sends %j as its elements', async (text, elems) => {
     await signIn()
     const ok = vi.fn()
@@ -130,12 +169,52 @@ describe('display text', () => {
     ['a join of 2', 'GROUP_TIP', [tip({ userIdList: accounts(2) })], '[群提示消息]a1,a2进入房间'],
     ['a quit', 'GROUP_TIP', [tip({ opType: 'QUIT' })], '[群提示消息]op离开房间'],
     ['a kick', 'GROUP_TIP', [tip({ opType: 'KICK', userIdList: accounts(1) })], '[群提示消息]op将a1,踢出该群'],
-    ['admins', 'GROUP_TIP', [tip({ opType: 'SET_ADMIN', userIdList: accounts(1) }), tip({ opType: 'CANCEL_ADMIN', userIdList: accounts(1) })], '[群提示消息]op将a1,设为管理员op取消a1,的管理员资格'],
-    ['group data', 'GROUP_TIP', [tip({ opType: 'MODIFY_GROUP_INFO', groupInfoList: [{ type: 'NAME', value: '看房团' }, { type: 'COLOR', value: 'red' }] })], '[群提示消息]op修改了群资料：群名称为看房团; 未知信息为:type=COLOR,value=red; '],
-    ['member data', 'GROUP_TIP', [tip({ opType: 'MODIFY_MEMBER_INFO', memberInfoList: [{ userId: 'a', shutupTime: 0 }, { userId: 'b', shutupTime: 60 }, { userId: 'c' }] })], '[群提示消息]op修改了群成员资料:a: 取消禁言; b: 禁言60秒; c:  shutupTime为空'],
+    [
+      'admins',
+      'GROUP_TIP',
+      [tip({ opType: 'SET_ADMIN', userIdList: accounts(1) }), tip({ opType: 'CANCEL_ADMIN', userIdList: accounts(1) })],
+      '[群提示消息]op将a1,设为管理员op取消a1,的管理员资格',
+    ],
+    [
+      'group data',
+      'GROUP_TIP',
+      [
+        tip({
+          opType: 'MODIFY_GROUP_INFO',
+          groupInfoList: [
+            { type: 'NAME', value: '看房团' },
+            { type: 'COLOR', value: 'red' },
+          ],
+        }),
+      ],
+      '[群提示消息]op修改了群资料：群名称为看房团; 未知信息为:type=COLOR,value=red; ',
+    ],
+    [
+      'member data',
+      'GROUP_TIP',
+      [tip({ opType: 'MODIFY_MEMBER_INFO', memberInfoList: [{ userId: 'a', shutupTime: 0 }, { userId: 'b', shutupTime: 60 }, { userId: 'c' }] })],
+      '[群提示消息]op修改了群成员资料:a: 取消禁言; b: 禁言60秒; c:  shutupTime为空',
+    ],
     ['an unknown notice', 'GROUP_TIP', [tip({ opType: 'PURGE' })], '[群提示消息]未知群提示消息类型：type=PURGE'],
-    ['text, face and custom', 'GROUP_COMMON', [{ type: 'TEXT', text: 'hi ' }, { type: 'FACE', index: 14, data: '[微笑]' }, { type: 'CUSTOM', data: 'd', desc: 'e', ext: 'f' }], 'hi [微笑]data=d, desc=e, ext=f'],
-    ['a file and a picture', 'GROUP_REDPACKET', [{ type: 'FILE', downloadUrl: 'http://f/x.pdf', name: '户型图.pdf', size: 3500 }, { type: 'IMAGE', imageId: 'i1', small: 's.png' }], '[群红包消息]户型图.pdf(3KB)'],
+    [
+      'text, face and custom',
+      'GROUP_COMMON',
+      [
+        { type: 'TEXT', text: 'hi ' },
+        { type: 'FACE', index: 14, data: '[微笑]' },
+        { type: 'CUSTOM', data: 'd', desc: 'e', ext: 'f' },
+      ],
+      'hi [微笑]data=d, desc=e, ext=f',
+    ],
+    [
+      'a file and a picture',
+      'GROUP_REDPACKET',
+      [
+        { type: 'FILE', downloadUrl: 'http://f/x.pdf', name: '户型图.pdf', size: 3500 },
+        { type: 'IMAGE', imageId: 'i1', small: 's.png' },
+      ],
+      '[群红包消息]户型图.pdf(3KB)',
+    ],
     ['a like', 'GROUP_LOVEMSG', [{ type: 'TEXT', text: '赞' }], '[群点赞消息]赞'],
     ['another sub-type', 'C2C_COMMON', [{ type: 'TEXT', text: 'x' }], ''],
   ] as const)('shows %s', (_name, subType, elems, content) => {
@@ -144,7 +223,10 @@ describe('display text', () => {
 
   it('names a sender without nickname "未知用户" and reads a batch from its last message', () => {
     const shown: string[] = []
-    webimhandler.onBigGroupMsgNotify([groupMsg('GROUP_COMMON', [{ type: 'TEXT', text: '1' }]), groupMsg('GROUP_COMMON', [{ type: 'TEXT', text: '2' }], '')], (s) => shown.push(`${s.fromAccountNick}:${s.content}`))
+    webimhandler.onBigGroupMsgNotify(
+      [groupMsg('GROUP_COMMON', [{ type: 'TEXT', text: '1' }]), groupMsg('GROUP_COMMON', [{ type: 'TEXT', text: '2' }], '')],
+      (s) => shown.push(`${s.fromAccountNick}:${s.content}`),
+    )
     expect(shown).toEqual(['未知用户:2', '未知用户:1'])
   })
 })
@@ -157,7 +239,16 @@ describe('big groups', () => {
     expect(joined).toHaveBeenCalledOnce()
     await webimhandler.onSendMsg('大家好')
     expect(kit().im.sent[0]).toMatchObject({ session: { type: 'C2C', id: 'live-1' } })
-    webimhandler.init({ accountMode: 0, accountType: '1', identifier: ME, userSig: 's', sdkAppID: '1', selType: 'GROUP', selToID: 'live-1', avChatRoomId: 'room-7' })
+    webimhandler.init({
+      accountMode: 0,
+      accountType: '1',
+      identifier: ME,
+      userSig: 's',
+      sdkAppID: '1',
+      selType: 'GROUP',
+      selToID: 'live-1',
+      avChatRoomId: 'room-7',
+    })
     const left = vi.fn()
     await webimhandler.quitBigGroup('other', left)
     expect(kit().im.quits).toEqual(['room-7'])

@@ -1,6 +1,16 @@
 // The app's one layer over the IM service: the current conversation, sign-in, sending text with
 // emoticons, handing received one-to-one messages to the chat page, big groups, display texts.
-import { im, type ImElem, type ImGroupTip, type ImListeners, type ImLoginInfo, type ImLoginOptions, type ImMessage, type ImSession, type ImSessionType } from '../../platform/im'
+import {
+  im,
+  type ImElem,
+  type ImGroupTip,
+  type ImListeners,
+  type ImLoginInfo,
+  type ImLoginOptions,
+  type ImMessage,
+  type ImSession,
+  type ImSessionType,
+} from '../../platform/im'
 import { now } from '../../platform/timers'
 import { logger } from '../../platform/log'
 
@@ -97,7 +107,7 @@ function byteLength(text: string): number {
 const EMOTICON_CODE = /\[[^[\]]{1,3}\]/g
 
 /** Text and face elements: an emoticon code the service knows becomes a face. */
-function textElems(text: string): ImElem[] {
+export function textElems(text: string): ImElem[] {
   const codes = text.match(EMOTICON_CODE)
   if (!codes) return [{ type: 'TEXT', text }]
   const sdk = im()
@@ -115,35 +125,53 @@ function textElems(text: string): ImElem[] {
   return elems
 }
 
-/** The reason a text cannot be sent, before it reaches the service. */
-function refusal(text: string): string | undefined {
+/** The reason a text cannot be sent to a peer, before it reaches the service. */
+export function sendRefusal(text: string, peer = state.selToID): string | undefined {
   if (!state.login.identifier) return '请填写帐号和票据'
-  if (!state.selToID) return '您还没有进入房间，暂不能聊天'
+  if (!peer) return '您还没有进入房间，暂不能聊天'
   if (!text) return '发送的消息不能为空!'
   const max = im().maxMsgLength[state.selType]
   if (byteLength(text) > max) return `消息长度超出限制(最多${Math.round(max / 3)}汉字)`
   return undefined
 }
 
-/** Sends a text to the peer of the conversation; a refused or failed send calls `fail`. */
-export function onSendMsg(text: string, ok?: () => void, fail?: () => void): Promise<void> {
-  const refused = refusal(text)
-  if (refused) {
-    log.info(refused)
-    fail?.()
-    return Promise.resolve()
-  }
-  state.selSess ??= { type: state.selType, id: state.selToID, name: state.selToID, icon: '', time: seconds() }
-  const msg: ImMessage = {
-    session: state.selSess,
+/** A new message from the signed-in user to a peer (the current one unless given), with its elements. */
+export function newMessage(elems: ImElem[], peer = state.selToID): ImMessage {
+  const session =
+    peer === state.selToID
+      ? (state.selSess ??= { type: state.selType, id: peer, name: peer, icon: '', time: seconds() })
+      : { type: state.selType, id: peer, name: peer, icon: '', time: seconds() }
+  return {
+    session,
     isSend: true,
     seq: -1,
     random: Math.round(2 ** 32 * Math.random()),
     time: seconds(),
     fromAccount: state.login.identifier,
     subType: state.selType === 'GROUP' ? 'GROUP_COMMON' : 'C2C_COMMON',
-    elems: textElems(text),
+    elems,
   }
+}
+
+export interface SendOptions {
+  /**
+   * The text is a chat record's JSON: it goes as one text element, never cut at emoticon
+   * codes, since a receiver reads the record from the first element alone.
+   */
+  record?: boolean
+  /** the peer of this send; the current one when not given */
+  to?: string
+}
+
+/** Sends a text to the peer of the conversation; a refused or failed send calls `fail`. */
+export function onSendMsg(text: string, ok?: () => void, fail?: () => void, options: SendOptions = {}): Promise<void> {
+  const refused = sendRefusal(text, options.to)
+  if (refused) {
+    log.info(refused)
+    fail?.()
+    return Promise.resolve()
+  }
+  const msg = newMessage(options.record ? [{ type: 'TEXT', text }] : textElems(text), options.to)
   const sdk = im()
   return sdk.sendMsg(msg).then(
     () => {
@@ -156,6 +184,18 @@ export function onSendMsg(text: string, ok?: () => void, fail?: () => void): Pro
       fail?.()
     },
   )
+}
+
+/** A chat record's JSON sent as one text element; true when the service took it. */
+export function sendRecord(text: string, to?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void onSendMsg(
+      text,
+      () => resolve(true),
+      () => resolve(false),
+      { record: true, to },
+    )
+  })
 }
 
 /** Calls back once per message, from the last of the batch to the first. */
@@ -327,6 +367,7 @@ export const webimhandler = {
   setNewMsgListener,
   setPageCtx,
   onSendMsg,
+  sendRecord,
   onBigGroupMsgNotify,
   showMsg,
   applyJoinBigGroup,

@@ -6,7 +6,10 @@ it('rep leaves other names', () => {
 })
 
 it('finds the chosen project by id of either kind', () => {
-  const projects = [{ productId: 11, name: 'A' }, { productId: '12', name: 'B' }]
+  const projects = [
+    { productId: 11, name: 'A' },
+    { productId: '12', name: 'B' },
+  ]
   expect(showIndex('11', projects)).toBe(0)
   expect(showIndex(12, projects)).toBe(1)
   expect(showIndex(13, projects)).toBeUndefined()

@@ -9,7 +9,9 @@ describe('online-sale URLs', () => {
   it('joins each path to its back end as written, and URI-encodes every query value', () => {
     const c = getConfig()
     expect(houseUrl('houseOnlineApi', 'sys/login')).toBe(`${c.houseOnlineDomain}sys/login`)
-    expect(houseUrl('houseApi', 'wecp/wxopenActivitySetting/queryById', { id: '../x&y=1' })).toBe(`${c.houseDomain}wecp/wxopenActivitySetting/queryById?id=..%2Fx%26y%3D1`)
+    expect(houseUrl('houseApi', 'wecp/wxopenActivitySetting/queryById', { id: '../x&y=1' })).toBe(
+      `${c.houseDomain}wecp/wxopenActivitySetting/queryById?id=..%2Fx%26y%3D1`,
+    )
     expect(salesUrl('a/b', { n: 1, none: undefined, empty: null })).toBe(`${c.ossUploadFile}a/b?n=1&empty=`)
     expect(dataCenterUrl('list')).toBe(`${c.dataCenter}list`)
     expect(dataCenterUrl('tova/x', { service: true })).toBe(`${c.dataCenter2}tova/x`)

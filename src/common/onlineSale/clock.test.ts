@@ -45,7 +45,12 @@ describe('server clock', () => {
 
   it('follows the sale servers when their clock is shifted', async () => {
     await startTestApp()
-    await kit().sandbox.handle({ method: 'POST', url: '/api/sandbox/onlineSale/clock', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ shiftMs: -90_000 }) })
+    await kit().sandbox.handle({
+      method: 'POST',
+      url: '/api/sandbox/onlineSale/clock',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ shiftMs: -90_000 }),
+    })
     const { answer, offset } = await clocked(() => houseRequest('houseOnlineApi', 'wecp/wxopenActivitySetting/getImgByIds', { query: { id: 'op-1001' } }))
     expect(answer.success).toBe(true)
     // the servers run 90 s behind: the device leads by that, less the time the answer took

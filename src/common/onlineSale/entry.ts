@@ -1,8 +1,8 @@
 // Where a buyer lands once signed in to an activity: by the activity's type, its publication and
 // the on-site sign-in window, on the pages that fit.
 import { reLaunch, redirectTo } from '../../platform/pages'
-import { pageUrl, parsePageUrl, queryText } from '../../platform/url'
-import { findRoute } from '../../platform/routes'
+import { pageUrl } from '../../platform/url'
+import { registeredPageUrl } from '../../platform/routes'
 import { codeOf } from '../codes'
 import { strictlyInside } from './clock'
 import { houseStatus, houseSucceeded } from './status'
@@ -89,17 +89,7 @@ export async function landBySignState(road: EntryRoad, state: HomeState): Promis
   else if (step === 'home') await openOn(road, homeUrl(road, state, true))
 }
 
-/**
- * The page a scene leads to: a registered route with its query, or undefined for anything else
- * (an address with a scheme, "//" or "..", or a path outside the route table).
- */
+/** The page a scene leads to: a registered route with its query, or undefined for anything else. */
 export function sceneTarget(targetPage: unknown): string | undefined {
-  if (typeof targetPage !== 'string' || !targetPage.trim()) return undefined
-  const text = targetPage.trim()
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('//') || text.includes('..') || text.includes('\\')) return undefined
-  const { route, query } = parsePageUrl(text)
-  const row = findRoute(route)
-  if (!row) return undefined
-  const q = queryText(query)
-  return q ? `/${row.path}?${q}` : `/${row.path}`
+  return registeredPageUrl(targetPage)
 }

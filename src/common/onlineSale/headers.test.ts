@@ -24,7 +24,9 @@ describe('online-sale header sets', () => {
     setStorageSync('phoneNo', '13800000000')
     expect(salesHeaders()).toEqual({ 'Content-type': 'application/json', Authorization: 'auth-1' })
     expect(salesHeaders({ withToken: true, withPcToken: true })).toEqual({
-      'Content-type': 'application/json', Authorization: 'auth-1', 'X-Access-Token': 'tk',
+      'Content-type': 'application/json',
+      Authorization: 'auth-1',
+      'X-Access-Token': 'tk',
       'X-Pc-Token': '13800000000,1700000000000,982704a37f7d9ee6e4fb918d11821424',
     })
     vi.useRealTimers()

@@ -42,8 +42,13 @@ describe('re-send after an expired houseApi session', () => {
   it('stops once an answer is no expiry, without a toast', async () => {
     const page = await onPage()
     let n = 0
-    kit().sandbox.override('house', SETTING, () => (++n === 1 ? { status: 500, body: { status: 500, message: 'Token失效，请重新登录' } } : { body: { success: true, result: {} } }))
-    const answer = await settle(resendOnExpiry(page, () => fetchActivitySetting('houseApi', 'cs-2001')), 1000)
+    kit().sandbox.override('house', SETTING, () =>
+      ++n === 1 ? { status: 500, body: { status: 500, message: 'Token失效，请重新登录' } } : { body: { success: true, result: {} } },
+    )
+    const answer = await settle(
+      resendOnExpiry(page, () => fetchActivitySetting('houseApi', 'cs-2001')),
+      1000,
+    )
     expect(answer.success).toBe(true)
     expect(n).toBe(2)
     expect(kit().ui.toasts).toEqual([])
@@ -52,7 +57,10 @@ describe('re-send after an expired houseApi session', () => {
 
   it('sends a polled request once: its next poll is the repeat', async () => {
     const page = await onPage()
-    await settle(resendOnExpiry(page, () => fetchActivitySetting('houseApi', 'cs-2001'), { polled: true }), 3000)
+    await settle(
+      resendOnExpiry(page, () => fetchActivitySetting('houseApi', 'cs-2001'), { polled: true }),
+      3000,
+    )
     expect(kit().sandbox.requests('house', SETTING)).toHaveLength(1)
     expect(kit().ui.toasts).toEqual([])
     vi.useRealTimers()

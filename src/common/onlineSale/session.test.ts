@@ -3,6 +3,7 @@ import { navigateTo } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../../test/kit'
+import { inertLanding } from '../../../test/onlineSale'
 import { fetchActivitySetting } from './activity'
 import { writeOnlineSaleSession } from './session'
 
@@ -13,6 +14,7 @@ async function expireTokens() {
 describe('online-sale session', () => {
   it('is renewed by the main wrapper after it expired: the next request carries the new token', async () => {
     await startTestApp()
+    inertLanding()
     signInAs()
     await navigateTo({ url: '/pages/onlineChoseHouse/HousingKaiPanTransfer?activeId=op-1001' })
     await flush()
@@ -26,7 +28,10 @@ describe('online-sale session', () => {
     const logins = kit().sandbox.requests('houseOnline', 'sys/login')
     expect(logins).toHaveLength(2)
     expect(logins[1].body).toEqual({ activeId: 'op-1001', type: 1, openId: 'open-10001', appId: 1000 })
-    expect(kit().sent.some((r) => r.url === `${getConfig().houseOnlineDomain}/sys/login`), 'the renewal keeps its "//" seam').toBe(true)
+    expect(
+      kit().sent.some((r) => r.url === `${getConfig().houseOnlineDomain}/sys/login`),
+      'the renewal keeps its "//" seam',
+    ).toBe(true)
     const renewed = String(getStorageSync('X-Access-Token'))
     expect(renewed).not.toBe(first)
     expect(getStorageSync('authorization')).toBe(`auth-${renewed}`)

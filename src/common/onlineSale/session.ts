@@ -49,4 +49,3 @@ export function writeOnlineSaleSession(result: ActivitySignIn, keys: 'all' | 'to
   setStorageSync(config.productType, result.productType)
   setStorageSync(config.activityType, result.type)
 }
-

@@ -25,12 +25,24 @@ interface Twin {
 
 const twins: Twin[] = [
   {
-    page: `${PAGES}HousingKaiPanTransfer`, backend: 'houseOnline', base: () => getConfig().houseOnlineDomain ?? '',
-    known: 'op-1001', unknown: 'op-1002', unknownGoesTo: `${PAGES}HousingIdentity?activeId=op-1002`, relaunches: true, tokenOnSignState: true,
+    page: `${PAGES}HousingKaiPanTransfer`,
+    backend: 'houseOnline',
+    base: () => getConfig().houseOnlineDomain ?? '',
+    known: 'op-1001',
+    unknown: 'op-1002',
+    unknownGoesTo: `${PAGES}HousingIdentity?activeId=op-1002`,
+    relaunches: true,
+    tokenOnSignState: true,
   },
   {
-    page: `${PAGES}HousingUserTransfer`, backend: 'house', base: () => getConfig().houseDomain ?? '',
-    known: 'cs-2001', unknown: 'cs-2002', unknownGoesTo: `${PAGES}HousingChiXiaoLogin`, relaunches: false, tokenOnSignState: false,
+    page: `${PAGES}HousingUserTransfer`,
+    backend: 'house',
+    base: () => getConfig().houseDomain ?? '',
+    known: 'cs-2001',
+    unknown: 'cs-2002',
+    unknownGoesTo: `${PAGES}HousingChiXiaoLogin`,
+    relaunches: false,
+    tokenOnSignState: false,
   },
 ]
 
@@ -71,7 +83,9 @@ describe.each(twins)('$page', (twin) => {
     expect(summary.method).toBe('GET')
     expect(summary.query).toEqual({ id: 'A' })
     expect(summary.headers['x-access-token']).toBeUndefined()
-    const urls = kit().sent.map((r) => r.url).filter((u) => u.startsWith(twin.base()))
+    const urls = kit()
+      .sent.map((r) => r.url)
+      .filter((u) => u.startsWith(twin.base()))
     expect(urls).toEqual([`${twin.base()}wecp/wxopenActivitySetting/getImgByIds?id=A`, `${twin.base()}sys/login`])
     const [login] = kit().sandbox.requests(twin.backend, 'sys/login')
     expect(login.method).toBe('POST')
@@ -80,7 +94,12 @@ describe.each(twins)('$page', (twin) => {
     expect(loadingAtSignIn).toBe(true)
     expect(words.loadingTitles).toEqual(['加载中...'])
     expect(kit().ui.loading).toBe(false)
-    expect([getStorageSync('X-Access-Token'), getStorageSync('authorization'), getStorageSync('productType'), getStorageSync('activityType')]).toEqual(['t-A', 'auth-A', 0, '0'])
+    expect([getStorageSync('X-Access-Token'), getStorageSync('authorization'), getStorageSync('productType'), getStorageSync('activityType')]).toEqual([
+      't-A',
+      'auth-A',
+      0,
+      '0',
+    ])
     expect(landed(twin)).toBe(`${PAGES}HousingInfo?activeId=A`)
   })
 
@@ -96,18 +115,60 @@ describe.each(twins)('$page', (twin) => {
   })
 
   const routing: Array<[string, number | string, Record<string, unknown>, number, Record<string, unknown> | null, string | null]> = [
-    ['a pledge result whatever its states', 0, { type: 2, publishStatus: 1, signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, null, 'HousingChiXiaoInfo?activeId=A'],
+    [
+      'a pledge result whatever its states',
+      0,
+      { type: 2, publishStatus: 1, signStatus: 1, signStartTime: START, signEndTime: END },
+      INSIDE,
+      null,
+      'HousingChiXiaoInfo?activeId=A',
+    ],
     ['a "3" result', 0, { type: '3', signStatus: 5 }, INSIDE, null, 'HousingChiXiaoInfo?activeId=A'],
     ['published, no on-site sign-in, an opening-day summary', 0, { signStatus: 0 }, INSIDE, null, 'HousingInfo?activeId=A'],
     ['published, no on-site sign-in, a continuous-sale summary', 1, { type: 1, signStatus: '0' }, INSIDE, null, 'HousingChiXiaoInfo?activeId=A'],
     ['not published', 1, { publishStatus: 1 }, INSIDE, null, 'HousingUserOrder?hiddenFooter=1'],
     ['not published, as text', 0, { publishStatus: '1' }, INSIDE, null, 'HousingUserOrder?hiddenFooter=1'],
-    ['inside the window, not signed in on site', 0, { signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, { success: true, code: 200, successcode: -200 }, 'HousingSignIn?activeId=A'],
-    ['inside the window, signed in on site, a continuous-sale summary', 1, { type: 1, signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, { success: true, code: 200 }, 'HousingInfo?activeId=A'],
-    ['inside the window, signed in on site, not published', 0, { signStatus: 1, publishStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, { success: true, code: '200' }, 'HousingUserOrder?hiddenFooter=1'],
-    ['inside the window, the state refused', 0, { signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, { success: false, successcode: -200, code: 200 }, null],
+    [
+      'inside the window, not signed in on site',
+      0,
+      { signStatus: 1, signStartTime: START, signEndTime: END },
+      INSIDE,
+      { success: true, code: 200, successcode: -200 },
+      'HousingSignIn?activeId=A',
+    ],
+    [
+      'inside the window, signed in on site, a continuous-sale summary',
+      1,
+      { type: 1, signStatus: 1, signStartTime: START, signEndTime: END },
+      INSIDE,
+      { success: true, code: 200 },
+      'HousingInfo?activeId=A',
+    ],
+    [
+      'inside the window, signed in on site, not published',
+      0,
+      { signStatus: 1, publishStatus: 1, signStartTime: START, signEndTime: END },
+      INSIDE,
+      { success: true, code: '200' },
+      'HousingUserOrder?hiddenFooter=1',
+    ],
+    [
+      'inside the window, the state refused',
+      0,
+      { signStatus: 1, signStartTime: START, signEndTime: END },
+      INSIDE,
+      { success: false, successcode: -200, code: 200 },
+      null,
+    ],
     ['inside the window, another state', 0, { signStatus: 1, signStartTime: START, signEndTime: END }, INSIDE, { success: true, code: 500 }, null],
-    ['a timestamp 1 ms after the window opened', 0, { signStatus: 1, signStartTime: START, signEndTime: END }, localMs(START) + 1, { success: true, code: 200, successcode: -200 }, 'HousingSignIn?activeId=A'],
+    [
+      'a timestamp 1 ms after the window opened',
+      0,
+      { signStatus: 1, signStartTime: START, signEndTime: END },
+      localMs(START) + 1,
+      { success: true, code: 200, successcode: -200 },
+      'HousingSignIn?activeId=A',
+    ],
     ['an unknown on-site sign-in state', 0, { signStatus: 5 }, INSIDE, null, null],
   ]
   it.each(routing)('lands for %s', async (_name, summaryType, result, timestamp, signState, expected) => {

@@ -50,6 +50,25 @@ export interface CustomerClueDetail {
   counselorName?: string
   /** JSON text holding `intention_house_type` and `intention_area` */
   extraParams?: string
+  createTime?: string
+  /** the consultant evaluation already made */
+  evaluateId?: Id
+  /** the consultant may be evaluated now */
+  evaluateable?: boolean
+  expired?: boolean
+  /** why the referral lapsed */
+  expiredMsg?: string
+  /** the reached steps in order; may be absent */
+  followUpList?: FollowUpRecord[]
+}
+
+/** One reached step of a client's progress. */
+export interface FollowUpRecord {
+  statusName?: string
+  /** begins with the date as YYYY-MM-DD */
+  createTime?: string
+  /** the number of units concerned */
+  assetNum?: number | string
 }
 
 /** One consultant of a project. */

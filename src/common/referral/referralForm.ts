@@ -45,10 +45,21 @@ export type ReferralDraft = { [K in keyof ReferralRequest]-?: ReferralRequest[K]
 
 export function emptyReferral(): ReferralDraft {
   return {
-    customerName: '', customerSex: '1', customerMobile: '', productId: '', projectId: '',
-    counselorId: '', counselorMobile: '', counselorName: '',
-    intention_house_type: layouts[0][1], intention_area: areas[0][1], describe: '',
-    mobile: '', name: '', userIdCardNum: '', userWalletId: '',
+    customerName: '',
+    customerSex: '1',
+    customerMobile: '',
+    productId: '',
+    projectId: '',
+    counselorId: '',
+    counselorMobile: '',
+    counselorName: '',
+    intention_house_type: layouts[0][1],
+    intention_area: areas[0][1],
+    describe: '',
+    mobile: '',
+    name: '',
+    userIdCardNum: '',
+    userWalletId: '',
   }
 }
 

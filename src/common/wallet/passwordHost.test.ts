@@ -107,7 +107,11 @@ describe('onPwdChange listener', () => {
 
   it.each([
     ['missing fields', { label: 'password' }, { pwdMw: '', randomKey: '', pwdHash: '', pwdlen: 0, pwdMw_new: '' }],
-    ['a length as digits from the query', { label: 'password', pwdMw: 'x', pwdlen: '2' }, { pwdMw: 'x', randomKey: '', pwdHash: '', pwdlen: 2, pwdMw_new: '**' }],
+    [
+      'a length as digits from the query',
+      { label: 'password', pwdMw: 'x', pwdlen: '2' },
+      { pwdMw: 'x', randomKey: '', pwdHash: '', pwdlen: 2, pwdMw_new: '**' },
+    ],
     ['a length past 64', { label: 'password', pwdMw: 'x', pwdlen: 65 }, { pwdMw: 'x', randomKey: '', pwdHash: '', pwdlen: 0, pwdMw_new: '' }],
   ])('takes %s as the empty text and 0', (_case, payload, stored) => {
     listenPwdChange(form(), ['password'])

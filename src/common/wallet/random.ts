@@ -122,7 +122,12 @@ export async function keyboardRandom(): Promise<string | undefined> {
   if (!isSuccess(res)) return held.text
   const result = isRecord(res.result) ? res.result : {}
   return store(
-    { rsaPublicKey: textOf(result.rsaPublicContent), merchantCode: textOf(result.merchantCode), randomValue: textOf(result.randomValue), randomKey: textOf(result.randomKey) },
+    {
+      rsaPublicKey: textOf(result.rsaPublicContent),
+      merchantCode: textOf(result.merchantCode),
+      randomValue: textOf(result.randomValue),
+      randomKey: textOf(result.randomKey),
+    },
     at,
   )
 }

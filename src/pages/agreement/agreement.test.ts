@@ -4,7 +4,9 @@ import { flush, kit, openPage } from '../../../test/kit'
 import { decode } from '../../common/eventEncoder'
 
 function events() {
-  return kit().sandbox.requests('main', 'app/dataAnalysis/create').map((r) => JSON.parse(decode(decodeURIComponent(String(r.body)))))
+  return kit()
+    .sandbox.requests('main', 'app/dataAnalysis/create')
+    .map((r) => JSON.parse(decode(decodeURIComponent(String(r.body)))))
 }
 
 describe('sale agreements', () => {
@@ -14,7 +16,15 @@ describe('sale agreements', () => {
   ] as const)('%s shows its whole text without a signed-in user', async (route, title, participant) => {
     const root = await openPage(route)
     expect(root.querySelector('h1')?.textContent).toBe(title)
-    expect([...root.querySelectorAll('h2')].map((h) => h.textContent?.split('：')[0])).toEqual(['第一条', '第二条', '第三条', '第四条', '第五条', '第六条', '第七条'])
+    expect([...root.querySelectorAll('h2')].map((h) => h.textContent?.split('：')[0])).toEqual([
+      '第一条',
+      '第二条',
+      '第三条',
+      '第四条',
+      '第五条',
+      '第六条',
+      '第七条',
+    ])
     expect(root.textContent).toContain('示例文本')
     expect(root.textContent).toContain(participant)
     expect(root.textContent).toContain('5.1')

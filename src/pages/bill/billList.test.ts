@@ -132,7 +132,7 @@ describe('my receipts', () => {
     expect(kit().sandbox.requests('main', sources[0])).toHaveLength(2)
   })
 
-  it('shows the other rows when a source\'s list holds null or other non-records', async () => {
+  it("shows the other rows when a source's list holds null or other non-records", async () => {
     kit().sandbox.override('main', sources[0], { body: { success: true, rows: [null, { receiptTypeName: '收据', issueDate: '2023-05-06 10:20:30' }, 'x'] } })
     kit().sandbox.override('main', sources[1], { body: { success: true, data: [7, { raiseDate: '2023-04-01 08:00:00' }, null] } })
     kit().sandbox.override('main', sources[2], { body: { success: true, data: [null, [], { orderSignDate: String(new Date(2023, 6, 1).getTime()) }] } })

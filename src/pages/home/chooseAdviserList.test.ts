@@ -36,7 +36,7 @@ describe('consultant picker', () => {
     expect(starsOf(point)).toEqual(stars)
   })
 
-  it('lists the project\'s consultants with pictures, marks, stars, scores and descriptions', async () => {
+  it("lists the project's consultants with pictures, marks, stars, scores and descriptions", async () => {
     const root = await openPicker({ ProductId: '12', adviserIndex: 'null' })
     expect(kit().sandbox.requests('main', 'app/counselor/queryCounselorByProductId/12')).toHaveLength(1)
     const rows = testEls(root, 'adviser')
@@ -68,7 +68,14 @@ describe('consultant picker', () => {
     expect({ dviser: form.dviser, adviserIndex: form.adviserIndex, query: { ...form.query } }).toMatchObject({
       dviser: '李敏',
       adviserIndex: '1',
-      query: { counselorId: '1202', counselorMobile: '13900001202', counselorName: '李敏', productId: '12', projectId: 'pj-12', intention_area: '60平米以下,61-90平米' },
+      query: {
+        counselorId: '1202',
+        counselorMobile: '13900001202',
+        counselorName: '李敏',
+        productId: '12',
+        projectId: 'pj-12',
+        intention_area: '60平米以下,61-90平米',
+      },
     })
   })
 
@@ -94,7 +101,7 @@ describe('consultant picker', () => {
     expect(kit().ui.toasts).toEqual([])
   })
 
-  it('opens a consultant\'s evaluations from the row', async () => {
+  it("opens a consultant's evaluations from the row", async () => {
     const root = await openPicker({ ProductId: '12' })
     testEls(root, 'detail')[2].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await flush()

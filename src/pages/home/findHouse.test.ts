@@ -12,7 +12,10 @@ const TWIN = 'pages/home/findHouseTemp'
 type Catalogue = typeof FIND | typeof TWIN
 
 const findEstate = catalogue['POST app/estate/findEstate']
-const bodies = () => kit().sandbox.requests('main', 'app/estate/findEstate').map((r) => r.body as Record<string, unknown>)
+const bodies = () =>
+  kit()
+    .sandbox.requests('main', 'app/estate/findEstate')
+    .map((r) => r.body as Record<string, unknown>)
 const pagesAsked = () => bodies().map((b) => b.pageNo ?? 1)
 const names = (root: HTMLElement) => testEls(root, 'name').map((e) => e.textContent)
 
@@ -97,7 +100,11 @@ describe('catalogue paging', () => {
     // paging goes on from the new query's first page, while it has more
     const asked = bodies().length
     await bottom()
-    expect(bodies().slice(asked).map((b) => [b.pageNo, b.sortFlag, b.name])).toEqual(next.map((n) => [n, 1, searchKey]))
+    expect(
+      bodies()
+        .slice(asked)
+        .map((b) => [b.pageNo, b.sortFlag, b.name]),
+    ).toEqual(next.map((n) => [n, 1, searchKey]))
   })
 
   it('keeps the cards shown when a reload gets a refusal or no answer, and shows no empty text', async () => {
@@ -122,7 +129,11 @@ describe('catalogue shows', () => {
       },
     })
     expect(bodies()).toEqual([{ area: [5], sortFlag: 1, sort: 'asc', city: '440600', name: '花', chanel: 'app' }])
-    expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/HomeRecommend/getLiveInfo')
+        .map((r) => r.body),
+    ).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
     expect(testEl(root, 'city-name').textContent).toBe('佛山')
     expect(testEl(root, 'key').textContent).toBe('花')
   })
@@ -136,10 +147,29 @@ describe('catalogue shows', () => {
 
 describe('catalogue cards', () => {
   const rows = [
-    { productId: 'a', name: 'A', price: 0, saleStatus: 1, liveBroadcastId: 'l1', liveBroadcastType: 1, homeRecommendProductTag: 1, tags: ['1', '2', '3', '4', '5', '6'], medias: { smallimg: ['s.png'], effect: ['e.png'], vr: ['v'] } },
+    {
+      productId: 'a',
+      name: 'A',
+      price: 0,
+      saleStatus: 1,
+      liveBroadcastId: 'l1',
+      liveBroadcastType: 1,
+      homeRecommendProductTag: 1,
+      tags: ['1', '2', '3', '4', '5', '6'],
+      medias: { smallimg: ['s.png'], effect: ['e.png'], vr: ['v'] },
+    },
     { productId: 'b', name: 'B', saleStatus: 2, liveBroadcastId: 'l2', liveBroadcastType: 2, homeRecommendProductTag: 2, medias: { effect: ['e2.png'] } },
     { productId: 'c', name: 'C', price: 12345.6, saleStatus: 3, liveBroadcastId: 'l3', liveBroadcastType: 3, homeRecommendProductTag: 3 },
-    { productId: 'd', name: 'D', price: '12345.6', saleStatus: '2', liveBroadcastType: 1, homeRecommendProductTag: 4, provinceName: '广东省', cityName: '佛山市' },
+    {
+      productId: 'd',
+      name: 'D',
+      price: '12345.6',
+      saleStatus: '2',
+      liveBroadcastType: 1,
+      homeRecommendProductTag: 4,
+      provinceName: '广东省',
+      cityName: '佛山市',
+    },
   ]
   const card = (root: HTMLElement, name: string) => testEls(root, 'card').map((c) => c.querySelector(`[data-test="${name}"]`))
 

@@ -51,7 +51,9 @@ async function openHomeIn(city: CityData): Promise<HTMLElement> {
 }
 
 function bodies(path: string): unknown[] {
-  return kit().sandbox.requests('main', path).map((r) => r.body)
+  return kit()
+    .sandbox.requests('main', path)
+    .map((r) => r.body)
 }
 
 function card(root: HTMLElement, name: string): HTMLElement {
@@ -193,7 +195,9 @@ describe('project paging', () => {
   it('a pull-down loads the city again and ends on every outcome', async () => {
     await openHome()
     const vm = topVm<HomeVm & { refreshing: boolean }>()
-    for (const answer of [undefined, { status: 502, text: '' }, { noAnswer: true }, { body: { success: false, msg: '' } }] as Array<SandboxAnswer | undefined>) {
+    for (const answer of [undefined, { status: 502, text: '' }, { noAnswer: true }, { body: { success: false, msg: '' } }] as Array<
+      SandboxAnswer | undefined
+    >) {
       kit().sandbox.clearOverrides()
       if (answer) kit().sandbox.override('main', 'app/HomeRecommend/queryList', answer)
       vm.refreshing = true
@@ -226,10 +230,14 @@ describe('banners and adverts', () => {
   })
 
   it('a mini-program link opens the app page; an "https://m." href opens nothing', async () => {
-    kit().sandbox.override('main', 'app/slideshow/query', rows([
-      { slideshowId: 'm', url: 'a.svg', linkUrl: 'pages/home/h5', href: 'https://m.example.com/x' },
-      { slideshowId: 'p', url: 'b.svg', linkUrl: '/pages/biz/buildingDetail/buildingDetail?productId=12', href: '' },
-    ]))
+    kit().sandbox.override(
+      'main',
+      'app/slideshow/query',
+      rows([
+        { slideshowId: 'm', url: 'a.svg', linkUrl: 'pages/home/h5', href: 'https://m.example.com/x' },
+        { slideshowId: 'p', url: 'b.svg', linkUrl: '/pages/biz/buildingDetail/buildingDetail?productId=12', href: '' },
+      ]),
+    )
     const root = await openHome()
     await tap(testEls(root, 'banner')[0])
     expect(stackRoutes()).toEqual([HOME])
@@ -310,9 +318,17 @@ describe('the buoy', () => {
     const root = await openHome()
     expect(testEl(root, 'buoy').getAttribute('src')).toContain(encodeURIComponent('全国浮标'))
     await tap(testEl(root, 'buoy'))
-    expect(bodies('app/shareVisit/insertVisitLog')).toEqual([{
-      lng: '113.293319', lat: '22.805296', appId: '1014', objectType: 'ADVERTISEMENT_BUOYS', objectId: 'buoy-all', visitType: 'INITIATIVE', chanel: 'app',
-    }])
+    expect(bodies('app/shareVisit/insertVisitLog')).toEqual([
+      {
+        lng: '113.293319',
+        lat: '22.805296',
+        appId: '1014',
+        objectType: 'ADVERTISEMENT_BUOYS',
+        objectId: 'buoy-all',
+        visitType: 'INITIATIVE',
+        chanel: 'app',
+      },
+    ])
     expect(homeState(kit().sandbox).visits).toHaveLength(1)
     expect(stackRoutes()).toEqual([HOME, 'pages/home/activityList'])
   })
@@ -331,7 +347,9 @@ describe('the buoy', () => {
   it('after a city was picked the visit goes without lng and lat', async () => {
     const root = await openHomeIn(guangzhou)
     await tap(testEl(root, 'buoy'))
-    expect(bodies('app/shareVisit/insertVisitLog')).toEqual([{ appId: '1014', objectType: 'ADVERTISEMENT_BUOYS', objectId: 'buoy-all', visitType: 'INITIATIVE', chanel: 'app' }])
+    expect(bodies('app/shareVisit/insertVisitLog')).toEqual([
+      { appId: '1014', objectType: 'ADVERTISEMENT_BUOYS', objectId: 'buoy-all', visitType: 'INITIATIVE', chanel: 'app' },
+    ])
   })
 
   it('a closed buoy stays closed until the tab is shown again; a refused answer keeps it closed', async () => {
@@ -393,7 +411,9 @@ describe('loading and failures', () => {
 
   it('drops a late 佛山 answer after a 广州 show', async () => {
     const late = heldBack(() => ({ body: { success: true, rows: [{ slideshowId: 'late', url: 'late.svg', linkUrl: '' }], total: 1, pageNo: 1 } }))
-    kit().sandbox.override('main', 'app/slideshow/query', (req, sandbox) => ((req.body as { cityCode?: string }).cityCode === '440600' ? late.handler(req, sandbox) : rows([{ slideshowId: 'gz', url: 'gz.svg', linkUrl: '' }])))
+    kit().sandbox.override('main', 'app/slideshow/query', (req, sandbox) =>
+      (req.body as { cityCode?: string }).cityCode === '440600' ? late.handler(req, sandbox) : rows([{ slideshowId: 'gz', url: 'gz.svg', linkUrl: '' }]),
+    )
     const root = await openHome()
     globalData().cityData = guangzhou
     await showAgain()
@@ -419,11 +439,25 @@ describe('loading and failures', () => {
     ['malformed JSON', { text: '{"success":tru' }],
   ] as Array<[string, SandboxAnswer]>)('a section that gets %s keeps what it showed', async (_what, answer) => {
     const root = await openHome()
-    for (const path of ['app/slideshow/query', 'app/index/indexNews', 'app/index/houseActivity', 'app/HomeRecommend/queryList', 'app/advertisement/page', 'app/advertisementBuoys/query']) {
+    for (const path of [
+      'app/slideshow/query',
+      'app/index/indexNews',
+      'app/index/houseActivity',
+      'app/HomeRecommend/queryList',
+      'app/advertisement/page',
+      'app/advertisementBuoys/query',
+    ]) {
       kit().sandbox.override('main', path, answer)
     }
     await showAgain()
-    expect([testEls(root, 'banner').length, testEls(root, 'news').length, testEls(root, 'activity').length, testEls(root, 'project').length, testEls(root, 'advert').length, testEls(root, 'buoy').length]).toEqual([5, 5, 4, 10, 3, 1])
+    expect([
+      testEls(root, 'banner').length,
+      testEls(root, 'news').length,
+      testEls(root, 'activity').length,
+      testEls(root, 'project').length,
+      testEls(root, 'advert').length,
+      testEls(root, 'buoy').length,
+    ]).toEqual([5, 5, 4, 10, 3, 1])
   })
 
   it('list rows that are not records are left out', async () => {
@@ -564,7 +598,9 @@ describe('install trace', () => {
     await openHome()
     expect(JSON.parse(getStorageSync('AppInstallInfo'))).toEqual({ regionId: '12', shareAccountId: '77', sharePage: 'pages/home/houseDetail' })
     expect(getStorageSync('AppInstallLoad')).toBe(true)
-    expect(bodies('app/applChannel/addAppChannel')).toMatchObject([{ shareChannel: '2001', regionId: '12', shareAccountId: '77', sharePage: 'pages/home/houseDetail' }])
+    expect(bodies('app/applChannel/addAppChannel')).toMatchObject([
+      { shareChannel: '2001', regionId: '12', shareAccountId: '77', sharePage: 'pages/home/houseDetail' },
+    ])
     resetPages()
     await openHome()
     expect(asked.count).toBe(1)

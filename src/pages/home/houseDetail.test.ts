@@ -22,7 +22,9 @@ interface DetailVm {
 }
 
 function paths(backend: 'main' | 'card' | 'dataCenter' = 'main'): string[] {
-  return kit().sandbox.received.filter((r) => r.backend === backend).map((r) => r.path)
+  return kit()
+    .sandbox.received.filter((r) => r.backend === backend)
+    .map((r) => r.path)
 }
 
 function bodyOf(path: string, match: (body: Record<string, unknown>) => boolean = () => true): Record<string, unknown> | undefined {
@@ -73,12 +75,16 @@ async function touchCover(dx: number, dy: number): Promise<void> {
 describe('finding the project', () => {
   it('starts every load with the product id and titles the page with the name', async () => {
     await openDetail({ productId: 'pd-1' })
-    expect(paths()).toEqual(expect.arrayContaining(['app/estate/houseDetail/pd-1', 'app/coupons/productId/coupons/info/pd-1', 'app/estate/queryHousetypeList/pd-1']))
+    expect(paths()).toEqual(
+      expect.arrayContaining(['app/estate/houseDetail/pd-1', 'app/coupons/productId/coupons/info/pd-1', 'app/estate/queryHousetypeList/pd-1']),
+    )
     expect(bodyOf('app/content/queryActivityList')).toMatchObject({ businessId: 'pd-1', published: 1 })
     expect(bodyOf('app/news/list')).toMatchObject({ businessId: 'pd-1', sort: 1, channel: 1, pageSize: 10000 })
     expect(bodyOf('app/accessLog/queryHotAccessHouse')).toMatchObject({ productId: 'pd-1', pageSize: 10 })
     expect(bodyOf('app/index/seckillActivity')).toMatchObject({ productIds: ['pd-1'] })
-    const adverts = kit().sandbox.requests('main', 'app/advertisement/page').map((r) => r.body)
+    const adverts = kit()
+      .sandbox.requests('main', 'app/advertisement/page')
+      .map((r) => r.body)
     expect(adverts).toEqual([
       expect.objectContaining({ type: 1, location: 2, productType: 0, productId: 'pd-1' }),
       expect.objectContaining({ type: 2, location: 2, productType: 0, productId: 'pd-1' }),
@@ -94,8 +100,14 @@ describe('finding the project', () => {
     expect(paths()).toEqual([])
     lookup.release()
     await flush()
-    expect(kit().sandbox.requests('card', 'api/counselor/getProjectInfoById').map((r) => r.query.projectId)).toEqual(['PRJ001'])
-    expect(paths()).toEqual(expect.arrayContaining(['app/estate/houseDetail/pd-1', 'app/coupons/productId/coupons/info/pd-1', 'app/estate/queryHousetypeList/pd-1']))
+    expect(
+      kit()
+        .sandbox.requests('card', 'api/counselor/getProjectInfoById')
+        .map((r) => r.query.projectId),
+    ).toEqual(['PRJ001'])
+    expect(paths()).toEqual(
+      expect.arrayContaining(['app/estate/houseDetail/pd-1', 'app/coupons/productId/coupons/info/pd-1', 'app/estate/queryHousetypeList/pd-1']),
+    )
     expect(bodyOf('app/news/list')?.businessId).toBe('pd-1')
     expect(topVm<{ productId: string }>().productId).toBe('pd-1')
   })
@@ -103,7 +115,7 @@ describe('finding the project', () => {
   it.each([
     ['names another product', 'PRJ001', 'app/estate/houseDetail/pd-1'],
     ['refuses the project (ret -1)', 'PRJ404', 'app/estate/houseDetail/12'],
-  ])('with productId and a projectId the card back end %s: the record %s, the other loads the query\'s id', async (_, projectId, record) => {
+  ])("with productId and a projectId the card back end %s: the record %s, the other loads the query's id", async (_, projectId, record) => {
     await openDetail({ productId: '12', projectId })
     expect(paths().filter((p) => p.startsWith('app/estate/houseDetail/'))).toEqual([record])
     expect(paths()).toContain('app/coupons/productId/coupons/info/12')
@@ -150,7 +162,12 @@ describe('album', () => {
     ['the record answers first', false],
     ['the house types answer first', true],
   ])('holds the project pictures then the samples when %s; the counter follows', async (_, typesFirst) => {
-    const record = heldBack((req, sandbox) => kit().sandbox.backends.find((b) => b.name === 'main')!.routes.find((r) => r.pattern === 'app/estate/houseDetail/:productId')!.handler(req, sandbox))
+    const record = heldBack((req, sandbox) =>
+      kit()
+        .sandbox.backends.find((b) => b.name === 'main')!
+        .routes.find((r) => r.pattern === 'app/estate/houseDetail/:productId')!
+        .handler(req, sandbox),
+    )
     if (typesFirst) kit().sandbox.override('main', 'app/estate/houseDetail/:productId', record.handler)
     await openDetail({ productId: 'pd-1' }, false)
     record.release()
@@ -248,7 +265,12 @@ describe('sections', () => {
   it('hides activities without an end or past it and puts self-templates first', async () => {
     await openDetail({ productId: 'pd-1' })
     const shown = testEls(root(), 'activity').map((e) => e.querySelector('img')?.getAttribute('src') ?? '')
-    expect(shown.map((src) => decodeURIComponent(src).match(/活动 (\w+)/)?.[1] ?? src.split('/').pop())).toEqual(['self1', 'self2', expect.stringMatching(/^\d\.png$/), expect.stringMatching(/^\d\.png$/)])
+    expect(shown.map((src) => decodeURIComponent(src).match(/活动 (\w+)/)?.[1] ?? src.split('/').pop())).toEqual([
+      'self1',
+      'self2',
+      expect.stringMatching(/^\d\.png$/),
+      expect.stringMatching(/^\d\.png$/),
+    ])
   })
 
   it('shows three of five nearby projects, each with at most three tags and a whole-number price', async () => {
@@ -276,7 +298,9 @@ describe('sections', () => {
     kit().sandbox.override('dataCenter', 'zelSales/ranking/:outerId/:phone/goldConsultants3', first.handler)
     const vm = topVm<{ getConsultant(r: unknown): Promise<void>; detail: unknown }>()
     const earlier = vm.getConsultant(vm.detail)
-    kit().sandbox.override('dataCenter', 'zelSales/ranking/:outerId/:phone/goldConsultants3', { body: { success: true, data: [{ eid: 'new', ename: '新顾问', elabels: '' }] } })
+    kit().sandbox.override('dataCenter', 'zelSales/ranking/:outerId/:phone/goldConsultants3', {
+      body: { success: true, data: [{ eid: 'new', ename: '新顾问', elabels: '' }] },
+    })
     await vm.getConsultant(vm.detail)
     first.release()
     await earlier
@@ -324,7 +348,11 @@ describe('sections', () => {
     if (!control) return
     await tapTest('expand')
     expect(text('expand')).toBe('收起全部')
-    expect(texts('topic').slice(fixed).map((t) => t.slice(0, 4))).toEqual(['周边生活', '地理位置'])
+    expect(
+      texts('topic')
+        .slice(fixed)
+        .map((t) => t.slice(0, 4)),
+    ).toEqual(['周边生活', '地理位置'])
   })
 
   it('writes an ideographic space for a house type without area and "待定" without a price', async () => {
@@ -403,6 +431,10 @@ describe('poster pictures', () => {
 
   it('falls back on the default background when the project has no poster', async () => {
     await openDetail({ productId: 'pd-2' })
-    expect(kit().sent.map((r) => r.url).some((u) => u.endsWith('images/bg_newhouse.png'))).toBe(true)
+    expect(
+      kit()
+        .sent.map((r) => r.url)
+        .some((u) => u.endsWith('images/bg_newhouse.png')),
+    ).toBe(true)
   })
 })

@@ -50,7 +50,11 @@ const HOT_TAGS = 3
 export function shownHotHouses(rows: HotHouseRow[]): HotHouseRow[] {
   return rows.slice(0, HOT_ROWS).map((r) => {
     const price = Number(r.avePrice)
-    return { ...r, tag: list(r.tag).slice(0, HOT_TAGS), avePrice: r.avePrice === undefined || r.avePrice === '' || Number.isNaN(price) ? r.avePrice : Math.round(price) }
+    return {
+      ...r,
+      tag: list(r.tag).slice(0, HOT_TAGS),
+      avePrice: r.avePrice === undefined || r.avePrice === '' || Number.isNaN(price) ? r.avePrice : Math.round(price),
+    }
   })
 }
 
@@ -74,8 +78,19 @@ export interface Highlight {
 
 type HighlightField = 'traffic' | 'medical' | 'consumption' | 'education' | 'life' | 'position' | 'style' | 'scenery' | 'product'
 
-const fixedTopics: Array<[string, HighlightField]> = [['地铁交通', 'traffic'], ['医疗配套', 'medical'], ['购物消费', 'consumption'], ['文化教育', 'education']]
-const optionalTopics: Array<[string, HighlightField]> = [['周边生活', 'life'], ['地理位置', 'position'], ['设计风格', 'style'], ['附近风景', 'scenery'], ['精致产品', 'product']]
+const fixedTopics: Array<[string, HighlightField]> = [
+  ['地铁交通', 'traffic'],
+  ['医疗配套', 'medical'],
+  ['购物消费', 'consumption'],
+  ['文化教育', 'education'],
+]
+const optionalTopics: Array<[string, HighlightField]> = [
+  ['周边生活', 'life'],
+  ['地理位置', 'position'],
+  ['设计风格', 'style'],
+  ['附近风景', 'scenery'],
+  ['精致产品', 'product'],
+]
 
 function topic(detail: EstateDetail, [title, field]: [string, HighlightField]): Highlight {
   return { title, text: detail[field], extend: detail[`${field}Extend`] }

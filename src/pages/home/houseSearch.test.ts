@@ -30,7 +30,9 @@ async function openSearch(): Promise<void> {
 }
 
 function sentBodies(): Array<Record<string, unknown>> {
-  return kit().sandbox.requests('main', PATH).map((r) => r.body as Record<string, unknown>)
+  return kit()
+    .sandbox.requests('main', PATH)
+    .map((r) => r.body as Record<string, unknown>)
 }
 
 const names = () => findAll('row').map((r) => r.querySelector('[data-test="name"]')?.textContent)
@@ -256,21 +258,33 @@ describe('pages of results', () => {
 describe('rows', () => {
   it('label the sale state, mark the current city and open the project', async () => {
     await openSearch()
-    kit().sandbox.override('main', PATH, rows([
-      { productId: 'p1', name: 'A', saleStatus: 2, estateAddress: '佛山一路', city: '440600' },
-      { productId: 'p2', name: 'B', saleStatus: 4, estateAddress: '广州一路', city: '440100' },
-      { productId: 'p3', name: 'C', saleStatus: 0, city: 440600 },
-      { productId: 'p4', name: 'D', saleStatus: '', city: '' },
-      { productId: 'p5', name: 'E', saleStatus: 1 },
-      { productId: 'p6', name: 'F', saleStatus: '3' },
-      { productId: 'p7', name: 'G', saleStatus: null },
-    ]))
+    kit().sandbox.override(
+      'main',
+      PATH,
+      rows([
+        { productId: 'p1', name: 'A', saleStatus: 2, estateAddress: '佛山一路', city: '440600' },
+        { productId: 'p2', name: 'B', saleStatus: 4, estateAddress: '广州一路', city: '440100' },
+        { productId: 'p3', name: 'C', saleStatus: 0, city: 440600 },
+        { productId: 'p4', name: 'D', saleStatus: '', city: '' },
+        { productId: 'p5', name: 'E', saleStatus: 1 },
+        { productId: 'p6', name: 'F', saleStatus: '3' },
+        { productId: 'p7', name: 'G', saleStatus: null },
+      ]),
+    )
     await searchFor('x')
     const shown = findAll('row').map((r) => [
       r.querySelector('[data-test="sale"]')?.textContent ?? '',
       r.querySelector('[data-test="current-city"]') ? '当前城市' : '',
     ])
-    expect(shown).toEqual([['在售', '当前城市'], ['售罄', ''], ['', '当前城市'], ['', ''], ['待售', ''], ['尾盘', ''], ['', '']])
+    expect(shown).toEqual([
+      ['在售', '当前城市'],
+      ['售罄', ''],
+      ['', '当前城市'],
+      ['', ''],
+      ['待售', ''],
+      ['尾盘', ''],
+      ['', ''],
+    ])
     await tap(findAll('row')[1])
     expect(stackRoutes()).toEqual([HOME, SEARCH, 'pages/home/houseDetail'])
     expect(topEntry()?.options).toEqual({ productId: 'p2' })

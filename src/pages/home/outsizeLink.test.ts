@@ -26,7 +26,13 @@ describe('outside link', () => {
   })
 
   it('draws each of the six digits on its own, 0 to 9', async () => {
-    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.0999).mockReturnValueOnce(0.1).mockReturnValueOnce(0.5).mockReturnValueOnce(0.9).mockReturnValueOnce(0.9999)
+    vi.spyOn(Math, 'random')
+      .mockReturnValueOnce(0)
+      .mockReturnValueOnce(0.0999)
+      .mockReturnValueOnce(0.1)
+      .mockReturnValueOnce(0.5)
+      .mockReturnValueOnce(0.9)
+      .mockReturnValueOnce(0.9999)
     await open('https://a.test/p')
     expect(shown()).toBe('https://a.test/p?accountId=&random=001599')
   })

@@ -23,7 +23,10 @@ interface FormVm {
 }
 
 const form = () => topVm<FormVm>()
-const created = () => kit().sandbox.requests('main', CREATE).map((r) => r.body)
+const created = () =>
+  kit()
+    .sandbox.requests('main', CREATE)
+    .map((r) => r.body)
 const fieldValue = (name: string) => find(name)?.querySelector('input')?.value
 
 /** Picks a project of the nearby list of the current city (佛山) in the project picker. */
@@ -64,12 +67,22 @@ describe('referral form', () => {
     await openPage(FORM, { as: '10001' })
     await fillClient()
     await pickProject('云璟花园')
-    expect(kit().sandbox.requests('main', DEFAULT_COUNSELOR).map((r) => r.query)).toEqual([{ productId: '12' }])
+    expect(
+      kit()
+        .sandbox.requests('main', DEFAULT_COUNSELOR)
+        .map((r) => r.query),
+    ).toEqual([{ productId: '12' }])
     await tap('submit')
     expect(created()).toEqual([
       {
-        customerName: '王小明', customerSex: '1', customerMobile: '13800138000', productId: '12', projectId: 'FS-012',
-        intention_house_type: '两房一厅', intention_area: '60平米以下,61-90平米', chanel: 'app',
+        customerName: '王小明',
+        customerSex: '1',
+        customerMobile: '13800138000',
+        productId: '12',
+        projectId: 'FS-012',
+        intention_house_type: '两房一厅',
+        intention_area: '60平米以下,61-90平米',
+        chanel: 'app',
       },
     ])
     expect(stackRoutes().at(-1)).toBe(RESULT)
@@ -191,7 +204,14 @@ describe('project and consultant', () => {
     await openPage(FORM, { as: '10001' })
     await switchOn()
     let release: () => void = () => {}
-    kit().sandbox.override('main', DEFAULT_COUNSELOR, () => new Promise((done) => (release = () => done({ status: 200, body: { success: true, data: { counselorId: 'late', name: '迟到', mobile: '13900000000' } } }))))
+    kit().sandbox.override(
+      'main',
+      DEFAULT_COUNSELOR,
+      () =>
+        new Promise(
+          (done) => (release = () => done({ status: 200, body: { success: true, data: { counselorId: 'late', name: '迟到', mobile: '13900000000' } } })),
+        ),
+    )
     await pickProject('云璟花园')
     await tap('project')
     release()
@@ -215,21 +235,39 @@ describe('project and consultant', () => {
 describe('re-referral', () => {
   it('fills the form from the client record, switch on with its consultant, and sends the second consultant id', async () => {
     await openPage(FORM, { as: '10001', query: { id: '12', clueId: 'clue-1' } })
-    expect(kit().sandbox.requests('main', 'app/customer/detail').map((r) => r.body)).toEqual([{ clueId: 'clue-1', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/customer/detail')
+        .map((r) => r.body),
+    ).toEqual([{ clueId: 'clue-1', chanel: 'app' }])
     expect(form().appoint).toBe(true)
     expect(fieldValue('adviser')).toBe('王佳')
     expect(fieldValue('project')).toBe('云璟花园')
     expect(fieldValue('customerName')).toBe('孙丽')
     expect(find('sex-female')?.getAttribute('aria-pressed')).toBe('true')
-    const checked = (name: string) => testEls(pageRoot(FORM), name).filter((o) => o.querySelector('input')?.checked).map((o) => o.textContent?.trim())
+    const checked = (name: string) =>
+      testEls(pageRoot(FORM), name)
+        .filter((o) => o.querySelector('input')?.checked)
+        .map((o) => o.textContent?.trim())
     expect([checked('house-option'), checked('area-option')]).toEqual([['三室'], ['120m²以上']])
     await tap('submit')
     expect(created()).toEqual([
       {
-        customerName: '孙丽', customerSex: '0', customerMobile: '13600136001', projectId: 'FS-012', productId: '12',
-        mobile: '13800000001', name: '林志远', userIdCardNum: '440606199001011234', userWalletId: 'w-10001',
-        counselorId: '1201', counselorMobile: '13900001201', counselorName: '王佳',
-        intention_house_type: '三房两厅', intention_area: '121-144平米', chanel: 'app',
+        customerName: '孙丽',
+        customerSex: '0',
+        customerMobile: '13600136001',
+        projectId: 'FS-012',
+        productId: '12',
+        mobile: '13800000001',
+        name: '林志远',
+        userIdCardNum: '440606199001011234',
+        userWalletId: 'w-10001',
+        counselorId: '1201',
+        counselorMobile: '13900001201',
+        counselorName: '王佳',
+        intention_house_type: '三房两厅',
+        intention_area: '121-144平米',
+        chanel: 'app',
       },
     ])
   })
@@ -240,7 +278,9 @@ describe('re-referral', () => {
   ])('takes wishes that are %s as none: no option marked, none sent', async (_case, clueId) => {
     await openPage(FORM, { as: '10001', query: { clueId } })
     expect(form().appoint).toBe(false)
-    const marked = testEls(pageRoot(FORM), 'house-option').concat(testEls(pageRoot(FORM), 'area-option')).filter((o) => o.querySelector('input')?.checked || o.classList.contains('referral__option--on'))
+    const marked = testEls(pageRoot(FORM), 'house-option')
+      .concat(testEls(pageRoot(FORM), 'area-option'))
+      .filter((o) => o.querySelector('input')?.checked || o.classList.contains('referral__option--on'))
     expect(marked).toEqual([])
     await tap('submit')
     const [body] = created() as Array<Record<string, unknown>>
@@ -316,7 +356,7 @@ describe('submission outcomes', () => {
 describe('address book', () => {
   const READ_CONTACTS = 'android.permission.READ_CONTACTS'
 
-  it('stores the contacts and takes the chosen one\'s name and first number without dashes', async () => {
+  it("stores the contacts and takes the chosen one's name and first number without dashes", async () => {
     kit().permissions.results[READ_CONTACTS] = 1
     kit().contacts.list = [
       { displayName: '王小明', phoneNumbers: [{ value: '138-0013-8000' }, { value: '020-1' }] },
@@ -361,7 +401,8 @@ describe('tab page and wallet prompt', () => {
   const WALLET = 'app/wallet/center/getWalletUserV2'
 
   it('marks the first options on the tab page and none on the ordinary page', async () => {
-    const checked = (root: HTMLElement) => [...root.querySelectorAll<HTMLInputElement>('input[type="radio"]:checked')].map((i) => i.parentElement?.textContent?.trim())
+    const checked = (root: HTMLElement) =>
+      [...root.querySelectorAll<HTMLInputElement>('input[type="radio"]:checked')].map((i) => i.parentElement?.textContent?.trim())
     expect(checked(await openPage(TAB, { as: '10001' }))).toEqual(['二室', '90m²以下'])
     expect(checked(await openPage(FORM, { as: '10001' }))).toEqual([])
   })
@@ -384,7 +425,11 @@ describe('tab page and wallet prompt', () => {
 
   it('asks for the wallet on every opening of the ordinary page; "确定" opens the wallet with the prompt up', async () => {
     await openPage(FORM, { as: '10002' })
-    expect(kit().sandbox.requests('main', WALLET).map((r) => r.body)).toEqual([{ accountId: '10002', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', WALLET)
+        .map((r) => r.body),
+    ).toEqual([{ accountId: '10002', chanel: 'app' }])
     await tap('wallet-confirm')
     expect(stackRoutes().at(-1)).toBe('pages/wallet/openWallet')
     expect(pageRoot(FORM).querySelector('[data-test="wallet-prompt"]')).not.toBeNull()

@@ -10,11 +10,20 @@ const SWITCH = 'pages/home/switchCity'
 const MAP = 'pages/home/mapSearch'
 
 const foshan: CityData = {
-  country: '中国', province: '广东省', provinceCode: '440000', city: '佛山', cityadcode: '440600', district: '顺德区', lng: '113.29', lat: '22.80',
+  country: '中国',
+  province: '广东省',
+  provinceCode: '440000',
+  city: '佛山',
+  cityadcode: '440600',
+  district: '顺德区',
+  lng: '113.29',
+  lat: '22.80',
 }
 
 function bodies(path: string): unknown[] {
-  return kit().sandbox.requests('main', path).map((r) => r.body)
+  return kit()
+    .sandbox.requests('main', path)
+    .map((r) => r.body)
 }
 
 const texts = (els: Element[]) => els.map((e) => e.textContent?.trim())

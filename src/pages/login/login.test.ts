@@ -12,7 +12,9 @@ const LOGIN = 'pages/login/login'
 const newWeChat = { openId: 'open-new', unionId: 'union-new', nickName: '小明', avatarUrl: 'https://img.example/a.png' }
 
 function bodies(path: string) {
-  return kit().sandbox.requests('main', path).map((r) => r.body as Record<string, unknown>)
+  return kit()
+    .sandbox.requests('main', path)
+    .map((r) => r.body as Record<string, unknown>)
 }
 
 async function codeFor(mobile: string) {
@@ -122,8 +124,14 @@ describe('login page', () => {
     await tap('ok')
     expect(bodies('app/weixin/weiXinApp/bindWeChatApp')).toEqual([
       {
-        openId: 'open-new', unionId: 'union-new', avatarUrl: 'https://img.example/a.png', nickName: '小明', mobile: '13900000009',
-        msgCode: lastSmsCode(kit().sandbox)?.code, appLoginDto: { appId: '1014', longitude: '', latitude: '' }, chanel: 'app',
+        openId: 'open-new',
+        unionId: 'union-new',
+        avatarUrl: 'https://img.example/a.png',
+        nickName: '小明',
+        mobile: '13900000009',
+        msgCode: lastSmsCode(kit().sandbox)?.code,
+        appLoginDto: { appId: '1014', longitude: '', latitude: '' },
+        chanel: 'app',
       },
     ])
     expect(bodies('app/weixin/weiXinApp/directAppLogin')).toEqual([expect.objectContaining({ mobile: '13900000009', flag: 1, unionId: 'union-new' })])
@@ -217,7 +225,7 @@ describe('login page', () => {
     ['a refused binding shows its msg', 'app/weixin/weiXinApp/bindWeChatApp', { body: { success: false, msg: '验证码错误' } }, ['验证码错误']],
     ['a refused sign-in shows its msg', 'app/weixin/weiXinApp/directAppLogin', { body: { success: false, msg: '账号已冻结' } }, ['账号已冻结']],
     ['no answer shows a short toast', 'app/weixin/weiXinApp/bindWeChatApp', { noAnswer: true }, ['网络不给力，请稍后再试']],
-    ['an upgrading server shows only the wrapper\'s toast', 'app/weixin/weiXinApp/directAppLogin', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
+    ["an upgrading server shows only the wrapper's toast", 'app/weixin/weiXinApp/directAppLogin', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
   ])('"确定": %s, closes the loading indicator and stores nothing', async (_name, path, answer, toasts) => {
     kit().wechat.user = newWeChat
     await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
@@ -252,7 +260,7 @@ describe('login page', () => {
 })
 
 describe('the teaser', () => {
-  it('shows the city\'s first project as the background, with its name and address', async () => {
+  it("shows the city's first project as the background, with its name and address", async () => {
     await openPage(LOGIN, { query: { from: 'pages/mine/mine' } })
     expect(bodies('app/estate/findEstate')).toEqual([{ city: '440600', flag: '1', chanel: 'app' }])
     expect(find('background')?.getAttribute('src')).toContain('/api/main/sandbox/picture/project/')
@@ -270,7 +278,7 @@ describe('the teaser', () => {
     expect(textOf('address')).toBe('深圳市福田区福中三路66号')
   })
 
-  it('without a current city locates first, then asks for the located city\'s project', async () => {
+  it("without a current city locates first, then asks for the located city's project", async () => {
     kit().geo.fix = { latitude: 23.1291, longitude: 113.2644 }
     await startTestApp()
     globalData().cityData = undefined

@@ -18,7 +18,9 @@ async function signIn(mobile = '13800000001') {
 }
 
 function signInBodies() {
-  return kit().sandbox.requests('main', 'app/weixin/bindMobile').map((r) => r.body as Record<string, unknown>)
+  return kit()
+    .sandbox.requests('main', 'app/weixin/bindMobile')
+    .map((r) => r.body as Record<string, unknown>)
 }
 
 describe('phone sign-in', () => {
@@ -38,10 +40,28 @@ describe('phone sign-in', () => {
     ['no query', {}, '', [HOME], undefined],
     ['a tab without a client id', { from: 'pages/mine/mine' }, '', ['pages/mine/mine'], undefined],
     ['a tab with a client id', { from: 'pages/mine/mine' }, 'cid-1', [HOME], undefined],
-    ['a page without a client id', { from: 'pages/home/houseDetail', productId: 12 }, '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
-    ['a page with a client id', { from: 'pages/home/houseDetail', productId: 12 }, 'cid-1', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { productId: '12' }],
+    [
+      'a page without a client id',
+      { from: 'pages/home/houseDetail', productId: 12 },
+      '',
+      ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'],
+      { productId: '12' },
+    ],
+    [
+      'a page with a client id',
+      { from: 'pages/home/houseDetail', productId: 12 },
+      'cid-1',
+      ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'],
+      { productId: '12' },
+    ],
     ['a route outside the app', { from: 'pages/nowhere/page', productId: 12 }, '', [HOME], undefined],
-    ['keys passed on in order, encoded once', { from: 'pages/home/houseDetail', scene: 'a&b=c', productId: 12 }, '', ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'], { scene: 'a&b=c', productId: '12' }],
+    [
+      'keys passed on in order, encoded once',
+      { from: 'pages/home/houseDetail', scene: 'a&b=c', productId: 12 },
+      '',
+      ['pages/login/splashscreen', PHONE, 'pages/home/houseDetail'],
+      { scene: 'a&b=c', productId: '12' },
+    ],
   ])('goes on after %s', async (_name, query, clientId, stack, options) => {
     await openPage(PHONE, { query })
     globalData().clientId = clientId
@@ -56,7 +76,10 @@ describe('phone sign-in', () => {
     expect(topVm().queryStr).toBe('?accountId=7&recommendMobile=13900000000')
     await signIn()
     expect(signInBodies()[0]).toMatchObject({ recommendId: '7', type: 3, recommendMobile: '13900000000' })
-    expect(Object.entries(getCurrentPages().at(-1)!.options)).toEqual([['accountId', '7'], ['recommendMobile', '13900000000']])
+    expect(Object.entries(getCurrentPages().at(-1)!.options)).toEqual([
+      ['accountId', '7'],
+      ['recommendMobile', '13900000000'],
+    ])
   })
 
   it.each([
@@ -78,7 +101,11 @@ describe('phone sign-in', () => {
       body: { success: true, data: { token: 't', userId: '9', mobile: '13700000007', vuskToken: 'v', openId: '' } },
     })
     await signIn('13800000001')
-    expect(kit().sandbox.requests('main', 'app/weixin/updateClientId').map((r) => r.body)).toEqual([{ mobile: '13700000007', clientId: 'cid-9', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/weixin/updateClientId')
+        .map((r) => r.body),
+    ).toEqual([{ mobile: '13700000007', clientId: 'cid-9', chanel: 'app' }])
   })
 
   it('registers a number that has no account yet', async () => {

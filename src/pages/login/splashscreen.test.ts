@@ -29,7 +29,11 @@ describe('first start', () => {
     expect(getStorageSync('isFirstLogin')).toBe(true)
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/login/guide'])
     expect(kit().geo.asked).toBe(0)
-    expect(kit().sandbox.requests('main').filter((r) => r.path.startsWith('app/advertising'))).toEqual([])
+    expect(
+      kit()
+        .sandbox.requests('main')
+        .filter((r) => r.path.startsWith('app/advertising')),
+    ).toEqual([])
   })
 
   it.each([
@@ -48,7 +52,10 @@ describe('first start', () => {
 
   it('opens the agreements on top and shows the cover unchanged on coming back', async () => {
     await startTestApp()
-    for (const [link, route] of [[1, 'pages/login/loginProtocol'], [2, 'pages/login/loginPrivacy']] as const) {
+    for (const [link, route] of [
+      [1, 'pages/login/loginProtocol'],
+      [2, 'pages/login/loginPrivacy'],
+    ] as const) {
       await tap(findAll('agreement-link')[link - 1])
       expect(stackRoutes()).toEqual(['pages/login/splashscreen', route])
       await navigateBack()
@@ -57,7 +64,7 @@ describe('first start', () => {
     }
   })
 
-  it('leads from the guide\'s third slide to the home tab, closing the splash and the guide', async () => {
+  it("leads from the guide's third slide to the home tab, closing the splash and the guide", async () => {
     setStorageSync('UserArgeeProtocol', 1)
     await startTestApp()
     expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/login/guide'])

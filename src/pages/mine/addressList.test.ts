@@ -16,7 +16,7 @@ function names(root: HTMLElement) {
 }
 
 describe('address list', () => {
-  it('lists the person\'s addresses from the core services, the person id of the sign-up profile serving when none is stored', async () => {
+  it("lists the person's addresses from the core services, the person id of the sign-up profile serving when none is stored", async () => {
     const root = await openPage(LIST, { as: '10001', stored: { userInfoData: { personId: 'p-10001' } } })
     expect(names(root)).toEqual(['林志远', '林小雨'])
     expect(root.textContent).toContain('广东省佛山市顺德区大良街道观绿路4号云境花园3座1201')
@@ -36,7 +36,11 @@ describe('address list', () => {
     mark.click()
     mark.click()
     await flush()
-    expect(kit().sandbox.requests('core', 'app/address/update').map((r) => (r.body as { isDefault: boolean }).isDefault)).toEqual([true])
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/address/update')
+        .map((r) => (r.body as { isDefault: boolean }).isDefault),
+    ).toEqual([true])
     expect(kit().ui.toasts).toEqual(['设置成功'])
     expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['设为默认地址', '已设为默认地址'])
   })
@@ -53,9 +57,17 @@ describe('address list', () => {
     expect(kit().ui.toasts).toEqual(['已超过上限，仅能新增10条地址信息！'])
     expect(stackRoutes().at(-1)).toBe(LIST)
     await tap(testEls(root, 'default')[1])
-    expect(kit().sandbox.requests('core', 'app/address/update').map((r) => r.body)).toMatchObject([{ personAddressId: 'a4', isDefault: true, detailAddress: '麓谷大道2号' }])
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/address/update')
+        .map((r) => r.body),
+    ).toMatchObject([{ personAddressId: 'a4', isDefault: true, detailAddress: '麓谷大道2号' }])
     expect(kit().ui.toasts.at(-1)).toBe('设置成功')
-    expect(testEls(root, 'default').map((e) => e.textContent?.trim()).filter((t) => t === '已设为默认地址')).toHaveLength(1)
+    expect(
+      testEls(root, 'default')
+        .map((e) => e.textContent?.trim())
+        .filter((t) => t === '已设为默认地址'),
+    ).toHaveLength(1)
     await tap(testEls(root, 'delete')[0])
     expect(kit().ui.modals.map((m) => m.content)).toEqual(['确定要删除该地址吗？'])
     expect(kit().ui.toasts.at(-1)).toBe('删除成功！')
@@ -89,8 +101,22 @@ describe('address list', () => {
   ] as const)('picks for a %s order and goes back to its detail page', async (type, detailPage, sellType) => {
     const root = await openPage(LIST, { ...asLin, query: { type, id: 'so-7' }, below: pageUrl(`/${detailPage}`, { id: 'so-7' }) })
     await tap(testEls(root, 'address')[1])
-    expect(kit().sandbox.requests('core', 'app/seckill/myActivity/updateOrderAddress').map((r) => r.body)).toEqual([
-      { orderId: 'so-7', sellType, receiveName: '林小雨', receiveMobile: '13900000011', provinceName: '广东省', cityName: '广州市', countyName: '天河区', detailAddress: '珠江新城花城大道18号', chanel: 'app' },
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/seckill/myActivity/updateOrderAddress')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        orderId: 'so-7',
+        sellType,
+        receiveName: '林小雨',
+        receiveMobile: '13900000011',
+        provinceName: '广东省',
+        cityName: '广州市',
+        countyName: '天河区',
+        detailAddress: '珠江新城花城大道18号',
+        chanel: 'app',
+      },
     ])
     expect(stackRoutes().slice(1)).toEqual([detailPage])
   })
@@ -121,7 +147,11 @@ describe('address list', () => {
   it('picks for a gift record and goes back', async () => {
     const root = await openPage(LIST, { ...asLin, query: { presentReceiveRecordId: 'g1' }, below: '/pages/home/presentState' })
     await tap(testEls(root, 'address')[0])
-    expect(kit().sandbox.requests('core', 'app/gift/updateReceiveAddress').map((r) => r.body)).toMatchObject([{ presentReceiveRecordId: 'g1', personAddressId: 'a1' }])
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/gift/updateReceiveAddress')
+        .map((r) => r.body),
+    ).toMatchObject([{ presentReceiveRecordId: 'g1', personAddressId: 'a1' }])
     expect(stackRoutes().at(-1)).toBe('pages/home/presentState')
   })
 

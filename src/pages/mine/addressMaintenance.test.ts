@@ -15,7 +15,11 @@ describe('address form', () => {
   async function openForm(item?: Record<string, unknown>) {
     const list = await openPage(LIST, asLin)
     await tap(item ? testEls(list, 'edit')[Number(item.index)] : testEl(list, 'add'))
-    return { list, form: pageRoot(FORM), vm: topVm<{ bindRegionChange(e: { selectedOptions: Array<{ text: string }> }): void; regionValue: string; detailAddress: string }>() }
+    return {
+      list,
+      form: pageRoot(FORM),
+      vm: topVm<{ bindRegionChange(e: { selectedOptions: Array<{ text: string }> }): void; regionValue: string; detailAddress: string }>(),
+    }
   }
 
   function type(form: HTMLElement, name: string, value: string) {
@@ -52,8 +56,22 @@ describe('address form', () => {
     await flush()
     expect(testEl(form, 'region').querySelector('input')?.value).toBe('广东省 佛山市 南海区')
     await tap(testEl(form, 'save'))
-    expect(kit().sandbox.requests('core', 'app/address/create').map((r) => r.body)).toEqual([
-      { name: '王五', mobile: '13900000000', personId: 'p-10001', provinceName: '广东省', cityName: '佛山市', countyName: '南海区', isDefault: false, detailAddress: '桂城街道1号', chanel: 'app' },
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/address/create')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        name: '王五',
+        mobile: '13900000000',
+        personId: 'p-10001',
+        provinceName: '广东省',
+        cityName: '佛山市',
+        countyName: '南海区',
+        isDefault: false,
+        detailAddress: '桂城街道1号',
+        chanel: 'app',
+      },
     ])
     expect(kit().ui.toasts).toEqual(['新增成功'])
     expect(kit().ui.loading).toBe(false)
@@ -61,15 +79,30 @@ describe('address form', () => {
     expect(names(list)).toEqual(['林志远', '林小雨', '王五'])
   })
 
-  it('edits with the record\'s other fields and its id, the mark toggled from the loaded one, on the region picker\'s code', async () => {
+  it("edits with the record's other fields and its id, the mark toggled from the loaded one, on the region picker's code", async () => {
     const { list, form, vm } = await openForm({ index: 0 })
     expect(document.querySelector('.kit-page[data-route="pages/mine/addressMaintenance"] .kit-titlebar__title')?.textContent).toBe('编辑地址')
     expect(vm.regionValue).toBe('440606')
     await tap(testEl(form, 'default'))
     type(form, 'mobile', '13700000000')
     await tap(testEl(form, 'save'))
-    expect(kit().sandbox.requests('core', 'app/address/update').map((r) => r.body)).toEqual([
-      { personAddressId: 'a1', personId: 'p-10001', name: '林志远', mobile: '13700000000', provinceName: '广东省', cityName: '佛山市', countyName: '顺德区', detailAddress: '大良街道观绿路4号云境花园3座1201', isDefault: false, chanel: 'app' },
+    expect(
+      kit()
+        .sandbox.requests('core', 'app/address/update')
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        personAddressId: 'a1',
+        personId: 'p-10001',
+        name: '林志远',
+        mobile: '13700000000',
+        provinceName: '广东省',
+        cityName: '佛山市',
+        countyName: '顺德区',
+        detailAddress: '大良街道观绿路4号云境花园3座1201',
+        isDefault: false,
+        chanel: 'app',
+      },
     ])
     expect(kit().ui.toasts).toEqual(['编辑成功'])
     expect(list.textContent).toContain('13700000000')

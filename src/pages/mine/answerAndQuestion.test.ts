@@ -5,8 +5,7 @@ import { pageRoot, tap, testEls } from '../../../test/dom'
 
 const FAQ = 'pages/mine/answerAndQuestion'
 
-const openOnes = (root: HTMLElement) =>
-  testEls(root, 'entry').flatMap((e, i) => (e.querySelector('[data-test="body"]') ? [i + 1] : []))
+const openOnes = (root: HTMLElement) => testEls(root, 'entry').flatMap((e, i) => (e.querySelector('[data-test="body"]') ? [i + 1] : []))
 
 describe('FAQ page', () => {
   it('lists 22 closed entries and keeps at most one answer open', async () => {
@@ -24,7 +23,7 @@ describe('FAQ page', () => {
     expect(kit().sent).toHaveLength(0)
   })
 
-  it('shows an answer\'s pictures from the image host and opens every entry closed again', async () => {
+  it("shows an answer's pictures from the image host and opens every entry closed again", async () => {
     let root = await openPage(FAQ)
     await tap(testEls(root, 'head')[2])
     expect([...root.querySelectorAll('img')].map((i) => i.getAttribute('src'))).toEqual(

@@ -21,7 +21,10 @@ const showPaths = [
 
 type ListBody = { pageNo: number; pageSize: number; inviteStatus: number; parentAccountId: string; chanel: string }
 
-const listBodies = () => kit().sandbox.requests('main', LIST).map((r) => r.body as ListBody)
+const listBodies = () =>
+  kit()
+    .sandbox.requests('main', LIST)
+    .map((r) => r.body as ListBody)
 const pagesAsked = () => listBodies().map((b) => b.pageNo)
 
 /** The sample broker's invitees of state 0, cut to `count`. */
@@ -123,7 +126,12 @@ describe('broker invitation home: the invitee list', () => {
     await navigateTo({ url: '/pages/mine/brokerPoster' })
     await navigateBack()
     await flush()
-    expect(listBodies().map((b) => [b.inviteStatus, b.pageNo])).toEqual([[0, 1], [1, 1], [1, 2], [1, 1]])
+    expect(listBodies().map((b) => [b.inviteStatus, b.pageNo])).toEqual([
+      [0, 1],
+      [1, 1],
+      [1, 2],
+      [1, 1],
+    ])
     expect(testEls(root, 'invitee')).toHaveLength(5)
     expect(testEl(root, 'tab-1').getAttribute('aria-selected')).toBe('true')
   })
@@ -198,7 +206,11 @@ describe('broker invitation home: reward, ticker and rows', () => {
     expect(testEls(root, 'expand')[0].textContent).toBe('收起')
     await tap(testEls(root, 'expand')[0])
     expect(testEls(root, 'detail')).toHaveLength(0)
-    kit().sandbox.override('main', 'app/brokerInvite/queryBrokerInviteDetail/inv-1', mainOk({ sevenDayRecommend: 2, sevenDayVisit: 0, totalVisit: 7, alreadyCommonNum: '0' }))
+    kit().sandbox.override(
+      'main',
+      'app/brokerInvite/queryBrokerInviteDetail/inv-1',
+      mainOk({ sevenDayRecommend: 2, sevenDayVisit: 0, totalVisit: 7, alreadyCommonNum: '0' }),
+    )
     await tap(testEls(root, 'expand')[0])
     first.release(mainOk({ sevenDayRecommend: 9, sevenDayVisit: 9, totalVisit: 9, alreadyCommonNum: 9 }))
     await flush()
@@ -226,9 +238,11 @@ describe('broker invitation home: reward, ticker and rows', () => {
     kit().sandbox.override('main', LIST, mainOk(null, { rows: [{ brokerInviteId: '../x?y', name: '丙' }], total: 1 }))
     const root = await openBroker()
     await tap(testEl(root, 'expand'))
-    expect(kit().sandbox.received.filter((r) => r.path.startsWith('app/brokerInvite/queryBrokerInviteDetail/')).map((r) => r.path)).toEqual([
-      'app/brokerInvite/queryBrokerInviteDetail/..%2Fx%3Fy',
-    ])
+    expect(
+      kit()
+        .sandbox.received.filter((r) => r.path.startsWith('app/brokerInvite/queryBrokerInviteDetail/'))
+        .map((r) => r.path),
+    ).toEqual(['app/brokerInvite/queryBrokerInviteDetail/..%2Fx%3Fy'])
   })
 })
 
@@ -238,7 +252,11 @@ describe('broker invitation home: the invitation card', () => {
     await tap(testEl(root, 'tab-1'))
     const rows = testEls(root, 'invitee')
     expect(rows.map((r) => (r.querySelector('[data-test="renew"]') ? '邀请续期' : r.querySelector('[data-test="renew-used"]')?.textContent))).toEqual([
-      '续期次数已用完', '续期次数已用完', '邀请续期', '邀请续期', '邀请续期',
+      '续期次数已用完',
+      '续期次数已用完',
+      '邀请续期',
+      '邀请续期',
+      '邀请续期',
     ])
     await tap(testEls(root, 'renew')[0])
     expect(kit().wechat.shares).toMatchObject([{ kind: 'miniProgram', path: `${CARD_PATH}&sources=BROKERINVITE` }])
@@ -255,8 +273,14 @@ describe('broker invitation home: the invitation card', () => {
     await tap(testEl(root, 'invite'))
     expect(kit().wechat.shares).toEqual([
       {
-        kind: 'miniProgram', scene: 0, miniProgramId: 'gh_000000000000', releaseType: 'release', path: CARD_PATH,
-        webUrl: expect.stringMatching(/\/download\.html$/), title: '点就赚钱，还不快点！', imageUrl: (brokerConfig().shareWechatImgs as string[])[0],
+        kind: 'miniProgram',
+        scene: 0,
+        miniProgramId: 'gh_000000000000',
+        releaseType: 'release',
+        path: CARD_PATH,
+        webUrl: expect.stringMatching(/\/download\.html$/),
+        title: '点就赚钱，还不快点！',
+        imageUrl: (brokerConfig().shareWechatImgs as string[])[0],
       },
     ])
     expect(kit().ui.toastsShown).toEqual([{ title: '分享成功', icon: 'success', duration: 2000 }])

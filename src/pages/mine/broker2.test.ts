@@ -10,7 +10,10 @@ import { registrationDate } from '../../common/referral/secondBrokers'
 const BROKER2 = 'pages/mine/broker2'
 const AGENT = 'app/user/agent'
 
-const bodies = () => kit().sandbox.requests('main', AGENT).map((r) => r.body)
+const bodies = () =>
+  kit()
+    .sandbox.requests('main', AGENT)
+    .map((r) => r.body)
 
 async function bottom() {
   reachBottom()

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, openPage, stackRoutes, topVm, ORIGIN } from '../../../test/kit'
 import { tap, testEl, testEls } from '../../../test/dom'
-import { cardPolicyMode } from '../../../sandbox/backends/card/uploadToken'
+import { cardPolicyMode } from '../../../sandbox/backends/card/chatUpload'
 import { wxacodeRefused } from '../../../sandbox/backends/main/wxacode'
 import { navigateBack } from '../../platform/pages'
 import type { DrawCommand } from '../../platform/canvas'
@@ -38,7 +38,10 @@ async function openPoster() {
   return root
 }
 
-const lastDraw = (): DrawCommand[] => kit().canvas.draws.filter((d) => d.canvasId === 'myCanvas').at(-1)?.commands ?? []
+const lastDraw = (): DrawCommand[] =>
+  kit()
+    .canvas.draws.filter((d) => d.canvasId === 'myCanvas')
+    .at(-1)?.commands ?? []
 const drawnBackground = () => lastDraw().find((c) => c[0] === 'drawImage' && c[3] === 0)?.[1] ?? ''
 const backgroundNumber = () => [1, 2, 3].find((n) => atob(String(drawnBackground()).split(',')[1] ?? '').includes(`${n}</text>`)) ?? 0
 
@@ -51,13 +54,23 @@ describe('broker poster: the first show', () => {
     const canvas = root.querySelector('#myCanvas') as HTMLCanvasElement
     expect(Number(canvas.getAttribute('width'))).toBeCloseTo(639.19, 1)
     expect(Number(canvas.getAttribute('height'))).toBeCloseTo(1384.16, 1)
-    const bodies = kit().sandbox.requests('main', CODE).map((r) => r.body)
+    const bodies = kit()
+      .sandbox.requests('main', CODE)
+      .map((r) => r.body)
     expect(bodies).toHaveLength(2)
     expect(bodies[0]).toEqual({
-      page: 'pages/biz/wxcodeTransferStation/wxcodeTransferStation', targetPage: '/pages/biz/index/index', userId: '10001',
-      recommendPhone: '13800000001', recommendType: 1, isTransparent: 0, qrCodeType: 'POSTER', chanel: 'app',
+      page: 'pages/biz/wxcodeTransferStation/wxcodeTransferStation',
+      targetPage: '/pages/biz/index/index',
+      userId: '10001',
+      recommendPhone: '13800000001',
+      recommendType: 1,
+      isTransparent: 0,
+      qrCodeType: 'POSTER',
+      chanel: 'app',
     })
-    expect(kit().canvas.qrFiles).toEqual([{ text: `${ORIGIN}/domivoh5/#/pages/home/homePage?recommendMobile=13800000001`, size: 200, icon: expect.stringContaining('logoicon'), iconSize: 30 }])
+    expect(kit().canvas.qrFiles).toEqual([
+      { text: `${ORIGIN}/domivoh5/#/pages/home/homePage?recommendMobile=13800000001`, size: 200, icon: expect.stringContaining('logoicon'), iconSize: 30 },
+    ])
     const W = 2 * vm.posterWidth
     const H = 2 * vm.posterHeight
     const commands = lastDraw()
@@ -175,7 +188,7 @@ describe('broker poster: sharing', () => {
     expect(policyReq.method).toBe('GET')
     const [post] = kit().sandbox.requests('oss', 'domivo-upload')
     const form = post.body as Record<string, string>
-    expect(form.key).toBe('app/upload//13800000001_1700000000000.png')
+    expect(form.key).toBe('chat/13800000001_1700000000000.png')
     expect(form).toMatchObject({ name: testEl(root, 'poster').getAttribute('src'), OSSAccessKeyId: 'sandbox-access-id', success_action_status: '200' })
     expect(form.policy).toBeTruthy()
     expect(form.signature).toBeTruthy()
@@ -195,7 +208,9 @@ describe('broker poster: sharing', () => {
     await vi.advanceTimersByTimeAsync(5)
     await tap(testEl(root, 'share-friend'))
     await settle()
-    const keys = kit().sandbox.requests('oss', 'domivo-upload').map((r) => (r.body as Record<string, string>).key)
+    const keys = kit()
+      .sandbox.requests('oss', 'domivo-upload')
+      .map((r) => (r.body as Record<string, string>).key)
     expect(keys).toHaveLength(2)
     expect(keys[0]).not.toBe(keys[1])
     expect(kit().wechat.shares.map((s) => (s.kind === 'image' ? s.imageUrl : ''))).toEqual(keys.map((k) => `https://127.0.0.1:8787/oss/domivo-upload/${k}`))

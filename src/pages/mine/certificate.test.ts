@@ -10,9 +10,19 @@ const CERT = 'pages/mine/certificate'
 const DETAIL = 'app/professionalBroker/queryDetail/10002'
 const KEY_TAIL = /^[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{10}\.jpg$/
 
-type Posted = { orgName: string; imgUrl: string; comments: string; cityList: Array<{ cityName: string; city: string; select: boolean }>; accountId: string; professionalBrokerId?: string }
+type Posted = {
+  orgName: string
+  imgUrl: string
+  comments: string
+  cityList: Array<{ cityName: string; city: string; select: boolean }>
+  accountId: string
+  professionalBrokerId?: string
+}
 
-const posted = (path: 'create' | 'update') => kit().sandbox.requests('main', `app/professionalBroker/${path}`).map((r) => r.body as Posted)
+const posted = (path: 'create' | 'update') =>
+  kit()
+    .sandbox.requests('main', `app/professionalBroker/${path}`)
+    .map((r) => r.body as Posted)
 const uploads = () => kit().sandbox.requests('oss', 'domivo-upload')
 
 function heldAnswer() {
@@ -59,8 +69,15 @@ describe('certification: loading', () => {
     expect(cities).toHaveLength(53)
     expect(new Set(cities.map((c) => c.city)).size).toBe(53)
     expect(cities.every((c) => /^\d{6}$/.test(c.city) && !c.select && !c.cityName.endsWith('市'))).toBe(true)
-    expect(Object.fromEntries(cities.filter((c) => ['长沙', '佛山', '中山', '重庆', '上海', '天津'].includes(c.cityName)).map((c) => [c.cityName, c.city]))).toEqual({
-      长沙: '430100', 重庆: '500100', 佛山: '440600', 上海: '310100', 天津: '120100', 中山: '442000',
+    expect(
+      Object.fromEntries(cities.filter((c) => ['长沙', '佛山', '中山', '重庆', '上海', '天津'].includes(c.cityName)).map((c) => [c.cityName, c.city])),
+    ).toEqual({
+      长沙: '430100',
+      重庆: '500100',
+      佛山: '440600',
+      上海: '310100',
+      天津: '120100',
+      中山: '442000',
     })
   })
 
@@ -69,7 +86,15 @@ describe('certification: loading', () => {
     kit().sandbox.override('main', DETAIL, () => held.answer)
     const root = await openCertificate('1')
     expect(testEl(root, 'submit').hasAttribute('disabled')).toBe(false)
-    held.release(mainOk({ professionalBrokerId: 'pb-10002', cityList: [{ city: '430100', cityName: '长沙' }, { city: 440600, cityName: '佛山' }] }))
+    held.release(
+      mainOk({
+        professionalBrokerId: 'pb-10002',
+        cityList: [
+          { city: '430100', cityName: '长沙' },
+          { city: 440600, cityName: '佛山' },
+        ],
+      }),
+    )
     await flush()
     expect((testEl(root, 'city') as HTMLInputElement).value).toBe('长沙 佛山')
     expect(testEl(root, 'submit').hasAttribute('disabled')).toBe(true)
@@ -199,9 +224,15 @@ describe('certification: submitting', () => {
     await tap(testEl(root, 'submit'))
     const [body] = posted('create')
     expect(body).toEqual({
-      orgName: '链家地产', comments: '拥有5年房地产工作经验', accountId: '10002', chanel: 'app',
+      orgName: '链家地产',
+      comments: '拥有5年房地产工作经验',
+      accountId: '10002',
+      chanel: 'app',
       imgUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8787\/oss\/domivo-upload\/app\/upload\/certificate\/[A-Za-z0-9]{10}\.jpg$/),
-      cityList: [{ cityName: '广州', city: '440100', select: true }, { cityName: '长沙', city: '430100', select: true }],
+      cityList: [
+        { cityName: '广州', city: '440100', select: true },
+        { cityName: '长沙', city: '430100', select: true },
+      ],
     })
     expect(kit().ui.loadingTitles).toEqual(['加载中。。。'])
     expect(kit().ui.loading).toBe(false)
@@ -220,7 +251,15 @@ describe('certification: submitting', () => {
     const root = await openCertificate('0')
     await fillForm()
     await tap(testEl(root, 'submit'))
-    expect(posted('update')).toMatchObject([{ professionalBrokerId: 'pb-10002', cityList: [{ city: '430100', select: true }, { city: '440600', select: true }] }])
+    expect(posted('update')).toMatchObject([
+      {
+        professionalBrokerId: 'pb-10002',
+        cityList: [
+          { city: '430100', select: true },
+          { city: '440600', select: true },
+        ],
+      },
+    ])
     expect(posted('create')).toHaveLength(0)
     expect(kit().ui.toasts).toEqual(['资料已提交，预计1天内完成审核'])
   })

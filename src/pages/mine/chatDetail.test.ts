@@ -71,13 +71,23 @@ describe('opening a chat', () => {
     expect(card[0].headers.token).toBe(getStorageSync('trovexToken'))
     expect(asked('applet/mobile/visitcard/sign/getUserSign')[0].query.identifier).toBe('emp_2001')
     expect(kit().im.logins.map((l) => l.identifier)).toEqual(['10001'])
-    expect(asked(HISTORY).map((r) => r.query)).toMatchObject([{ recvUser: 'emp_2001', fromUser: '10001', limit: '15', start: '0', msgTime: '9999-10-12 00:00:00' }])
+    expect(asked(HISTORY).map((r) => r.query)).toMatchObject([
+      { recvUser: 'emp_2001', fromUser: '10001', limit: '15', start: '0', msgTime: '9999-10-12 00:00:00' },
+    ])
     expect(texts()).toHaveLength(15)
     expect(texts()[0]).toBe(WELCOME_2001)
-    expect(chat().chat_content[0]).toMatchObject({ type: 0, msg: { type: 0, att: 'new' }, to_userinfo: { identifier: 'emp_2001', nickName: '王顾问', eId: 2001, roleType: 1 } })
+    expect(chat().chat_content[0]).toMatchObject({
+      type: 0,
+      msg: { type: 0, att: 'new' },
+      to_userinfo: { identifier: 'emp_2001', nickName: '王顾问', eId: 2001, roleType: 1 },
+    })
     expect(texts()[1]).toBe('第1条：欢迎了解Lumahaus·云境1期')
     // the user's rows on the right, the consultant's on the left
-    expect(chat().chat_content.slice(1, 3).map((r) => r.type)).toEqual([0, 2])
+    expect(
+      chat()
+        .chat_content.slice(1, 3)
+        .map((r) => r.type),
+    ).toEqual([0, 2])
     expect(readChatCache().emp_2001).toHaveLength(15)
     expect(JSON.stringify(getStorageSync('chat_detail'))).not.toContain('usersig')
     expect(asked(HEARTBEAT).map((r) => r.query)).toMatchObject([{ openid: '10001', targetOpenid: 'emp_2001', type: '1' }])
@@ -87,7 +97,12 @@ describe('opening a chat', () => {
     await openChat('2001')
     expect(getStorageSync('eId')).toBe(2001)
     expect(cardReports(kit().sandbox).trails).toMatchObject([{ eid: '2001', type: '16', accountId: '10001' }])
-    expect(kit().sandbox.requests('house', 'wecp/wxopenActivitySetting/list')[0].query).toMatchObject({ type: '1', projectId: 'PRJ001', publishStatus: '2', openStatus: '1' })
+    expect(kit().sandbox.requests('house', 'wecp/wxopenActivitySetting/list')[0].query).toMatchObject({
+      type: '1',
+      projectId: 'PRJ001',
+      publishStatus: '2',
+      openStatus: '1',
+    })
     expect(chat().isDIY).toBe(true)
     await openChat('2002')
     expect(chat().isDIY).toBe(false)
@@ -122,15 +137,20 @@ describe('opening a chat', () => {
 
   it.each([
     ['a page of 15 gets no welcome line', 2002, 15, '我想了解一下第26条'],
-    ['a project named only in the project list', 2003, 1, '您好！【Lumahaus·湘江府】的赵顾问为您服务，请问有什么可以帮您？如想查看楼盘详情，请点击服务大使Kelo~'],
-    ['the consultant\'s own words', 2004, 1, '您好，我是周顾问，云境1期样板间已开放，欢迎预约参观！'],
+    [
+      'a project named only in the project list',
+      2003,
+      1,
+      '您好！【Lumahaus·湘江府】的赵顾问为您服务，请问有什么可以帮您？如想查看楼盘详情，请点击服务大使Kelo~',
+    ],
+    ["the consultant's own words", 2004, 1, '您好，我是周顾问，云境1期样板间已开放，欢迎预约参观！'],
   ])('%s', async (_what, eid, count, first) => {
     await openChat(String(eid))
     expect(texts()).toHaveLength(count)
     expect(texts()[0]).toBe(first)
   })
 
-  it('reads the user\'s identity after the sign-in fetched it: none stored before the first chat', async () => {
+  it("reads the user's identity after the sign-in fetched it: none stored before the first chat", async () => {
     await openChat('2001')
     expect(getStorageSync('IMUserSignInfo')).toMatchObject({ identifier: '10001' })
     expect(chat().chat_content[1].to_userinfo).toMatchObject({ identifier: '10001' })
@@ -215,14 +235,14 @@ describe('failures', () => {
     expect(texts()).toHaveLength(15)
   })
 
-  it('tells the user when the consultant\'s IM account cannot be looked up, and loads no messages', async () => {
+  it("tells the user when the consultant's IM account cannot be looked up, and loads no messages", async () => {
     await openChat('2007')
     expect(kit().ui.modals).toMatchObject([{ title: '提示', content: '用户数据有问题，请联系负责人！', showCancel: false }])
     expect(asked(HISTORY)).toHaveLength(0)
     expect(kit().sandbox.requests('prv', 'applet/mobile/visitcard/sign/getsign')).toHaveLength(0)
   })
 
-  it('loads no messages when the user\'s IM identity is refused', async () => {
+  it("loads no messages when the user's IM identity is refused", async () => {
     kit().sandbox.override('prv', 'applet/mobile/visitcard/sign/getsign', { body: { ret: -1, msg: 'no' } })
     await openChat('2001')
     expect(asked('applet/mobile/visitcard/chatmsg/getAllUnreadNum')).toHaveLength(0)
@@ -249,7 +269,9 @@ describe('a consultant who left', () => {
   it('asks to delete the conversation; confirming deletes it, drops the cache entry and goes back', async () => {
     await openAbove(below, '2005', { chat_detail: { emp_2005: cached(3), emp_2001: cached(1) } })
     expect(kit().ui.modals.map((m) => [m.title, m.content])).toEqual([['提示', '该顾问已经离职，是否删除该顾问聊天记录？']])
-    expect(asked('applet/mobile/visitcard/chatmsg/delHistoryMsg').map((r) => r.query)).toMatchObject([{ type: '1', fromAccount: 'emp_2005', toAccount: '10001' }])
+    expect(asked('applet/mobile/visitcard/chatmsg/delHistoryMsg').map((r) => r.query)).toMatchObject([
+      { type: '1', fromAccount: 'emp_2005', toAccount: '10001' },
+    ])
     expect(readChatCache()).toEqual({ emp_2001: cached(1) })
     expect(stackRoutes()).toEqual([SPLASH, 'pages/mine/setting'])
   })
@@ -274,13 +296,17 @@ describe('a consultant who left', () => {
 describe('live messages', () => {
   const say = (text: string) => kit().im.deliver('emp_2001', '10001', [chatRecord(employeeById('2001')!, 0, text, Math.round(Date.now() / 1000))], '王顾问')
 
-  it('appends the consultant\'s message, caches it and sends a heartbeat while the chat is on top', async () => {
+  it("appends the consultant's message, caches it and sends a heartbeat while the chat is on top", async () => {
     await openChat('2001')
     say('样板间今天开放')
     await flush()
     expect(texts()).toHaveLength(16)
     expect(texts().at(-1)).toBe('样板间今天开放')
-    expect(readChatCache().emp_2001.map((r) => r.msg.context).at(-1)).toEqual(['样板间今天开放'])
+    expect(
+      readChatCache()
+        .emp_2001.map((r) => r.msg.context)
+        .at(-1),
+    ).toEqual(['样板间今天开放'])
     expect(readChatCache().emp_2001).toHaveLength(15)
     expect(asked(HEARTBEAT)).toHaveLength(2)
     await navigateTo({ url: '/pages/mine/setting' })

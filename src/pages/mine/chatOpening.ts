@@ -82,3 +82,8 @@ export function openingSource(unread: UnreadEntry[], cache: ChatCache, marks: Re
   if (cached && !marked && !hasUnread) return { fromCache: true, dropCache: false }
   return { fromCache: false, dropCache: hasUnread && cached }
 }
+
+/** Marks a consultant the user forwarded to: his chat reloads from the server when opened. */
+export function markTransmitUser(identifier: string): void {
+  setStorageSync(TRANSMIT_USER, { ...readTransmitUser(), [identifier]: identifier })
+}

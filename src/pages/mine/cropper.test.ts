@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, openPage, stackRoutes, topVm, ORIGIN } from '../../../test/kit'
 import { tap, testEl } from '../../../test/dom'
-import { cardPolicyMode } from '../../../sandbox/backends/card/uploadToken'
+import { cardPolicyMode } from '../../../sandbox/backends/card/chatUpload'
 import { cropBox } from './cropperBox'
 import { getCurrentPages } from '../../platform/pages'
 
@@ -41,8 +41,23 @@ describe('cropper page', () => {
   it('creates the control with the settings and passes touches on', async () => {
     const root = await openCropper()
     const [opt] = kit().cropper.created
-    expect(opt).toMatchObject({ id: 'cropper', width: 390, height: 844, targetId: 'targetCropper', targetWidth: 1170, targetHeight: 2532, pixelRatio: 3, maxScale: 2.5, zoom: 8, src: 'blob:test/picked.jpg' })
-    expect(kit().sandbox.requests('card', POLICY).map((r) => r.method)).toEqual(['POST'])
+    expect(opt).toMatchObject({
+      id: 'cropper',
+      width: 390,
+      height: 844,
+      targetId: 'targetCropper',
+      targetWidth: 1170,
+      targetHeight: 2532,
+      pixelRatio: 3,
+      maxScale: 2.5,
+      zoom: 8,
+      src: 'blob:test/picked.jpg',
+    })
+    expect(
+      kit()
+        .sandbox.requests('card', POLICY)
+        .map((r) => r.method),
+    ).toEqual(['POST'])
     testEl(root, 'stage').dispatchEvent(new Event('touchstart'))
     expect(kit().cropper.calls.map((c) => c.name)).toContain('touchStart')
   })
@@ -64,7 +79,7 @@ describe('cropper page', () => {
     const posts = kit().sandbox.requests('oss', 'domivo-upload')
     expect(posts).toHaveLength(1)
     const key = (posts[0].body as Record<string, string>).key
-    expect(key).toBe('app/upload//image/card/10001/1700000000000.png')
+    expect(key).toBe('chat/image/card/10001/1700000000000.png')
     const address = `${ORIGIN}/oss/domivo-upload/${key}`
     if ('headImg' in written) expect(lower.headImg).toBe(address)
     if ('videoImg' in written) expect(lower.videoImg).toBe(address)

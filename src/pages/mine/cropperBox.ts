@@ -21,7 +21,8 @@ export function cropBox(query: { scaleXY?: string; canvasWidth?: string }, s: Sc
   const scale = positive(query.scaleXY)
   const c = positive(query.canvasWidth)
   if (scale === undefined) return { x: (s.screenWidth - DEFAULT_SIDE) / 2, y: (s.screenHeight - DEFAULT_SIDE) / 2, width: DEFAULT_SIDE, height: DEFAULT_SIDE }
-  if (c === undefined) return { x: (s.screenWidth - DEFAULT_SIDE) / 2, y: (s.screenHeight - DEFAULT_SIDE / scale) / 2, width: DEFAULT_SIDE, height: DEFAULT_SIDE / scale }
+  if (c === undefined)
+    return { x: (s.screenWidth - DEFAULT_SIDE) / 2, y: (s.screenHeight - DEFAULT_SIDE / scale) / 2, width: DEFAULT_SIDE, height: DEFAULT_SIDE / scale }
   const h = (c / s.screenWidth) * s.screenHeight
   const a = s.statusBarHeight + CHROME
   return { x: (s.screenWidth - c) / 2, y: (s.screenHeight - h / scale - a) / 2, width: c / scale, height: h / scale }

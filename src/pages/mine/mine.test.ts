@@ -37,7 +37,11 @@ describe('mine tab', () => {
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'role').textContent?.trim()).toBe('')
-    expect(kit().sandbox.requests('main', 'app/wallet/center/getWalletUserV2').map((r) => r.body)).toMatchObject([{ accountId: '' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/wallet/center/getWalletUserV2')
+        .map((r) => r.body),
+    ).toMatchObject([{ accountId: '' }])
     expect(kit().sandbox.requests('main', 'app/user/queryUserInfo')).toHaveLength(0)
   })
 

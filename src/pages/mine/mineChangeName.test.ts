@@ -32,7 +32,11 @@ describe('name editor', () => {
     document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
     document.querySelector<HTMLElement>('.kit-page[data-route="pages/mine/mineChangeName"] .kit-titlebar__button')!.click()
     await flush()
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => r.body)).toEqual([{ accountId: '10001', personId: 'p-10001', name: '林一', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/user/updateUserName')
+        .map((r) => r.body),
+    ).toEqual([{ accountId: '10001', personId: 'p-10001', name: '林一', chanel: 'app' }])
     expect(kit().ui.toasts).toEqual(['【姓名】修改成功'])
     vi.advanceTimersByTime(2000)
     await flush()
@@ -46,7 +50,11 @@ describe('name editor', () => {
     expect(pageRoot('pages/mine/mineChangeName').querySelector('input')!.value).toBe(long)
     topVm<PageVm>().$options.onNavigationBarButtonTap?.call(topVm(), { index: 0, text: '完成' })
     await flush()
-    expect(kit().sandbox.requests('main', 'app/user/updateUserName').map((r) => (r.body as { name: string }).name)).toEqual([long])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/user/updateUserName')
+        .map((r) => (r.body as { name: string }).name),
+    ).toEqual([long])
   })
 
   it('shows loading while the save is on its way, and says so when it gets no answer', async () => {

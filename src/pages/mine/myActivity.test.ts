@@ -12,7 +12,11 @@ describe('activity hub', () => {
     liveShow(kit().sandbox).on = live
     const root = await openPage('pages/mine/myActivity', { as: '10001' })
     expect(testEls(root, 'entry').map((e) => e.textContent?.trim())).toEqual(rows)
-    expect(kit().sandbox.requests('main', 'app/HomeRecommend/getLiveInfo').map((r) => r.body)).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/HomeRecommend/getLiveInfo')
+        .map((r) => r.body),
+    ).toEqual([{ homeRecommendId: 0, chanel: 'app' }])
   })
 
   it('opens the order lists without their own tab bar', async () => {

@@ -8,7 +8,10 @@ import { accountById } from '../../../sandbox/accounts'
 const FOCUS = 'pages/mine/myFocus'
 
 function pagesAsked(type: number) {
-  return kit().sandbox.requests('main', 'app/favorite/queryList').filter((r) => (r.body as { type: number }).type === type).map((r) => (r.body as { pageNo: number }).pageNo)
+  return kit()
+    .sandbox.requests('main', 'app/favorite/queryList')
+    .filter((r) => (r.body as { type: number }).type === type)
+    .map((r) => (r.body as { pageNo: number }).pageNo)
 }
 
 function follows() {

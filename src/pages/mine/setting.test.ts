@@ -27,12 +27,20 @@ describe('settings and logout', () => {
     expect(sent.map((r) => r.body)).toEqual([{ mobile: '13800000001', clientId: '', chanel: 'app' }])
     expect(sent[0].headers).toMatchObject({ token, userid: '10001' })
     expect(clientIdOf(kit().sandbox, '13800000001')).toBe('')
-    expect(getStorageInfoSync().keys.filter((k) => k !== 'setstartTime').sort()).toEqual([...retainKey].sort())
+    expect(
+      getStorageInfoSync()
+        .keys.filter((k) => k !== 'setstartTime')
+        .sort(),
+    ).toEqual([...retainKey].sort())
     expect(getStorageSync('openId')).toBe('open-10001')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
     // nothing else went to the main back end during the sign-out but the home tab's own loads
     const homeLoads = /slideshow|indexNews|houseActivity|HomeRecommend|advertisement|checkVersionFind/
-    expect(kit().sandbox.received.filter((r) => r.backend === 'main' && !/updateClientId|dataAnalysis|getWalletUserV2|user\/|roleName/.test(r.path) && !homeLoads.test(r.path))).toEqual([])
+    expect(
+      kit().sandbox.received.filter(
+        (r) => r.backend === 'main' && !/updateClientId|dataAnalysis|getWalletUserV2|user\/|roleName/.test(r.path) && !homeLoads.test(r.path),
+      ),
+    ).toEqual([])
   })
 
   it('shows nothing of the former user on the next mine-tab show', async () => {
@@ -83,7 +91,11 @@ describe('settings and logout', () => {
     const root = await openPage(SETTING, { stored: settingsKeys, tab: 'pages/mine/mine' })
     await tap(testEl(root, 'logout'))
     await confirmDialog('确认')
-    expect(kit().sandbox.requests('main', 'app/weixin/updateClientId').map((r) => r.body)).toEqual([{ mobile: '', clientId: '', chanel: 'app' }])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/weixin/updateClientId')
+        .map((r) => r.body),
+    ).toEqual([{ mobile: '', clientId: '', chanel: 'app' }])
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })
 

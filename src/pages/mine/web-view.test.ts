@@ -7,7 +7,7 @@ describe('website page', () => {
     expect(root.querySelector('iframe')?.getAttribute('src')).toBe('http://127.0.0.1:8787/api/main/sandbox/site')
   })
 
-  it('keeps the site of the app\'s own origin from the app\'s storage', async () => {
+  it("keeps the site of the app's own origin from the app's storage", async () => {
     const root = await openPage('pages/mine/web-view')
     const sandbox = root.querySelector('iframe')?.getAttribute('sandbox')
     expect(sandbox?.split(' ')).toContain('allow-scripts')

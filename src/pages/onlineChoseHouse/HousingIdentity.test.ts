@@ -63,7 +63,15 @@ describe('identity sign-in', () => {
     setStorageSync('productType', 'kept')
     await confirm('13800000001', '440606199001011234')
     const [login] = kit().sandbox.requests('houseOnline', 'sys/login')
-    expect(login.body).toEqual({ activeId: 'op-1002', type: 2, openId: 'open-10001', customerMobile: '13800000001', customerCard: '440606199001011234', appId: 1000, chanel: 'app' })
+    expect(login.body).toEqual({
+      activeId: 'op-1002',
+      type: 2,
+      openId: 'open-10001',
+      customerMobile: '13800000001',
+      customerCard: '440606199001011234',
+      appId: 1000,
+      chanel: 'app',
+    })
     expect(String(getStorageSync('X-Access-Token'))).toMatch(/^online-10001-/)
     expect(getStorageSync('authorization')).toBe(`auth-${String(getStorageSync('X-Access-Token'))}`)
     expect(getStorageSync('productType')).toBe('kept')
@@ -84,8 +92,18 @@ describe('identity sign-in', () => {
     ['published, no on-site sign-in', { type: '1', signStatus: 0, publishStatus: 2 }, null, 'HousingInfo?activeId=op-1002'],
     ['not published', { signStatus: 0, publishStatus: 1 }, null, 'HousingUserOrder?hiddenFooter=1'],
     ['a pledge result: no continuous-sale home here', { type: 2, signStatus: 0 }, null, 'HousingInfo?activeId=op-1002'],
-    ['inside the window, not signed in on site', { signStatus: 1, signStartTime: START, signEndTime: END }, { success: true, code: 200, successcode: -200 }, 'HousingSignIn?activeId=op-1002'],
-    ['inside the window, signed in on site', { signStatus: 1, signStartTime: START, signEndTime: END }, { success: true, code: 200 }, 'HousingInfo?activeId=op-1002'],
+    [
+      'inside the window, not signed in on site',
+      { signStatus: 1, signStartTime: START, signEndTime: END },
+      { success: true, code: 200, successcode: -200 },
+      'HousingSignIn?activeId=op-1002',
+    ],
+    [
+      'inside the window, signed in on site',
+      { signStatus: 1, signStartTime: START, signEndTime: END },
+      { success: true, code: 200 },
+      'HousingInfo?activeId=op-1002',
+    ],
     ['an unknown on-site sign-in state', { signStatus: 3 }, null, null],
   ])('routes a sign-in that is %s, always by relaunch', async (_name, result, signState, expected) => {
     await openIdentity()

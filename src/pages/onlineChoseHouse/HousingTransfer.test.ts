@@ -37,7 +37,10 @@ describe('QR entry', () => {
     ['an address without scheme', '//x.example/pages/home/homePage'],
     ['an empty target', ''],
   ])('switches to the home tab for %s', async (_name, target) => {
-    if (target === '') kit().sandbox.override('card', 'applet/mobile/verifiedclerk/findSceneEntity', { body: { ret: 0, model: { appletScene: { entity: '{"targetPage":""}' } } } })
+    if (target === '')
+      kit().sandbox.override('card', 'applet/mobile/verifiedclerk/findSceneEntity', {
+        body: { ret: 0, model: { appletScene: { entity: '{"targetPage":""}' } } },
+      })
     await openScene(target ? await sceneFor(target) : 'nope')
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })

@@ -35,7 +35,13 @@ describe('my house orders', () => {
     expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded')
     expect(req.headers.token).toBeTruthy()
     expect(req.headers['x-access-token']).toBeUndefined()
-    expect(kit().sandbox.requests('dataCenter', 'tova/product/queryProductDetailByProjectIds')[0].body).toEqual(['PRJ001', 'PRJ002', 'PRJ002', 'PRJ001', 'PRJ003'])
+    expect(kit().sandbox.requests('dataCenter', 'tova/product/queryProductDetailByProjectIds')[0].body).toEqual([
+      'PRJ001',
+      'PRJ002',
+      'PRJ002',
+      'PRJ001',
+      'PRJ003',
+    ])
     expect(labels(root)).toEqual(['未支付', '未支付', '已支付', '已失效', '已失效'])
     const [first, , third] = testEls(root, 'order')
     expect(testEl(first, 'name').textContent).toBe('Lumahaus·云境1期')
@@ -70,7 +76,9 @@ describe('my house orders', () => {
   })
 
   it('shows an order 31 minutes old as "00:00:00" and expires it at once', async () => {
-    answerOrders([{ id: 'x', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: orderTimeText(NOW - 31 * MINUTE), roomName: 'A-1', projectId: 'PRJ001' }])
+    answerOrders([
+      { id: 'x', type: 1, orderStatus: 0, downPaymentStatus: 1, orderTime: orderTimeText(NOW - 31 * MINUTE), roomName: 'A-1', projectId: 'PRJ001' },
+    ])
     const root = await openPage(ORDERS, { as: '10001' })
     expect(labels(root)).toEqual(['已失效'])
     expect(testEls(root, 'wait')).toHaveLength(0)
@@ -79,7 +87,9 @@ describe('my house orders', () => {
 
   it('shows the other orders and their projects when the lists hold null or other non-records', async () => {
     answerOrders([null, { id: 'x', type: 2, orderStatus: 1, roomName: '3栋-1201', projectId: 'PRJ001', orderTime: orderTimeText(NOW) }, 5, 'y'])
-    kit().sandbox.override('dataCenter', 'tova/product/queryProductDetailByProjectIds', { body: [null, { projectId: 'PRJ001', name: '项目一', cityName: '佛山市', provinceName: '广东省' }] })
+    kit().sandbox.override('dataCenter', 'tova/product/queryProductDetailByProjectIds', {
+      body: [null, { projectId: 'PRJ001', name: '项目一', cityName: '佛山市', provinceName: '广东省' }],
+    })
     const root = await openPage(ORDERS, { as: '10001' })
     expect(labels(root)).toEqual(['已支付'])
     expect(testEl(root, 'name').textContent).toBe('项目一')
@@ -130,7 +140,11 @@ describe('my house orders', () => {
   it('drops the answer of a tab that was left before it came', async () => {
     const root = await openPage(ORDERS, { as: '10001' })
     let release: () => void = () => {}
-    kit().sandbox.override('house', 'wecp/order/room/queryOrderByMobile', () => new Promise((r) => (release = () => r({ body: { success: true, result: [], timestamp: NOW } }))))
+    kit().sandbox.override(
+      'house',
+      'wecp/order/room/queryOrderByMobile',
+      () => new Promise((r) => (release = () => r({ body: { success: true, result: [], timestamp: NOW } }))),
+    )
     await tap(testEl(root, 'tab-3'))
     kit().sandbox.clearOverrides()
     await tap(testEl(root, 'tab-2'))

@@ -110,7 +110,7 @@ describe('H5 password page: relaying results', () => {
   it.each([
     ['another frame', { arg: result }, { fromFrame: false }],
     ['another origin', { arg: result }, { origin: 'https://elsewhere.example' }],
-    ['the frame\'s address origin while it runs without its own', { arg: result }, { origin: ORIGIN }],
+    ["the frame's address origin while it runs without its own", { arg: result }, { origin: ORIGIN }],
     ['a length "3;x"', { arg: { ...result, pwdlen: '3;x' } }, {}],
     ['a length 65', { arg: { ...result, pwdlen: 65 } }, {}],
     ['a length 2.5', { arg: { ...result, pwdlen: 2.5 } }, {}],

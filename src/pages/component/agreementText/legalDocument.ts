@@ -11,7 +11,10 @@ export interface LegalClause {
 
 /** One line of clauses: plain text with emphasised spans, written as [[span]]. */
 export function markedLine(text: string): LegalClause[] {
-  const parts = text.split(/\[\[|\]\]/).map((part, i) => ({ text: part, marked: i % 2 === 1 })).filter((c) => c.text !== '')
+  const parts = text
+    .split(/\[\[|\]\]/)
+    .map((part, i) => ({ text: part, marked: i % 2 === 1 }))
+    .filter((c) => c.text !== '')
   return parts.map((c, i) => ({ text: c.text, ...(c.marked && { marked: true }), ...(i < parts.length - 1 && { runOn: true }) }))
 }
 

@@ -50,8 +50,8 @@ describe('coupon card', () => {
     ['a usable coupon', own, {}, ['详情信息 >', '转赠'], false],
     ['a coupon given away', { ...own, give: 1 }, {}, ['详情信息 >', '已转赠'], false],
     ['a withdrawn offer', { ...own, configStatus: 0 }, {}, [], true],
-    ['the detail page\'s own card', own, { passParams: '-1' }, [], false],
-    ['the detail page\'s card, given away', { ...own, give: 1 }, { passParams: '-1' }, ['已转赠'], false],
+    ["the detail page's own card", own, { passParams: '-1' }, [], false],
+    ["the detail page's card, given away", { ...own, give: 1 }, { passParams: '-1' }, ['已转赠'], false],
     ['a used coupon', { ...own, status: 1 }, {}, ['详情信息 >'], true],
   ])('shows %s with %j', (_, c, props, expected, grey) => {
     const w = card(c, props)
@@ -66,12 +66,24 @@ describe('coupon card', () => {
     [{ type: 1, amount: undefined }, '¥0'],
     [{ type: 2, amount: null }, '0折券'],
   ])('writes the value of %j as %s', (fields, text) => {
-    expect(card({ ...offer, ...fields }).find('.coupon__value').text()).toBe(text)
+    expect(
+      card({ ...offer, ...fields })
+        .find('.coupon__value')
+        .text(),
+    ).toBe(text)
   })
 
   it('leaves out the validity when a date is missing', () => {
-    expect(card({ ...offer, expireDate: '' }).find('.coupon__time').exists()).toBe(false)
-    expect(card({ ...offer, startTime: undefined }).find('.coupon__time').exists()).toBe(false)
+    expect(
+      card({ ...offer, expireDate: '' })
+        .find('.coupon__time')
+        .exists(),
+    ).toBe(false)
+    expect(
+      card({ ...offer, startTime: undefined })
+        .find('.coupon__time')
+        .exists(),
+    ).toBe(false)
   })
 
   it('cuts a list of three projects to one line and opens it on a tap', async () => {

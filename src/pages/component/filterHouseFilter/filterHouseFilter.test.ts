@@ -34,10 +34,20 @@ describe('filter bar records', () => {
     ['a total row', ['tab 1', 'tap price-row 1'], { ...none, minTotal: 0, maxTotal: 40 }, '价格(1)'],
     ['the top total row', ['tab 1', 'tap price-row 7'], { ...none, minTotal: 200, maxTotal: null }, '价格(1)'],
     ['the lowest unit row', ['tab 1', 'tap kind-1', 'tap price-row 1'], { ...none, minAvg: null, maxAvg: 6000 }, '价格(1)'],
-    ['a custom total range, sent as typed texts', ['tab 1', 'tap price-row 2', 'tab 1', 'type min-total 100', 'type max-total 150', 'tap custom-ok'], { ...none, minTotal: '100', maxTotal: '150' }, '价格(1)'],
+    [
+      'a custom total range, sent as typed texts',
+      ['tab 1', 'tap price-row 2', 'tab 1', 'type min-total 100', 'type max-total 150', 'tap custom-ok'],
+      { ...none, minTotal: '100', maxTotal: '150' },
+      '价格(1)',
+    ],
     ['a lower total bound alone', ['tab 1', 'type min-total 100', 'tap custom-ok'], none, '价格'],
     ['an upper unit bound alone', ['tab 1', 'tap kind-1', 'type max-avg 12000', 'tap custom-ok'], none, '价格'],
-    ['custom bounds not compared', ['tab 1', 'type min-total 150', 'type max-total 100', 'tap custom-ok'], { ...none, minTotal: '150', maxTotal: '100' }, '价格(1)'],
+    [
+      'custom bounds not compared',
+      ['tab 1', 'type min-total 150', 'type max-total 100', 'tap custom-ok'],
+      { ...none, minTotal: '150', maxTotal: '100' },
+      '价格(1)',
+    ],
     ['a total row, then the unit kind and the area panel', ['tab 1', 'tap price-row 2', 'tab 1', 'tap kind-1', 'tab 0', 'tap area-ok'], none, '价格(1)'],
   ]
   it.each(cases)('%s', async (_what, steps, record, priceTab) => {
@@ -58,7 +68,18 @@ describe('filter bar records', () => {
 
   it('keeps a confirmed custom unit range through a sort and an area "确定"', async () => {
     const w = mount(HouseFilter)
-    await act(w, ['tab 1', 'tap kind-1', 'type min-avg 8000', 'type max-avg 12000', 'tap custom-ok', 'tab 4', 'tap sort-row 2', 'tab 0', 'tap area 1', 'tap area-ok'])
+    await act(w, [
+      'tab 1',
+      'tap kind-1',
+      'type min-avg 8000',
+      'type max-avg 12000',
+      'tap custom-ok',
+      'tab 4',
+      'tap sort-row 2',
+      'tab 0',
+      'tap area 1',
+      'tap area-ok',
+    ])
     expect(reports(w)).toHaveLength(3)
     for (const r of reports(w)) expect(r).toMatchObject({ minTotal: '', maxTotal: '', minAvg: '8000', maxAvg: '12000' })
     expect(reports(w)[2].area).toEqual([2])

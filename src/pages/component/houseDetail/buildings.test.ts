@@ -21,10 +21,16 @@ async function picker(city: CityData | undefined, id = 'buildings'): Promise<Vue
 const rows = (w: VueWrapper, name: string) => w.findAll(`[data-test="${name}"]`)
 const labels = (w: VueWrapper, name: string) => rows(w, name).map((r) => r.text())
 const tapRow = async (w: VueWrapper, name: string, text: string) => {
-  await rows(w, name).find((r) => r.text() === text)!.trigger('click')
+  await rows(w, name)
+    .find((r) => r.text() === text)!
+    .trigger('click')
   await flush()
 }
-const cityAsked = () => kit().sandbox.requests('main').filter((r) => r.path.startsWith('app/home/queryHomeByCityCode/')).map((r) => r.path.split('/').pop())
+const cityAsked = () =>
+  kit()
+    .sandbox.requests('main')
+    .filter((r) => r.path.startsWith('app/home/queryHomeByCityCode/'))
+    .map((r) => r.path.split('/').pop())
 
 beforeEach(() => {
   kit().sandbox.clearOverrides()
@@ -37,7 +43,11 @@ describe('project picker loading', () => {
     expect(vm.provinceBasket[0]).toEqual({ label: '北京', value: '110100', children: [{ label: '北京市', value: '110100' }] })
     expect(vm.provinceBasket.at(-1)).toEqual({ label: '澳门', value: '820000', children: [{ label: '澳门', value: '820000' }] })
     expect(vm.provinceBasket[1]).toMatchObject(guangdong)
-    expect(kit().sandbox.requests('main', 'app/address/queryAllAddress').map((r) => r.method)).toEqual(['GET'])
+    expect(
+      kit()
+        .sandbox.requests('main', 'app/address/queryAllAddress')
+        .map((r) => r.method),
+    ).toEqual(['GET'])
   })
 
   it('without a current city asks no projects, and opening shows the provinces', async () => {
@@ -64,7 +74,15 @@ describe('project picker loading', () => {
 
   it('marks the last nearby row of the project named by id', async () => {
     kit().sandbox.override('main', 'app/home/queryHomeByCityCode/:code', {
-      body: { success: true, rows: [{ productId: '7', resultName: 'A' }, { productId: '12', resultName: 'B' }, { productId: '12', resultName: 'C' }, { productId: '9', resultName: 'D' }] },
+      body: {
+        success: true,
+        rows: [
+          { productId: '7', resultName: 'A' },
+          { productId: '12', resultName: 'B' },
+          { productId: '12', resultName: 'C' },
+          { productId: '9', resultName: 'D' },
+        ],
+      },
     })
     const w = await picker(defaultCity(), '12')
     ;(w.vm as unknown as { showModal(): void }).showModal()

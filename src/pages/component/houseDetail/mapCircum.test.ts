@@ -22,7 +22,15 @@ async function mountCircum(props: Record<string, unknown> = {}) {
   await startTestApp()
   wrapper?.unmount()
   wrapper = mount(MapCircum, {
-    props: { latitude: SAMPLE_PROJECT.latitude, longitude: SAMPLE_PROJECT.longitude, projectName: SAMPLE_PROJECT.projectName, isShowNum: '4', height: '200', city: '佛山', ...props },
+    props: {
+      latitude: SAMPLE_PROJECT.latitude,
+      longitude: SAMPLE_PROJECT.longitude,
+      projectName: SAMPLE_PROJECT.projectName,
+      isShowNum: '4',
+      height: '200',
+      city: '佛山',
+      ...props,
+    },
     attachTo: document.body,
   })
   await flush()
@@ -36,7 +44,11 @@ const tabs = (w: VueWrapper) => w.findAll('[data-test="circum-tab"]').map((t) =>
 const rows = (w: VueWrapper) => w.findAll('[data-test="circum-row"]')
 const counting = () => map().searches.slice(0, 4)
 /** the latest search for a category's places (after the four counting ones) */
-const loadFor = (keyword: string): MapSearch => map().searches.slice(4).filter((s) => s.query.keyword === keyword).slice(-1)[0]
+const loadFor = (keyword: string): MapSearch =>
+  map()
+    .searches.slice(4)
+    .filter((s) => s.query.keyword === keyword)
+    .slice(-1)[0]
 
 async function answer(search: MapSearch) {
   search.answerFromSandbox()
@@ -44,7 +56,10 @@ async function answer(search: MapSearch) {
 }
 
 async function tapTab(w: VueWrapper, name: string) {
-  await w.findAll('[data-test="circum-tab"]').find((t) => t.text().startsWith(name))!.trigger('click')
+  await w
+    .findAll('[data-test="circum-tab"]')
+    .find((t) => t.text().startsWith(name))!
+    .trigger('click')
   await flush()
 }
 
@@ -67,7 +82,16 @@ describe('surroundings map', () => {
     const p = view()
     expect(p).toMatchObject({ latitude: SAMPLE_PROJECT.latitude, longitude: SAMPLE_PROJECT.longitude, scale: 14, showLocation: true })
     expect(p.markers.map((m) => m.iconPath)).toEqual([SELECTED, PLAIN, PLAIN, PLAIN])
-    expect(p.markers[0].callout).toEqual({ content: '顺德万达广场(Lumahaus·云境)', color: '#212121', fontSize: 12, bgColor: '#ffffff', borderRadius: 5, padding: 5, display: 'ALWAYS', textAlign: 'center' })
+    expect(p.markers[0].callout).toEqual({
+      content: '顺德万达广场(Lumahaus·云境)',
+      color: '#212121',
+      fontSize: 12,
+      bgColor: '#ffffff',
+      borderRadius: 5,
+      padding: 5,
+      display: 'ALWAYS',
+      textAlign: 'center',
+    })
     expect(p.markers.slice(1).every((m) => !m.callout)).toBe(true)
     expect(p.includePoints).toEqual(p.markers)
     expect(rows(w)[0].classes()).toContain('circum__row--on')
@@ -89,8 +113,16 @@ describe('surroundings map', () => {
   })
 
   it.each([
-    [999, '999m'], [1000, '1000m'], [1001, '1.00km'], [1234, '1.23km'],
-    ['1000', '1000m'], ['1001', '1.00km'], [1000.9, '1000m'], ['', ''], [undefined, ''], ['近', ''],
+    [999, '999m'],
+    [1000, '1000m'],
+    [1001, '1.00km'],
+    [1234, '1.23km'],
+    ['1000', '1000m'],
+    ['1001', '1.00km'],
+    [1000.9, '1000m'],
+    ['', ''],
+    [undefined, ''],
+    ['近', ''],
   ])('distance %j reads %j', (distance, text) => {
     expect(toolsFormatNum(distance)).toBe(text)
   })
@@ -120,7 +152,11 @@ describe('surroundings map', () => {
     expect(view().markers.find((m) => m.id === 3)?.iconPath).toBe(SELECTED)
     map().views[0].tapCallout(4)
     await flush()
-    expect(view().markers.filter((m) => m.iconPath === SELECTED).map((m) => m.id)).toEqual([4])
+    expect(
+      view()
+        .markers.filter((m) => m.iconPath === SELECTED)
+        .map((m) => m.id),
+    ).toEqual([4])
   })
 
   it.each(['before', 'after'])('ignores a 交通 answer that comes %s the 学校 answer once 学校 is selected', async (when) => {
@@ -173,7 +209,7 @@ describe('surroundings map', () => {
     expect(limited.find('[data-test="circum-list"]').classes()).not.toContain('circum__list--limited')
   })
 
-  it('counts and loads again when the latitude changes, and drops the old location\'s answers', async () => {
+  it("counts and loads again when the latitude changes, and drops the old location's answers", async () => {
     const w = await mountCircum()
     const old = [...map().searches]
     await w.setProps({ latitude: NO_MEDICAL_LOCATION.latitude, longitude: NO_MEDICAL_LOCATION.longitude })

@@ -26,7 +26,16 @@ export function toolsFormatNum(distance: unknown): string {
 }
 
 export function placeCallout(name: string, projectName: string): MarkerCallout {
-  return { content: `${name}(${projectName})`, color: '#212121', fontSize: 12, bgColor: '#ffffff', borderRadius: 5, padding: 5, display: 'ALWAYS', textAlign: 'center' }
+  return {
+    content: `${name}(${projectName})`,
+    color: '#212121',
+    fontSize: 12,
+    bgColor: '#ffffff',
+    borderRadius: 5,
+    padding: 5,
+    display: 'ALWAYS',
+    textAlign: 'center',
+  }
 }
 
 function firstLevel(path: string): string {
@@ -42,7 +51,12 @@ export function placesOf(answer: NearbyAnswer): PlaceMarker[] {
 }
 
 /** The markers with `id` selected: its picture and callout; every other one plain. */
-export function withSelected(markers: PlaceMarker[], id: number | undefined, projectName: string, icons: { icon: string; selectedIcon: string }): PlaceMarker[] {
+export function withSelected(
+  markers: PlaceMarker[],
+  id: number | undefined,
+  projectName: string,
+  icons: { icon: string; selectedIcon: string },
+): PlaceMarker[] {
   return markers.map((m) =>
     m.id === id ? { ...m, iconPath: icons.selectedIcon, callout: placeCallout(m.name, projectName) } : { ...m, iconPath: icons.icon, callout: null },
   )

@@ -7,7 +7,9 @@ const NOT_STARTED = 'icon-icon_label_liucheng-weikaishi'
 
 function stages(props: Record<string, unknown>) {
   const wrapper = mount(progresss, { props })
-  const items = wrapper.findAll('.steps__item').map((li) => ({ caption: li.find('.steps__caption').text(), current: li.find(`.${CURRENT}`).exists(), notStarted: li.find(`.${NOT_STARTED}`).exists() }))
+  const items = wrapper
+    .findAll('.steps__item')
+    .map((li) => ({ caption: li.find('.steps__caption').text(), current: li.find(`.${CURRENT}`).exists(), notStarted: li.find(`.${NOT_STARTED}`).exists() }))
   wrapper.unmount()
   return items
 }
@@ -30,6 +32,10 @@ describe('step bar', () => {
     ['5', { tabindex: 5 }, []],
     ['"01"', { tabindex: '01' }, []],
   ])('with %s marks %j', (_case, props, marked) => {
-    expect(stages(props).filter((s) => s.current).map((s) => s.caption)).toEqual(marked)
+    expect(
+      stages(props)
+        .filter((s) => s.current)
+        .map((s) => s.caption),
+    ).toEqual(marked)
   })
 })

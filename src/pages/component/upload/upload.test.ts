@@ -48,7 +48,13 @@ describe('upload: the policy', () => {
     expect(kit().media.picks).toEqual([{ count: 9, sizeType: ['compressed'], sourceType: ['album', 'camera'] }])
     expect(posts().map((p) => (p.body as { name: string }).name)).toEqual([expect.stringMatching(/a\.jpg$/), expect.stringMatching(/b\.jpg$/)])
     for (const p of posts()) {
-      expect(p.body).toMatchObject({ key: expect.stringMatching(NAME), policy: policy.policy, OSSAccessKeyId: policy.accessid, success_action_status: '200', signature: policy.signature })
+      expect(p.body).toMatchObject({
+        key: expect.stringMatching(NAME),
+        policy: policy.policy,
+        OSSAccessKeyId: policy.accessid,
+        success_action_status: '200',
+        signature: policy.signature,
+      })
     }
     expect(wrapper.emitted('uploadSuccess')).toHaveLength(2)
     const list = lastList() as string[]

@@ -1,0 +1,39 @@
+// The broker follows a referred client: the mine tab's "我的客户", the status filter, one
+// client's progress, and from the list the same client referred again through the form.
+import { expect, signInOnPhone, test } from './fixtures.ts'
+
+const page$ = (route: string) => `.kit-page[data-route="${route}"]`
+const LIST = page$('pages/my/myCustom')
+const DETAIL = page$('pages/my/customDetail')
+const FORM = page$('pages/home/recommendClients')
+
+test('clients', async ({ page, base, sandbox, capture }) => {
+  await page.goto(`${base}#/pages/mine/mine`)
+  await signInOnPhone(page, sandbox)
+  await page.reload()
+  await page.locator(`${page$('pages/mine/mine')} .mine__large-item:has-text("我的客户")`).tap()
+  await expect(page.locator(`${LIST} [data-test="client"]`)).toHaveCount(10)
+
+  await page.tap(`${LIST} [data-test="tab-2"]`)
+  await page.locator(`${LIST} [data-test="status-option"]:text-is("已签约")`).tap()
+  await expect(page.locator(`${LIST} [data-test="mask"]`)).toHaveCount(0)
+  const rows = page.locator(`${LIST} [data-test="client"]`)
+  await expect(rows.first()).toBeVisible()
+  for (const badge of await page.locator(`${LIST} [data-test="badge"]`).allTextContents()) expect(['已签约', '已失效']).toContain(badge.trim())
+  await capture('signed clients')
+
+  const name = (await rows.first().locator('[data-test="client-name"]').textContent()) ?? ''
+  await rows.first().locator('[data-test="client-project"]').tap()
+  await expect(page.locator(`${DETAIL} [data-test="name"]`)).toHaveText(name)
+  await expect(page.locator(`${DETAIL} [data-test="step"]`)).toHaveCount(8)
+  await expect(page.locator(`${DETAIL} [data-test="step-label"]`).nth(5)).toHaveText('已签约')
+  await expect(page.locator(`${DETAIL} [data-test="step-label"]`).nth(6)).toHaveText('等待计佣')
+  await capture('client progress')
+  await page.tap(`${DETAIL} .kit-titlebar__back`)
+
+  await rows.first().locator('[data-test="refer"]').tap()
+  await expect(page.locator(`${FORM} [data-test="customerName"] input`)).toHaveValue(name)
+  // the filled form's submit button fades in: seen once it has
+  await expect(page.locator(`${FORM} [data-test="submit"]`)).toHaveCSS('opacity', '1')
+  await capture('referred again')
+})

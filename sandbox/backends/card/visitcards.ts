@@ -1,0 +1,21 @@
+// Consultants found by phone, and the visitors of a consultant's card.
+import { bodyOf, json, type RouteTable } from '../../core.ts'
+import { employees, cardOf } from './employees.ts'
+import { withCardToken } from './tokens.ts'
+import { sampleVisitors } from '../main/visitors.ts'
+
+export const visitcards: RouteTable = {
+  // a bare list: the consultants whose phone is among the given ones (comma separated)
+  'POST applet/mobile/visitcard/employee/queryByPhones': (req) => {
+    const phones = String(bodyOf<{ phones: string }>(req).phones ?? '')
+      .split(',')
+      .filter(Boolean)
+    return json(employees.filter((e) => phones.includes(e.phone)).map(cardOf))
+  },
+  'GET applet/mobile/visitcard/employee/queryFansLog': withCardToken((req) => {
+    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
+    const pageSize = Math.max(1, Number(req.query.pageSize) || 10)
+    const fans = sampleVisitors(`名片${req.query.eid ?? ''}`, 'lower').slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    return json({ ret: 0, msg: 'ok', fans })
+  }),
+}

@@ -1,0 +1,55 @@
+// Who looked at a shared project or flash sale, and who bid in an auction.
+import { bodyOf, type RouteTable, type SandboxAnswer } from '../../core.ts'
+import { mainOk } from '../../envelopes.ts'
+import { pictureUrl } from './pictures.ts'
+import { timeText } from './clients.ts'
+
+/** Seconds back of each sample visit: from moments to more than a year. */
+const AGES = [
+  5, 50, 65, 600, 3_000, 3_600, 7_200, 80_000, 86_400, 172_800, 518_400, 604_800, 1_209_600, 2_505_600, 2_500_000, 2_592_000, 5_184_000, 7_776_000, 15_552_000,
+  20_000_000, 25_920_000, 31_536_000, 34_560_000, 40_000_000,
+]
+
+export interface SampleVisitor {
+  nickName?: string
+  nickname?: string
+  headimgurl?: string
+  profilePicture?: string
+  createTime: string
+}
+
+/** The visitors of one item, newest first; every fifth is nameless, every third without a picture. */
+export function sampleVisitors(label: string, spelling: 'camel' | 'lower'): SampleVisitor[] {
+  const start = Date.now()
+  return AGES.map((seconds, k) => {
+    const name = k % 5 === 4 ? undefined : `${label}访客${k + 1}`
+    const picture = k % 3 === 2 ? undefined : pictureUrl('sample', `${label}访客${k + 1}`)
+    return {
+      ...(spelling === 'camel' ? { nickName: name, headimgurl: picture } : { nickname: name, profilePicture: picture }),
+      createTime: timeText(start - seconds * 1000),
+    }
+  })
+}
+
+function page<T>(rows: T[], body: { pageNo?: unknown; pageSize?: unknown }): T[] {
+  const pageNo = Math.max(1, Number(body.pageNo) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+}
+
+/** A page of a shared project's visitors; the project page's strip asks the same path without a page. */
+export function projectVisitorsPage(body: { productId?: unknown; pageNo?: unknown; pageSize?: unknown }): SandboxAnswer {
+  return mainOk({ rows: page(sampleVisitors(`楼盘${String(body.productId ?? '')}`, 'camel'), body) })
+}
+
+export const visitors: RouteTable = {
+  'POST app/content/contentVisitList': (req) => {
+    const body = bodyOf<{ contentId: string; pageNo: number; pageSize: number }>(req)
+    return mainOk({ watchList: page(sampleVisitors('秒杀', 'lower'), body) })
+  },
+  'POST app/seckill/queryBidList': (req) => {
+    const body = bodyOf<{ seckillProductId: string; pageNo: number; pageSize: number }>(req)
+    const all = sampleVisitors('竞拍', 'camel')
+    return mainOk(null, { rows: page(all, body), total: all.length })
+  },
+}

@@ -1,0 +1,64 @@
+// The requests of what a user does on a project page: follows and reminders, coupon claims, the
+// visit log and its visitors.
+import { request } from '../request'
+import type { MainApiResponse } from '../apiTypes'
+import type { CityData } from '../../globalData'
+
+/** 1 follow a project, 2 follow a house type, 5 price-change reminder, 6 activity reminder. */
+export type FavoriteType = 1 | 2 | 5 | 6
+
+/** One request for following and for reminders; sending it again undoes it. */
+export interface FavoriteToggle {
+  productId: string
+  type: FavoriteType
+}
+
+/** `deleted` 0: the item is now followed (or the reminder set); any other value: the request removed it. */
+export interface FavoriteAnswer {
+  deleted?: number | string
+}
+
+export function createFavorite(toggle: FavoriteToggle): Promise<MainApiResponse<FavoriteAnswer>> {
+  return request({ url: 'app/favorite/create', type: 'POST', data: { ...toggle } })
+}
+
+/** A claim of a project's coupon; `accountId` is left out for a signed-out user. */
+export interface CouponClaimBody {
+  couponsConfigId: string
+  productId: string
+  accountId?: string
+}
+
+export function claimCoupon(claim: CouponClaimBody): Promise<MainApiResponse> {
+  return request({ url: 'app/coupons/create', type: 'POST', data: { ...claim } })
+}
+
+/** An entry of a project's visit log: the current city's fields and the device. */
+export type VisitLogEntry = Partial<CityData> & {
+  productId: string
+  scene: string
+  model: string
+  street: string
+  deviceNo: string
+}
+
+const NO_STREET = '定位失败'
+
+/** The visit-log entry of a project for the current city, the device's brand and its push token. */
+export function visitLogEntry(productId: string, city: CityData, brand: string, deviceNo: string): VisitLogEntry {
+  return { ...city, productId, scene: '', model: brand, street: city.street || NO_STREET, deviceNo }
+}
+
+export function createAccessLog(entry: VisitLogEntry): Promise<MainApiResponse> {
+  return request({ url: 'app/accessLog/create', type: 'POST', data: { ...entry } })
+}
+
+/** A visitor of a project. */
+export interface VisitorRow {
+  /** the visitor's avatar; empty: the default avatar */
+  profilePicture?: string
+}
+
+export function queryAccessLog(productId: string): Promise<MainApiResponse<{ total?: number | string; rows?: VisitorRow[] }>> {
+  return request({ url: 'app/accessLog/queryList', type: 'POST', data: { productId } })
+}

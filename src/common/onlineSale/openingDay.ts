@@ -1,0 +1,41 @@
+// The opening-day activity home's requests on `houseOnlineApi`: the buyer, his on-site sign-in
+// state, and his consent to the activity's terms.
+import type { HouseApiResponse } from '../apiTypes'
+import { codeOf } from '../codes'
+import { houseRequest } from './backends'
+import { houseStatus, houseSucceeded } from './status'
+
+/** The buyer in an opening-day activity. */
+export interface OrderCustomer {
+  customerName?: string
+  customerMoblie?: string
+  /** "2": he signs the subscription on the phone after choosing */
+  purchaseType?: string
+}
+
+export function fetchOrderCustomer(): Promise<HouseApiResponse<OrderCustomer>> {
+  return houseRequest<OrderCustomer>('houseOnlineApi', 'wecp/wxopenBaseCustomer/queryOrderCustomer', { withToken: true })
+}
+
+/** The on-site sign-in state as the home asks it: by GET, `activityId` in the query. */
+export function fetchSignStateOfHome(activityId: string): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseOnlineApi', 'wecp/sign/isSign', { query: { activityId }, withToken: true })
+}
+
+/** Whether the buyer has accepted the activity's terms: `successcode` 200 yes, 100 not yet. */
+export function fetchAgreementFlag(activityId: string): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseOnlineApi', 'sys/isflag', { query: { activityId }, withToken: true })
+}
+
+/** Stores the buyer's consent to the terms of the activity of his session. */
+export function storeAgreementFlag(): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseOnlineApi', 'sys/setupflag', { query: { flag: 'Y' }, withToken: true })
+}
+
+/** What an agreement answer says: accepted (or stored), not yet accepted, or anything else. */
+export function agreementState(res: unknown): 'agreed' | 'notAgreed' | 'other' {
+  if (!houseSucceeded(res)) return 'other'
+  const code = codeOf(res.successcode)
+  if (code === houseStatus.agreed) return 'agreed'
+  return code === houseStatus.notAgreed ? 'notAgreed' : 'other'
+}

@@ -1,0 +1,57 @@
+// Audio playback of one address at a time per player: play, pause, stop, and the play, end, stop
+// and time-update events. The browser's plays an HTML audio element.
+import { slot } from './backend'
+
+export interface InnerAudioContext {
+  src: string
+  play(): void
+  pause(): void
+  stop(): void
+  onPlay(listener: () => void): void
+  onEnded(listener: () => void): void
+  onStop(listener: () => void): void
+  /** the playing position changed (seconds) */
+  onTimeUpdate(listener: (seconds: number) => void): void
+  destroy(): void
+}
+
+export interface AudioBackend {
+  create(): InnerAudioContext
+}
+
+export const audioBackend = slot<AudioBackend>('audio', () => ({ create: htmlAudio }))
+
+export function createInnerAudioContext(): InnerAudioContext {
+  return audioBackend.get().create()
+}
+
+function htmlAudio(): InnerAudioContext {
+  const element = new Audio()
+  let stopped = () => {}
+  let onTime: (s: number) => void = () => {}
+  element.addEventListener('timeupdate', () => onTime(element.currentTime))
+  return {
+    get src() {
+      return element.src
+    },
+    set src(value: string) {
+      element.src = value
+    },
+    play: () => void element.play().catch(() => stopped()),
+    pause: () => element.pause(),
+    stop() {
+      element.pause()
+      element.currentTime = 0
+      stopped()
+    },
+    onPlay: (l) => element.addEventListener('play', l),
+    onEnded: (l) => element.addEventListener('ended', l),
+    onStop: (l) => void (stopped = l),
+    onTimeUpdate: (l) => void (onTime = l),
+    destroy() {
+      element.pause()
+      element.removeAttribute('src')
+      element.load()
+    },
+  }
+}

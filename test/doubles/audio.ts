@@ -1,0 +1,60 @@
+// Audio players in tests: the calls on them, and their end as a test makes it happen.
+import { audioBackend, type InnerAudioContext } from '../../src/platform/audio'
+
+export interface AudioRecord {
+  /** "play <src>", "pause", "stop", "destroy" in order, over all players */
+  calls: string[]
+  /** the playing player reaches the end of its sound */
+  end(): void
+}
+
+export function recordingAudio(): AudioRecord {
+  const players: Array<{ playing: boolean; ended: () => void }> = []
+  const record: AudioRecord = {
+    calls: [],
+    end() {
+      for (const p of players) if (p.playing) p.ended()
+    },
+  }
+  audioBackend.set({
+    create(): InnerAudioContext {
+      let played = () => {}
+      let ended = () => {}
+      let stopped = () => {}
+      const state = {
+        playing: false,
+        ended: () => {
+          state.playing = false
+          ended()
+        },
+      }
+      players.push(state)
+      return {
+        src: '',
+        play() {
+          record.calls.push(`play ${this.src}`)
+          state.playing = true
+          played()
+        },
+        pause() {
+          record.calls.push('pause')
+          state.playing = false
+        },
+        stop() {
+          record.calls.push('stop')
+          state.playing = false
+          stopped()
+        },
+        onPlay: (l) => void (played = l),
+        onEnded: (l) => void (ended = l),
+        onStop: (l) => void (stopped = l),
+        onTimeUpdate() {},
+        destroy() {
+          record.calls.push('destroy')
+          state.playing = false
+        },
+      }
+    },
+  })
+  return record
+}

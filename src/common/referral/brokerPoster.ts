@@ -1,8 +1,8 @@
 // The broker's invitation poster: its size on screen, the drawing list, the QR text, the
-// backgrounds, and the object keys of the shared poster and of a cut background.
+// backgrounds, and the object key of a cut background.
 import type { PosterItem } from '../poster_handle'
 import { getConfig } from '../config'
-import { bucketAddress, type UploadPolicy } from '../ossUpload'
+import type { UploadPolicy } from '../ossUpload'
 
 /** The poster's proportion, width to height. */
 const POSTER_WIDTH = 284
@@ -52,17 +52,7 @@ export function otherBackground(current: number, random: () => number = Math.ran
   return next
 }
 
-/** The shared poster's object key: `dir`, "/", the phone, "_", the time in ms, ".png". */
-export function posterKey(policy: UploadPolicy, phone: string, ms: number): string {
-  return `${policy.dir}/${phone}_${ms}.png`
-}
-
 /** A cut picture's object key: `dir`, "/image/card/", the account, "/", the time in ms, ".png". */
 export function cutKey(policy: UploadPolicy, userId: string, ms: number): string {
   return `${policy.dir}/image/card/${userId}/${ms}.png`
-}
-
-/** The address of an uploaded object. */
-export function objectAddress(policy: UploadPolicy, key: string): string {
-  return bucketAddress(`${policy.host}/${key}`)
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flush, kit, openPage, stackRoutes, topVm, ORIGIN } from '../../../test/kit'
 import { tap, testEl, testEls } from '../../../test/dom'
 import { cardPolicyMode } from '../../../sandbox/backends/card/chatUpload'
-import { wxacodeRefused } from '../../../sandbox/backends/main/wxacode'
+import { wxacodeMode } from '../../../sandbox/backends/main/wxacode'
 import { navigateBack } from '../../platform/pages'
 import type { DrawCommand } from '../../platform/canvas'
 
@@ -89,7 +89,7 @@ describe('broker poster: the first show', () => {
   })
 
   it.each([
-    ['refused', () => (wxacodeRefused(kit().sandbox).on = true)],
+    ['refused', () => (wxacodeMode(kit().sandbox).mode = 'refused')],
     ['without answer', () => kit().sandbox.override('main', CODE, { noAnswer: true })],
   ])('draws nothing when the poster code is %s', async (_name, fault) => {
     vi.useFakeTimers()
@@ -213,6 +213,8 @@ describe('broker poster: sharing', () => {
       .map((r) => (r.body as Record<string, string>).key)
     expect(keys).toHaveLength(2)
     expect(keys[0]).not.toBe(keys[1])
+    // a fresh policy for each share
+    expect(kit().sandbox.requests('card', POLICY)).toHaveLength(2)
     expect(kit().wechat.shares.map((s) => (s.kind === 'image' ? s.imageUrl : ''))).toEqual(keys.map((k) => `https://127.0.0.1:8787/oss/domivo-upload/${k}`))
   })
 
@@ -228,6 +230,21 @@ describe('broker poster: sharing', () => {
     expect(kit().wechat.shares).toHaveLength(0)
     expect(kit().ui.toasts.filter((t) => t !== '分享成功！').length).toBe(toasts.length)
     if (toasts.length) expect(kit().ui.toastsShown.at(-1)?.icon).toBe('none')
+    expect(kit().ui.loading).toBe(false)
+  })
+
+  it('a share before any poster has no file: the upload fails with its toast', async () => {
+    vi.useFakeTimers()
+    wxacodeMode(kit().sandbox).mode = 'refused'
+    const root = await openPage(POSTER, { as: '10001' })
+    await settle()
+    await tap(testEl(root, 'share'))
+    await tap(testEl(root, 'share-friend'))
+    await settle()
+    expect(kit().sandbox.requests('card', POLICY)).toHaveLength(1)
+    expect(kit().wechat.shares).toHaveLength(0)
+    expect(kit().ui.toastsShown).toHaveLength(1)
+    expect(kit().ui.toastsShown[0]).toMatchObject({ icon: 'none' })
     expect(kit().ui.loading).toBe(false)
   })
 

@@ -9,10 +9,12 @@ export interface CanvasRecord {
   saved: string[]
   /** each QR code file asked for */
   qrFiles: QrCodeOptions[]
+  /** each export: the canvas id and how many draws the canvases had by then */
+  exports: Array<{ canvasId: string; draws: number }>
 }
 
 export function recordingCanvas(store: FileStore): CanvasRecord {
-  const canvas: CanvasRecord = { draws: [], saved: [], qrFiles: [] }
+  const canvas: CanvasRecord = { draws: [], saved: [], qrFiles: [], exports: [] }
   canvasBackend.set({
     createContext: (canvasId) =>
       recordingContext(
@@ -20,6 +22,7 @@ export function recordingCanvas(store: FileStore): CanvasRecord {
         async (commands) => void canvas.draws.push({ canvasId, commands }),
       ),
     async toTempFilePath(canvasId) {
+      canvas.exports.push({ canvasId, draws: canvas.draws.length })
       return store.save(new Blob([JSON.stringify(canvas.draws.filter((d) => d.canvasId === canvasId))], { type: 'image/png' }))
     },
     saveImageToPhotosAlbum: async (filePath) => void canvas.saved.push(filePath),

@@ -10,16 +10,21 @@ export interface ImagesRecord {
   compressions: Array<{ path: string; quality: number }>
   /** the files compression made, in order */
   compressed: string[]
+  /** files turned into data URLs, in order */
+  conversions: string[]
 }
 
 export function recordingImages(store: FileStore): ImagesRecord {
-  const images: ImagesRecord = { infos: [], compressions: [], compressed: [] }
+  const images: ImagesRecord = { infos: [], compressions: [], compressed: [], conversions: [] }
   imagesBackend.set({
     imageInfo(src) {
       images.infos.push(src)
       return fetchedImage(src)
     },
-    toBase64: base64OfFile,
+    toBase64(path) {
+      images.conversions.push(path)
+      return base64OfFile(path)
+    },
     async compress(path, quality) {
       images.compressions.push({ path, quality })
       const source = store.files.get(path)

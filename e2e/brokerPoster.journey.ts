@@ -5,27 +5,12 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import type { Sandbox } from '../sandbox/core.ts'
-import { writeSignedInSession } from '../test/session.ts'
+import { openSignedIn, page$ } from './signIn.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
 const MINE = page$('pages/mine/mine')
 const POSTER = page$('pages/mine/brokerPoster')
 const CROPPER = page$('pages/mine/cropper')
-
-async function signedIn(page: Page, base: string, sandbox: Sandbox) {
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
-  await page.evaluate((stored) => {
-    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
-  await page.goto(`${base}#/pages/mine/mine`)
-  await page.reload()
-  await page.waitForSelector(`${MINE} [data-test="name-row"]:has-text("林先生")`)
-}
 
 /** The poster shown, once it has decoded. */
 async function posterSrc(page: Page): Promise<string> {
@@ -36,7 +21,8 @@ async function posterSrc(page: Page): Promise<string> {
 }
 
 test('broker poster', async ({ page, base, sandbox, capture }) => {
-  await signedIn(page, base, sandbox)
+  await openSignedIn(page, base, sandbox, '#/pages/mine/mine')
+  await page.waitForSelector(`${MINE} [data-test="name-row"]:has-text("林先生")`)
   await page.tap(`${MINE} :text("分享海报")`)
   const first = await posterSrc(page)
   await capture('poster')

@@ -39,6 +39,12 @@ async function untilDrawn() {
   for (let i = 0; i < 200 && ownedTimerCount(topVm()) === 0; i++) await flush()
 }
 
+/** Past the drawing's 500 ms wait, and the flush or export after it. */
+async function pastWait() {
+  await vi.advanceTimersByTimeAsync(500)
+  await flush()
+}
+
 const draws = (): DrawCommand[][] =>
   kit()
     .canvas.draws.filter((d) => d.canvasId === 'housePoster')
@@ -171,7 +177,7 @@ describe('house poster: the overlay drawing', () => {
       { stored: { userInfo: { nickName: '王女士', avatarUrl: `${OSS}images/getMoney3.jpg` } } },
     )
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     const [req] = kit().sandbox.requests('main', PROFILE)
     expect(req.body).toMatchObject({ appId: '1' })
     expect(texts(lastDraw())).toEqual(['长按识别更多', ...nickname])
@@ -183,7 +189,7 @@ describe('house poster: the overlay drawing', () => {
     kit().sandbox.override('main', PROFILE, { body: { success: true, data: { nickName: '', headImgUrl: '' } } })
     await openPoster({ pageName: 'buildingDetail', productId: '12' })
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     expect(texts(lastDraw())).toEqual(['长按识别更多'])
     expect(lastDraw().some((c) => c[0] === 'arc' || c[0] === 'clip')).toBe(false)
     expect(topVm<PosterVm>().posterPic).toMatch(/^blob:/)
@@ -193,7 +199,7 @@ describe('house poster: the overlay drawing', () => {
     const [background, avatar] = preloaded()
     await openPoster({ pageName: 'buildingDetail' }, { platform: 'iOS', stored: { preLoadImg: [background, avatar] } })
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     expect(kit().images.conversions).toEqual([])
     expect(lastDraw()[0]).toEqual(['drawImage', background, 0, 0, 300, expect.closeTo(533.6, 5)])
   })
@@ -202,7 +208,7 @@ describe('house poster: the overlay drawing', () => {
     const [background] = preloaded()
     await openPoster({ pageName: 'buildingDetail' }, { platform: 'android', stored: { preLoadImg: [background, 'blob:test/gone.png'] } })
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     const [qr, ...rest] = kit().images.conversions
     expect(qr).toMatch(/^blob:/)
     expect(rest).toEqual([background, 'blob:test/gone.png'])
@@ -216,7 +222,7 @@ describe('house poster: the overlay drawing', () => {
     kit().sandbox.override('oss', 'brellindc-miniprogram/images/bg_newhouse.png', { status: 404, text: 'no' })
     await openPoster({ pageName: 'buildingDetail', posterUrl: '' }, { platform: 'android' })
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     const images = lastDraw().filter((c) => c[0] === 'drawImage')
     expect(images.map((c) => c.slice(2))).toEqual([[230, expect.closeTo(453.6, 5), 60, 60]])
     expect(topVm<PosterVm>().posterPic).toMatch(/^blob:/)
@@ -260,14 +266,14 @@ describe('house poster: the strip and default drawings', () => {
     ])
     expect(topVm<PosterVm>().isLoad).toBe(false)
     expect(kit().canvas.exports).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     expect(kit().canvas.exports).toHaveLength(1)
   })
 
   it('default, num 0: the background and the QR code at its place', async () => {
     await openPoster({ num: 0 })
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     expect(topVm<PosterVm>().background).toBe(`${OSS}images/getMoney1.jpg`)
     const [bg, qr] = lastDraw()
     expect(bg.slice(2)).toEqual([0, 0, 300, expect.closeTo(533.6, 5)])
@@ -281,7 +287,7 @@ describe('house poster: the strip and default drawings', () => {
     vm.qrcodeResult('blob:test/second-qr.png')
     kit().files.set('blob:test/second-qr.png', new Blob(['q'], { type: 'image/png' }))
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
     expect(draws()).toHaveLength(1)
     expect(lastDraw()[1][1]).toBe('blob:test/second-qr.png')
     expect(kit().canvas.exports).toHaveLength(1)
@@ -292,8 +298,7 @@ describe('house poster: preview and share', () => {
   async function exported(query: Query = { pageName: 'buildingDetail', productId: '12' }) {
     const root = await openPoster(query)
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
-    await flush()
+    await pastWait()
     return root
   }
 
@@ -302,8 +307,7 @@ describe('house poster: preview and share', () => {
     await tap(testEl(root, 'canvas'))
     expect(kit().media.previews).toEqual([])
     await untilDrawn()
-    await vi.advanceTimersByTimeAsync(500)
-    await flush()
+    await pastWait()
     await tap(testEl(root, 'canvas'))
     const pic = topVm<PosterVm>().posterPic
     expect(kit().media.previews).toEqual([{ urls: [pic], current: pic }])
@@ -328,9 +332,12 @@ describe('house poster: preview and share', () => {
     expect(testEls(root, 'share-sheet')).toHaveLength(0)
   })
 
-  it('a refused policy stops without a message and hides the loading', async () => {
+  it.each([
+    ['refused', () => (cardPolicyMode(kit().sandbox).mode = 'refused')],
+    ['lost', () => kit().sandbox.override('card', POLICY, { noAnswer: true })],
+  ])('a %s policy stops the share and hides the loading', async (_name, fault) => {
     const root = await exported()
-    cardPolicyMode(kit().sandbox).mode = 'refused'
+    fault()
     await tap(testEl(root, 'share'))
     await tap(testEl(root, 'share-friend'))
     for (let i = 0; i < 4; i++) await flush()
@@ -351,6 +358,6 @@ describe('house poster: preview and share', () => {
     expect(kit().ui.toastsShown).toHaveLength(1)
     expect(kit().ui.toastsShown[0]).toMatchObject({ icon: 'none' })
     expect(kit().ui.loading).toBe(false)
-    await vi.advanceTimersByTimeAsync(500)
+    await pastWait()
   })
 })

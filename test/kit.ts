@@ -41,6 +41,8 @@ import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
+import { recordingImages, type ImagesRecord } from './doubles/images'
+import { recordingCropper, type CropperRecord } from './doubles/cropper'
 import { recordingDocuments } from './doubles/document'
 import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
@@ -86,6 +88,10 @@ export interface TestKit {
   /** mini programs asked for; the double opens none */
   miniPrograms: MiniProgramTarget[]
   media: MediaRecord
+  /** picture files: fetches, data URLs and compressions */
+  images: ImagesRecord
+  /** the image-cropper control: settings, calls and the cut it gives */
+  cropper: CropperRecord
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
@@ -157,6 +163,8 @@ export function installTestKit(): TestKit {
     wechatWeb: weChatBrowser(),
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
+    images: recordingImages(store),
+    cropper: recordingCropper(),
     documents: recordingDocuments(),
     webViews: recordingWebViews(),
     webPage: recordingWebPage(),

@@ -25,7 +25,40 @@ function icon(fill: string) {
   return svgAnswer(`<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="18" fill="${fill}"/></svg>`)
 }
 
+/** A tall picture in the proportions of the broker's invitation poster. */
+function posterBackground(n: string, top: string, bottom: string) {
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="568" height="1230" viewBox="0 0 568 1230"><defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="568" height="1230" fill="url(#g)"/><text x="284" y="420" font-size="64" text-anchor="middle" fill="#fff">邀请海报 ${n}</text></svg>`,
+  )
+}
+
+const POSTER_COLOURS: Record<string, [top: string, bottom: string]> = { '1': ['#3b6fd8', '#14306e'], '2': ['#d8643b', '#6e2914'], '3': ['#2f9e6a', '#104a30'] }
+
+/** A sample picture of a given size with a label, for the share posters. */
+function sized(width: number, height: number, label: string, fill: string) {
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${fill}"/><text x="${width / 2}" y="${height / 2}" font-size="${Math.round(width / 12)}" text-anchor="middle" fill="#fff">${label}</text></svg>`,
+  )
+}
+
+/** The frame around a poster's QR code. */
+const QR_BOX =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect x="2" y="2" width="96" height="96" rx="10" fill="#fff" stroke="#1f4fb8" stroke-width="4"/></svg>'
+
+const MONEY_COLOURS = ['#c0392b', '#8e44ad', '#16a085']
+
 export const images: RouteTable = {
+  // the default share posters (getMoney1.jpg to getMoney3.jpg), the QR frame and the share posters' samples
+  ...Object.fromEntries(
+    MONEY_COLOURS.map((fill, i) => [`GET brellindc-miniprogram/images/getMoney${i + 1}.jpg`, () => sized(750, 1334, `推荐有礼 ${i + 1}`, fill)]),
+  ),
+  'GET app/icons/common/qrBox.png': () => svgAnswer(QR_BOX),
+  'GET brellindc-miniprogram/images/sample/houseType.png': () => sized(1000, 500, '户型图', '#5a7fa8'),
+  'GET brellindc-miniprogram/images/sample/activity.png': () => sized(750, 1334, '活动海报', '#d0643b'),
+  'GET brellindc-miniprogram/images/sample/avatar.png': () => sized(132, 132, '林', '#e0a03d'),
+  ...Object.fromEntries(
+    Object.entries(POSTER_COLOURS).map(([n, colours]) => [`GET brellindc-miniprogram/images/brokerPoster_bg${n}.png`, () => posterBackground(n, ...colours)]),
+  ),
   'GET brellindc-miniprogram/images/bg_newhouse.png': () => labelled('新房海报', '#3b6fd8'),
   'GET brellindc-miniprogram/images/gift/:name': (req) => labelled(`活动 ${req.params.name.replace(/\.png$/, '')}`, '#e0823d'),
   // the online-sale operation guides: pictures 1-6 of the pledge series, 01-08 and 1-8 of the others

@@ -90,8 +90,14 @@ export function topEntry(): PageEntry | undefined {
 }
 
 export function callHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
+  const result = callPageHook(entry, name, arg)
+  if (entry?.$vm && (name === 'onShow' || name === 'onHide')) tellComponents(entry, name)
+  return result
+}
+
+function callPageHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
   const vm = entry?.$vm
-  if (!vm) return undefined
+  if (!entry || !vm) return undefined
   const fn = (vm.$options as Record<string, unknown>)[name]
   if (typeof fn !== 'function') return undefined
   const where = `${entry.route} ${name}`
@@ -377,4 +383,44 @@ export function resetPages(): void {
 /** Waits until the navigations asked for so far have finished. */
 export function settled(): Promise<unknown> {
   return queue
+}
+
+/** A page event a component inside the page may follow. */
+export type HostPageEvent = 'onShow' | 'onHide'
+
+/** A component as far as its place goes: the chain of its parents. */
+type Hosted = Pick<ComponentPublicInstance, '$parent'>
+
+interface HostListener {
+  component: Hosted
+  name: HostPageEvent
+  fn: () => void
+}
+
+const hostListeners = new Set<HostListener>()
+
+function hostedBy(component: Hosted, vm: PageVm): boolean {
+  for (let p = component.$parent; p; p = p.$parent) if (p === vm) return true
+  return false
+}
+
+function tellComponents(entry: PageEntry, name: HostPageEvent) {
+  for (const l of [...hostListeners]) {
+    if (l.name !== name || !hostedBy(l.component, entry.$vm!)) continue
+    try {
+      l.fn()
+    } catch (e) {
+      reportFault(`${entry.route} ${name} (component)`, e)
+    }
+  }
+}
+
+/**
+ * Lets a component follow its host page's show or hide (after the page's own handler); the
+ * returned function stops it, which the component calls when it is unmounted.
+ */
+export function onHostPage(component: Hosted, name: HostPageEvent, fn: () => void): () => void {
+  const listener: HostListener = { component, name, fn }
+  hostListeners.add(listener)
+  return () => hostListeners.delete(listener)
 }

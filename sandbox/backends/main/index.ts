@@ -35,6 +35,7 @@ import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
 import { walletPay } from './walletPay.ts'
+import { walletTrades } from './walletTrades.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -76,4 +77,5 @@ export const mainBackend = defineBackend(
   houseTypes,
   radar,
   walletPay,
+  walletTrades,
 )

@@ -55,6 +55,16 @@ function sampleCards(userId: string): SandboxLinkedCard[] {
       ]
     case '10001':
       return [card('6216601234567891', 'BOC', '中国银行', '1001001')]
+    case '10007':
+    case '10009':
+      return [card(`62148300${userId}0001`, 'CMB', '招商银行', `${userId}01`), card(`62170000${userId}0002`, 'CCB', '中国建设银行', `${userId}02`)]
+    case '10008':
+    case '10010':
+      return [
+        card(`62220200${userId}0001`, 'ICBC', '中国工商银行', `${userId}01`),
+        card(`62166000${userId}0002`, 'BOC', '中国银行', `${userId}02`),
+        card(`62258800${userId}0003`, 'CMB', '招商银行', `${userId}03`),
+      ]
     case '10004':
     case '10005':
       return [card(`62284800${userId}0001`, 'ABC', '中国农业银行', `${userId}01`), card(`62226000${userId}0002`, 'BCOM', '交通银行', `${userId}02`)]

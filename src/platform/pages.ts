@@ -208,11 +208,18 @@ function settle(opts: NavOptions, done: Promise<boolean>, jumpType: JumpType): P
   })
 }
 
+/** A path "./name" names a page in the folder of the page on top; any other path stands as it is. */
+function besideTop(url: string): string {
+  const top = topEntry()
+  if (!url.startsWith('./') || !top) return url
+  return `${top.route.slice(0, top.route.lastIndexOf('/') + 1)}${url.slice(2)}`
+}
+
 function navigation(jumpType: JumpType, opts: NavOptions, run: (row: RouteRow, query: PageQuery) => Promise<void>) {
   return settle(
     opts,
     serial(async () => {
-      const { route, query } = parsePageUrl(opts.url)
+      const { route, query } = parsePageUrl(besideTop(opts.url))
       const row = findRoute(route)
       if (!row) return fail(`${jumpType}:fail page "${route}" is not found`, opts.url)
       if (jumpType === 'navigateTo' || jumpType === 'redirectTo') {

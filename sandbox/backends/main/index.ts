@@ -36,6 +36,7 @@ import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
 import { walletPay } from './walletPay.ts'
 import { walletTrades } from './walletTrades.ts'
+import { walletCards } from './walletCards.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -78,4 +79,5 @@ export const mainBackend = defineBackend(
   radar,
   walletPay,
   walletTrades,
+  walletCards,
 )

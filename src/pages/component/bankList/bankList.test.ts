@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import bankList from './bankList.vue'
-import { flush, stackRoutes, startTestApp } from '../../../../test/kit'
+import { flush, signInAs, stackRoutes, startTestApp } from '../../../../test/kit'
 import type { LinkedCard } from '../../../common/wallet/payMethods'
 
 let wrapper: VueWrapper<InstanceType<typeof bankList>>
 
 beforeEach(async () => {
   await startTestApp()
+  signInAs('10003')
 })
 
 afterEach(() => wrapper?.unmount())

@@ -22,6 +22,8 @@ async function fill(as: string) {
   await typeInto('reg_phone', accountById(kit().sandbox, as)!.mobile)
   await typeInto('id_no', wallet.idCardNo)
   const result = await relayedPassword(accountById(kit().sandbox, as)!.payPassword!)
+  // no log line may carry the ID number or the password's cipher and key
+  for (const secret of [wallet.idCardNo, result.pwdMw, result.randomKey]) kit().log.secrets.add(secret)
   eventBus.emit('onPwdChange', { ...result, label: 'password' })
   await flush()
 }

@@ -19,6 +19,8 @@ const requests = (path: string) => kit().sandbox.requests('main', path)
 /** The password as the H5 page relays it on `onPwdChange` (the holder's own unless given). */
 async function password(as: string, typed = accountById(kit().sandbox, as)!.payPassword!) {
   const result = await relayedPassword(typed)
+  // no log line may carry the cipher, its key or the pay-out card
+  for (const secret of [result.pwdMw, result.randomKey, '62220200100080001', '62166000100080002']) kit().log.secrets.add(secret)
   eventBus.emit('onPwdChange', { ...result, label: 'password' })
   await flush()
 }

@@ -28,20 +28,19 @@ export const SAMPLE_QUERIES: Partial<Record<RoutePath, Record<string, QueryValue
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {}
 
 /**
- * Paths where a dead session opens no sign-in page, by "backend path", with the reason: their
+ * The back ends whose every request goes through a wrapper with the session rule: a dead session
+ * there must open the sign-in page. The others are also asked directly, by design, without it;
+ * for them the sweep checks only that no second sign-in page opens.
+ */
+export const SESSION_RULE_BACKENDS = new Set<string>(['main', 'core'])
+
+/**
+ * Paths of those back ends where a dead session opens no sign-in page, by "backend path", with the reason: their
  * answers are read by nobody, or they are sent on purpose without the session rule.
  */
 export const SESSIONLESS: Record<string, string> = {
   'main app/dataAnalysis/create': 'the page-view record is sent and forgotten',
   'main app/weixin/checkVersionFind': 'the version check is sent without the session, for guests too',
-  'card applet/mobile/visitcard/bahavior/addBehaviorTrail': "a direct card request: the card's wrapper and its session rule are not used",
-  'card applet/mobile/visitcard/chatmsg/getAllUnreadNum': "a direct card request: the card's wrapper and its session rule are not used",
-  'card applet/mobile/visitcard/chatmsg/imHeartbeat': "a direct card request: the card's wrapper and its session rule are not used",
-  'card applet/mobile/visitcard/chatmsg/queryHistoryMsg': "a direct card request: the card's wrapper and its session rule are not used",
-  'prv applet/mobile/visitcard/sign/getsign': 'the IM signature is asked for straight, and a refusal only leaves the chat without IM',
-  'house wecp/wxopenActivitySetting/list': 'the online-sale lists are read without the online-sale session (guests see them)',
-  'house wecp/wxopenActivitySetting/getImgByIds': 'the online-sale activity summary is read without the online-sale session',
-  'house wecp/order/room/queryOrderByMobile': 'the orders by phone are asked for with the app session, not the online-sale one, whose expiry it does not know',
 }
 
 /** the pages a rejected session leads to: the app's sign-in, and the online sale's own */

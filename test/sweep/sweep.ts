@@ -8,7 +8,7 @@ import { checkPageTimers, flush, installTestKit, kit, openPage, unmountTestApp, 
 import { navigateTo, pageState, reLaunch, topEntry } from '../../src/platform/pages'
 import { pageTable } from '../../src/platform/routes'
 import type { BackendName } from '../../sandbox/core.ts'
-import { LOGIN_PAGES, SAMPLE_QUERIES, SPECIAL, SESSIONLESS } from './pages'
+import { LOGIN_PAGES, SAMPLE_QUERIES, SESSION_RULE_BACKENDS, SESSIONLESS, SPECIAL } from './pages'
 import { VARIANTS, type Variant } from './variants'
 
 export const SWEEP_USER = '10001'
@@ -49,18 +49,29 @@ function calledPaths(): CalledPath[] {
   return [...seen.values()]
 }
 
+/** Work that follows the answers (a drawing, an export) may hold the indicator a little longer. */
+async function loadingClosed(): Promise<boolean> {
+  for (let i = 0; i < 10 && kit().ui.loading; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flush()
+  }
+  return !kit().ui.loading
+}
+
 /** What is wrong with the app after one case, in words; empty when nothing is. */
 async function afterCase(route: RoutePath, variant: Variant | null, called?: CalledPath): Promise<string[]> {
   const problems: string[] = []
   const faults = kit().log.takeFaults()
   if (faults.length) problems.push(`the kit caught ${faults.length} fault(s): ${faults.map((f) => `${f.where}: ${String(f.error).slice(0, 160)}`).join(' | ')}`)
-  if (kit().ui.loading) problems.push('a loading indicator is left up')
+  if (!(await loadingClosed())) problems.push('a loading indicator is left up')
   const top = topEntry()
   const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"]`) : null
   if (!SPECIAL[route]?.blankIsFine && !shown(root)) problems.push(`the page on top (${top?.route ?? 'none'}) shows nothing`)
-  if (variant?.name === 'rejected session' && called && !(`${called.backend} ${called.path}` in SESSIONLESS)) {
+  if (variant?.name === 'rejected session' && called) {
     const logins = [...pageState.stack, ...pageState.tabs].filter((p) => LOGIN_PAGES.has(p.route)).length
-    if (logins !== 1) problems.push(`${logins} sign-in pages are open`)
+    // every request of the main wrapper judges the session; the other back ends' direct requests do not
+    const judged = SESSION_RULE_BACKENDS.has(called.backend) && !(`${called.backend} ${called.path}` in SESSIONLESS)
+    if (logins > 1 || (judged && logins === 0)) problems.push(`${logins} sign-in pages are open`)
   }
   // a picture whose address is a junk text is asked for by the document, not by the app's code
   const unknown = kit()

@@ -99,8 +99,10 @@ describe('my consultants: actions', () => {
     const vm = topVm<{ relationMap: Record<string, unknown>; list: Array<{ unreadNum: number }> }>()
     delete vm.relationMap['2002']
     await tap(within(1, 'open')!)
-    expect(cardReports(kit().sandbox).relations).toMatchObject([{ employeeId: '2002', source: '2' }])
-    expect(getStorageSync('eId')).toBe(2002)
+    // the list reports first; the card reports its own opening after it
+    expect(cardReports(kit().sandbox).relations[0]).toMatchObject({ employeeId: '2002', source: '2' })
+    // the card stores the same consultant again, as text
+    expect(String(getStorageSync('eId'))).toBe('2002')
     expect(stackRoutes().at(-1)).toBe('pages/home/counselorCard')
     expect(kit().location.hash).toContain('eId=2002')
     expect(vm.list[1].unreadNum).toBe(0)

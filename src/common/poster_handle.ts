@@ -134,6 +134,6 @@ async function drawItem(ctx: DrawingContext, item: PosterItem): Promise<void> {
 export function drawPostDetailCommon(ctx: DrawingContext, items: PosterItem[], index: number, _width: number, _height: number, callback: () => void): void {
   void (async () => {
     for (const item of items.slice(index)) await drawItem(ctx, item)
-    ctx.draw(() => setTimer(callback, SETTLE_MS))
+    ctx.draw(false, () => setTimer(callback, SETTLE_MS))
   })()
 }

@@ -4,6 +4,7 @@
 // built yet: a test-only mount stands in for its "请签字完成认购" (test/mounts/signingOpener.ts).
 import { expect, test } from './fixtures.ts'
 import { buildMount, serveMountApp } from './mounts.ts'
+import { writeOnPad } from './pad.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { signingState } from '../sandbox/onlineSale/signing.ts'
@@ -37,34 +38,7 @@ test('signature', async ({ page, base, sandbox, capture }) => {
 
   const pad = page.locator(`${PAD} [data-test="pad"]`)
   await expect(pad).toBeVisible()
-  const box = (await pad.boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number, y: number) => [{ x: box.x + x, y: box.y + y }]
-  // a name written down the pad's long side, in three strokes
-  for (const stroke of [
-    [
-      [120, 120],
-      [150, 160],
-      [170, 220],
-      [180, 300],
-    ],
-    [
-      [220, 140],
-      [230, 200],
-      [260, 260],
-    ],
-    [
-      [110, 360],
-      [190, 380],
-      [270, 420],
-    ],
-  ]) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(stroke[0][0], stroke[0][1]) })
-    for (const [x, y] of stroke.slice(1)) {
-      for (let i = 1; i <= 4; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x - 10 + i * 2.5, y - 10 + i * 2.5) })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
+  await writeOnPad(page, `${PAD} [data-test="pad"]`)
   await capture('written-pad')
   await page.tap(`${PAD} [data-test="done"]`)
 

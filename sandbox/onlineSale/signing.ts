@@ -1,10 +1,11 @@
 // Signatures of the online-sale pages: the sales system's post policies for the signature
 // pictures, and the signing of opening-day orders with a picture's address.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
+import { bodyOf, stateSlot, type RouteTable } from '../core.ts'
 import { houseOk, houseRefused, salesOk, salesRefused } from '../envelopes.ts'
 import { issueUploadPolicy } from '../backends/oss/upload.ts'
 import { withSaleSession } from './routes.ts'
-import { liveSession, saleNow } from './world.ts'
+import { saleNow } from './world.ts'
+import { salesAuthorized } from './pledge.ts'
 
 export interface SigningState {
   /** the sales system refuses every upload authorization */
@@ -20,16 +21,9 @@ export const signingState = stateSlot((): SigningState => ({ refuseUpload: false
 /** Orders of a simulated selection: their ids begin so; the back end passes them on to no sales system. */
 export const SIMULATION_ORDER_PREFIX = 'sim-'
 
-/** The sales system knows the buyer by a live sale session and the `authorization` handed out with it. */
-function salesAuthorized(sandbox: Sandbox, req: SandboxRequest): boolean {
-  const token = req.headers['x-access-token']
-  const live = liveSession(sandbox, 'houseOnline', token) ?? liveSession(sandbox, 'house', token)
-  return Boolean(live) && req.headers.authorization === `auth-${token}`
-}
-
 export const salesSigning: RouteTable = {
   'GET zuul/brellin-sd-objectstoragecomputesvc/api/service/getUploadAuthorization': (req, sandbox) => {
-    if (!salesAuthorized(sandbox, req)) return salesRefused(401, '未授权，请重新登录')
+    if (!salesAuthorized(sandbox, req, true)) return salesRefused(401, '未授权，请重新登录')
     if (signingState(sandbox).refuseUpload) return salesRefused(50001, '获取上传授权失败')
     return salesOk(issueUploadPolicy(req, sandbox, { dir: '' }))
   },

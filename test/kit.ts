@@ -39,6 +39,7 @@ import { fixedGeolocation, type GeoRecord } from './doubles/location'
 import { recordingPermissions, type PermissionRecord } from './doubles/permission'
 import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
+import { recordingWeChatPayment, type WeChatPaymentRecord } from './doubles/weChatPayment'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
 import { recordingDocuments } from './doubles/document'
@@ -110,6 +111,8 @@ export interface TestKit {
   /** element widths: `widthOf` answers each element's width; what was measured */
   measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
+  /** WeChat payments asked for, and how the next ones end */
+  weChatPayments: WeChatPaymentRecord
 }
 
 let current: TestKit | null = null
@@ -167,6 +170,7 @@ export function installTestKit(): TestKit {
     layout: fixedLayout(),
     measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
+    weChatPayments: recordingWeChatPayment(),
   }
   return current
 }

@@ -32,7 +32,26 @@ interface PledgeState {
   seq: number
 }
 
-export const pledgeState = stateSlot((): PledgeState => ({ consents: new Set(), persons: [], pledges: [], letters: [], seq: 0 }))
+/** An unpaid pledge order of the sample buyer, made five minutes before the sandbox's world began. */
+export const SAMPLE_PLEDGE_ORDER = 'RO-2201-0001'
+
+export const pledgeState = stateSlot((): PledgeState => ({
+  consents: new Set(),
+  persons: [],
+  pledges: [
+    {
+      tempRaiseId: SAMPLE_PLEDGE_ORDER,
+      activeId: 'pl-2201',
+      mobile: '13800000001',
+      raiseDate: saleTimeText(Date.now() - 5 * 60_000),
+      amount: 20000,
+      body: {},
+      paid: false,
+    },
+  ],
+  letters: [],
+  seq: 0,
+}))
 
 export const CARD_TYPES = [
   { name: '身份证', generalDictItemCode: 'GC000301' },

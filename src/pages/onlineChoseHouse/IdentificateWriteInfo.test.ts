@@ -249,7 +249,7 @@ describe('pledge form', () => {
       potentialCustomerIds: ids,
       wxopenPermissionMember: { name: '李娜' },
     })
-    const [pledge] = pledgeState(kit().sandbox).pledges
+    const pledge = pledgeState(kit().sandbox).pledges.at(-1)!
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/IdentificationChipsPayForBank')
     expect(getCurrentPages().at(-1)!.options).toEqual({ tempRaiseId: pledge.tempRaiseId, downPayment: '20000', raiseDate: pledge.raiseDate })
     expect(getStorageSync<{ llWalletId?: string }>('walletInfo')).toMatchObject({ llWalletId: 'LL10001' })

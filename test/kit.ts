@@ -40,6 +40,7 @@ import { recordingPermissions, type PermissionRecord } from './doubles/permissio
 import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
 import { recordingWeChatPayment, type WeChatPaymentRecord } from './doubles/weChatPayment'
+import { recordingScan, type ScanRecord } from './doubles/scan'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
 import { recordingDocuments } from './doubles/document'
@@ -113,6 +114,8 @@ export interface TestKit {
   setInstallTrace(plugin: InstallTracePlugin | null): void
   /** WeChat payments asked for, and how the next ones end */
   weChatPayments: WeChatPaymentRecord
+  /** code scans: what the next ones read (null: they fail) */
+  scan: ScanRecord
 }
 
 let current: TestKit | null = null
@@ -171,6 +174,7 @@ export function installTestKit(): TestKit {
     measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
     weChatPayments: recordingWeChatPayment(),
+    scan: recordingScan(),
   }
   return current
 }

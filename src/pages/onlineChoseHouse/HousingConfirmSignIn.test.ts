@@ -76,7 +76,7 @@ describe('on-site sign-in, the staff', () => {
     await tap('confirm')
     expect(requests('wecp/sign/arrive')[0].body).toEqual({ customerId: 'cu-13800000001', activityId: 'op-1001', chanel: 'app' })
     expect(stackRoutes().at(-1)).toBe(RESULT.slice(1))
-    expect([textOf('status'), textOf('count')]).toEqual(['签到成功', '当前已签到2人'])
+    expect([textOf('status'), textOf('note')]).toEqual(['签到成功', '当前已签到2人'])
     expect(kit().location.hash).toBe('#/pages/onlineChoseHouse/HousingSignInResult?isSuccess=1&count=2')
 
     await openConfirm()

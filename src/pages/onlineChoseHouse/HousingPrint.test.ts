@@ -54,6 +54,16 @@ describe('printing', () => {
     expect(textOf('price')).toBe('¥0')
   })
 
+  it('sends one print state at a time: a second tap while it runs is ignored', async () => {
+    await openPrint()
+    kit().sandbox.override('houseOnline', RECORDS, json({ success: true, code: 200, results: [{ tempTypeCode: 'PT0001', printurl: 'https://a' }] }))
+    await openPrint()
+    find('print-letter')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    find('print-letter')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await flush()
+    expect(requests(STATUS)).toHaveLength(1)
+  })
+
   it('"打印认购书" records the state and opens the print page with every "https" turned "http"', async () => {
     await openPrint()
     await tap('print-letter')

@@ -39,6 +39,8 @@ import { fixedGeolocation, type GeoRecord } from './doubles/location'
 import { recordingPermissions, type PermissionRecord } from './doubles/permission'
 import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
+import { recordingWeChatPayment, type WeChatPaymentRecord } from './doubles/weChatPayment'
+import { recordingScan, type ScanRecord } from './doubles/scan'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
 import { recordingImages, type ImagesRecord } from './doubles/images'
@@ -119,6 +121,10 @@ export interface TestKit {
   /** element widths: `widthOf` answers each element's width; what was measured */
   measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
+  /** WeChat payments asked for, and how the next ones end */
+  weChatPayments: WeChatPaymentRecord
+  /** code scans: what the next ones read (null: they fail) */
+  scan: ScanRecord
 }
 
 let current: TestKit | null = null
@@ -179,6 +185,8 @@ export function installTestKit(): TestKit {
     layout: fixedLayout(),
     measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
+    weChatPayments: recordingWeChatPayment(),
+    scan: recordingScan(),
   }
   return current
 }

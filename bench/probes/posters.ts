@@ -71,7 +71,7 @@ export async function overlay(runs: number): Promise<number[]> {
     const start = performance.now()
     const ctx = createCanvasContext('housePoster')
     drawOverlay(ctx, w, h, 390 / 375, face)
-    await new Promise<void>((drawn) => ctx.draw(drawn))
+    await new Promise<void>((drawn) => ctx.draw(false, drawn))
     await canvasToTempFilePath('housePoster')
     times.push(performance.now() - start)
   }

@@ -4,7 +4,12 @@
 import { stateSlot, type RouteTable } from '../core.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
-import { activityOn, buyerOfSession, saleNow } from './world.ts'
+import { activityOn, buyerOfSession, saleNow, type SaleBuyer } from './world.ts'
+
+/** A buyer's id in his activities. */
+export function customerIdOf(buyer: SaleBuyer): string {
+  return `cu-${buyer.mobile}`
+}
 
 /** Consents given, as "activity id:mobile". */
 const consents = stateSlot(() => new Set<string>())
@@ -38,7 +43,17 @@ export const openingDay: RouteTable = {
     const a = activityOn(sandbox, 'houseOnline', session.activeId)
     const buyer = a && buyerOfSession(a, session)
     if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ customerName: buyer.name, customerMoblie: buyer.mobile, purchaseType: a.purchaseType }, { timestamp: now })
+    return houseOk(
+      {
+        customerId: customerIdOf(buyer),
+        customerName: buyer.name,
+        customerMoblie: buyer.mobile,
+        customerCard: buyer.idCard,
+        assessorName: '李娜',
+        purchaseType: a.purchaseType,
+      },
+      { timestamp: now },
+    )
   }),
   'GET wecp/sign/isSign': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

@@ -79,6 +79,7 @@ const deployedBaseKeys = [
   'mapHost',
   'amapSecurityCode',
   'brokerPosterBgs',
+  'raiseModelId',
 ] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
@@ -187,6 +188,8 @@ export interface ProfileSettings {
   amapSecurityCode?: string
   /** the three default backgrounds of the broker's invitation poster */
   brokerPosterBgs?: string[]
+  /** the sales system's model pledge record, whose fields give the pledge letter's shape */
+  raiseModelId?: string
 }
 
 export type Config = typeof baseSettings &

@@ -130,7 +130,7 @@ async function drawItem(ctx: DrawingContext, item: PosterItem): Promise<void> {
 /** Draws the items from `index` on, strictly in order, and puts them on the canvas. */
 export async function drawPosterItems(ctx: DrawingContext, items: PosterItem[], index: number): Promise<void> {
   for (const item of items.slice(index)) await drawItem(ctx, item)
-  await new Promise<void>((drawn) => ctx.draw(drawn))
+  await new Promise<void>((drawn) => ctx.draw(false, drawn))
 }
 
 /**

@@ -1,6 +1,8 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
 import { wxacodeSwitch } from '../main/wxacode.ts'
+import { signingSwitches } from './signing.ts'
+import { pledgeSwitches } from './pledge.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -27,4 +29,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, wxacodeSwitch)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, wxacodeSwitch, signingSwitches, pledgeSwitches)

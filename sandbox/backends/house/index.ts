@@ -2,6 +2,9 @@ import { defineBackend } from '../../core.ts'
 import { orders } from './orders.ts'
 import { activities } from './activities.ts'
 import { activity } from './activity.ts'
+import { pledgeHouse } from '../../onlineSale/pledge.ts'
+import { pledgePay } from '../../onlineSale/pledgePay.ts'
+import { printPage } from '../../onlineSale/printing.ts'
 
 /** The continuous-sale and pledge back end (HouseApiResponse: success, message, code, result, timestamp; `houseOk` / `houseRefused`). */
-export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activities, activity)
+export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activities, activity, pledgeHouse, pledgePay, printPage)

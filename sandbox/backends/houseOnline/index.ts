@@ -1,6 +1,9 @@
 import { defineBackend } from '../../core.ts'
 import { session } from './session.ts'
 import { openingDay } from '../../onlineSale/openingDay.ts'
+import { orderSigning } from '../../onlineSale/signing.ts'
+import { siteSignIn } from '../../onlineSale/siteSignIn.ts'
+import { printingOnline } from '../../onlineSale/printing.ts'
 
 /** The opening-day selection back end (HouseApiResponse, as the house back end: `houseOk` / `houseRefused`). */
-export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay)
+export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay, orderSigning, siteSignIn, printingOnline)

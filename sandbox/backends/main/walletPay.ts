@@ -1,6 +1,7 @@
 // Paying with the wallet: the cards linked to a wallet, the pay-type groups the sale pay pages
 // offer, the top-up from a card (trade, card payment with the password that sends an SMS code,
 // the check of the code), the red packets of a chat, and the wallet's order services.
+import { boundCard } from './payTypes.ts'
 import { randomInt } from 'node:crypto'
 import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
@@ -196,8 +197,11 @@ export const walletPay: RouteTable = {
     const wallet = walletOf(sandbox, a.userId)
     const payTypes: Array<Record<string, unknown>> = []
     if (wallet) payTypes.push(walletGroup(wallet, a.userId))
-    payTypes.push({ payType: 'ORVANE_PAY_AGREEMENT', payCards: agreementGroup(sandbox, a) })
+    const agreements = agreementGroup(sandbox, a)
+    payTypes.push({ payType: 'ORVANE_PAY_AGREEMENT', payCards: agreements })
     payTypes.push({ payType: 'ORVANE_PAY_QUICK', payCards: [] })
+    // a holder without agreement cards of his own pays deposits by the sale's card group
+    if (wallet && agreements.length === 0) payTypes.push({ payType: 'ORVANE_PAY_AGREE', payCards: [boundCard(a.userId)] })
     // listed after the cards on purpose: the picker puts it before them
     payTypes.push({ payType: 'ORVANE_PAY_WECHAT_PROGRAM' })
     return mainOk({ payTypes })

@@ -77,7 +77,7 @@ export function flushAndExport(o: PosterFinish): void {
   }
   const flush = (then?: () => void) => {
     if (!o.current()) return
-    o.ctx.draw(then)
+    o.ctx.draw(false, then)
     o.flushed()
   }
   if (o.timing === 'waitThenFlush') {

@@ -72,7 +72,7 @@ describe('sandbox activity lists', () => {
     expect((await flag(token, 'op-1001')).body.successcode).toBe(200)
     expect((await flag(other, 'op-1004')).body.successcode).toBe(100)
     expect((await get(sandbox, `${online}sys/isflag?activityId=op-1001`, { 'x-access-token': 'forged' })).status).toBe(500)
-    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toEqual({
+    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toMatchObject({
       customerName: '林志远',
       customerMoblie: '13800000001',
       purchaseType: '2',

@@ -5,6 +5,7 @@ import { stateSlot, type RouteTable } from '../core.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, buyerOfSession, saleNow } from './world.ts'
+import { customerRecord } from './customer.ts'
 
 /** Consents given, as "activity id:mobile". */
 const consents = stateSlot(() => new Set<string>())
@@ -38,7 +39,7 @@ export const openingDay: RouteTable = {
     const a = activityOn(sandbox, 'houseOnline', session.activeId)
     const buyer = a && buyerOfSession(a, session)
     if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ customerName: buyer.name, customerMoblie: buyer.mobile, purchaseType: a.purchaseType }, { timestamp: now })
+    return houseOk({ ...customerRecord(sandbox, a, buyer, session) }, { timestamp: now })
   }),
   'GET wecp/sign/isSign': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

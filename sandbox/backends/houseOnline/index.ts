@@ -2,6 +2,8 @@ import { defineBackend } from '../../core.ts'
 import { session } from './session.ts'
 import { openingDay } from '../../onlineSale/openingDay.ts'
 import { roomGrid } from '../../onlineSale/roomGrid.ts'
+import { choice } from '../../onlineSale/choice.ts'
+import { favourites } from '../../onlineSale/favourites.ts'
 
 /** The opening-day selection back end (HouseApiResponse, as the house back end: `houseOk` / `houseRefused`). */
-export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay, roomGrid)
+export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay, roomGrid, choice, favourites)

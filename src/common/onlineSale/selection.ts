@@ -112,6 +112,18 @@ export function readSelection(time: SelectionTimeData | SelectionWindows, now: n
   return { isSimulation, status: 2, shown: dateformat(0), startSeconds: 0, at: now }
 }
 
+/**
+ * Whether the formal selection's prices are due at a reading: once it runs or has ended, and
+ * from `countDown` minutes before its start (no number: from the start).
+ */
+export function pricesDue(r: SelectionReading, windows: SelectionWindows, countDown: unknown): boolean {
+  if (r.isSimulation) return false
+  if (r.status === 1 || r.status === 2) return true
+  if (r.status !== 0) return false
+  const minutes = Number(countDown)
+  return r.at >= windows.selectStart - (Number.isFinite(minutes) && minutes > 0 ? minutes : 0) * 60_000
+}
+
 /** The last seconds before a start in which the overlay counts. */
 export const OVERLAY_SECONDS = 10
 

@@ -61,12 +61,16 @@ export function recordUiWords(): { loadingTitles: string[]; toastDurations: numb
 }
 
 /**
- * The activity home an entry page lands on stands in as a placeholder, so that a test of the
- * entry sees only what the entry page sent and showed.
+ * The activity home and the buyer's orders an entry page lands on stand in as placeholders, so
+ * that a test of the entry sees only what the entry page sent and showed.
  */
 export function inertLanding(): void {
   const placeholder = () => Promise.resolve({ default: PlaceholderPage })
-  registerPageComponents({ ...appTables.pages, 'pages/onlineChoseHouse/HousingInfo': placeholder }, PlaceholderPage, quitApp)
+  registerPageComponents(
+    { ...appTables.pages, 'pages/onlineChoseHouse/HousingInfo': placeholder, 'pages/onlineChoseHouse/HousingUserOrder': placeholder },
+    PlaceholderPage,
+    quitApp,
+  )
 }
 
 /**

@@ -34,12 +34,12 @@ export function samplePdf(line: string): Uint8Array {
 }
 
 export const openingDay: RouteTable = {
-  'GET wecp/wxopenBaseCustomer/queryOrderCustomer': withSaleSession('houseOnline', (_req, session, sandbox) => {
+  'GET wecp/wxopenBaseCustomer/queryOrderCustomer': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const a = activityOn(sandbox, 'houseOnline', session.activeId)
     const buyer = a && buyerOfSession(a, session)
     if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ ...customerRecord(sandbox, a, buyer, session) }, { timestamp: now })
+    return houseOk(customerRecord(sandbox, a, buyer, session, req), { timestamp: now })
   }),
   'GET wecp/sign/isSign': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

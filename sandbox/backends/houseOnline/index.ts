@@ -4,6 +4,7 @@ import { openingDay } from '../../onlineSale/openingDay.ts'
 import { roomGrid } from '../../onlineSale/roomGrid.ts'
 import { choice } from '../../onlineSale/choice.ts'
 import { favourites } from '../../onlineSale/favourites.ts'
+import { customerOrders } from '../../onlineSale/customer.ts'
 
 /** The opening-day selection back end (HouseApiResponse, as the house back end: `houseOk` / `houseRefused`). */
-export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay, roomGrid, choice, favourites)
+export const houseOnlineBackend = defineBackend('houseOnline', '/api/dc/wechat-open-online/', session, openingDay, roomGrid, choice, favourites, customerOrders)

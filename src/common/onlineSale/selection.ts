@@ -235,6 +235,32 @@ export class SelectionClock {
   }
 }
 
+/** What the room detail and the favourites keep of the selection besides the countdown they show. */
+export interface PricedSelection extends TenSecondState {
+  isSimulation: boolean
+  showPrice: boolean
+  timeData: SelectionTimeData
+  timerDistance: number
+  publishStatus: string
+}
+
+/** A time answer kept, and the tick chain started again on it. */
+export function keepTime(page: PricedSelection, clock: Pick<SelectionClock, 'restart'> | null, step: TimeStep): void {
+  if (step.kind !== 'time') return
+  const p = step.time.publishStatus
+  page.publishStatus = typeof p === 'string' || typeof p === 'number' ? String(p) : ''
+  page.timeData = step.time
+  page.timerDistance = step.offset
+  clock?.restart(step.time, step.offset)
+}
+
+/** A reading on a page with prices: the window, the formal prices once due, the overlay. */
+export function stepPricedReading(page: PricedSelection, r: SelectionReading, countDown: unknown): void {
+  page.isSimulation = r.isSimulation
+  if (!page.showPrice && pricesDue(r, selectionWindows(page.timeData), countDown)) page.showPrice = true
+  stepOverlay(page, r)
+}
+
 /** The bar's text: "选房：还有…开始/结束", "选房：已结束", or the page's own words for a pending time. */
 export function countdownText(status: SelectionStatus, shown: RemainingTime, pendingText: string): string {
   if (status === 2) return '选房：已结束'
@@ -247,16 +273,17 @@ export function fetchSelectionTime(): Promise<HouseApiResponse<SelectionTimeData
 }
 
 /** How a time request ended: the page was replaced, no usable answer came, or the record and its clock offset. */
-export type TimeStep = { kind: 'left' } | { kind: 'failed' } | { kind: 'time'; time: SelectionTimeData; offset: number }
+export type TimeStep = { kind: 'left' } | { kind: 'failed' } | { kind: 'time'; time: SelectionTimeData; offset: number; timestamp: number }
 
 const PAGES = '/pages/onlineChoseHouse/'
 
 /**
  * The time request of the selection pages. Inside the on-site sign-in window a buyer not signed
  * in yet is sent to the sign-in page; an activity not published sends him to his orders (the
- * page is replaced either way). `beforeLeaving` runs just before such a redirect.
+ * page is replaced either way; the orders page itself stays, `toOrders` false). `beforeLeaving`
+ * runs just before such a redirect.
  */
-export async function requestSelectionTime(beforeLeaving: () => void = () => {}): Promise<TimeStep> {
+export async function requestSelectionTime(beforeLeaving: () => void = () => {}, toOrders = true): Promise<TimeStep> {
   const sentAt = now()
   const answer = await houseAnswer(() => fetchSelectionTime())
   const offset = clockOffset(sentAt, answer?.timestamp)
@@ -270,10 +297,10 @@ export async function requestSelectionTime(beforeLeaving: () => void = () => {})
       return { kind: 'left' }
     }
   }
-  if (codeOf(time.publishStatus) === 1) {
+  if (toOrders && codeOf(time.publishStatus) === 1) {
     beforeLeaving()
     await redirectTo({ url: pageUrl(`${PAGES}HousingUserOrder`, { hiddenFooter: 1 }) })
     return { kind: 'left' }
   }
-  return offset === undefined ? { kind: 'failed' } : { kind: 'time', time, offset }
+  return offset === undefined ? { kind: 'failed' } : { kind: 'time', time, offset, timestamp: sentAt - offset }
 }

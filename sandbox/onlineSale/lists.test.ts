@@ -72,10 +72,15 @@ describe('sandbox activity lists', () => {
     expect((await flag(token, 'op-1001')).body.successcode).toBe(200)
     expect((await flag(other, 'op-1004')).body.successcode).toBe(100)
     expect((await get(sandbox, `${online}sys/isflag?activityId=op-1001`, { 'x-access-token': 'forged' })).status).toBe(500)
-    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toMatchObject({
+    expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toEqual({
       customerName: '林志远',
       customerMoblie: '13800000001',
       purchaseType: '2',
+      customerCard: '440606199001011234',
+      count: 2,
+      showPrice: 0,
+      purchaseTimeCon: 30,
+      roomDtos: expect.any(Array),
     })
     const pdf = await get(sandbox, `${online}sandbox/subscription/op-1001.pdf`)
     expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf'])

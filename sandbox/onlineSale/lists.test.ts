@@ -79,6 +79,10 @@ describe('sandbox activity lists', () => {
       customerCard: '440606199001011234',
       assessorName: '李娜',
       purchaseType: '2',
+      count: 2,
+      showPrice: 0,
+      purchaseTimeCon: 30,
+      roomDtos: expect.any(Array),
     })
     const pdf = await get(sandbox, `${online}sandbox/subscription/op-1001.pdf`)
     expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf'])

@@ -3,6 +3,7 @@ import { onlineSaleSwitches } from './onlineSale.ts'
 import { wxacodeSwitch } from '../main/wxacode.ts'
 import { signingSwitches } from './signing.ts'
 import { pledgeSwitches } from './pledge.ts'
+import { selectionSwitches } from './selection.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -29,4 +30,13 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, wxacodeSwitch, signingSwitches, pledgeSwitches)
+export const faultBackend = defineBackend(
+  'faults',
+  '/api/sandbox/',
+  switches,
+  onlineSaleSwitches,
+  wxacodeSwitch,
+  signingSwitches,
+  pledgeSwitches,
+  selectionSwitches,
+)

@@ -4,6 +4,7 @@ import { faqPictures } from './faqPictures.ts'
 import { images } from './images.ts'
 import { chatFiles } from './chatFiles.ts'
 import { messagePictures } from './messagePictures.ts'
+import { selectionPictures } from './selection.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles, messagePictures)
+export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures)

@@ -45,7 +45,11 @@ export function withRooms(handler: RoomsHandler) {
 }
 
 export const roomGrid: RouteTable = {
-  'POST wecp/base/room/queryRoomListTime': withRooms((_b, a, _r, sandbox) => houseOk(timeRecord(a), { timestamp: saleNow(sandbox) })),
+  // the time record is the activity's own: an activity without rooms (an on-site sign-in) has one too
+  'POST wecp/base/room/queryRoomListTime': withSaleSession('houseOnline', (_req, session, sandbox) => {
+    const a = activityOn(sandbox, 'houseOnline', session.activeId)
+    return a ? houseOk(timeRecord(a), { timestamp: saleNow(sandbox) }) : houseRefused('活动不存在', 500, saleNow(sandbox))
+  }),
   'POST wecp/base/room/queryBuildingList': withRooms((_b, _a, rooms, sandbox) =>
     houseOk(
       rooms.buildings.map((b) => ({ buildingNum: b.buildingNum, buildingId: b.buildingId })),

@@ -1,8 +1,7 @@
-// On-site sign-in at an opening-day activity: the selection times, the staff's rights (sent as
+// On-site sign-in at an opening-day activity: the staff's rights (sent as
 // Base64) and the sign-in of a buyer by the staff.
 import { bodyOf, type RouteTable } from '../core.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
-import { withSaleSession } from './routes.ts'
 import { customerIdOf } from './openingDay.ts'
 import { activityOn, saleNow } from './world.ts'
 
@@ -21,26 +20,6 @@ function fromBase64(text: unknown): string {
 }
 
 export const siteSignIn: RouteTable = {
-  'POST wecp/base/room/queryRoomListTime': withSaleSession('houseOnline', (_req, session, sandbox) => {
-    const now = saleNow(sandbox)
-    const a = activityOn(sandbox, 'houseOnline', session.activeId)
-    if (!a) return houseRefused('活动不存在', 500, now)
-    const {
-      publishStatus,
-      signTimeStatus,
-      signStartTime,
-      signEndTime,
-      simulationStartTime,
-      simulationEndTime,
-      selectStartTime,
-      selectEndTime,
-      selectTimeStatus,
-    } = a
-    return houseOk(
-      { publishStatus, signTimeStatus, signStartTime, signEndTime, simulationStartTime, simulationEndTime, selectStartTime, selectEndTime, selectTimeStatus },
-      { timestamp: now },
-    )
-  }),
   'POST wecp/sign/isPermission': (req, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<{ mobilePhone: string; activityId: string; type: number }>(req)

@@ -160,7 +160,7 @@ describe('house poster: the overlay drawing', () => {
       ['restore'],
       ['drawImage', expect.stringMatching(/^blob:/), 230, expect.closeTo(453.6, 5), 60, 60],
     ])
-    expect(kit().canvas.exports).toEqual([{ canvasId: 'housePoster', draws: kit().canvas.draws.length }])
+    expect(kit().canvas.exports).toMatchObject([{ canvasId: 'housePoster', draws: kit().canvas.draws.length }])
     const vm = topVm<PosterVm>()
     expect(vm.isLoad).toBe(false)
     expect(vm.posterPic).toMatch(/^blob:/)

@@ -48,14 +48,16 @@ async function openPad(o: Opening = {}) {
   setStorageSync('X-Access-Token', session.token)
   setStorageSync('authorization', `auth-${session.token}`)
   setStorageSync('phoneNo', '13800000001')
-  globalData().purchaseType = o.purchaseType
-  globalData().orderId = o.orderId
   kit().measure.widthOf = () => o.width ?? 400
   kit().layout.heights.signature = o.height ?? 843
   // the app starts afresh on the lowest page, so nothing else lies below
   const [first, ...rest] = [...(o.below ?? [OPENER, VIEWER]).map((r) => `/${r}`), SIGNATURE]
   await reLaunch({ url: first })
-  for (const url of rest) await navigateTo({ url })
+  for (const url of rest.slice(0, -1)) await navigateTo({ url })
+  // the pages below write these as a selection does; the pad reads them when it opens
+  globalData().purchaseType = o.purchaseType
+  globalData().orderId = o.orderId
+  await navigateTo({ url: SIGNATURE })
   await flush()
   return session.token
 }

@@ -8,6 +8,7 @@ import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
+import { consultantLookup } from './consultantLookup.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -22,4 +23,5 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
+  consultantLookup,
 )

@@ -1,5 +1,6 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
+import { saleOrderSwitches } from './saleOrders.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -26,4 +27,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, saleOrderSwitches)

@@ -34,6 +34,7 @@ import { estateFacts } from './estateFacts.ts'
 import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
+import { walletUser } from './walletUser.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -74,4 +75,5 @@ export const mainBackend = defineBackend(
   visitors,
   houseTypes,
   radar,
+  walletUser,
 )

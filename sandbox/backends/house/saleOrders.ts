@@ -54,7 +54,7 @@ function pdfUrl(name: string): string {
 
 type Sample = Partial<SaleOrderRecord> & { minutesAgo: number; paid: boolean; expired?: boolean }
 
-/** The six sample states: unpaid 10 and 31 minutes ago, paid, expired, refund under way, refund approved. */
+/** The sample states: unpaid 10 and 31 minutes ago, paid, expired, refund under way, refund approved, refund rejected, refund in approval. */
 const samples: Sample[] = [
   { minutesAgo: 10, paid: false, roomName: '3栋-1单元-1201', assessorMoblie: KNOWN_CONSULTANT },
   { minutesAgo: 31, paid: false, roomName: '3栋-1单元-1202', assessorMoblie: KNOWN_CONSULTANT },
@@ -87,6 +87,8 @@ const samples: Sample[] = [
     documentStatusCode: 'SD010101',
     assessorMoblie: KNOWN_CONSULTANT,
   },
+  { minutesAgo: (6 * DAY) / MINUTE, paid: true, roomName: '2栋-602', payeeApplyStatus: 'GC0001004', assessorMoblie: KNOWN_CONSULTANT },
+  { minutesAgo: (7 * DAY) / MINUTE, paid: true, roomName: '2栋-603', payeeApplyStatus: 'GC0001003', assessorMoblie: KNOWN_CONSULTANT },
 ]
 
 function ordersOf(a: SaleActivity, now: number): SaleOrderRecord[] {

@@ -1,4 +1,5 @@
 import { defineBackend } from '../../core.ts'
+import { salesRefunds } from './refunds.ts'
 
 /** The sales system (SalesApiResponse: state.code 10000, body; `salesOk` / `salesRefused`). */
-export const salesBackend = defineBackend('sales', '/api/sales/')
+export const salesBackend = defineBackend('sales', '/api/sales/', salesRefunds)

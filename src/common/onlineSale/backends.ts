@@ -71,7 +71,7 @@ export function houseRequest<T>(backend: HouseBackend, path: string, call: House
 }
 
 export interface SalesCall extends SalesHeaderOptions {
-  method?: 'GET' | 'POST'
+  method?: 'GET' | 'POST' | 'PUT'
   query?: Record<string, QueryPart>
   body?: Record<string, unknown>
 }

@@ -41,6 +41,8 @@ import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
+import { recordingImages, type ImagesRecord } from './doubles/images'
+import { recordingCropper, type CropperRecord } from './doubles/cropper'
 import { recordingDocuments } from './doubles/document'
 import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
@@ -53,6 +55,7 @@ import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneContact'
 import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
@@ -85,6 +88,10 @@ export interface TestKit {
   /** mini programs asked for; the double opens none */
   miniPrograms: MiniProgramTarget[]
   media: MediaRecord
+  /** picture files: fetches, data URLs and compressions */
+  images: ImagesRecord
+  /** the image-cropper control: settings, calls and the cut it gives */
+  cropper: CropperRecord
   wechatWeb: WeChatWebRecord
   /** files handed to the document viewer */
   documents: string[]
@@ -101,6 +108,8 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** contacts added to the phone */
+  phoneContact: PhoneContactRecord
   /** the voice recorder: starts, stops, and its duration limit on command */
   recorder: RecorderRecord
   /** audio players: their calls, and the end of a sound */
@@ -154,6 +163,8 @@ export function installTestKit(): TestKit {
     wechatWeb: weChatBrowser(),
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
+    images: recordingImages(store),
+    cropper: recordingCropper(),
     documents: recordingDocuments(),
     webViews: recordingWebViews(),
     webPage: recordingWebPage(),
@@ -162,6 +173,7 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    phoneContact: recordingPhoneContact(),
     recorder: recordingRecorder(store),
     audio: recordingAudio(),
     layout: fixedLayout(),

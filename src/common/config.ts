@@ -78,6 +78,7 @@ const deployedBaseKeys = [
   'mapProvider',
   'mapHost',
   'amapSecurityCode',
+  'brokerPosterBgs',
 ] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
@@ -184,6 +185,8 @@ export interface ProfileSettings {
   mapHost?: string
   /** the security code that goes with `AMAPKEY`, when the deployment has one */
   amapSecurityCode?: string
+  /** the three default backgrounds of the broker's invitation poster */
+  brokerPosterBgs?: string[]
 }
 
 export type Config = typeof baseSettings &

@@ -250,9 +250,10 @@ describe('unread counts', () => {
     const given = vi.fn()
     await getUnreadNumByEID('', given)
     kit().sandbox.override('card', 'applet/mobile/visitcard/chatmsg/getTotalUnreadNum', { noAnswer: true })
+    card.unread_msg_total_num = 'untouched'
     await getTotalUnreadNum(given)
     expect(given).not.toHaveBeenCalled()
-    expect(card.unread_msg_total_num).toBeUndefined()
+    expect(card.unread_msg_total_num).toBe('untouched')
   })
 
   it('writes the total into the given page when no page is open', async () => {

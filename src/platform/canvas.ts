@@ -12,13 +12,23 @@ export interface DrawCalls {
   setLineDash(pattern: number[]): void
   fillText(text: string, x: number, y: number): void
   fillRect(x: number, y: number, width: number, height: number): void
-  /** a picture by its local path or data URL, scaled to the box */
-  drawImage(src: string, x: number, y: number, width: number, height: number): void
+  /**
+   * a picture by its local path or data URL, scaled to the box (x, y, width, height); or the part
+   * (sx, sy, sw, sh) of the picture scaled to the box (x, y, width, height)
+   */
+  drawImage(
+    src: string,
+    ...box:
+      | [x: number, y: number, width: number, height: number]
+      | [sx: number, sy: number, sw: number, sh: number, x: number, y: number, width: number, height: number]
+  ): void
   save(): void
   restore(): void
   beginPath(): void
   arc(x: number, y: number, radius: number, start: number, end: number): void
   clip(): void
+  /** fills the current path with the fill colour */
+  fill(): void
   moveTo(x: number, y: number): void
   lineTo(x: number, y: number): void
   stroke(): void
@@ -41,6 +51,18 @@ export interface CanvasBackend {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** a QR code of the text, `size` pixels wide, as a PNG data URL */
   qrCode(text: string, size: number): Promise<string>
+  /** a QR code as a local image file, a centre icon over it when one is given */
+  qrCodeFile(options: QrCodeOptions): Promise<string>
+}
+
+export interface QrCodeOptions {
+  text: string
+  /** the code's side in px */
+  size: number
+  /** a picture drawn over the code's centre */
+  icon?: string
+  /** the icon's side in px */
+  iconSize?: number
 }
 
 export const canvasBackend = slot<CanvasBackend>('canvas', () => browserCanvas())
@@ -59,6 +81,10 @@ export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
 
 export function qrCodeImage(text: string, size: number): Promise<string> {
   return canvasBackend.get().qrCode(text, size)
+}
+
+export function qrCodeFile(options: QrCodeOptions): Promise<string> {
+  return canvasBackend.get().qrCodeFile(options)
 }
 
 const DEFAULT_FONT_SIZE = 10
@@ -98,6 +124,7 @@ export function recordingContext(measure: (text: string, fontSize: number) => nu
     beginPath: rec('beginPath'),
     arc: rec('arc'),
     clip: rec('clip'),
+    fill: rec('fill'),
     moveTo: rec('moveTo'),
     lineTo: rec('lineTo'),
     stroke: rec('stroke'),
@@ -129,15 +156,18 @@ function replayer(images: Map<string, HTMLImageElement | null>): Replay {
     setLineDash: (g, pattern) => g.setLineDash(pattern),
     fillText: (g, text, x, y) => g.fillText(text, x, y),
     fillRect: (g, x, y, w, h) => g.fillRect(x, y, w, h),
-    drawImage(g, src, x, y, w, h) {
-      const img = images.get(src)
-      if (img) g.drawImage(img, x, y, w, h)
+    drawImage(g, ...call) {
+      const img = images.get(call[0])
+      if (!img) return
+      if (call.length === 9) g.drawImage(img, call[1], call[2], call[3], call[4], call[5], call[6], call[7], call[8])
+      else g.drawImage(img, call[1], call[2], call[3], call[4])
     },
     save: (g) => g.save(),
     restore: (g) => g.restore(),
     beginPath: (g) => g.beginPath(),
     arc: (g, x, y, r, start, end) => g.arc(x, y, r, start, end),
     clip: (g) => g.clip(),
+    fill: (g) => g.fill(),
     moveTo: (g, x, y) => g.moveTo(x, y),
     lineTo: (g, x, y) => g.lineTo(x, y),
     stroke: (g) => g.stroke(),
@@ -208,6 +238,23 @@ export function browserCanvas(): CanvasBackend {
     async qrCode(text, size) {
       const QRCode = (await import('qrcode')).default
       return QRCode.toDataURL(text, { width: size, margin: 1 })
+    },
+    async qrCodeFile({ text, size, icon, iconSize = 0 }) {
+      const QRCode = (await import('qrcode')).default
+      const canvas = document.createElement('canvas')
+      // The highest error correction lets the code still read with its centre covered by the icon.
+      await QRCode.toCanvas(canvas, text, { width: size, margin: 1, errorCorrectionLevel: 'H' })
+      const g = canvas.getContext('2d')
+      const picture = icon ? (await loadImages([['drawImage', icon, 0, 0, 0, 0]])).get(icon) : null
+      if (g && picture && iconSize > 0) {
+        const at = (canvas.width - iconSize) / 2
+        g.fillStyle = '#FFFFFF'
+        g.fillRect(at - 2, at - 2, iconSize + 4, iconSize + 4)
+        g.drawImage(picture, at, at, iconSize, iconSize)
+      }
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+      if (!blob) throw new Error('qrcode:fail no image')
+      return httpBackend.get().saveFile(blob)
     },
   }
 }

@@ -45,12 +45,14 @@ export function mountLeafletView(el: HTMLElement, first: MapViewProps, events: M
   const placeAll = () => drawn.forEach(place)
   map.on('zoomend viewreset', placeAll)
 
+  // Leaflet's drag handler knows whether the pointer moved the map since it went down
+  const draggedNow = () => (map.dragging as { moved?: () => boolean } | undefined)?.moved?.() === true
   L.DomEvent.on(pane, 'click', (ev) => {
     const target = ev.target as HTMLElement
     const el = target.closest<HTMLElement>('.kit-map__marker')
     const entry = el && drawn.get(Number(el.dataset.markerId))
     // a drag of the map that ends on a marker is no tap
-    if (!entry || entry.el !== el || map.dragging?.moved()) return
+    if (!entry || entry.el !== el || draggedNow()) return
     L.DomEvent.stopPropagation(ev)
     if (target.closest('.kit-map__callout-text')) events.calloutTap(entry.marker.id)
     else events.markerTap(entry.marker.id)

@@ -6,9 +6,12 @@ import { notices } from './notices.ts'
 import { chat } from './chat.ts'
 import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
+import { visitCard } from './visitCard.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
-import { consultantLookup } from './consultantLookup.ts'
+import { recentChats } from './recentChats.ts'
+import { conversations } from './conversations.ts'
+import { relations } from './relations.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -23,5 +26,8 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
-  consultantLookup,
+  visitCard,
+  recentChats,
+  conversations,
+  relations,
 )

@@ -1,6 +1,7 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
 import { saleOrderSwitches } from './saleOrders.ts'
+import { wxacodeSwitch } from '../main/wxacode.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -27,4 +28,4 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, saleOrderSwitches)
+export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, wxacodeSwitch, saleOrderSwitches)

@@ -27,6 +27,7 @@ import { wechatShare } from './wechatShare.ts'
 import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
+import { liveRooms } from './liveRooms.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -34,7 +35,9 @@ import { estateFacts } from './estateFacts.ts'
 import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
-import { walletUser } from './walletUser.ts'
+import { redPackets } from './redPackets.ts'
+import { noticeRoutes } from './notices.ts'
+import { reviews } from './reviews.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -73,7 +76,10 @@ export const mainBackend = defineBackend(
   serverClock,
   customerClients,
   visitors,
+  noticeRoutes,
+  reviews,
   houseTypes,
   radar,
-  walletUser,
+  liveRooms,
+  redPackets,
 )

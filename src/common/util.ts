@@ -225,10 +225,11 @@ export function clearStorage(keep?: readonly string[]): void {
   for (const [k, v] of kept) setStorageSync(k, v)
 }
 
-/** A short input lock against double taps. */
-export function navigateStateChange(page: { disableKey?: boolean }): void {
-  page.disableKey = true
-  setTimer(() => (page.disableKey = false), 500)
+/** A short input lock against double taps: the flag (`disableKey` unless named) is set for 500 ms. */
+export function navigateStateChange(page: object, flag = 'disableKey'): void {
+  const fields = page as Record<string, unknown>
+  fields[flag] = true
+  setTimer(() => (fields[flag] = false), 500, page)
 }
 
 interface BottomMenus {

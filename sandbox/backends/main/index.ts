@@ -38,6 +38,9 @@ import { visitors } from './visitors.ts'
 import { redPackets } from './redPackets.ts'
 import { noticeRoutes } from './notices.ts'
 import { reviews } from './reviews.ts'
+import { walletPay } from './walletPay.ts'
+import { walletTrades } from './walletTrades.ts'
+import { walletCards } from './walletCards.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -82,4 +85,7 @@ export const mainBackend = defineBackend(
   radar,
   liveRooms,
   redPackets,
+  walletPay,
+  walletTrades,
+  walletCards,
 )

@@ -42,6 +42,13 @@ export const SESSIONLESS: Record<string, string> = {
   'house wecp/wxopenActivitySetting/list': 'the online-sale lists are read without the online-sale session (guests see them)',
   'house wecp/wxopenActivitySetting/getImgByIds': 'the online-sale activity summary is read without the online-sale session',
   'house wecp/order/room/queryOrderByMobile': 'the orders by phone are asked for with the app session, not the online-sale one, whose expiry it does not know',
+  'house wecp/order/room/queryByOrderId': 'the sale order is asked for without the online-sale session token',
+  'house wecp/customer/payee/getOrderPayeeApply': 'the refund application is asked for without the online-sale session token',
+  'house sys/getQxrAuthorization': "the sales system's authorization is asked for without the online-sale session token",
+  'house wecp/wxopenBaseCustomer/queryCustomerInfo':
+    'an expired continuous-sale token is sent again, a bounded number of times a second apart (nothing renews it), then toasted',
+  'house wecp/order/room/queryContinueRoomOrder':
+    'an expired continuous-sale token is sent again, a bounded number of times a second apart (nothing renews it), then toasted',
 }
 
 /** the pages a rejected session leads to: the app's sign-in, and the online sale's own */

@@ -5,7 +5,7 @@ import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxRequest }
 import { houseOk, houseRefused, salesOk, salesRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
 import { samplePdf } from './openingDay.ts'
-import { activityOn, buyerOfSession, liveSession, saleNow, saleTimeText, saleWorld, type SaleActivity } from './world.ts'
+import { activityOn, liveSession, saleNow, saleTimeText, saleWorld, type SaleActivity } from './world.ts'
 
 export interface SavedPerson {
   customerId: string
@@ -135,13 +135,6 @@ function pledgeActivity(sandbox: Sandbox, id: unknown): SaleActivity | undefined
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '')
 
 export const pledgeHouse: RouteTable = {
-  'GET wecp/wxopenBaseCustomer/queryCustomerInfo': withSaleSession('house', (req, session, sandbox) => {
-    const now = saleNow(sandbox)
-    const a = activityOn(sandbox, 'house', req.query.activityId)
-    const buyer = a && buyerOfSession(a, session)
-    if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ customerInfo: { customerName: buyer.name }, customerMobile: buyer.mobile }, { timestamp: now })
-  }),
   'GET sys/isflag': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     if (!activityOn(sandbox, 'house', req.query.activityId)) return houseRefused('活动不存在', 500, now)

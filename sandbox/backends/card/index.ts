@@ -12,6 +12,7 @@ import { visitcards } from './visitcards.ts'
 import { recentChats } from './recentChats.ts'
 import { conversations } from './conversations.ts'
 import { relations } from './relations.ts'
+import { qorvCodes } from './qorvCodes.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -30,4 +31,5 @@ export const cardBackend = defineBackend(
   recentChats,
   conversations,
   relations,
+  qorvCodes,
 )

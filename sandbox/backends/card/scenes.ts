@@ -18,6 +18,10 @@ const cardScenes: Record<string, Record<string, unknown>> = {
   'card-2001': { eid: '2001', recommendPhone: '', recommendType: '', recommendId: '' },
   'share-2001': { token: 'x', eid: '2001', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
   'share-2101': { token: 'x', eid: '2101', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
+  // sales-system orders to sign (their codes open QorvUserTransfer?scene=...)
+  'qv-T1001': { transactionId: 'T1001', orderId: 'so-200103', orderType: 1, customerName: '林志远' },
+  'qv-T1002': { transactionId: 'T1002', orderId: 'so-200105', orderType: 1 },
+  'qv-T404': { transactionId: 'T404', orderId: 'x', orderType: 1 },
 }
 
 /** A scene whose entity is not JSON text. */

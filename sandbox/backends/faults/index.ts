@@ -1,5 +1,6 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
+import { saleOrderSwitches } from './saleOrders.ts'
 import { wxacodeSwitch } from '../main/wxacode.ts'
 import { signingSwitches } from './signing.ts'
 import { pledgeSwitches } from './pledge.ts'
@@ -39,4 +40,5 @@ export const faultBackend = defineBackend(
   signingSwitches,
   pledgeSwitches,
   selectionSwitches,
+  saleOrderSwitches,
 )

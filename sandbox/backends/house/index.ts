@@ -5,6 +5,19 @@ import { activity } from './activity.ts'
 import { pledgeHouse } from '../../onlineSale/pledge.ts'
 import { pledgePay } from '../../onlineSale/pledgePay.ts'
 import { printPage } from '../../onlineSale/printing.ts'
+import { saleOrderRoutes } from './saleOrders.ts'
+import { refundRoutes } from './refunds.ts'
 
 /** The continuous-sale and pledge back end (HouseApiResponse: success, message, code, result, timestamp; `houseOk` / `houseRefused`). */
-export const houseBackend = defineBackend('house', '/api/dc/wechat-open/', orders, activities, activity, pledgeHouse, pledgePay, printPage)
+export const houseBackend = defineBackend(
+  'house',
+  '/api/dc/wechat-open/',
+  orders,
+  activities,
+  activity,
+  pledgeHouse,
+  pledgePay,
+  printPage,
+  saleOrderRoutes,
+  refundRoutes,
+)

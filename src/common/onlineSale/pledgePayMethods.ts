@@ -2,7 +2,7 @@
 // wallet's pay types, in the order the pay-method list offers them.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import { isRecord, recordsOf } from '../json'
+import { isRecord, recordsOf, textOf } from '../json'
 
 export const BALANCE_PAY = 'ORVANE_PAY_BALANCE'
 export const WECHAT_PAY = 'ORVANE_PAY_WECHAT_PROGRAM'
@@ -45,7 +45,7 @@ export function fetchPayTypes(accountId: string): Promise<MainApiResponse<{ payT
   return request({ url: 'app/wallet/center/queryPayTypeV2', type: 'POST', data: { accountId } })
 }
 
-const lastFour = (cardNo: string | undefined) => (cardNo ?? '').replace(/\D/g, '').slice(-4)
+const lastFour = (cardNo: unknown) => textOf(cardNo).replace(/\D/g, '').slice(-4)
 
 /** The methods of a pay-types answer: a wallet that covers `amount` first, then WeChat, the cards, and a wallet that does not last. */
 export function payMethodsOf(data: unknown, amount: number): PayMethod[] {
@@ -65,7 +65,7 @@ export function payMethodsOf(data: unknown, amount: number): PayMethod[] {
           type: 'bankCard',
           payType: g.payType,
           bindCardNo: c.agreeNo || c.bindCardNo,
-          linked_brbankname: `${c.bankName ?? ''}(${lastFour(c.cardNo)})`,
+          linked_brbankname: `${textOf(c.bankName)}(${lastFour(c.cardNo)})`,
           mobile: c.mobile,
           Mobile: c.Mobile,
           BankCardNo: c.BankCardNo,

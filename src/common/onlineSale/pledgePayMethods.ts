@@ -64,11 +64,11 @@ export function payMethodsOf(data: unknown, amount: number): PayMethod[] {
         cards.push({
           type: 'bankCard',
           payType: g.payType,
-          bindCardNo: c.agreeNo || c.bindCardNo,
+          bindCardNo: textOf(c.agreeNo) || textOf(c.bindCardNo),
           linked_brbankname: `${textOf(c.bankName)}(${lastFour(c.cardNo)})`,
-          mobile: c.mobile,
-          Mobile: c.Mobile,
-          BankCardNo: c.BankCardNo,
+          mobile: textOf(c.mobile),
+          Mobile: textOf(c.Mobile),
+          BankCardNo: textOf(c.BankCardNo),
         })
       }
     }

@@ -12,6 +12,12 @@ const keptColours: Array<{ rule: string; within: string }> = [
   { rule: 'color-contrast', within: '.kit-tabbar' },
   // the name editor's title-bar button "完成" in "#5a6aff", as the route table gives it
   { rule: 'color-contrast', within: '[data-route="pages/mine/mineChangeName"] .kit-titlebar__button' },
+  // the opening-day selection's tags (white on "#24C3CF" / "#F46856") and taken rooms (white on "#ff6e6f")
+  { rule: 'color-contrast', within: '.selection-header__tag' },
+  { rule: 'color-contrast', within: '.room-cell--taken' },
+  // the selection orders' mode tags ("#FF9C03" on "#FFF5E5", "#24C3CF" on "rgb(233, 250, 250)")
+  { rule: 'color-contrast', within: '.uo__tag--simulation' },
+  { rule: 'color-contrast', within: '.uo__tag--formal' },
 ]
 
 const SERIOUS = new Set(['critical', 'serious'])

@@ -2,6 +2,7 @@
 // page on scrolling, the invitation card through the sandbox deployment's WeChat stand-in (the
 // sandbox keeps the share), then the certification from the profile: three cities, a proof
 // picture to the object store, and the submission that leads back to the mine tab.
+import { scrollToEnd } from './pageScroll.ts'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
@@ -21,23 +22,6 @@ const INFO = page$('pages/mine/mineInfo')
 const CERT = page$('pages/mine/certificate')
 const CARD_PATH =
   '/pages/biz/wxcodeTransferStation/wxcodeTransferStation?sourcesType=share&params={"userId":"10001","recommendPhone":"13800000001","targetPage":"/pages/biz/index/index"}'
-
-/** Scrolls a page's body to its end as a finger does: from a little above the end, one scroll event at a time. */
-async function scrollToEnd(page: Page, route: string) {
-  const body = page.locator(`${route} .kit-page__body`)
-  for (const gap of [300, 0]) {
-    await body.evaluate(
-      (el, g) =>
-        new Promise<void>((done) => {
-          const to = Math.max(0, el.scrollHeight - el.clientHeight - g)
-          if (Math.abs(el.scrollTop - to) < 1) return done()
-          el.addEventListener('scroll', () => done(), { once: true })
-          el.scrollTo(0, to)
-        }),
-      gap,
-    )
-  }
-}
 
 /** Opens the mine tab signed in as an account: the session keys a sign-in stores. */
 async function signedIn(page: Page, base: string, sandbox: Sandbox, userId: string) {

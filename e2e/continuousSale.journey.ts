@@ -37,7 +37,7 @@ test('continuousSale', async ({ page, base, signedIn, capture }) => {
   await page.fill(`${FIX} [data-test="phone"]`, '13800000001')
   await page.fill(`${FIX} [data-test="idCard"]`, '440606199001011234')
   await page.fill(`${FIX} [data-test="address"]`, '佛山市顺德区大良街道')
-  await page.selectOption(`${FIX} [data-test="consultant"]`, { label: '李嘉欣 13700000002' })
+  await page.selectOption(`${FIX} [data-test="consultant"]`, { label: '王强 13600000002' })
   await capture('registration')
   await page.tap(`${FIX} [data-test="confirm"]`)
 

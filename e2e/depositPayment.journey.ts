@@ -16,7 +16,8 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
   const now = Date.now()
   const orderData = {
     id: 'o2',
-    downPayment: 50000,
+    // within the sample buyer's wallet of 10 yuan
+    downPayment: 8,
     roomId: 'r1',
     orderTime: new Date(now - 5 * 60_000).toLocaleString('sv').replace('T', ' '),
     timestamp: now,

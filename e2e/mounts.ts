@@ -33,6 +33,21 @@ export async function serveMount(page: Page, base: string, mountDir: string): Pr
   await page.route(`${base}__mount/**`, (route) => route.fulfill({ path: join(mountDir, new URL(route.request().url()).pathname.split('/__mount/')[1] ?? '') }))
 }
 
+/** Serves a built mount as an app of its own at `${base}__mount/app.html`: its styles, then its script. */
+export async function serveMountApp(page: Page, base: string, mountDir: string): Promise<void> {
+  await serveMount(page, base, mountDir)
+  const styles = readdirSync(mountDir)
+    .filter((f) => f.endsWith('.css'))
+    .map((f) => `<link rel="stylesheet" href="./${f}">`)
+    .join('')
+  await page.route(`${base}__mount/app.html`, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Domivo</title>${styles}</head><body><div id="app"></div><script type="module" src="./mount.js"></script></body></html>`,
+    }),
+  )
+}
+
 /** Adds a served mount's styles and script to the open app. */
 export async function addMount(page: Page, base: string, mountDir: string): Promise<void> {
   for (const css of readdirSync(mountDir).filter((f) => f.endsWith('.css'))) await page.addStyleTag({ url: `${base}__mount/${css}` })

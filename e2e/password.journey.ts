@@ -3,9 +3,8 @@
 // cached factor; the sandbox's cipher check takes both. No page of the app hosts the keyboard
 // or listens for the relay yet, so the app is started from a test-only mount that adds a bus
 // probe and a keyboard host (test/mounts/passwordRoads.ts).
-import { readdirSync } from 'node:fs'
 import { expect, test } from './fixtures.ts'
-import { buildMount, serveMount } from './mounts.ts'
+import { buildMount, serveMountApp } from './mounts.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { accountById } from '../sandbox/accounts.ts'
 import { checkPassword } from '../sandbox/backends/main/password.ts'
@@ -21,17 +20,7 @@ const PAGE = '.kit-page[data-route="pages/wallet/pwdCtrl"]'
 
 test('password', async ({ page, base, sandbox, capture }) => {
   const mountDir = await buildMount('test/mounts/passwordRoads.ts')
-  await serveMount(page, base, mountDir)
-  const styles = readdirSync(mountDir)
-    .filter((f) => f.endsWith('.css'))
-    .map((f) => `<link rel="stylesheet" href="./${f}">`)
-    .join('')
-  await page.route(`${base}__mount/app.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html; charset=utf-8',
-      body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>Domivo</title>${styles}</head><body><div id="app"></div><script type="module" src="./mount.js"></script></body></html>`,
-    }),
-  )
+  await serveMountApp(page, base, mountDir)
 
   await page.goto(base)
   await page.waitForSelector('.kit-page')

@@ -81,6 +81,17 @@ export function sampleAccounts(): Account[] {
       owner: false,
       payPassword: 'c2024#pay',
     },
+    // certified holders whose balances test the cash-out amount
+    ...['10007', '10008', '10009', '10010'].map((userId) => ({
+      userId,
+      mobile: `138000${userId}`,
+      nickName: `钱包用户${userId.slice(-2)}`,
+      avatarUrl: '',
+      openId: `open-${userId}`,
+      unionId: `union-${userId}`,
+      owner: false,
+      payPassword: `8${userId.slice(-2)}246`,
+    })),
     // neither a wallet nor identity-card photos on file
     { userId: '10006', mobile: '13800000006', nickName: '孙女士', avatarUrl: '', openId: 'open-10006', unionId: 'union-10006', owner: false },
   ]

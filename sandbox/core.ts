@@ -209,6 +209,25 @@ export class Sandbox {
     this.overrides.unshift({ backend, method: method.toUpperCase(), pattern, handler: h })
   }
 
+  /**
+   * Answers a path with its own route's answer changed by `change`: wrong shapes of a real
+   * answer, for tests that feed pages what a faulty back end might send.
+   */
+  reshape(backend: BackendName, path: string, change: (answer: SandboxAnswer) => SandboxAnswer, method = '*'): void {
+    const m = method.toUpperCase()
+    const route = this.backend(backend).routes.find((r) => sameMethod(r.method, m) && matchRoute(r.pattern, path) !== null)
+    if (!route) throw new Error(`no ${backend} route answers "${path}" to reshape`)
+    this.fakeRoute(
+      backend,
+      path,
+      async (req, sandbox) => {
+        req.params = matchRoute(route.pattern, req.path) ?? {}
+        return change(await route.handler(req, sandbox))
+      },
+      method,
+    )
+  }
+
   clearOverrides(): void {
     this.overrides = []
   }

@@ -43,6 +43,8 @@ export interface HouseExtra {
   successcode?: number
   message?: string
   code?: number
+  /** beside `success`: the buyers signed in on site so far */
+  count?: number
 }
 
 /** The two online-sale back ends (HouseApiResponse), with the server clock in `timestamp`. */

@@ -42,6 +42,8 @@ export interface GlobalData {
   windowHeight?: number
   clientInfo?: PushClientInfo
   clientId?: string
+  /** when the opening-day back end was last signed in to again (ms) */
+  onlineReloginAt?: number
   isReturnLogin?: boolean
   HousingActivityID?: string
   wxopenActivitySetting?: Record<string, unknown>

@@ -3,7 +3,7 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig, mapSettings } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
-import { wechatPayBackend } from './platform/wechatPay'
+import { weChatPaymentBackend } from './platform/weChatPayment'
 import { contactsBackend, contactsStandIn } from './platform/contacts'
 import { mapBackend } from './platform/map'
 import { browserMap } from './platform/mapBrowser'
@@ -20,7 +20,7 @@ if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatU
 // ... and pay, telling the sandbox of each payment
 if (config.wechatStandIn === true) {
   const payLog = `${config.houseDomain ?? ''}sandbox/wechat/pay`
-  wechatPayBackend.set({ pay: (req) => import('./platform/wechatPayStandIn').then((m) => m.weChatPayStandIn(payLog).pay(req)) })
+  weChatPaymentBackend.set({ pay: (req) => import('./platform/weChatPaymentStandIn').then((m) => m.weChatPaymentStandIn(payLog).pay(req)) })
 }
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())

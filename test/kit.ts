@@ -39,9 +39,12 @@ import { fixedGeolocation, type GeoRecord } from './doubles/location'
 import { recordingPermissions, type PermissionRecord } from './doubles/permission'
 import { weChatApp, type WeChatRecord } from './doubles/wechat'
 import { weChatBrowser, type WeChatWebRecord } from './doubles/wechatWeb'
-import { weChatPay, type WeChatPayRecord } from './doubles/wechatPay'
+import { recordingWeChatPayment, type WeChatPaymentRecord } from './doubles/weChatPayment'
+import { recordingScan, type ScanRecord } from './doubles/scan'
 import { recordingCanvas, type CanvasRecord } from './doubles/canvas'
 import { recordingMedia, type MediaRecord } from './doubles/media'
+import { recordingImages, type ImagesRecord } from './doubles/images'
+import { recordingCropper, type CropperRecord } from './doubles/cropper'
 import { recordingDocuments } from './doubles/document'
 import { refusingMiniPrograms } from './doubles/miniProgram'
 import { recordingLog, type LogRecord } from './doubles/log'
@@ -54,6 +57,7 @@ import { showTabBar } from '../src/platform/tabBar'
 import { recordingMap, type MapRecord } from './doubles/map'
 import { recordingVideo, type VideoRecord } from './doubles/video'
 import { recordingContacts, type ContactsRecord } from './doubles/contacts'
+import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneContact'
 import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
@@ -86,9 +90,11 @@ export interface TestKit {
   /** mini programs asked for; the double opens none */
   miniPrograms: MiniProgramTarget[]
   media: MediaRecord
+  /** picture files: fetches, data URLs and compressions */
+  images: ImagesRecord
+  /** the image-cropper control: settings, calls and the cut it gives */
+  cropper: CropperRecord
   wechatWeb: WeChatWebRecord
-  /** WeChat app payment: its requests, and the outcome the next ones end with */
-  wechatPay: WeChatPayRecord
   /** files handed to the document viewer */
   documents: string[]
   /** the web view frames the app showed, in order; a test finishes their loads and posts their messages */
@@ -104,6 +110,8 @@ export interface TestKit {
   video: VideoRecord
   /** the address book: its contacts and how a reading ends */
   contacts: ContactsRecord
+  /** contacts added to the phone */
+  phoneContact: PhoneContactRecord
   /** the voice recorder: starts, stops, and its duration limit on command */
   recorder: RecorderRecord
   /** audio players: their calls, and the end of a sound */
@@ -113,6 +121,10 @@ export interface TestKit {
   /** element widths: `widthOf` answers each element's width; what was measured */
   measure: MeasureRecord
   setInstallTrace(plugin: InstallTracePlugin | null): void
+  /** WeChat payments asked for, and how the next ones end */
+  weChatPayments: WeChatPaymentRecord
+  /** code scans: what the next ones read (null: they fail) */
+  scan: ScanRecord
 }
 
 let current: TestKit | null = null
@@ -155,9 +167,10 @@ export function installTestKit(): TestKit {
     permissions: recordingPermissions(),
     wechat: weChatApp(),
     wechatWeb: weChatBrowser(),
-    wechatPay: weChatPay(),
     canvas: recordingCanvas(store),
     media: recordingMedia(store),
+    images: recordingImages(store),
+    cropper: recordingCropper(),
     documents: recordingDocuments(),
     webViews: recordingWebViews(),
     webPage: recordingWebPage(),
@@ -166,11 +179,14 @@ export function installTestKit(): TestKit {
     map: recordingMap(),
     video: recordingVideo(),
     contacts: recordingContacts(),
+    phoneContact: recordingPhoneContact(),
     recorder: recordingRecorder(store),
     audio: recordingAudio(),
     layout: fixedLayout(),
     measure: recordingMeasure(),
     setInstallTrace: (p) => installTraceBackend.set(p),
+    weChatPayments: recordingWeChatPayment(),
+    scan: recordingScan(),
   }
   return current
 }

@@ -61,12 +61,21 @@ export function recordUiWords(): { loadingTitles: string[]; toastDurations: numb
 }
 
 /**
- * The activity home an entry page lands on stands in as a placeholder, so that a test of the
- * entry sees only what the entry page sent and showed.
+ * The pages an entry page lands on (the activity home, the on-site sign-in, the buyer's orders) stand in as
+ * placeholders, so that a test of the entry sees only what the entry page sent and showed.
  */
 export function inertLanding(): void {
   const placeholder = () => Promise.resolve({ default: PlaceholderPage })
-  registerPageComponents({ ...appTables.pages, 'pages/onlineChoseHouse/HousingInfo': placeholder }, PlaceholderPage, quitApp)
+  registerPageComponents(
+    {
+      ...appTables.pages,
+      'pages/onlineChoseHouse/HousingInfo': placeholder,
+      'pages/onlineChoseHouse/HousingSignIn': placeholder,
+      'pages/onlineChoseHouse/HousingUserOrder': placeholder,
+    },
+    PlaceholderPage,
+    quitApp,
+  )
 }
 
 /**

@@ -13,6 +13,7 @@ import { clubBackend } from './club/index.ts'
 import { ossBackend } from './oss/index.ts'
 import { faultBackend } from './faults/index.ts'
 import { mapBackend } from './map/index.ts'
+import { salesTopBackend } from './salesTop/index.ts'
 
 export const backends = [
   mainBackend,
@@ -27,6 +28,7 @@ export const backends = [
   ossBackend,
   faultBackend,
   mapBackend,
+  salesTopBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

@@ -1,7 +1,8 @@
 // The consultants' side of the sandbox's IM service: their accounts, the conversations they
 // already had with the first sample user, and (on the server) a short answer to each text.
 import type { ImHub, Message } from './hub.ts'
-import { employees, employeeByOpenid, type SampleEmployee } from '../backends/card/employees.ts'
+import { cardEmployees, employees, employeeByOpenid, type SampleEmployee } from '../backends/card/employees.ts'
+import { SAMPLE_PACKETS, yesterdayAt2015 } from '../backends/main/redPackets.ts'
 
 const USER = '10001'
 const MINUTE = 60
@@ -117,15 +118,56 @@ function kindMessages(e: SampleEmployee): Array<{ side: 0 | 2; msg: Record<strin
   ]
 }
 
-/** The conversation with a message of every kind, a minute apart, read. */
-function seedKinds(hub: ImHub, consultant: SampleEmployee): void {
-  const list = kindMessages(consultant)
+/** A conversation of these messages, a minute apart, read. */
+function seedKinds(hub: ImHub, consultant: SampleEmployee, list = kindMessages(consultant)): void {
   const end = Math.round(Date.now() / 1000) - 30 * MINUTE
   list.forEach((m, i) => {
     const at = end - (list.length - 1 - i) * MINUTE
     const mine = m.side === 2
     hub.log(mine ? USER : consultant.openid, mine ? consultant.openid : USER, at, kindRecord(consultant, m.side, m.msg, at, m.extra), true)
   })
+}
+
+/** The red-packet conversation: every sample packet and transfer, a file, a video, a voice and a place. */
+function packetMessages(): Array<{ side: 0 | 2; msg: Record<string, unknown>; extra?: Record<string, unknown> }> {
+  const packets = SAMPLE_PACKETS.map((p) => ({
+    side: (p.own ? 2 : 0) as 0 | 2,
+    msg: {
+      type: 15,
+      context: [p.transactionType === 0 ? '红包' : '转账'],
+      coupon: {
+        id: p.redPacketId,
+        redPacketId: p.redPacketId,
+        transactionType: p.transactionType,
+        totalAmount: p.totalAmount,
+        remarks: p.remarks,
+        status: Number(p.status),
+        updateDate: p.expiredYesterday ? yesterdayAt2015() : '2024-05-01 10:00:00',
+        recipientAccountName: p.recipientAccountName,
+      },
+    },
+    extra: { msgType: 15, invalid: 0 },
+  }))
+  return [
+    { side: 0, msg: { type: 0, context: ['您好，给您发个红包'] } },
+    ...packets,
+    { side: 0, msg: { type: 14, context: '文件', name: '价目表.pdf', size: 2048, format: 'pdf', url: '/api/main/sandbox/document/price.pdf' } },
+    { side: 0, msg: { type: 2, context: '视频', url: CHAT_SAMPLES.video } },
+    { side: 0, msg: { type: 6, context: CHAT_SAMPLES.voice, time: 3, bl: false } },
+    {
+      side: 0,
+      msg: {
+        type: 9,
+        context: {
+          name: '云境1期售楼处',
+          address: '湘江路88号',
+          latitude: 28.21,
+          longitude: 112.91,
+          mapSrc: encodeURIComponent('/api/map/v3/staticmap?location=112.91,28.21&zoom=17&size=440*214&scale=2'),
+        },
+      },
+    },
+  ]
 }
 
 /** `count` messages, the consultant and the user in turn, one every three minutes, read. */
@@ -139,13 +181,15 @@ function seedConversation(hub: ImHub, consultant: SampleEmployee, count: number)
   }
 }
 
-/** Registers the consultants that have an IM account and seeds three conversations (14, 40 and one of every kind). */
+/** Registers the consultants that have an IM account and seeds four conversations (14, 40, one of every kind, one of red packets). */
 export function seedConsultants(hub: ImHub): void {
-  for (const e of employees) if (e.imAccount) hub.register(e.openid)
+  for (const e of [...employees, ...cardEmployees]) if (e.imAccount) hub.register(e.openid)
   seedConversation(hub, employees[0], 14)
   seedConversation(hub, employees[1], 40)
   const kinds = employees.find((e) => e.id === 2008)
   if (kinds) seedKinds(hub, kinds)
+  const packets = employees.find((e) => e.id === 2009)
+  if (packets) seedKinds(hub, packets, packetMessages())
 }
 
 const ANSWER_MS = 1000

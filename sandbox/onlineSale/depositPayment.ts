@@ -3,8 +3,10 @@
 // or answers a WeChat request; the confirmation with the code marks the order paid.
 import { createHash } from 'node:crypto'
 import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
-import { accountById, withAccount } from '../accounts.ts'
-import { houseOk, houseRefused, mainOk } from '../envelopes.ts'
+import { accountById } from '../accounts.ts'
+import { houseOk, houseRefused } from '../envelopes.ts'
+import { walletOf } from '../backends/main/wallet.ts'
+import { boundCard } from '../backends/main/payTypes.ts'
 import { checkPassword } from '../backends/main/password.ts'
 import { roomOrders, type SandboxRoomOrder } from '../backends/house/orders.ts'
 import { withSaleSession } from './routes.ts'
@@ -13,19 +15,6 @@ import { projects, saleNow } from './world.ts'
 const WALLET = 'ORVANE_PAY_BALANCE'
 const WECHAT = 'ORVANE_PAY_WECHAT_PROGRAM'
 const CARD = 'ORVANE_PAY_AGREE'
-
-/** What the wallet can spend on a sale deposit, by account (the sample's deposits are large). */
-const DEPOSIT_BALANCE: Record<string, number> = { '10001': 120000, '10002': 3000 }
-
-export const SAMPLE_CARD = {
-  bankCode: 'ICBC',
-  bankName: '中国工商银行',
-  bankCardNo: '6222020200112233',
-  agreeNo: 'AGREE-0001',
-  mobile: '138****0001',
-  Mobile: '13800000001',
-  BankCardNo: '6222020200112233',
-}
 
 interface Attempt {
   token: string
@@ -107,8 +96,8 @@ function addOrder(req: SandboxRequest, sandbox: Sandbox) {
   }
   if (payType === WALLET) {
     if (!checkPassword(sandbox, account, b.password, b.randomKey)) return houseRefused('交易密码错误', 500, now)
-    if ((DEPOSIT_BALANCE[account.userId] ?? 0) < Number(b.downPayment)) return houseRefused('钱包余额不足', 500, now)
-  } else if (payType !== CARD || b.bindCardNo !== SAMPLE_CARD.agreeNo) return houseRefused('请选择支付方式', 500, now)
+    if (Number(walletOf(sandbox, account.userId)?.balance ?? 0) < Number(b.downPayment)) return houseRefused('钱包余额不足', 500, now)
+  } else if (payType !== CARD || b.bindCardNo !== boundCard(account.userId).agreeNo) return houseRefused('请选择支付方式', 500, now)
   return houseOk({ token: newAttempt(sandbox, order.id, payType).token }, { timestamp: now })
 }
 
@@ -174,21 +163,6 @@ export const salesPayments: RouteTable = {
     const done = confirm(sandbox, bodyOf(req))
     return json({ success: done.ok, message: done.message })
   },
-}
-
-export const salePayTypes: RouteTable = {
-  // the ways to pay of the signed-in account: its wallet, WeChat Pay and one bound card
-  'POST app/wallet/center/queryPayTypeV2': (req, sandbox) =>
-    withAccount((_req, a) => {
-      const balance = DEPOSIT_BALANCE[a.userId] ?? 0
-      return mainOk({
-        payTypes: [
-          { payType: WALLET, consumptiveBalance: balance, availBalance: balance },
-          { payType: WECHAT },
-          { payType: CARD, payCards: [{ ...SAMPLE_CARD }] },
-        ],
-      })
-    })(req, sandbox),
 }
 
 export const paymentSwitches: RouteTable = {

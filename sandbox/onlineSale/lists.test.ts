@@ -10,7 +10,7 @@ interface Answer {
   successcode?: number
   data?: { list: Array<{ id: string; activityName: string }>; totalCount: number; totalPage: number }
   results?: Array<{ id: string }>
-  result?: { customerName: string; customerMoblie: string; purchaseType: string }
+  result?: Record<string, string>
 }
 
 async function get(sandbox: Sandbox, url: string, headers: Record<string, string> = {}): Promise<{ status: number; body: Answer; type: string }> {
@@ -73,9 +73,16 @@ describe('sandbox activity lists', () => {
     expect((await flag(other, 'op-1004')).body.successcode).toBe(100)
     expect((await get(sandbox, `${online}sys/isflag?activityId=op-1001`, { 'x-access-token': 'forged' })).status).toBe(500)
     expect((await get(sandbox, `${online}wecp/wxopenBaseCustomer/queryOrderCustomer`, { 'x-access-token': token })).body.result).toEqual({
+      customerId: 'cu-13800000001',
       customerName: '林志远',
       customerMoblie: '13800000001',
+      customerCard: '440606199001011234',
+      assessorName: '李娜',
       purchaseType: '2',
+      count: 2,
+      showPrice: 0,
+      purchaseTimeCon: 30,
+      roomDtos: expect.any(Array),
     })
     const pdf = await get(sandbox, `${online}sandbox/subscription/op-1001.pdf`)
     expect([pdf.status, pdf.type]).toEqual([200, 'application/pdf'])

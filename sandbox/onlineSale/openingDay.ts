@@ -4,7 +4,13 @@
 import { stateSlot, type RouteTable } from '../core.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
-import { activityOn, buyerOfSession, saleNow } from './world.ts'
+import { activityOn, buyerOfSession, saleNow, type SaleBuyer } from './world.ts'
+import { customerRecord } from './customer.ts'
+
+/** A buyer's id in his activities. */
+export function customerIdOf(buyer: SaleBuyer): string {
+  return `cu-${buyer.mobile}`
+}
 
 /** Consents given, as "activity id:mobile". */
 const consents = stateSlot(() => new Set<string>())
@@ -33,12 +39,12 @@ export function samplePdf(line: string): Uint8Array {
 }
 
 export const openingDay: RouteTable = {
-  'GET wecp/wxopenBaseCustomer/queryOrderCustomer': withSaleSession('houseOnline', (_req, session, sandbox) => {
+  'GET wecp/wxopenBaseCustomer/queryOrderCustomer': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const a = activityOn(sandbox, 'houseOnline', session.activeId)
     const buyer = a && buyerOfSession(a, session)
     if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ customerName: buyer.name, customerMoblie: buyer.mobile, purchaseType: a.purchaseType }, { timestamp: now })
+    return houseOk({ ...customerRecord(sandbox, a, buyer, session, req), customerId: customerIdOf(buyer), assessorName: '李娜' }, { timestamp: now })
   }),
   'GET wecp/sign/isSign': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

@@ -1,23 +1,12 @@
-// What the order form of a continuous sale asks: card types, signing days and the subscription's
-// print services of the sales system; payment methods, deal totals, buyer saves and the order
-// itself on the continuous-sale back end; and the wallet check of the main back end.
+// What the order form of a continuous sale asks beyond the pledge's card types and buyer saves and
+// the wallet's check: signing days and the subscription's print services of the sales system;
+// payment methods, deal totals and the order itself on the continuous-sale back end.
 import { bodyOf, json, stateSlot, type RouteTable } from '../core.ts'
-import { withAccount } from '../accounts.ts'
-import { houseOk, houseRefused, mainOk, salesOk } from '../envelopes.ts'
-import { walletOf } from '../backends/main/wallet.ts'
+import { houseOk, houseRefused, salesOk } from '../envelopes.ts'
 import { orderTimeText, roomOrders } from '../backends/house/orders.ts'
 import { samplePdf } from './openingDay.ts'
-import { BLOCKED_CARDS } from './buyerLogin.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, saleNow } from './world.ts'
-
-const CARD_TYPES = [
-  { name: '护照', generalDictItemCode: 'GC000301' },
-  { name: '港澳通行证', generalDictItemCode: 'GC000302' },
-  { name: '台胞证', generalDictItemCode: 'GC000303' },
-  { name: '身份证', generalDictItemCode: 'GC000304' },
-  { name: '军官证', generalDictItemCode: 'GC000305' },
-]
 
 const PAYMENT_METHODS = [
   {
@@ -51,22 +40,19 @@ const PRINT_RECORD = {
   payWay: '示例',
 }
 
+/** The switch of the sales system's card-type list (the pledge's table answers it). */
 interface FormState {
   shortCardTypes: boolean
   seq: number
 }
 
-const state = stateSlot((): FormState => ({ shortCardTypes: false, seq: 0 }))
+export const orderFormState = stateSlot((): FormState => ({ shortCardTypes: false, seq: 0 }))
 
 export const salesOrderForm: RouteTable = {
-  'PUT brellin-sd-generaldictsvc/api/object/generalDictItem/lookup': (_req, sandbox) =>
-    salesOk({ list: state(sandbox).shortCardTypes ? CARD_TYPES.slice(2, 4) : CARD_TYPES }),
   'PUT brellin-sd-signcontractsdaysconsvc/api/object/signContractsDaysCon/lookup': () => salesOk({ list: [{ days: 3 }] }),
   'GET brellin-sd-ordersvc/api/service/getPrintInfo/:id': (req) => (/^[0-9a-f]{32}$/.test(req.params.id) ? salesOk({ ...PRINT_RECORD }) : salesOk(null)),
   'PUT brellin-sd-staticdataitemsvc/api/object/staticDataItems/lookup': () =>
     salesOk({ list: [{ name: 'signPictureTemp', value: '/oss/brellindc-miniprogram/images/signTemp.png' }] }),
-  'POST brellin-sd-printtemplatesvc/api/service/previewTemp/:templateId': (req) =>
-    salesOk({ message: `http://${req.headers.host ?? '127.0.0.1'}/api/sales/sandbox/subscription/${encodeURIComponent(req.params.templateId)}.pdf` }),
   'GET sandbox/subscription/:name': (req) => ({
     status: 200,
     bytes: samplePdf(`Subscription ${req.params.name.replace(/\.pdf$/, '')}`),
@@ -88,20 +74,13 @@ export const houseOrderForm: RouteTable = {
       { timestamp: saleNow(sandbox) },
     )
   }),
-  'POST sys/saveWxOpenCustomer': withSaleSession('house', (req, _s, sandbox) => {
-    const now = saleNow(sandbox)
-    const b = bodyOf<{ customerName: string; customerCard: string }>(req)
-    if (!b.customerName || !b.customerCard) return houseRefused('客户信息不完整', 500, now)
-    if (BLOCKED_CARDS.includes(String(b.customerCard).toUpperCase())) return houseRefused(`${b.customerName}的证件号码不能参与本次活动`, 500, now)
-    return houseOk({ customerId: `cust-${++state(sandbox).seq}` }, { timestamp: now })
-  }),
   'POST wecp/order/room/addContinueRoomOrder': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<{ houseId: string; orderSignUrl: string; totalPrice: number }>(req)
     const a = activityOn(sandbox, 'house', session.activeId)
     if (!a || !b.houseId || !b.orderSignUrl) return houseRefused('订单信息不完整', 500, now)
     const order = {
-      id: `co-${++state(sandbox).seq}`,
+      id: `co-${++orderFormState(sandbox).seq}`,
       type: a.type === 3 ? (3 as const) : (1 as const),
       orderStatus: 0,
       downPaymentStatus: 1,
@@ -120,14 +99,10 @@ export const houseOrderForm: RouteTable = {
   }),
 }
 
-export const mainWalletCheck: RouteTable = {
-  'POST app/wallet/center/getWalletUser': (req, sandbox) => withAccount((_req, a) => mainOk(walletOf(sandbox, a.userId)))(req, sandbox),
-}
-
 export const orderFormSwitches: RouteTable = {
   // {"short": true}: the card-type list holds two entries, "身份证" the second
   'POST onlineSale/shortCardTypes': (req, sandbox) => {
-    state(sandbox).shortCardTypes = bodyOf<{ short: boolean }>(req).short === true
+    orderFormState(sandbox).shortCardTypes = bodyOf<{ short: boolean }>(req).short === true
     return json({ ok: true })
   },
 }

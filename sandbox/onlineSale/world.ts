@@ -207,6 +207,8 @@ function activityOf(s: Sketch, start: number): SaleActivity {
         ? JSON.stringify([
             { tempTypeCode: 'PT0001', printTemplateId: `tpl-${s.id}-1` },
             { tempTypeCode: 'PT0002', printTemplateId: `tpl-${s.id}-2` },
+            // a template replaced later: the last of a kind counts
+            { tempTypeCode: 'PT0002', printTemplateId: `tpl-${s.id}-2b` },
           ])
         : '[]',
     raiseRecruitMethodId: s.type === 2 ? 'rm-1' : '',

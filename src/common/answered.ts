@@ -86,22 +86,23 @@ export interface EditPage {
 /**
  * Sends an edit once behind the loading indicator (further taps are ignored while it is in
  * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
- * after `backAfterMs`, a refusal shows the back end's words and allows another try.
+ * `delta` pages after `backAfterMs`, a refusal shows the back end's words and allows another try.
  */
 export async function saveAndGoBack(
   page: EditPage,
   sending: () => Promise<unknown>,
-  success: { title: string; icon: string },
+  success: { title: string; icon: string; duration?: number },
   backAfterMs: number,
+  delta = 1,
 ): Promise<void> {
   await page.saving(async () => {
     // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
     const res = await withLoading(sending())
     if (isSuccess(res)) {
       showToast(success)
-      if (await delay(page, backAfterMs)) void navigateBack({ delta: 1 })
+      if (await delay(page, backAfterMs)) void navigateBack({ delta })
       return
     }
-    if (res) showToast({ title: answerMessage(res), icon: 'none' })
+    if (res) showToast({ title: answerMessage(res), icon: 'none', ...(success.duration ? { duration: success.duration } : {}) })
   })
 }

@@ -32,6 +32,12 @@ describe('getUserInfo', () => {
     setStorageSync('eId', '2001')
     setStorageSync('IMUserSignInfo', { identifier: '10001' })
     const page = await cardPage()
+    // the card page loads its own account when it shows; count this call's requests alone
+    const unreadAsked = () => kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').length
+    // the page's own load refreshes the counts once the IM layer has loaded
+    await import('./im')
+    await flush()
+    const unreadBefore = unreadAsked()
     const done = vi.fn()
     await getUserInfo(page, {}, done)
     await flush()
@@ -57,7 +63,7 @@ describe('getUserInfo', () => {
     expect(page.skinStyle).toMatchObject({ themeColor: '#2A86EE', cardBg: { startColor: '#2f6bff' } })
     expect([page.getPhoneNumber, page.app]).toEqual([false, getApp()])
     expect(page.unread_msg_total_num).toBe(0)
-    expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid')).toHaveLength(1)
+    expect(unreadAsked() - unreadBefore).toBe(1)
     expect(globalData().cardTitle).toBeUndefined()
   })
 

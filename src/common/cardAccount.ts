@@ -1,8 +1,8 @@
 // The user's account on the card-and-chat back end, loaded when a consultant's card opens: the
 // token check, the distributor identity, the card company's account and skin, the card adverts
 // and whether the user's phone is known.
+import { openLoginOnce } from './session'
 import { getStorageSync, setStorageSync } from '../platform/storage'
-import { navigateTo } from '../platform/pages'
 import { getApp } from '../platform/app'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
@@ -85,7 +85,8 @@ export async function getTrovexToken(page: CardPage, _query: Record<string, stri
   if (!res) throw new Error('token check failed')
   const body = res.data
   if (body === '' || body === null || body === false || body === undefined) {
-    void navigateTo({ url: '/pages/login/login' })
+    // through the shared latch: a rejected session elsewhere on the page opens the same one login page
+    openLoginOnce({ notOverLogin: true })
     throw new Error('card token invalid')
   }
   if (getStorageSync(getConfig().authName) === '') throw new Error('not signed in')

@@ -67,7 +67,7 @@ describe('getWxacode', () => {
       chanel: 'app',
       ...fields,
     })
-    expect(code).toMatch(/^data:image\/png;base64,/)
+    expect(code).toMatch(/^[A-Za-z0-9+/]+=*$/)
   })
 
   it('gives nothing for a refused request and passes a lost one on', async () => {

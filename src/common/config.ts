@@ -79,6 +79,8 @@ const deployedBaseKeys = [
   'mapProvider',
   'mapHost',
   'amapSecurityCode',
+  'brokerPosterBgs',
+  'raiseModelId',
 ] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
@@ -187,6 +189,10 @@ export interface ProfileSettings {
   mapHost?: string
   /** the security code that goes with `AMAPKEY`, when the deployment has one */
   amapSecurityCode?: string
+  /** the three default backgrounds of the broker's invitation poster */
+  brokerPosterBgs?: string[]
+  /** the sales system's model pledge record, whose fields give the pledge letter's shape */
+  raiseModelId?: string
 }
 
 export type Config = typeof baseSettings &

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { latest, once, pagedList, type ListPage } from './guards'
+import { freshList, latest, once, pagedList, type ListPage } from './guards'
 
 /** A promise the test settles by hand. */
 function pending<T>() {
@@ -243,5 +243,20 @@ describe('pagedList', () => {
     await nextTick()
     expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['0', '1', '2'])
     wrapper.unmount()
+  })
+})
+
+describe('freshList', () => {
+  it.each([
+    ['a page', { rows: [1, 2], total: 3 }, [1, 2]],
+    ['an empty page', { rows: [], total: 0 }, []],
+    ['no answer', undefined, null],
+  ])('after %s', async (_name, page, rows) => {
+    const list = await freshList<number>({ pageSize: 2, load: () => Promise.resolve(page) })
+    expect(list ? list.rows : null).toEqual(rows)
+  })
+
+  it('counts a load that throws as no answer', async () => {
+    expect(await freshList({ pageSize: 2, load: () => Promise.reject(new Error('x')) })).toBeUndefined()
   })
 })

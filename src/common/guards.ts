@@ -153,3 +153,13 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   return state
 }
+
+/**
+ * A list loaded afresh from its first page: the new list once that page came, undefined when it
+ * got no usable answer, so that a reload which fails leaves the list shown as it was.
+ */
+export async function freshList<T>(options: PagedListOptions<T>): Promise<PagedList<T> | undefined> {
+  const list = pagedList(options)
+  await list.more()
+  return list.failed ? undefined : list
+}

@@ -167,6 +167,8 @@ describe('incoming one-to-one messages', () => {
     expect(newMsg).toHaveBeenCalledOnce()
     expect(newMsg.mock.calls[0][0]).toMatchObject({ fromAccount: CONSULTANT, msg: { type: 16 } })
     expect(chat).toHaveBeenCalledTimes(3)
+    // read marks and counts follow once the messages are shown
+    await vi.waitFor(() => expect(card.card_detail_noread).toBe(4))
     expect(kit().im.readMarks.map((m) => m.To_Account)).toEqual([CONSULTANT, CONSULTANT, CONSULTANT])
     expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').at(-1)?.query).toMatchObject({
       openid: '10001',
@@ -248,9 +250,10 @@ describe('unread counts', () => {
     const given = vi.fn()
     await getUnreadNumByEID('', given)
     kit().sandbox.override('card', 'applet/mobile/visitcard/chatmsg/getTotalUnreadNum', { noAnswer: true })
+    card.unread_msg_total_num = 'untouched'
     await getTotalUnreadNum(given)
     expect(given).not.toHaveBeenCalled()
-    expect(card.unread_msg_total_num).toBeUndefined()
+    expect(card.unread_msg_total_num).toBe('untouched')
   })
 
   it('writes the total into the given page when no page is open', async () => {

@@ -152,7 +152,8 @@ export function onC2CMessages(msgs: ImMessage[]): void {
   if (record) actOnSignal(record, first.fromAccount ?? '')
   webimhandler.onMsgNotify(msgs)
   setCurrentCardPage(topPage())
-  refreshUnreadCounts()
+  // the counts are asked for once the messages are shown
+  setTimer(refreshUnreadCounts, 0)
 }
 
 /** Big-group messages: a live stream's address is kept. */

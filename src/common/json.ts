@@ -25,3 +25,13 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
 export function recordsOf<T extends object = Record<string, unknown>>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
+
+/** A text field of an answer: a text as it is, a number as its digits, anything else empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The texts of a list field (numbers as digits); anything but a list is an empty list. */
+export function textsOf(list: unknown): string[] {
+  return Array.isArray(list) ? list.map(textOf).filter((t) => t !== '') : []
+}

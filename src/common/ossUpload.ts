@@ -1,9 +1,12 @@
-// Pictures posted straight to the object store, with a post policy the main back end issues.
-// The policy is kept in the store under `tokenData` and shared by every page that uploads.
+// Pictures posted straight to the object store, with a post policy the main back end issues
+// (kept in the store under `tokenData` and shared by every page that uploads) or one the
+// card-and-chat back end issues afresh for each use.
 import { request } from './request'
-import type { MainApiResponse } from './apiTypes'
+import type { CardApiResponse, MainApiResponse } from './apiTypes'
 import { contrastDate, formatTimestamp } from './util'
 import { isRecord } from './json'
+import { getConfig } from './config'
+import { cardGet, isCardOk } from './cardDirect'
 import { globalData } from '../globalData'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { uploadFile } from '../platform/http'
@@ -101,23 +104,37 @@ export function objectName(dir: string, filePath: string, folderName: string, fi
   return decodeEscapes(`${folder}${folderName}/${fileName || randomName()}${extension}`)
 }
 
+/** The bucket's address with a scheme: a `host` given without one is reached over https. */
+export function bucketAddress(host: string): string {
+  return /^https?:\/\//.test(host) ? host : `https://${host}`
+}
+
+/**
+ * Posts one file under an object key with a policy; gives the store's HTTP status and rejects
+ * when the post gets no answer or the file cannot be read. The browser sets the form's content
+ * type itself, with the boundary the store needs to read it.
+ */
+export async function postObjectStatus(policy: UploadPolicy, filePath: string, key: string, extra: Record<string, string> = {}): Promise<number> {
+  const res = await uploadFile({
+    url: bucketAddress(policy.host),
+    filePath,
+    name: 'file',
+    formData: {
+      ...extra,
+      key,
+      policy: policy.policy,
+      OSSAccessKeyId: policy.accessid,
+      success_action_status: '200',
+      signature: policy.signature,
+    },
+  })
+  return res.statusCode
+}
+
 /** Posts one file under an object key with a policy; true when the store answered 200. */
 export async function postObject(policy: UploadPolicy, filePath: string, key: string, extra: Record<string, string> = {}): Promise<boolean> {
   try {
-    const res = await uploadFile({
-      url: policy.host,
-      filePath,
-      name: 'file',
-      formData: {
-        ...extra,
-        key,
-        policy: policy.policy,
-        OSSAccessKeyId: policy.accessid,
-        success_action_status: '200',
-        signature: policy.signature,
-      },
-    })
-    return res.statusCode === 200
+    return (await postObjectStatus(policy, filePath, key, extra)) === 200
   } catch {
     return false
   }
@@ -130,4 +147,36 @@ export async function postObject(policy: UploadPolicy, filePath: string, key: st
 export async function postPicture(policy: UploadPolicy, filePath: string, key: string): Promise<string | null> {
   if (!(await postObject(policy, filePath, key, { name: filePath }))) return null
   return `${policy.host}/${key}?v=${now()}`
+}
+
+const CARD_POLICY_PATH = 'applet/mobile/aliyunoss/getUploadToken'
+
+/**
+ * How a page reaches the card-and-chat back end's policies: the chat straight, without the
+ * wrapper's session rule (granted when `ret` is 0); the posters through the main wrapper with the
+ * full address, by GET or POST (granted when `msg` is "success").
+ */
+export type CardPolicyRoute = 'direct' | 'GET' | 'POST'
+
+async function cardPolicyAnswer(route: CardPolicyRoute): Promise<unknown> {
+  if (route === 'direct') {
+    const body = (await cardGet(`/${CARD_POLICY_PATH}`, {}))?.data
+    return isCardOk(body) ? body.model : undefined
+  }
+  const res = await request<CardApiResponse>({
+    url: `${getConfig().pageDomain ?? ''}${CARD_POLICY_PATH}`,
+    type: route,
+    data: route === 'POST' ? {} : undefined,
+  })
+  return res?.msg === 'success' ? res.model : undefined
+}
+
+/** A fresh post policy of the card-and-chat back end, never cached; nothing when none is granted. Always settles. */
+export async function cardUploadPolicy(route: CardPolicyRoute): Promise<UploadPolicy | null> {
+  try {
+    const model = await cardPolicyAnswer(route)
+    return isUploadPolicy(model) ? model : null
+  } catch {
+    return null
+  }
 }

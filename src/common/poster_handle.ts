@@ -127,13 +127,16 @@ async function drawItem(ctx: DrawingContext, item: PosterItem): Promise<void> {
   }
 }
 
+/** Draws the items from `index` on, strictly in order, and puts them on the canvas. */
+export async function drawPosterItems(ctx: DrawingContext, items: PosterItem[], index: number): Promise<void> {
+  for (const item of items.slice(index)) await drawItem(ctx, item)
+  await new Promise<void>((drawn) => ctx.draw(false, drawn))
+}
+
 /**
  * Draws the items from `index` on, strictly in order, then draws the canvas and calls back 400 ms
  * later. A picture that cannot be downloaded is left out. The two sizes are not used.
  */
 export function drawPostDetailCommon(ctx: DrawingContext, items: PosterItem[], index: number, _width: number, _height: number, callback: () => void): void {
-  void (async () => {
-    for (const item of items.slice(index)) await drawItem(ctx, item)
-    ctx.draw(() => setTimer(callback, SETTLE_MS))
-  })()
+  void drawPosterItems(ctx, items, index).then(() => setTimer(callback, SETTLE_MS))
 }

@@ -119,9 +119,17 @@ describe('main request wrapper', () => {
     expect(getStorageSync('productType')).toBe('1')
     expect(getStorageSync('activityType')).toBe('0')
 
+    // a back end that keeps answering so gets one new sign-in per 2 s, not one per answer
+    await request({ url, headers: { 'X-Access-Token': 'old' } })
+    await flush()
+    expect(kit().sandbox.requests('houseOnline', 'sys/login')).toHaveLength(1)
+
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 2000)
     setStorageSync('openId', 'unknown')
     await request({ url, headers: { 'X-Access-Token': 'old' } })
     await flush()
+    expect(kit().sandbox.requests('houseOnline', 'sys/login')).toHaveLength(2)
     expect(getStorageSync('X-Access-Token')).toBe('')
     expect(stackRoutes()).toEqual(['pages/onlineChoseHouse/HousingIdentity'])
     expect(kit().location.hash).toBe('#/pages/onlineChoseHouse/HousingIdentity?activeId=op-1001')

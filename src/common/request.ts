@@ -12,6 +12,8 @@ import { isRecord } from './json'
 import { activityInProgress, signedInResult, writeOnlineSaleSession, type ActivitySignIn } from './onlineSale/session'
 import { TOKEN_EXPIRED } from './onlineSale/status'
 import { logger } from '../platform/log'
+import { now } from '../platform/timers'
+import { globalData } from '../globalData'
 
 const log = logger('request')
 
@@ -37,8 +39,15 @@ export function showUpgrading(): void {
   showToast({ title: UPGRADING, icon: 'none', duration: 2000 })
 }
 
+/** a back end that keeps answering "session expired" gets one new sign-in per 2 s, not one per answer */
+const RELOGIN_LATCH_MS = 2000
+
 /** Signs in to the opening-day back end again; a refusal sends the buyer to the activity's identity page. */
 async function onlineRelogin(): Promise<void> {
+  const g = globalData()
+  const at = now()
+  if (at - (g.onlineReloginAt ?? Number.NEGATIVE_INFINITY) < RELOGIN_LATCH_MS) return
+  g.onlineReloginAt = at
   const config = getConfig()
   const activeId = activityInProgress()
   let body: unknown

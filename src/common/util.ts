@@ -7,8 +7,8 @@ import { getCurrentPages } from '../platform/pages'
 const pad2 = (n: number) => String(n).padStart(2, '0')
 
 /** A local date from "Y-M-D h:m:s" ("-", "." or "|" between the date parts); now without a text. */
-export function dateFromString(text?: string | null): Date {
-  if (!text) return new Date(now())
+export function dateFromString(text?: unknown): Date {
+  if (typeof text !== 'string' || !text) return new Date(now())
   const parts = text.replace(/[-.|]/g, ':').replace(' ', ':').split(':')
   if (parts.length < 6) return new Date(NaN)
   const [y, mo, d, h, mi, s] = parts.map(Number)
@@ -225,10 +225,11 @@ export function clearStorage(keep?: readonly string[]): void {
   for (const [k, v] of kept) setStorageSync(k, v)
 }
 
-/** A short input lock against double taps. */
-export function navigateStateChange(page: { disableKey?: boolean }): void {
-  page.disableKey = true
-  setTimer(() => (page.disableKey = false), 500)
+/** A short input lock against double taps: the flag (`disableKey` unless named) is set for 500 ms. */
+export function navigateStateChange(page: object, flag = 'disableKey'): void {
+  const fields = page as Record<string, unknown>
+  fields[flag] = true
+  setTimer(() => (fields[flag] = false), 500, page)
 }
 
 interface BottomMenus {

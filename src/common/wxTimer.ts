@@ -96,3 +96,28 @@ export default class WxTimer {
     if (this.interval > 0 && this.intervalFn && ticksBefore % this.interval === 0) this.intervalFn()
   }
 }
+
+/** The countdowns of a list's orders, each under its own name in `wxTimerList`, stopped together. */
+export function orderCountdowns() {
+  const timers: WxTimer[] = []
+  return {
+    /** Counts one order down; at zero `expire` runs and the order's entry leaves the list. */
+    start(page: WxTimerPage, name: string, beginTime: string, expire: () => void): void {
+      const timer = new WxTimer({
+        beginTime,
+        name,
+        complete: () => {
+          expire()
+          delete page.wxTimerList[name]
+        },
+      })
+      timers.push(timer)
+      timer.start(page)
+    },
+    stopAll(page: WxTimerPage): void {
+      for (const t of timers) t.stop()
+      timers.length = 0
+      page.wxTimerList = {}
+    },
+  }
+}

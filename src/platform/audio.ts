@@ -10,8 +10,8 @@ export interface InnerAudioContext {
   onPlay(listener: () => void): void
   onEnded(listener: () => void): void
   onStop(listener: () => void): void
-  /** the playing position changed (seconds) */
-  onTimeUpdate(listener: (seconds: number) => void): void
+  /** the playing position changed (seconds), with the sound's length (NaN while it is not known) */
+  onTimeUpdate(listener: (seconds: number, duration: number) => void): void
   destroy(): void
 }
 
@@ -28,8 +28,8 @@ export function createInnerAudioContext(): InnerAudioContext {
 function htmlAudio(): InnerAudioContext {
   const element = new Audio()
   let stopped = () => {}
-  let onTime: (s: number) => void = () => {}
-  element.addEventListener('timeupdate', () => onTime(element.currentTime))
+  let onTime: (s: number, duration: number) => void = () => {}
+  element.addEventListener('timeupdate', () => onTime(element.currentTime, element.duration))
   return {
     get src() {
       return element.src

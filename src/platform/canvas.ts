@@ -1,5 +1,6 @@
-// Canvases for posters: a drawing context that records calls until it is drawn, the canvas as
-// an image file, saving an image to the album, and QR codes as pictures.
+// Canvases for posters and the signature pad: a drawing context that records calls until it is
+// drawn, the canvas as an image file, a picture's pixel size, saving an image to the album, and
+// QR codes as pictures.
 import { slot } from './backend'
 import { httpBackend } from './http'
 
@@ -12,23 +13,43 @@ export interface DrawCalls {
   setLineDash(pattern: number[]): void
   fillText(text: string, x: number, y: number): void
   fillRect(x: number, y: number, width: number, height: number): void
-  /** a picture by its local path or data URL, scaled to the box */
-  drawImage(src: string, x: number, y: number, width: number, height: number): void
+  /**
+   * a picture by its local path or data URL, scaled to the box (x, y, width, height); or the part
+   * (sx, sy, sw, sh) of the picture scaled to the box (x, y, width, height)
+   */
+  drawImage(
+    src: string,
+    ...box:
+      | [x: number, y: number, width: number, height: number]
+      | [sx: number, sy: number, sw: number, sh: number, x: number, y: number, width: number, height: number]
+  ): void
   save(): void
   restore(): void
   beginPath(): void
   arc(x: number, y: number, radius: number, start: number, end: number): void
   clip(): void
+  /** fills the current path with the fill colour */
+  fill(): void
   moveTo(x: number, y: number): void
   lineTo(x: number, y: number): void
   stroke(): void
+  setGlobalAlpha(alpha: number): void
+  bezierCurveTo(cp1x: number, cp1y: number, cp2x: number, cp2y: number, x: number, y: number): void
+  fill(): void
+  clearRect(x: number, y: number, width: number, height: number): void
+  translate(x: number, y: number): void
+  /** radians, clockwise */
+  rotate(angle: number): void
 }
 
 export interface DrawingContext extends DrawCalls {
   /** the width of a text at the current font size */
   measureText(text: string): { width: number }
-  /** draws what was recorded since the last draw onto the canvas, replacing what it showed */
-  draw(done?: () => void): void
+  /**
+   * Draws what was recorded since the last draw onto the canvas: replacing what it showed, or
+   * with `keep` on top of it (the canvas state then runs on from the last draw).
+   */
+  draw(keep?: boolean, done?: () => void): void
 }
 
 export type DrawCommand = { [K in keyof DrawCalls]: [K, ...Parameters<DrawCalls[K]>] }[keyof DrawCalls]
@@ -41,6 +62,25 @@ export interface CanvasBackend {
   saveImageToPhotosAlbum(filePath: string): Promise<void>
   /** a QR code of the text, `size` pixels wide, as a PNG data URL */
   qrCode(text: string, size: number): Promise<string>
+  /** a QR code as a local image file, a centre icon over it when one is given */
+  qrCodeFile(options: QrCodeOptions): Promise<string>
+  /** the pixel size of a picture: a local image file, a data URL or a web address */
+  imageInfo(src: string): Promise<PixelSize>
+}
+
+export interface QrCodeOptions {
+  text: string
+  /** the code's side in px */
+  size: number
+  /** a picture drawn over the code's centre */
+  icon?: string
+  /** the icon's side in px */
+  iconSize?: number
+}
+
+export interface PixelSize {
+  width: number
+  height: number
 }
 
 export const canvasBackend = slot<CanvasBackend>('canvas', () => browserCanvas())
@@ -61,13 +101,25 @@ export function qrCodeImage(text: string, size: number): Promise<string> {
   return canvasBackend.get().qrCode(text, size)
 }
 
+export function qrCodeFile(options: QrCodeOptions): Promise<string> {
+  return canvasBackend.get().qrCodeFile(options)
+}
+
+/** A picture's pixel size; rejects when the picture cannot be read. */
+export function getImageInfo(src: string): Promise<PixelSize> {
+  return canvasBackend.get().imageInfo(src)
+}
+
 const DEFAULT_FONT_SIZE = 10
 
 /**
  * A context that records calls; `measure` gives a text's width at a font size and `flush` puts a
  * batch of calls on the canvas. The font size follows save and restore, as on a canvas.
  */
-export function recordingContext(measure: (text: string, fontSize: number) => number, flush: (commands: DrawCommand[]) => Promise<void>): DrawingContext {
+export function recordingContext(
+  measure: (text: string, fontSize: number) => number,
+  flush: (commands: DrawCommand[], keep: boolean) => Promise<void>,
+): DrawingContext {
   let commands: DrawCommand[] = []
   let fontSize = DEFAULT_FONT_SIZE
   const saved: number[] = []
@@ -98,17 +150,25 @@ export function recordingContext(measure: (text: string, fontSize: number) => nu
     beginPath: rec('beginPath'),
     arc: rec('arc'),
     clip: rec('clip'),
+    fill: rec('fill'),
     moveTo: rec('moveTo'),
     lineTo: rec('lineTo'),
     stroke: rec('stroke'),
+    setGlobalAlpha: rec('setGlobalAlpha'),
+    bezierCurveTo: rec('bezierCurveTo'),
+    clearRect: rec('clearRect'),
+    translate: rec('translate'),
+    rotate: rec('rotate'),
     measureText: (text) => ({ width: measure(text, fontSize) }),
-    /** each draw starts from a fresh canvas state */
-    draw(done) {
+    /** a draw that replaces starts from a fresh canvas state */
+    draw(keep = false, done) {
       const batch = commands
       commands = []
-      fontSize = DEFAULT_FONT_SIZE
-      saved.length = 0
-      flush(batch).then(
+      if (!keep) {
+        fontSize = DEFAULT_FONT_SIZE
+        saved.length = 0
+      }
+      flush(batch, keep).then(
         () => done?.(),
         () => done?.(),
       )
@@ -129,18 +189,26 @@ function replayer(images: Map<string, HTMLImageElement | null>): Replay {
     setLineDash: (g, pattern) => g.setLineDash(pattern),
     fillText: (g, text, x, y) => g.fillText(text, x, y),
     fillRect: (g, x, y, w, h) => g.fillRect(x, y, w, h),
-    drawImage(g, src, x, y, w, h) {
-      const img = images.get(src)
-      if (img) g.drawImage(img, x, y, w, h)
+    drawImage(g, ...call) {
+      const img = images.get(call[0])
+      if (!img) return
+      if (call.length === 9) g.drawImage(img, call[1], call[2], call[3], call[4], call[5], call[6], call[7], call[8])
+      else g.drawImage(img, call[1], call[2], call[3], call[4])
     },
     save: (g) => g.save(),
     restore: (g) => g.restore(),
     beginPath: (g) => g.beginPath(),
     arc: (g, x, y, r, start, end) => g.arc(x, y, r, start, end),
     clip: (g) => g.clip(),
+    fill: (g) => g.fill(),
     moveTo: (g, x, y) => g.moveTo(x, y),
     lineTo: (g, x, y) => g.lineTo(x, y),
     stroke: (g) => g.stroke(),
+    setGlobalAlpha: (g, alpha) => void (g.globalAlpha = alpha),
+    bezierCurveTo: (g, cp1x, cp1y, cp2x, cp2y, x, y) => g.bezierCurveTo(cp1x, cp1y, cp2x, cp2y, x, y),
+    clearRect: (g, x, y, w, h) => g.clearRect(x, y, w, h),
+    translate: (g, x, y) => g.translate(x, y),
+    rotate: (g, angle) => g.rotate(angle),
   }
 }
 
@@ -178,15 +246,17 @@ export function browserCanvas(): CanvasBackend {
           measurer.font = FONT(px)
           return measurer.measureText(text).width
         },
-        async (commands) => {
+        async (commands, keep) => {
           const canvas = canvasById(canvasId)
           const g = canvas?.getContext('2d')
           if (!canvas || !g) return
           const images = await loadImages(commands)
           const replay = replayer(images)
-          g.setTransform(1, 0, 0, 1, 0, 0)
-          g.clearRect(0, 0, canvas.width, canvas.height)
-          g.font = FONT(DEFAULT_FONT_SIZE)
+          if (!keep) {
+            g.setTransform(1, 0, 0, 1, 0, 0)
+            g.clearRect(0, 0, canvas.width, canvas.height)
+            g.font = FONT(DEFAULT_FONT_SIZE)
+          }
           for (const [name, ...args] of commands) (replay[name] as (g: CanvasRenderingContext2D, ...a: unknown[]) => void)(g, ...args)
         },
       )
@@ -208,6 +278,29 @@ export function browserCanvas(): CanvasBackend {
     async qrCode(text, size) {
       const QRCode = (await import('qrcode')).default
       return QRCode.toDataURL(text, { width: size, margin: 1 })
+    },
+    async qrCodeFile({ text, size, icon, iconSize = 0 }) {
+      const QRCode = (await import('qrcode')).default
+      const canvas = document.createElement('canvas')
+      // The highest error correction lets the code still read with its centre covered by the icon.
+      await QRCode.toCanvas(canvas, text, { width: size, margin: 1, errorCorrectionLevel: 'H' })
+      const g = canvas.getContext('2d')
+      const picture = icon ? (await loadImages([['drawImage', icon, 0, 0, 0, 0]])).get(icon) : null
+      if (g && picture && iconSize > 0) {
+        const at = (canvas.width - iconSize) / 2
+        g.fillStyle = '#FFFFFF'
+        g.fillRect(at - 2, at - 2, iconSize + 4, iconSize + 4)
+        g.drawImage(picture, at, at, iconSize, iconSize)
+      }
+      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
+      if (!blob) throw new Error('qrcode:fail no image')
+      return httpBackend.get().saveFile(blob)
+    },
+    async imageInfo(src) {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      return { width: img.naturalWidth, height: img.naturalHeight }
     },
   }
 }

@@ -1,54 +1,26 @@
-// The map view drawn with Leaflet over the sandbox's tiles. Leaflet is loaded on first use,
-// so only pages that show a map fetch it.
-import type * as Leaflet from 'leaflet'
+// The map view drawn with Leaflet over the sandbox's tiles. This provider is itself loaded on
+// the first use of a map, so Leaflet comes with it, fetched beside it rather than after it.
+import * as L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import './leafletView.css'
 import { locate } from './location'
-import type { MapMarker, MapPoint, MapViewEvents, MapViewHandle, MapViewProps, MarkerCallout } from './map'
-
-type L = typeof Leaflet
+import type { MapMarker, MapPoint, MapViewEvents, MapViewHandle, MapViewProps } from './map'
+import { markerHtml } from './mapHtml'
 
 export interface LeafletView extends MapViewHandle {
   /** the destination and a straight line to it from `from` (the user's position, when known) */
   drawRoute(from: MapPoint | null, to: MapPoint, name: string): void
 }
 
-let loading: Promise<L> | null = null
-
-function loadLeaflet(): Promise<L> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([m]) => ((m as { default?: L }).default ?? m) as L)
-  // a failed load may be tried again by the next map
-  loading.catch(() => (loading = null))
-  return loading
-}
-
 const FIT_PADDING: [number, number] = [24, 24]
-
-function calloutElement(callout: MarkerCallout, onTap: () => void): HTMLElement {
-  const el = document.createElement('div')
-  el.className = 'kit-map__callout-text'
-  // place names come from the map service: shown as text
-  el.textContent = callout.content
-  Object.assign(el.style, {
-    color: callout.color,
-    fontSize: `${callout.fontSize}px`,
-    background: callout.bgColor,
-    borderRadius: `${callout.borderRadius}px`,
-    padding: `${callout.padding}px`,
-    textAlign: callout.textAlign,
-  })
-  el.addEventListener('click', (ev) => {
-    ev.stopPropagation()
-    onTap()
-  })
-  return el
-}
+// Leaflet's own marker classes give the pointer and position; hidden while a zoom animates
+const MARKER_CLASS = 'leaflet-marker-icon leaflet-interactive leaflet-zoom-hide kit-map__marker'
 
 const samePoints = (a: MapPoint[], b: MapPoint[]) => a.length === b.length && a.every((p, i) => p.latitude === b[i].latitude && p.longitude === b[i].longitude)
 
-export async function mountLeafletView(el: HTMLElement, first: MapViewProps, events: MapViewEvents, tileUrl: string): Promise<LeafletView> {
-  const L = await loadLeaflet()
+export function mountLeafletView(el: HTMLElement, first: MapViewProps, events: MapViewEvents, tileUrl: string): LeafletView {
   const map = L.map(el, { zoomControl: false, attributionControl: false, minZoom: 3, maxZoom: 18 })
   L.tileLayer(tileUrl, { maxZoom: 18, minZoom: 3 }).addTo(map)
-  const markerLayer = L.layerGroup().addTo(map)
   const routeLayer = L.layerGroup().addTo(map)
   let self: L.CircleMarker | null = null
   let shown: MapViewProps | null = null
@@ -57,56 +29,69 @@ export async function mountLeafletView(el: HTMLElement, first: MapViewProps, eve
   const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize())
   resize?.observe(el)
 
-  // markers by id, each with the fields it was drawn from: an update redraws only those that changed
-  const drawn = new Map<number, { marker: MapMarker; key: string; layer: L.Marker }>()
+  // Markers are drawn in batches into the marker pane, from one HTML text per batch, and moved
+  // by this view: a Leaflet layer per marker costs too much for a city's hundreds of projects.
+  // Each keeps the fields it was drawn from, so an update redraws only those that changed.
+  const pane = map.getPane('markerPane') as HTMLElement
+  const drawn = new Map<number, { marker: MapMarker; key?: string; el: HTMLElement; at: L.LatLng }>()
+  const keyOf = (m: MapMarker) => JSON.stringify(m)
 
-  function markerElement(m: MapMarker): HTMLElement {
-    const box = document.createElement('div')
-    const img = document.createElement('img')
-    img.src = m.iconPath
-    img.alt = ''
-    Object.assign(img.style, { display: 'block', width: `${m.width}px`, height: `${m.height}px` })
-    box.appendChild(img)
-    // the callout sits above its marker by CSS alone: nothing is measured, so many draw at once
-    if (m.callout?.display === 'ALWAYS') {
-      const callout = calloutElement(m.callout, () => events.calloutTap(m.id))
-      Object.assign(callout.style, {
-        position: 'absolute',
-        bottom: '100%',
-        left: '50%',
-        transform: 'translateX(-50%)',
-        marginBottom: '4px',
-        whiteSpace: 'pre',
-        cursor: 'pointer',
-      })
-      box.appendChild(callout)
-    }
-    return box
+  function place(entry: { el: HTMLElement; at: L.LatLng }) {
+    const point = map.latLngToLayerPoint(entry.at).round()
+    L.DomUtil.setPosition(entry.el, point)
+    // the lower marker overlaps the one above it
+    entry.el.style.zIndex = String(point.y)
   }
+  const placeAll = () => drawn.forEach(place)
+  map.on('zoomend viewreset', placeAll)
+
+  // Leaflet's drag handler knows whether the pointer moved the map since it went down
+  const draggedNow = () => (map.dragging as { moved?: () => boolean } | undefined)?.moved?.() === true
+  L.DomEvent.on(pane, 'click', (ev) => {
+    const target = ev.target as HTMLElement
+    const el = target.closest<HTMLElement>('.kit-map__marker')
+    const entry = el && drawn.get(Number(el.dataset.markerId))
+    // a drag of the map that ends on a marker is no tap
+    if (!entry || entry.el !== el || draggedNow()) return
+    L.DomEvent.stopPropagation(ev)
+    if (target.closest('.kit-map__callout-text')) events.calloutTap(entry.marker.id)
+    else events.markerTap(entry.marker.id)
+  })
 
   function drawMarkers(props: MapViewProps) {
     const wanted = new Set<number>()
+    const fresh: MapMarker[] = []
     for (const m of props.markers) {
       wanted.add(m.id)
       const old = drawn.get(m.id)
       // a page that keeps its unchanged markers as they were is answered without comparing them
       if (old?.marker === m) continue
-      const key = JSON.stringify(m)
-      if (old?.key === key) {
-        old.marker = m
-        continue
+      if (old) {
+        const key = keyOf(m)
+        if ((old.key ??= keyOf(old.marker)) === key) {
+          old.marker = m
+          continue
+        }
+        old.el.remove()
+        drawn.delete(m.id)
       }
-      if (old) markerLayer.removeLayer(old.layer)
-      const icon = L.divIcon({ html: markerElement(m), iconSize: [m.width, m.height], iconAnchor: [m.width / 2, m.height], className: 'kit-map__marker' })
-      const layer = L.marker([m.latitude, m.longitude], { icon, keyboard: false }).on('click', () => events.markerTap(m.id))
-      markerLayer.addLayer(layer)
-      drawn.set(m.id, { marker: m, key, layer })
+      fresh.push(m)
     }
     for (const [id, entry] of drawn) {
       if (wanted.has(id)) continue
-      markerLayer.removeLayer(entry.layer)
+      entry.el.remove()
       drawn.delete(id)
     }
+    if (!fresh.length) return
+    const batch = document.createElement('template')
+    batch.innerHTML = fresh.map((m) => markerHtml(m, MARKER_CLASS)).join('')
+    const els = [...batch.content.children] as HTMLElement[]
+    fresh.forEach((m, i) => {
+      const entry = { marker: m, el: els[i], at: L.latLng(m.latitude, m.longitude) }
+      drawn.set(m.id, entry)
+      place(entry)
+    })
+    pane.appendChild(batch.content)
   }
 
   function showSelf(props: MapViewProps) {

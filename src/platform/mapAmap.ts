@@ -4,17 +4,8 @@
 import { locate } from './location'
 import { urlPart } from './url'
 import { amapStaticMap } from './mapStatic'
-import {
-  nearbyAnswer,
-  textField,
-  type MapBackend,
-  type MapMarker,
-  type MapViewHandle,
-  type MapViewProps,
-  type NearbyAnswer,
-  type NearbyQuery,
-  type ServicePlace,
-} from './map'
+import { calloutHtml } from './mapHtml'
+import { nearbyAnswer, textField, type MapBackend, type MapViewHandle, type MapViewProps, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
 
 // The parts of the SDK this provider uses.
 export interface AMapLngLat {
@@ -89,17 +80,6 @@ export interface AmapOptions {
 const SERVICE_RADIUS = 5000
 const NAVIGATION_URL = 'https://uri.amap.com/navigation'
 
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
-function labelHtml(m: MapMarker): string | undefined {
-  const c = m.callout
-  if (!c || c.display !== 'ALWAYS') return undefined
-  const style = `color:${escapeHtml(c.color)};font-size:${c.fontSize}px;background:${escapeHtml(c.bgColor)};border-radius:${c.borderRadius}px;padding:${c.padding}px;text-align:${c.textAlign}`
-  return `<div class="kit-map__callout-text" style="${style}">${escapeHtml(c.content)}</div>`
-}
-
 function servicePlaces(pois: AMapPoi[]): ServicePlace[] {
   const out: ServicePlace[] = []
   for (const p of pois) {
@@ -157,7 +137,7 @@ export function amapMap(options: AmapOptions): MapBackend {
       map.setZoomAndCenter(props.scale, [props.longitude, props.latitude])
       map.remove(markers)
       markers = props.markers.map((m) => {
-        const content = labelHtml(m)
+        const content = calloutHtml(m.callout)
         const marker = new AMap.Marker({
           position: [m.longitude, m.latitude],
           icon: new AMap.Icon({ image: m.iconPath, size: new AMap.Size(m.width, m.height), imageSize: new AMap.Size(m.width, m.height) }),

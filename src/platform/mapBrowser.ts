@@ -24,9 +24,17 @@ function loadProvider(settings: MapSettings): Promise<MapBackend> {
   )
 }
 
-export function browserMap(settings: MapSettings): MapBackend {
+/** `eager`: the provider starts loading at once, beside the page code (a build whose pages all show a map). */
+export function browserMap(settings: MapSettings, options: { eager?: boolean } = {}): MapBackend {
   let provider: Promise<MapBackend> | null = null
-  const use = () => (provider ??= loadProvider(settings))
+  const use = () => {
+    if (provider) return provider
+    const loading = loadProvider(settings)
+    // a provider that failed to load is tried again by the next map
+    loading.catch(() => provider === loading && (provider = null))
+    return (provider = loading)
+  }
+  if (options.eager) void use().catch(() => undefined)
   return {
     mountView: (el, props, events) => use().then((p) => p.mountView(el, props, events)),
     searchNearby: (query) => use().then((p) => p.searchNearby(query)),

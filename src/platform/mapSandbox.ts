@@ -6,16 +6,8 @@ import { locate } from './location'
 import { queryText } from './url'
 import { mountLeafletView, type LeafletView } from './leafletView'
 import { sandboxStaticMap } from './mapStatic'
-import { nearbyAnswer, parseLngLat, textField, type MapBackend, type MapError, type NearbyAnswer, type NearbyQuery, type ServicePlace } from './map'
-
-/** A place of the service's around-search answer (fields may be missing or of another type). */
-export interface AroundPoi {
-  name?: unknown
-  address?: unknown
-  location?: unknown
-  type?: unknown
-  distance?: unknown
-}
+import { nearbyAnswer, textField, type MapBackend, type MapError, type NearbyAnswer, type NearbyQuery } from './map'
+import { servicePlaces, type AroundPoi } from './mapPlaces'
 
 interface AroundAnswer {
   status?: unknown
@@ -25,17 +17,6 @@ interface AroundAnswer {
 
 function fail(what: string, why: string): MapError {
   return { errMsg: `${what}:fail ${why}` }
-}
-
-/** Places of an answer in the service's shape; a place without a position cannot be marked. */
-export function servicePlaces(pois: AroundPoi[]): ServicePlace[] {
-  const out: ServicePlace[] = []
-  for (const p of pois) {
-    const at = parseLngLat(p?.location)
-    if (!at) continue
-    out.push({ ...at, name: textField(p.name), address: textField(p.address), type: textField(p.type), distance: textField(p.distance) })
-  }
-  return out
 }
 
 export function sandboxMap(options: { host: string }): MapBackend {
@@ -56,7 +37,7 @@ export function sandboxMap(options: { host: string }): MapBackend {
 
   const backend: MapBackend = {
     async mountView(el, props, events) {
-      const view = await mountLeafletView(el, props, events, `${host}tiles/{z}/{x}/{y}.svg`)
+      const view = mountLeafletView(el, props, events, `${host}tiles/{z}/{x}/{y}.svg`)
       if (!props.mapId) return view
       views.set(props.mapId, view)
       return {

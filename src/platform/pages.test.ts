@@ -15,7 +15,7 @@ import {
 } from './pages'
 import { pageUrl, parsePageUrl } from './url'
 import { setRepeat, ownedTimerCount } from './timers'
-import { flush, kit, stackRoutes, startTestApp, topVm } from '../../test/kit'
+import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../test/kit'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { quitApp } from './device'
 
@@ -193,5 +193,21 @@ describe('page stack', () => {
     await startTestApp('#/pages/mine/mine')
     expect(stackRoutes()).toEqual(['pages/mine/mine'])
     expect(document.querySelector('.kit-tabbar')).not.toBeNull()
+  })
+})
+
+describe('paths beside the page on top', () => {
+  it.each([
+    ['./addBankCard', 'navigateTo', ['pages/wallet/myBankCard', 'pages/wallet/addBankCard']],
+    ['./myBankCard?x=1', 'redirectTo', ['pages/wallet/myBankCard']],
+    ['./nope', 'navigateTo', ['pages/wallet/myBankCard']],
+    ['../home/houseDetail', 'navigateTo', ['pages/wallet/myBankCard']],
+  ])('%s (%s) opens the page of that name in the same folder, or nothing', async (url, how, stack) => {
+    await startTestApp()
+    signInAs('10003')
+    await navigateTo({ url: '/pages/wallet/myBankCard' })
+    await (how === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url }))
+    await flush()
+    expect(stackRoutes().slice(1)).toEqual(stack)
   })
 })

@@ -90,8 +90,14 @@ export function topEntry(): PageEntry | undefined {
 }
 
 export function callHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
+  const result = callPageHook(entry, name, arg)
+  if (entry?.$vm && (name === 'onShow' || name === 'onHide')) tellComponents(entry, name)
+  return result
+}
+
+function callPageHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
   const vm = entry?.$vm
-  if (!vm) return undefined
+  if (!entry || !vm) return undefined
   const fn = (vm.$options as Record<string, unknown>)[name]
   if (typeof fn !== 'function') return undefined
   const where = `${entry.route} ${name}`
@@ -202,11 +208,18 @@ function settle(opts: NavOptions, done: Promise<boolean>, jumpType: JumpType): P
   })
 }
 
+/** A path "./name" names a page in the folder of the page on top; any other path stands as it is. */
+function besideTop(url: string): string {
+  const top = topEntry()
+  if (!url.startsWith('./') || !top) return url
+  return `${top.route.slice(0, top.route.lastIndexOf('/') + 1)}${url.slice(2)}`
+}
+
 function navigation(jumpType: JumpType, opts: NavOptions, run: (row: RouteRow, query: PageQuery) => Promise<void>) {
   return settle(
     opts,
     serial(async () => {
-      const { route, query } = parsePageUrl(opts.url)
+      const { route, query } = parsePageUrl(besideTop(opts.url))
       const row = findRoute(route)
       if (!row) return fail(`${jumpType}:fail page "${route}" is not found`, opts.url)
       if (jumpType === 'navigateTo' || jumpType === 'redirectTo') {
@@ -377,4 +390,44 @@ export function resetPages(): void {
 /** Waits until the navigations asked for so far have finished. */
 export function settled(): Promise<unknown> {
   return queue
+}
+
+/** A page event a component inside the page may follow. */
+export type HostPageEvent = 'onShow' | 'onHide'
+
+/** A component as far as its place goes: the chain of its parents. */
+type Hosted = Pick<ComponentPublicInstance, '$parent'>
+
+interface HostListener {
+  component: Hosted
+  name: HostPageEvent
+  fn: () => void
+}
+
+const hostListeners = new Set<HostListener>()
+
+function hostedBy(component: Hosted, vm: PageVm): boolean {
+  for (let p = component.$parent; p; p = p.$parent) if (p === vm) return true
+  return false
+}
+
+function tellComponents(entry: PageEntry, name: HostPageEvent) {
+  for (const l of [...hostListeners]) {
+    if (l.name !== name || !hostedBy(l.component, entry.$vm!)) continue
+    try {
+      l.fn()
+    } catch (e) {
+      reportFault(`${entry.route} ${name} (component)`, e)
+    }
+  }
+}
+
+/**
+ * Lets a component follow its host page's show or hide (after the page's own handler); the
+ * returned function stops it, which the component calls when it is unmounted.
+ */
+export function onHostPage(component: Hosted, name: HostPageEvent, fn: () => void): () => void {
+  const listener: HostListener = { component, name, fn }
+  hostListeners.add(listener)
+  return () => hostListeners.delete(listener)
 }

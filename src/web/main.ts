@@ -11,7 +11,8 @@ import '../style.css'
 
 installBrowserKit(() => undefined)
 const config = getConfig()
-mapBackend.set(browserMap(mapSettings(config)))
+// the web build's page is the map search: its map loads beside the page's code
+mapBackend.set(browserMap(mapSettings(config), { eager: true }))
 const app = createApp(WebShell)
 Object.assign(app.config, vueFaultHandlers)
 app.mount('#app')

@@ -6,14 +6,19 @@ export interface AudioRecord {
   calls: string[]
   /** the playing player reaches the end of its sound */
   end(): void
+  /** the playing player reports its position in a sound of `duration` seconds */
+  progress(seconds: number, duration: number): void
 }
 
 export function recordingAudio(): AudioRecord {
-  const players: Array<{ playing: boolean; ended: () => void }> = []
+  const players: Array<{ playing: boolean; ended: () => void; time: (s: number, d: number) => void }> = []
   const record: AudioRecord = {
     calls: [],
     end() {
       for (const p of players) if (p.playing) p.ended()
+    },
+    progress(seconds, duration) {
+      for (const p of players) if (p.playing) p.time(seconds, duration)
     },
   }
   audioBackend.set({
@@ -21,12 +26,14 @@ export function recordingAudio(): AudioRecord {
       let played = () => {}
       let ended = () => {}
       let stopped = () => {}
+      let time: (s: number, d: number) => void = () => {}
       const state = {
         playing: false,
         ended: () => {
           state.playing = false
           ended()
         },
+        time: (s: number, d: number) => time(s, d),
       }
       players.push(state)
       return {
@@ -48,7 +55,7 @@ export function recordingAudio(): AudioRecord {
         onPlay: (l) => void (played = l),
         onEnded: (l) => void (ended = l),
         onStop: (l) => void (stopped = l),
-        onTimeUpdate() {},
+        onTimeUpdate: (l) => void (time = l),
         destroy() {
           record.calls.push('destroy')
           state.playing = false

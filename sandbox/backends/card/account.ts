@@ -3,6 +3,7 @@
 import { json, type RouteTable } from '../../core.ts'
 import { cardOk } from '../../envelopes.ts'
 import { accountOfToken, withCardToken } from './tokens.ts'
+import { cardState } from './visitCard.ts'
 
 const skin = {
   bg: { type: '1', bgColor: '#f4f6fb', bgPic: '' },
@@ -16,6 +17,8 @@ const skin = {
 
 const adverts = [{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }]
 
+const skinStyleTypeOf = (value: number | undefined) => (value === undefined ? {} : { skinStyleType: value })
+
 export const cardAccountPaths: RouteTable = {
   // The body is true for a valid token and false otherwise.
   'GET app/weixin/queryTokenStatus': (req, sandbox) => json(accountOfToken(sandbox, req.query.token) !== undefined),
@@ -25,12 +28,19 @@ export const cardAccountPaths: RouteTable = {
       themeId: 1,
     }),
   ),
-  'GET applet/mobile/visitcard/account/queryAccount': withCardToken(() =>
+  'GET applet/mobile/visitcard/account/queryAccount': withCardToken((_req, _account, sandbox) =>
     cardOk({
-      result: { accountId: 'acc-1', companyName: 'Orvane置业', extend: JSON.stringify({ slogan: '用心筑家' }) },
+      result: {
+        accountId: 'acc-1',
+        companyName: 'Orvane置业',
+        company: 'Orvane置业',
+        shortName: 'Orvane',
+        location: '佛山市顺德区大良街道观绿路8号',
+        extend: JSON.stringify({ slogan: '用心筑家' }),
+      },
       expire: false,
       privilege: { chat: true, mall: true },
-      visitCardConfig: { skinStyleType: 1, mallEnable: 1, authTelEnable: 1, skinStyle: JSON.stringify(skin) },
+      visitCardConfig: { ...skinStyleTypeOf(cardState(sandbox).skinStyleType), mallEnable: 1, authTelEnable: 1, skinStyle: JSON.stringify(skin) },
     }),
   ),
   'GET applet/mobile/visitcard/advertconfig/getAdvertConfig': withCardToken(() => cardOk({ advertConfig: JSON.stringify(adverts), isShow: true })),

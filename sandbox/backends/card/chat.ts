@@ -1,11 +1,12 @@
-// The card back end's side of the chat: consultants' cards and IM accounts, the account import,
+// The card back end's side of the chat: consultants' IM accounts, the account import,
 // history pages from the IM service's log, the read heartbeat and deleting a conversation; and a
 // sandbox path that makes a consultant send any chat record.
 import { bodyOf, json, type RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
 import { imHub, type ChatEntry } from '../../im/hub.ts'
 import { withCardToken } from './tokens.ts'
-import { cardOf, employeeById, employeeByOpenid } from './employees.ts'
+import { employeeById, employeeByOpenid } from './employees.ts'
+import { forgetConversation } from './conversations.ts'
 
 function parsed(text: string): unknown {
   try {
@@ -24,10 +25,6 @@ function historyRow(e: ChatEntry): Record<string, unknown> {
 }
 
 export const chat: RouteTable = {
-  'GET applet/mobile/visitcard/employee/getEmployeeInfo': withCardToken((req) => {
-    const e = employeeById(req.query.eid)
-    return cardOk(e ? { employee: cardOf(e), isThumbs: false } : {})
-  }),
   'GET applet/mobile/visitcard/sign/getUserSign': withCardToken((req) => {
     const e = employeeByOpenid(req.query.identifier)
     if (!e || e.signRefused) return cardRefused(-1, '未找到该用户的IM帐号')
@@ -52,6 +49,7 @@ export const chat: RouteTable = {
   }),
   'GET applet/mobile/visitcard/chatmsg/delHistoryMsg': withCardToken((req, _account, sandbox) => {
     imHub(sandbox).removeLog(req.query.fromAccount ?? '', req.query.toAccount ?? '')
+    forgetConversation(sandbox, req.query.fromAccount ?? '', req.query.toAccount ?? '')
     return cardOk()
   }),
   // The sandbox's own: the next one-to-one sends are refused with these IM error codes.

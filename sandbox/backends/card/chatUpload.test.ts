@@ -49,6 +49,40 @@ describe("the chat's upload policies", () => {
   })
 })
 
+describe('the policies on the switch of their mode', () => {
+  async function ask(s: ReturnType<typeof createSandbox>, method: 'GET' | 'POST') {
+    const res = await s.handle({ method, url: 'http://127.0.0.1/api/card/applet/mobile/aliyunoss/getUploadToken', headers: { host: '127.0.0.1' } })
+    return JSON.parse(res.text) as { ret: number; msg: string; model?: { host: string } }
+  }
+  async function switchTo(s: ReturnType<typeof createSandbox>, mode: string) {
+    const res = await s.handle({
+      method: 'POST',
+      url: 'http://127.0.0.1/api/card/sandbox/oss/policyMode',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mode }),
+    })
+    return (JSON.parse(res.text) as { ret: number }).ret
+  }
+
+  it.each([
+    ['granted', 'GET', 0, 'success', 'http://127.0.0.1/oss/domivo-upload'],
+    ['granted', 'POST', 0, 'success', 'http://127.0.0.1/oss/domivo-upload'],
+    ['noScheme', 'GET', 0, 'success', '127.0.0.1/oss/domivo-upload'],
+    ['refused', 'POST', -1, '获取上传凭证失败', undefined],
+  ] as const)('%s by %s: ret %i, msg %s, host %s', async (mode, method, ret, msg, host) => {
+    const s = sandbox()
+    expect(await switchTo(s, mode)).toBe(0)
+    const answer = await ask(s, method)
+    expect([answer.ret, answer.msg, answer.model?.host]).toEqual([ret, msg, host])
+  })
+
+  it.each(['', 'Refused', null])('keeps its mode on an unknown one: %j', async (mode) => {
+    const s = sandbox()
+    expect(await switchTo(s, mode as string)).not.toBe(0)
+    expect((await ask(s, 'GET')).msg).toBe('success')
+  })
+})
+
 describe("the IM service's refusals on demand", () => {
   it('refuses the next sends with the codes asked for, in order, then delivers', async () => {
     const s = sandbox()

@@ -6,8 +6,13 @@ import { notices } from './notices.ts'
 import { chat } from './chat.ts'
 import { projects } from './projects.ts'
 import { qrScenes } from './scenes.ts'
+import { visitCard } from './visitCard.ts'
 import { chatUpload } from './chatUpload.ts'
 import { visitcards } from './visitcards.ts'
+import { recentChats } from './recentChats.ts'
+import { conversations } from './conversations.ts'
+import { relations } from './relations.ts'
+import { qorvCodes } from './qorvCodes.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -22,4 +27,9 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
+  visitCard,
+  recentChats,
+  conversations,
+  relations,
+  qorvCodes,
 )

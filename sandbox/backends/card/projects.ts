@@ -6,6 +6,6 @@ import { estateByProjectId } from '../../samples/catalogue.ts'
 export const projects: RouteTable = {
   'GET api/counselor/getProjectInfoById': (req) => {
     const estate = estateByProjectId(req.query.projectId ?? '')
-    return estate ? cardOk({ projectInfo: { productId: estate.productId, projectName: estate.name } }) : cardRefused(-1, '项目不存在')
+    return estate ? cardOk({ projectInfo: { productId: estate.productId, projectName: estate.name, productName: estate.name } }) : cardRefused(-1, '项目不存在')
   },
 }

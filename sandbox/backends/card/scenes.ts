@@ -17,7 +17,15 @@ export interface StoredScene {
 const cardScenes: Record<string, Record<string, unknown>> = {
   'card-2001': { eid: '2001', recommendPhone: '', recommendType: '', recommendId: '' },
   'share-2001': { token: 'x', eid: '2001', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
+  'share-2101': { token: 'x', eid: '2101', recommendPhone: '13800000001', recommendType: '1', recommendId: '10001' },
+  // sales-system orders to sign (their codes open QorvUserTransfer?scene=...)
+  'qv-T1001': { transactionId: 'T1001', orderId: 'so-200103', orderType: 1, customerName: '林志远' },
+  'qv-T1002': { transactionId: 'T1002', orderId: 'so-200105', orderType: 1 },
+  'qv-T404': { transactionId: 'T404', orderId: 'x', orderType: 1 },
 }
+
+/** A scene whose entity is not JSON text. */
+const brokenScenes: Record<string, string> = { 'card-broken': 'eid=2101' }
 
 const scenes = stateSlot(() => ({ seq: 0, byId: new Map<string, StoredScene>() }))
 
@@ -47,6 +55,7 @@ export const qrScenes: RouteTable = {
     const scene = req.query.scene ?? ''
     const made = scenes(sandbox).byId.get(scene)
     if (made) return cardOk({ appletScene: { scene, entity: made.entity, qrcodeUrl: made.qrcodeUrl } })
+    if (Object.hasOwn(brokenScenes, scene)) return cardOk({ appletScene: { scene, entity: brokenScenes[scene] } })
     const card = Object.hasOwn(cardScenes, scene) ? cardScenes[scene] : undefined
     return card ? cardOk({ appletScene: { scene, entity: JSON.stringify(card) } }) : cardRefused(-1, '二维码已失效')
   },

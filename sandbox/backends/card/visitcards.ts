@@ -15,7 +15,10 @@ export const visitcards: RouteTable = {
   'GET applet/mobile/visitcard/employee/queryFansLog': withCardToken((req) => {
     const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
     const pageSize = Math.max(1, Number(req.query.pageSize) || 10)
-    const fans = sampleVisitors(`名片${req.query.eid ?? ''}`, 'lower').slice((pageNo - 1) * pageSize, pageNo * pageSize)
-    return json({ ret: 0, msg: 'ok', fans })
+    const all = sampleVisitors(`名片${req.query.eid ?? ''}`, 'lower')
+    // the card reads each visitor's picture as `headimgurl` (empty when he has none)
+    const fans = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({ ...f, headimgurl: f.profilePicture ?? '' }))
+    // the card shows the count as its popularity
+    return json({ ret: 0, msg: 'ok', count: all.length, fans })
   }),
 }

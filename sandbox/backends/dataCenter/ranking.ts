@@ -7,7 +7,8 @@ import { estateByOuterId } from '../../samples/catalogue.ts'
 const labels = (...labs: string[]) => JSON.stringify(labs.map((lab) => ({ lab })))
 
 const consultants = [
-  { eid: 'E1001', ename: '陈晓雯', eheadPic: '', elabels: labels('专业', '耐心'), empPhone: '13600000001' },
+  // the card back end's consultant of the same phone, so his card opens from the project
+  { eid: '2101', ename: '林顾问', eheadPic: '', elabels: labels('专业', '耐心'), empPhone: '13900002101' },
   { eid: 'E1002', ename: '李嘉豪', eheadPic: '', elabels: labels('热情', '准时'), empPhone: '13600000002' },
   { eid: 'E1003', ename: '王思琪', eheadPic: '', elabels: labels('细致'), empPhone: '13600000003' },
   { eid: 'E1004', ename: '赵宇航', eheadPic: '', elabels: '', empPhone: '13600000004' },

@@ -1,5 +1,10 @@
 import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
+import { saleOrderSwitches } from './saleOrders.ts'
+import { wxacodeSwitch } from '../main/wxacode.ts'
+import { signingSwitches } from './signing.ts'
+import { pledgeSwitches } from './pledge.ts'
+import { selectionSwitches } from './selection.ts'
 import { saleRoomSwitches } from '../../onlineSale/saleRooms.ts'
 import { paymentSwitches } from '../../onlineSale/depositPayment.ts'
 import { orderFormSwitches } from '../../onlineSale/orderForm.ts'
@@ -29,4 +34,17 @@ const switches: RouteTable = {
 }
 
 /** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend('faults', '/api/sandbox/', switches, onlineSaleSwitches, saleRoomSwitches, paymentSwitches, orderFormSwitches)
+export const faultBackend = defineBackend(
+  'faults',
+  '/api/sandbox/',
+  switches,
+  onlineSaleSwitches,
+  wxacodeSwitch,
+  signingSwitches,
+  pledgeSwitches,
+  selectionSwitches,
+  saleRoomSwitches,
+  paymentSwitches,
+  orderFormSwitches,
+  saleOrderSwitches,
+)

@@ -3,12 +3,13 @@ import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 
-const offers: Record<string, Array<{ couponsConfigId: string; type: number; amount: number; name: string; status: number }>> = {
+export const offers: Record<string, Array<{ couponsConfigId: string; type: number; amount: number; name: string; status: number }>> = {
   '12': [
     { couponsConfigId: 'cc-1201', type: 1, amount: 500, name: '购房抵扣券', status: 0 },
     { couponsConfigId: 'cc-1202', type: 2, amount: 0.8, name: '看房折扣券', status: 0 },
   ],
   '21': [{ couponsConfigId: 'cc-2101', type: 1, amount: 20000, name: '首付补贴券', status: 0 }],
+  '7': [{ couponsConfigId: 'cc-0701', type: 2, amount: 0.8, name: '到访折扣券', status: 0 }],
   'pd-1': [
     { couponsConfigId: 'cc-pd101', type: 1, amount: 500, name: '购房抵扣券', status: 0 },
     { couponsConfigId: 'cc-pd102', type: 2, amount: 0.8, name: '看房折扣券', status: 0 },
@@ -20,14 +21,16 @@ const offers: Record<string, Array<{ couponsConfigId: string; type: number; amou
 const SOLD_OUT = 'cc-pd102'
 
 /** Claims by user: "userId:couponsConfigId". */
-const claims = stateSlot(() => new Set<string>())
+export const claims = stateSlot(() => new Set<string>())
 
 export const coupons: RouteTable = {
   'GET app/coupons/productId/coupons/info/:productId': (req) => mainOk(offers[req.params.productId] ?? []),
   'POST app/coupons/create': withAccount((req, account, sandbox) => {
     const body = bodyOf(req)
     const id = String(body.couponsConfigId ?? '')
-    const offer = offers[String(body.productId ?? '')]?.find((o) => o.couponsConfigId === id)
+    // the consultant card claims by the offer alone, without its project
+    const offered = body.productId === undefined ? Object.values(offers).flat() : (offers[String(body.productId)] ?? [])
+    const offer = offered.find((o) => o.couponsConfigId === id)
     if (!offer) return mainRefused('优惠券不存在')
     // an offer the list marks claimed, and one the back end refuses without words of its own
     if (Number(offer.status) !== 0) return mainRefused('您已领取过该优惠券')

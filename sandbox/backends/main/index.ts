@@ -27,6 +27,7 @@ import { wechatShare } from './wechatShare.ts'
 import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
+import { liveRooms } from './liveRooms.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -34,8 +35,12 @@ import { estateFacts } from './estateFacts.ts'
 import { serverClock } from './serverClock.ts'
 import { customerClients } from './clients.ts'
 import { visitors } from './visitors.ts'
-import { salePayTypes } from '../../onlineSale/depositPayment.ts'
-import { mainWalletCheck } from '../../onlineSale/orderForm.ts'
+import { redPackets } from './redPackets.ts'
+import { noticeRoutes } from './notices.ts'
+import { reviews } from './reviews.ts'
+import { walletPay } from './walletPay.ts'
+import { walletTrades } from './walletTrades.ts'
+import { walletCards } from './walletCards.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -74,8 +79,13 @@ export const mainBackend = defineBackend(
   serverClock,
   customerClients,
   visitors,
+  noticeRoutes,
+  reviews,
   houseTypes,
   radar,
-  salePayTypes,
-  mainWalletCheck,
+  liveRooms,
+  redPackets,
+  walletPay,
+  walletTrades,
+  walletCards,
 )

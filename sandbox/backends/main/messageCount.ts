@@ -1,11 +1,10 @@
-// The user's count of unread notices (the mine and service tabs' badge).
+// The summary of the user's notices: the newest one and the count of unread ones (the mine and
+// service tabs' badge, the message centre's notice row).
 import type { RouteTable } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk } from '../../envelopes.ts'
-
-/** Unread notices of the sample accounts, by phone number. */
-const counts: Record<string, number> = { '13800000001': 2 }
+import { noticeSummary } from './notices.ts'
 
 export const messageCount: RouteTable = {
-  'GET app/message/count/:mobile': withAccount((req) => mainOk({ count: counts[req.params.mobile] ?? 0 })),
+  'GET app/message/count/:mobile': withAccount((req, _account, sandbox) => mainOk(noticeSummary(sandbox, req.params.mobile))),
 }

@@ -45,10 +45,28 @@ function sampleWallet(userId: string): SandboxWallet | null {
       return holder(userId, { name: '赵丽', balance: '12.3', psettleBalance: '0', certification: true, idCardNo: '310101198805126620', status: 90 })
     case '10005':
       return holder(userId, { name: '周宁', balance: '0', psettleBalance: '0', certification: false, idCardNo: '320102199107153318' })
+    case '10007':
+      return holder(userId, { name: '钱大海', balance: 123456.78, psettleBalance: 0, certification: true, idCardNo: '110101198001010017' })
+    case '10008':
+      return holder(userId, { name: '吴小溪', balance: 88.5, psettleBalance: '0', certification: true, idCardNo: '110101198502020028' })
+    case '10009':
+      return holder(userId, { name: '郑空空', balance: 0, psettleBalance: 0, certification: true, idCardNo: '110101199003030039' })
+    case '10010':
+      // three decimals: the cash-out refuses such an amount
+      return holder(userId, { name: '冯零头', balance: '12.345', psettleBalance: '0', certification: true, idCardNo: '11010119950404004X' })
     default:
       return null
   }
 }
+
+/** The commission rows: to be paid out (0) and paid out (1), as numbers and as texts, one without an amount. */
+const COMMISSION_ROWS = [
+  { isCommission: 0, projectName: '云栖花园', time: '2026-04-12 10:20:00', customerName: '李雷', statusName: '待结佣', amount: '80.00' },
+  { isCommission: '0', projectName: '滨江一号', time: '2026-04-02 09:00:00', customerName: '韩梅梅', statusName: '佣金申请', amount: '48.00' },
+  { isCommission: 1, projectName: '云栖花园', time: '2026-03-18 15:30:00', customerName: '张伟', statusName: '已结佣', amount: '360.50' },
+  { isCommission: '1', projectName: '湖畔里', time: '2026-02-08 11:00:00', customerName: '刘洋', statusName: '已结佣', amount: '200.00' },
+  { isCommission: 0, projectName: '湖畔里', time: '2026-01-20 16:45:00', customerName: '陈晨', statusName: '付款申请' },
+]
 
 /** The commission of every account but the one whose answer carries no amounts. */
 const NO_COMMISSION = '10005'
@@ -81,6 +99,11 @@ export function walletOf(sandbox: Sandbox, userId: string): SandboxWallet | null
   const wallets = state(sandbox).wallets
   if (!wallets.has(userId)) wallets.set(userId, sampleWallet(userId))
   return wallets.get(userId) ?? null
+}
+
+/** The payment company closed the account's wallet. */
+export function closeWallet(sandbox: Sandbox, userId: string): void {
+  state(sandbox).wallets.set(userId, null)
 }
 
 const SAMPLE_PHOTO = '/oss/brellindc-miniprogram/images/idCard/card_01.png'
@@ -142,7 +165,12 @@ export const wallet: RouteTable = {
     })(req, sandbox)
   },
   'POST app/commissionToDUVA/queryCommission': withAccount((_req, a) =>
-    json({ success: true, code: 200, msg: '操作成功', ...(a.userId === NO_COMMISSION ? {} : { outstandingAmount: '128.00', amount: '560.50' }) }),
+    json({
+      success: true,
+      code: 200,
+      msg: '操作成功',
+      ...(a.userId === NO_COMMISSION ? {} : { outstandingAmount: '128.00', amount: '560.50', data: { data: COMMISSION_ROWS } }),
+    }),
   ),
   'POST app/wallet/center/banklistV2': withAccount((req) => {
     const body = bodyOf<{ product_type: string; pay_chnl: string }>(req)

@@ -3,6 +3,8 @@ import { upload } from './upload.ts'
 import { faqPictures } from './faqPictures.ts'
 import { images } from './images.ts'
 import { chatFiles } from './chatFiles.ts'
+import { messagePictures } from './messagePictures.ts'
+import { selectionPictures } from './selection.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles)
+export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures)

@@ -49,7 +49,8 @@ export interface PolicyOptions {
 export function issueUploadPolicy(req: SandboxRequest, sandbox: Sandbox, options: PolicyOptions = {}): UploadPolicyRecord {
   const dir = options.dir ?? UPLOAD_DIR
   const expire = Math.floor(Date.now() / 1000) + (options.expired ? -60 : POLICY_SECONDS)
-  const prefix = dir.endsWith('/') ? dir : `${dir}/`
+  // an empty folder: keys anywhere in the bucket
+  const prefix = dir === '' || dir.endsWith('/') ? dir : `${dir}/`
   const conditions = {
     expiration: new Date(expire * 1000).toISOString(),
     conditions: [

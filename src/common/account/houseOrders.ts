@@ -5,7 +5,7 @@ import { getConfig } from '../config'
 import { dateFromString, dayTo } from '../util'
 import { now } from '../../platform/timers'
 import { codeOf } from '../codes'
-import { recordsOf } from '../json'
+import { recordsOf, textOf } from '../json'
 import type { HouseApiResponse } from '../apiTypes'
 
 /** An order is payable for 30 minutes from its order time. */
@@ -66,9 +66,10 @@ export function fetchProducts(projectIds: string[]): Promise<ProductRecord[]> {
 }
 
 /** "3栋-1201" shows "1201": the first "-" counts as "&" and the second piece is shown. */
-export function shortRoomName(name: string): string {
-  const pieces = name.replace('-', '&').split('&')
-  return pieces.length >= 2 ? pieces[1] : name
+export function shortRoomName(name: unknown): string {
+  const text = textOf(name)
+  const pieces = text.replace('-', '&').split('&')
+  return pieces.length >= 2 ? pieces[1] : text
 }
 
 export function waitsForPayment(o: RoomOrder): boolean {

@@ -66,7 +66,8 @@ describe('view helpers', () => {
 
   it.each([
     ['一二三', 3, '一二三'],
-    ['一二三四', 3, '一二三...'],
+    ['一二三四', 3, '一二三'],
+    ['😀一二三', 3, '😀一二'],
     [null, 3, ''],
   ])('substringLen(%j, %d)', (text, n, cut) => {
     expect(substringLen(text, n)).toBe(cut)

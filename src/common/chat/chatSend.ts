@@ -3,9 +3,7 @@
 // chat's requests for an upload policy and a file post.
 import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
-import { cardGet, isCardOk } from '../cardDirect'
-import { isRecord } from '../json'
-import { isUploadPolicy, postObject, type UploadPolicy } from '../ossUpload'
+import { cardUploadPolicy, postObject, type UploadPolicy } from '../ossUpload'
 import { emotions } from './emojiTable'
 import { textToPieces, withoutSign, type ChatMessage, type ChatMsg, type ChatPeers, type ChatPiece } from './chatMessage'
 
@@ -121,9 +119,7 @@ export function chatObjectKey(dir: string, folder: string, userId: string, ms: n
 
 /** A new upload policy of the card back end; undefined on a refusal or no answer. */
 export async function aliyunUploadToken(): Promise<UploadPolicy | undefined> {
-  const res = await cardGet('/applet/mobile/aliyunoss/getUploadToken', {})
-  const body = res?.data
-  return isCardOk(body) && isRecord(body) && isUploadPolicy(body.model) ? body.model : undefined
+  return (await cardUploadPolicy('direct')) ?? undefined
 }
 
 /** Posts a file with the policy; its address, or undefined when the store refused it. */

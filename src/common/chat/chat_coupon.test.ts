@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { CouponApi, cardHelpers } from './chat_coupon'
+import { CouponApi, cardHelpers, couponName, toCouponDetail } from './chat_coupon'
 import { kit, signInAs } from '../../../test/kit'
 
 describe('nowdate', () => {
@@ -30,5 +30,32 @@ describe('CouponApi', () => {
   it('encodes the project id into the path', async () => {
     await CouponApi.queryCoupons('1/../x')
     expect(kit().sent[0].url).toMatch(/coupons\/info\/1%2F..%2Fx$/)
+  })
+})
+
+describe('the coupon look-up of a coupon message', () => {
+  it.each([
+    ['an amount off', { type: 1, amount: 50, name: 'N' }, '￥50-N'],
+    ['a discount', { type: 2, amount: 0.9, name: 'N' }, '9折券-N'],
+    ['a discount as text', { type: '2', amount: '0.85', name: 'N' }, '8.5折券-N'],
+  ])('names %s', (_what, coupon, name) => {
+    expect(couponName(coupon)).toBe(name)
+  })
+
+  it("finds the message's coupon in its project with the project's name; status 0 is receivable", async () => {
+    signInAs('10001')
+    const found = await toCouponDetail({ couponsConfigId: 'cc-pd103', productId: 'pd-1' }, 77, 4)
+    expect(found).toMatchObject({ coupon: { couponName: '9.5折券-老业主折扣券', productName: expect.any(String) }, receivable: false, id: 77, index: 4 })
+    expect((await toCouponDetail({ couponsConfigId: 'cc-pd101', productId: 'pd-1' }, 1, 0))?.receivable).toBe(true)
+  })
+
+  it.each([
+    ['a coupon the project no longer offers', () => {}, 'cc-gone'],
+    ['a refused coupon list', () => kit().sandbox.override('main', 'app/coupons/productId/coupons/info/:productId', { body: { success: false } }), 'cc-pd101'],
+    ['no answer about the project', () => kit().sandbox.override('main', 'app/estate/houseDetail/:productId', { noAnswer: true }), 'cc-pd101'],
+  ])('%s ends the look-up without a word', async (_what, fault, id) => {
+    signInAs('10001')
+    fault()
+    expect(await toCouponDetail({ couponsConfigId: id, productId: 'pd-1' }, 1, 0)).toBeUndefined()
   })
 })

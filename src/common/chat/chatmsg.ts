@@ -21,10 +21,10 @@ export function chooseFace(index: unknown): string {
   return Number.isInteger(Number(index)) && emotion ? mobileImage(emotion.picture) : ''
 }
 
-/** The first `n` characters of a text, marked with "..." when it was cut. */
+/** The first `n` characters of a text (the preview line ends where the text is cut, unmarked). */
 export function substringLen(text: unknown, n: number): string {
   const chars = [...(typeof text === 'string' || typeof text === 'number' ? String(text) : '')]
-  return chars.length > n ? `${chars.slice(0, n).join('')}...` : chars.join('')
+  return chars.slice(0, n).join('')
 }
 
 const CALL_WORDS: Readonly<Record<string, string>> = {

@@ -143,7 +143,8 @@ describe('receiving', () => {
     expect(first).not.toHaveBeenCalled()
     const msg = second.mock.calls[0][0] as ImMessage
     expect(msg).toMatchObject({ fromAccount: PEER, elems: [{ type: 'TEXT', text: '你好' }] })
-    expect(kit().im.readMarks).toEqual([{ To_Account: PEER, LastedMsgTime: msg.time }])
+    // the read mark follows once the message is shown
+    await vi.waitFor(() => expect(kit().im.readMarks).toEqual([{ To_Account: PEER, LastedMsgTime: msg.time }]))
   })
 
   it('ignores group messages and other sub-types', async () => {

@@ -11,7 +11,7 @@ import {
   type ImSession,
   type ImSessionType,
 } from '../../platform/im'
-import { now } from '../../platform/timers'
+import { now, setTimer } from '../../platform/timers'
 import { logger } from '../../platform/log'
 
 const log = logger('im')
@@ -89,9 +89,12 @@ export function handlderMsg(msg: ImMessage): void {
   const fromAccount = msg.fromAccount ?? ''
   const fromNick = msg.fromAccountNick || fromAccount
   if (msg.session.type !== 'C2C' || msg.subType !== 'C2C_COMMON') return
-  log.info(`收到 ${fromNick} 的消息: ${convertMsgtoText(msg)}`)
   state.listener?.(msg)
-  im().markC2CRead({ To_Account: fromAccount, LastedMsgTime: msg.time })
+  // the message is shown first: its log line and read mark follow in a task of their own
+  setTimer(() => {
+    log.info(`收到 ${fromNick} 的消息: ${convertMsgtoText(msg)}`)
+    im().markC2CRead({ To_Account: fromAccount, LastedMsgTime: msg.time })
+  }, 0)
 }
 
 /** UTF-8 length, which the service limits. */

@@ -51,8 +51,8 @@ export interface HouseCall {
   method?: 'GET' | 'POST'
   /** query keys, written into the URL */
   query?: Record<string, QueryPart>
-  /** the JSON body */
-  body?: Record<string, unknown>
+  /** the JSON body: a record (the wrapper adds `chanel`) or a bare list, sent as it is */
+  body?: Record<string, unknown> | unknown[]
   /** sends the stored `X-Access-Token` (never on "sys/login" or the activity summary) */
   withToken?: boolean
   /** another header set than the JSON one */

@@ -11,6 +11,15 @@ export interface OrderCustomer {
   customerMoblie?: string
   /** "2": he signs the subscription on the phone after choosing */
   purchaseType?: string
+  customerCard?: string
+  /** how many rooms the buyer may choose */
+  count?: number | string
+  /** 0: prices hidden until the formal selection starts */
+  showPrice?: number | string
+  /** minutes after an order's `orderTime` within which the buyer may subscribe */
+  purchaseTimeCon?: number | string
+  /** the buyer's orders (`SelectionOrder` records) */
+  roomDtos?: unknown
 }
 
 export function fetchOrderCustomer(): Promise<HouseApiResponse<OrderCustomer>> {

@@ -1,6 +1,7 @@
 // The continuous-sale and pledge back end renews no session: a request answered "Token失效，
 // 请重新登录" is sent again, a bounded number of times, on the page's own timers.
 import { delay } from '../../platform/timers'
+import { hideLoading, showLoading } from '../../platform/ui'
 import type { HouseApiResponse } from '../apiTypes'
 import { isTokenExpired } from './status'
 import { saleToast } from './ui'
@@ -11,6 +12,17 @@ export const RESEND_AFTER_MS = 1000
 export interface ResendOptions {
   /** a polled request is sent once: its next poll is the repeat */
   polled?: boolean
+  /** the words of a loading indicator over the first sending; a re-send runs without it */
+  loading?: string
+}
+
+async function shownWhile<T>(sending: Promise<T>, title: string): Promise<T> {
+  showLoading({ title })
+  try {
+    return await sending
+  } finally {
+    hideLoading()
+  }
 }
 
 /**
@@ -19,7 +31,7 @@ export interface ResendOptions {
  * waits gets that answer without a toast. A request that gets no answer rejects as it did.
  */
 export async function resendOnExpiry<T>(owner: object, send: () => Promise<HouseApiResponse<T>>, options: ResendOptions = {}): Promise<HouseApiResponse<T>> {
-  let answer = await send()
+  let answer = await (options.loading === undefined ? send() : shownWhile(send(), options.loading))
   if (options.polled) return answer
   for (let i = 0; i < RESENDS && isTokenExpired(answer); i++) {
     if (!(await delay(owner, RESEND_AFTER_MS))) return answer

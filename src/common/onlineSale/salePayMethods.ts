@@ -3,7 +3,7 @@
 import { request } from '../request'
 import { getConfig } from '../config'
 import { storedText } from '../account/account'
-import { isRecord, recordsOf } from '../json'
+import { isRecord, recordsOf, textOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
 
 export interface PayMethod {
@@ -57,11 +57,15 @@ export function payMethodsOf(res: unknown, amount: number): PayMethod[] | undefi
     } else if (g.payType === WECHAT_PAY) wechat = { payType: g.payType, type: 'WEBIN', linked_brbankname: '微信支付', logourl: icon('WeChat') }
     else
       for (const c of recordsOf<PayMethod>(g.payCards)) {
-        const no = String(c.bankCardNo ?? '')
+        const no = textOf(c.bankCardNo)
+        // numbers for texts are read as texts: the SMS dialog and the payment take texts
         cards.push({
           ...c,
+          mobile: textOf(c.mobile),
+          Mobile: textOf(c.Mobile),
+          BankCardNo: textOf(c.BankCardNo),
           payType: g.payType,
-          bindCardNo: c.agreeNo || c.bindCardNo,
+          bindCardNo: textOf(c.agreeNo) || textOf(c.bindCardNo),
           linked_brbankname: `${c.bankName ?? ''}(${no.slice(-4)})`,
           logourl: icon(String(c.bankCode ?? '')),
         })

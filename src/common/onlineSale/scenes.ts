@@ -19,12 +19,12 @@ export interface SceneModel {
   appletScene?: AppletScene
 }
 
-/** Makes a code that opens `targetPage` through the entry page (`page` as the caller writes it). */
-export function generateQrCode(page: string, targetPage: string): Promise<CardApiResponse<SceneModel>> {
+/** Makes a code that opens `targetPage` through the entry page (`page` as the caller writes it); `headers` adds to the JSON one. */
+export function generateQrCode(page: string, targetPage: string, headers: Record<string, string> = {}): Promise<CardApiResponse<SceneModel>> {
   return request<CardApiResponse<SceneModel>>({
     url: pageDomainUrl('applet/mobile/visitcard/employee/generateQrCode'),
     type: 'POST',
-    headers: { 'Content-type': 'application/json' },
+    headers: { 'Content-type': 'application/json', ...headers },
     data: { page, targetPage, channel: '1000' },
   })
 }

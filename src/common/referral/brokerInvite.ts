@@ -3,12 +3,12 @@
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import { isRecord, parseJson, recordsOf } from '../json'
-import { getConfig } from '../config'
 import { dateFormat } from '../util'
 import { answered, isSuccess } from '../answered'
 import { pagedList, type PagedList } from '../guards'
 import { urlPart } from '../../platform/url'
 import type { MiniProgramCardShare } from '../../platform/wechat'
+import { appMiniProgramCard } from '../miniProgramCard'
 
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded' }
 export const INVITE_PAGE_SIZE = 5
@@ -165,15 +165,5 @@ export function invitationPath(userId: string, recommendPhone: string, renewal: 
 }
 
 export function invitationCard(path: string, imageUrl: string): MiniProgramCardShare {
-  const config = getConfig()
-  return {
-    kind: 'miniProgram',
-    scene: 0,
-    miniProgramId: config.miniProgramId ?? '',
-    releaseType: 'release',
-    path,
-    webUrl: config.downloadUrl ?? '',
-    title: '点就赚钱，还不快点！',
-    imageUrl,
-  }
+  return appMiniProgramCard(path, '点就赚钱，还不快点！', imageUrl)
 }

@@ -33,3 +33,8 @@ export function shownAmount(value: unknown): string {
   if (value === undefined || value === null || String(value).trim() === '') return '0.00'
   return String(value)
 }
+
+/** Compares two amounts in whole cents: below 0, 0 or above 0 as `a` is less than, equal to or more than `b`. */
+export function compareAmounts(a: unknown, b: unknown): number {
+  return centsOf(a) - centsOf(b)
+}

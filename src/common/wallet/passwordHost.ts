@@ -72,3 +72,16 @@ export function listenPwdChange(host: PasswordHost, fields: readonly string[]): 
 export function stopPwdChange(host: PasswordHost): void {
   eventBus.remove(PWD_CHANGE, host)
 }
+
+/** The password field's three page methods, for a host's `methods`: `{ ...passwordFieldMethods, ... }`. */
+export const passwordFieldMethods = {
+  pwdFocus(this: PasswordHost, e: { name: string }): void {
+    pwdFocus(this, e.name)
+  },
+  onInputChange(this: PasswordHost, cipher: PasswordCipher): void {
+    onInputChange(this, cipher)
+  },
+  closeKeyboard(this: PasswordHost): void {
+    closeKeyboard(this)
+  },
+}

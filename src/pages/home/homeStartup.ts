@@ -4,7 +4,7 @@ import { requireInstallTrace } from '../../platform/installTrace'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { getConfig } from '../../common/config'
 import { getDownLoadChannel } from '../../common/app'
-import { isRecord } from '../../common/json'
+import { isRecord, textOf } from '../../common/json'
 import type { AppVersionInfo } from '../../common/browse/records'
 
 /** The pairs key=value of a query text; pieces without "=" are dropped, nothing is decoded. */
@@ -51,7 +51,7 @@ export function compareVersions(a: string, b: string): number {
 
 /** The newest whole-app version for the platform ("ios", else Android). */
 export function newestAppVersion(info: AppVersionInfo, platform: string | undefined): string {
-  return (platform === 'ios' ? info.iosVersion : info.androidVersion) ?? ''
+  return textOf(platform === 'ios' ? info.iosVersion : info.androidVersion)
 }
 
 /** Where the whole app is downloaded on this platform; empty where the profile has no address. */

@@ -292,6 +292,14 @@ describe('sections', () => {
     expect(rows).toEqual([['专业', '耐心'], ['热情', '准时'], [], ['暂无标签']])
   })
 
+  it('a consultant row opens his card by his eid', async () => {
+    signInAs()
+    await openDetail({ productId: 'pd-1' })
+    await tapTest('consultant')
+    expect(stackRoutes().at(-1)).toBe('pages/home/counselorCard')
+    expect(topVm<{ options: Record<string, string> }>().options).toEqual({ eId: '2101' })
+  })
+
   it('drops an earlier ranking answer once a later ranking was asked', async () => {
     await openDetail({ productId: 'pd-1' })
     const first = heldBack(() => ({ body: { success: true, data: [{ eid: 'old', ename: '旧顾问', elabels: '' }] } }))

@@ -29,14 +29,14 @@ async function openForm(o: { user?: string; setting?: Record<string, unknown> } 
   signInAs(user)
   const session = openSaleSession(kit().sandbox, 'house', 'cs-2001', '13800000001', user)
   setStorageSync('X-Access-Token', session.token)
-  setStorageSync('authorization', 'auth-x')
+  setStorageSync('authorization', `auth-${session.token}`)
   globalData().HousingActivityID = 'cs-2001'
   globalData().wxopenActivitySetting = {
     id: 'cs-2001',
     lmcustomerSize: 2,
     selectTitle: '认购须知',
     selectAgreement: '<p>须知</p>',
-    prints: JSON.stringify([{ tempTypeCode: 'PT0003', printTemplateId: 'tpl-3' }]),
+    prints: JSON.stringify([{ tempTypeCode: 'PT0003', printTemplateId: 'tpl-cs-2001-3' }]),
     ...o.setting,
   }
   await navigateTo({ url: pageUrl(`/${FORM}`, { roomData: ROOM }) })
@@ -82,7 +82,7 @@ describe('order form: loading', () => {
   it('loads card types, signing days, methods with totals and the buyer side by side, then the consultants', async () => {
     const token = await openForm()
     const [types] = kit().sandbox.requests('sales', 'brellin-sd-generaldictsvc/api/object/generalDictItem/lookup')
-    expect([types.method, types.headers.authorization]).toEqual(['PUT', 'auth-x'])
+    expect([types.method, types.headers.authorization]).toEqual(['PUT', `auth-${token}`])
     expect(types.body).toMatchObject({
       condition: { generalDictItemCode: 'like:GC0003' },
       number: 0,
@@ -102,8 +102,8 @@ describe('order form: loading', () => {
     const [list] = kit().sandbox.requests('house', 'wecp/wxopenPermissionMember/queryList')
     expect(list.headers['x-access-token']).toBeUndefined()
     const vm = topVm<{ customerCardType: string; cardNoIndex: number; wxopenPermissionMember: { name?: string } }>()
-    expect([vm.cardNoIndex, vm.customerCardType]).toEqual([3, 'GC000304'])
-    expect(vm.wxopenPermissionMember.name).toBe('李嘉欣')
+    expect([vm.cardNoIndex, vm.customerCardType]).toEqual([0, 'GC000301'])
+    expect(vm.wxopenPermissionMember.name).toBe('王强')
     expect(textOf('mobile')).toBe('13800000001')
     expect(findAll('discount').map((d) => d.textContent?.trim())).toEqual(['总价优惠20000.00', '折扣0.98'])
     expect(textOf('total')).toBe(((1211000.5 * 0.98 - 20000) as number).toFixed(2))
@@ -162,11 +162,11 @@ describe('order form: joint buyers', () => {
     await typeInto('person-mobile', '13900000001')
     await tap('person-confirm')
     expect(kit().ui.toasts.at(-1)).toBe('请输入身份证号码')
-    await select('person-card-type-picker', '0')
+    await select('person-card-type-picker', '1')
     await typeInto('person-card', '111')
     await tap('person-confirm')
     await tap('add-person')
-    expect((find('person-card-type-picker') as HTMLSelectElement).value).toBe('3')
+    expect((find('person-card-type-picker') as HTMLSelectElement).value).toBe('0')
     await typeInto('person-name', 'B')
     await typeInto('person-mobile', '13900000002')
     await typeInto('person-card', '222')
@@ -220,9 +220,9 @@ describe('order submission', () => {
     await tap('next')
     const saves = kit().sandbox.requests('house', SAVE)
     expect(saves.map((s) => (s.body as { customerName: string }).customerName)).toEqual(['A', 'B', '林志远'])
-    expect(saves[2].body).toMatchObject({ active_id: 'cs-2001', address: '佛山市顺德区', appId: 1000, wxopenPermissionMember: { label: '李嘉欣 13700000002' } })
+    expect(saves[2].body).toMatchObject({ active_id: 'cs-2001', address: '佛山市顺德区', appId: 1000, wxopenPermissionMember: { label: '王强 13600000002' } })
     expect(kit().sandbox.requests('sales', 'brellin-sd-ordersvc/api/service/getPrintInfo/5f0c3a9e2b7d4c18a6e1f0b2c3d4e5f6')).toHaveLength(1)
-    const [preview] = kit().sandbox.requests('sales', 'brellin-sd-printtemplatesvc/api/service/previewTemp/tpl-3')
+    const [preview] = kit().sandbox.requests('sales', 'brellin-sd-printtemplatesvc/api/service/previewTemp/tpl-cs-2001-3')
     expect(preview.body).toMatchObject({
       transactionCustomerNames: 'A,B,林志远',
       mobilePhones: '13900000001,13900000002,13800000001',
@@ -248,14 +248,14 @@ describe('order submission', () => {
     await fillForm()
     await tap('next')
     expect(kit().ui.toasts.at(-1)).toBe('A的证件号码不能参与本次活动')
-    expect(kit().sandbox.requests('sales', 'brellin-sd-printtemplatesvc/api/service/previewTemp/tpl-3')).toEqual([])
+    expect(kit().sandbox.requests('sales', 'brellin-sd-printtemplatesvc/api/service/previewTemp/tpl-cs-2001-3')).toEqual([])
     expect(kit().ui.loading).toBe(false)
   })
 
   it.each([
     ['print data refused', 'brellin-sd-ordersvc/api/service/getPrintInfo/:id', '获取认购书PDF失败'],
     ['no placeholder', 'brellin-sd-staticdataitemsvc/api/object/staticDataItems/lookup', '获取认购书信息失败'],
-    ['no preview', 'brellin-sd-printtemplatesvc/api/service/previewTemp/:templateId', '获取认购书信息失败'],
+    ['no preview', 'brellin-sd-printtemplatesvc/api/service/previewTemp/:id', '获取认购书信息失败'],
   ])('%s: %s', async (_name, path, toast) => {
     await startTestApp()
     kit().sandbox.override('sales', path, { body: { state: { code: 500 }, body: null } })
@@ -313,14 +313,14 @@ describe('order submission', () => {
       houseId: 'A-1单元-101',
       paymentMethodId: 'pm-once',
       paymentMethod: '一次性付款',
-      potentialCustomers: [{ customerName: 'A', customerMobile: '13900000001', customerCard: '111', customerCardType: 'GC000304', sex: '1' }],
+      potentialCustomers: [{ customerName: 'A', customerMobile: '13900000001', customerCard: '111', customerCardType: 'GC000301', sex: '1' }],
       discounts: [
         { detailsId: 'd-1', detailsName: '一次性付款优惠' },
         { detailsId: 'd-2', detailsName: '开盘折扣' },
       ],
       orderSignUrl: '/oss/sign/1.png',
       receiptSignUrl: '/oss/sign/1.png',
-      potentialCustomerIds: [expect.stringMatching(/^cust-/), expect.stringMatching(/^cust-/)],
+      potentialCustomerIds: [expect.stringMatching(/^cu-/), expect.stringMatching(/^cu-/)],
     })
     expect(typeof (order.body as { totalPrice: unknown }).totalPrice).toBe('number')
     expect((order.body as { wxopenPermissionMember: Record<string, unknown> }).wxopenPermissionMember).not.toHaveProperty('label')

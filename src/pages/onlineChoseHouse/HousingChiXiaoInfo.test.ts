@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '../../platform/pages'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { addRouteHooks, navigateTo } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
 import { globalData } from '../../globalData'
@@ -44,6 +44,14 @@ async function openHome(o: HomeOptions = {}) {
 }
 
 const landedAt = () => decodeURIComponent(kit().location.hash.slice(2))
+
+/** The pages opened, as addresses; the opening-day grid sends a buyer it has not signed in on to its own identity page. */
+function opened(): string[] {
+  const urls: string[] = []
+  const address = (url: string, query: Record<string, string>) => [url, new URLSearchParams(query).toString()].filter(Boolean).join('?')
+  onTestFinished(addRouteHooks({ after: (to) => void urls.push(address(to.url, to.query)) }))
+  return urls
+}
 
 function agreed(successcode: number) {
   kit().sandbox.override('house', 'sys/isflag', houseOk(null, { successcode }))
@@ -93,10 +101,11 @@ describe('continuous-sale activity home', () => {
     ['rooms (the opening-day grid, as written)', { type: 1 }, '1', 'pages/onlineChoseHouse/HousingMain?hiddenFooter=1'],
   ])('an unpublished activity of %s redirects without a request', async (_name, setting, productType, target) => {
     await openHome({ productType, setting: { ...setting, publishStatus: 1 } })
+    const urls = opened()
     await tap('enter')
     expect(kit().sandbox.requests('house', 'sys/isflag')).toEqual([])
-    expect(landedAt()).toBe(target)
-    expect(stackRoutes().slice(1)).toHaveLength(1)
+    expect(urls[0]).toBe(target)
+    expect(stackRoutes()).not.toContain(INFO)
   })
 
   it.each([
@@ -186,8 +195,9 @@ describe('continuous-sale activity home', () => {
     await openHome()
     expect(textOf('name')).toBe('')
     expect(kit().sandbox.requests('house', 'wecp/wxopenBaseCustomer/queryCustomerInfo')).toEqual([])
+    const urls = opened()
     await tap('enter')
-    expect(landedAt()).toBe('pages/onlineChoseHouse/HousingMain?hiddenFooter=1')
+    expect(urls[0]).toBe('pages/onlineChoseHouse/HousingMain?hiddenFooter=1')
   })
 
   it('opens the operation guide and dials the number', async () => {

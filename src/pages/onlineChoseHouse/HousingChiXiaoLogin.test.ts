@@ -135,7 +135,7 @@ describe('buyer registration', () => {
     await openRegistration()
     const [list] = kit().sandbox.requests('house', 'wecp/wxopenPermissionMember/queryList')
     expect([list.query, list.headers['x-access-token']]).toEqual([{ activityId: 'cs-2002', type: '3', activeId: 'cs-2002' }, 'old-token'])
-    expect(findAll('consultant')[0].querySelectorAll('option')[1].textContent).toBe('王思远 13700000001')
+    expect(findAll('consultant')[0].querySelectorAll('option')[1].textContent).toBe('李娜 13600000001')
     const steps: Array<[Record<string, string>, string]> = [
       [{}, '请输入姓名'],
       [{ 'name-input': '林志远' }, '请输入手机号码'],
@@ -175,7 +175,7 @@ describe('buyer registration', () => {
       customerCard: '440606199001011234',
       sex: 0,
       address: '佛山市顺德区',
-      wxopenPermissionMember: { id: 'pm-2', name: '李嘉欣', mobilePhone: '13700000002', label: '李嘉欣 13700000002' },
+      wxopenPermissionMember: { id: 'pm-2', name: '王强', mobilePhone: '13600000002', label: '王强 13600000002' },
     })
     expect(words.loadingTitles.at(-1)).toBe('正在注册')
     expect(kit().ui.toasts.at(-1)).toBe('注册成功')

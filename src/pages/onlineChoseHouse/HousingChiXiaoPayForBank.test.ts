@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl, parsePageUrl, type QueryValue } from '../../platform/url'
+import type { PaymentOutcome } from '../../platform/weChatPayment'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import { find, tap, textOf, typeInto } from '../../../test/dom'
 import { recordUiWords } from '../../../test/onlineSale'
@@ -19,9 +20,10 @@ const CONFIRM = 'wecp/order/room/payForContinueRoomOrder'
 async function openPay(o: { user?: string; orderMinutesAgo?: number | null; query?: Record<string, QueryValue> } = {}) {
   vi.useFakeTimers()
   await startTestApp()
-  const user = o.user ?? '10001'
+  // 10007's wallet covers a deposit, 10001's does not
+  const user = o.user ?? '10007'
   signInAs(user)
-  const session = openSaleSession(kit().sandbox, 'house', 'cs-2001', user === '10001' ? '13800000001' : '13800000002', user)
+  const session = openSaleSession(kit().sandbox, 'house', 'cs-2001', user === '10007' ? '13800010007' : '13800000001', user)
   setStorageSync('X-Access-Token', session.token)
   setStorageSync('activityType', '1')
   // whole seconds: the order time is written to the second
@@ -66,10 +68,10 @@ describe('deposit payment', () => {
   })
 
   it('refuses a wallet that does not cover the amount, sending nothing', async () => {
-    await openPay({ user: '10002' })
+    await openPay({ user: '10001' })
     expect(textOf('method-name')).toBe('微信支付')
     await tap('method')
-    expect(document.querySelector('[data-test="pay-method"]:disabled')?.textContent).toContain('余额不足,剩余3000元')
+    expect(document.querySelector('[data-test="pay-method"]:disabled')?.textContent).toContain('余额不足,剩余10元')
     topVm<{ chooseBankCard(e: unknown): void }>().chooseBankCard({ payMentInfo: { type: 'BALANCE', payType: 'ORVANE_PAY_BALANCE', status: false } })
     await flush()
     await tap('next')
@@ -81,7 +83,7 @@ describe('deposit payment', () => {
     const words = recordUiWords()
     await openPay()
     expect(textOf('method-name')).toBe('钱包')
-    await typePassword('135790')
+    await typePassword('807246')
     expect(textOf('password-text')).toBe('******')
     const vm = topVm<{ next(): void; nextdisabled: boolean }>()
     vm.next()
@@ -95,9 +97,9 @@ describe('deposit payment', () => {
     )
     expect(sent.body).toMatchObject({
       orderId: 'o2',
-      downPaymentMobile: '13800000001',
+      downPaymentMobile: '13800010007',
       downPayment: 5000,
-      payUserId: '10001',
+      payUserId: '10007',
       payType: 'ORVANE_PAY_BALANCE',
       bindCardNo: '',
     })
@@ -123,12 +125,12 @@ describe('deposit payment', () => {
     const words = recordUiWords()
     await openPay()
     await pickMethod(2)
-    expect(textOf('method-name')).toBe('中国工商银行(2233)')
+    expect(textOf('method-name')).toBe('招商银行(1234)')
     await tap('next')
     expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject({
       payType: 'ORVANE_PAY_AGREE',
-      bindCardNo: 'AGREE-0001',
-      linkedAcctno: '6222020200112233',
+      bindCardNo: 'AG-10007-1',
+      linkedAcctno: '6214830000001234',
     })
     expect(document.body.textContent).toContain('已发送至138****0001')
     if (typed) await typeInto('verify-code', typed === 'WRONG' ? '000000' : typed)
@@ -173,11 +175,11 @@ describe('deposit payment', () => {
   ])('WeChat answering %s', async (outcome, stack, status) => {
     await openPay()
     await pickMethod(1)
-    kit().wechatPay.outcome = outcome
+    kit().weChatPayments.outcome = outcome as PaymentOutcome
     await tap('next')
-    const [req] = kit().wechatPay.requests
-    expect(req.provider).toBe('wxpay')
-    expect(JSON.parse(req.orderInfo)).toMatchObject({ prepayid: expect.stringMatching(/^wx-prepay-o2-/) })
+    const [req] = kit().weChatPayments.requests
+    expect(req).toMatchObject({ provider: 'wxpay' })
+    expect(JSON.parse('orderInfo' in req ? req.orderInfo : '') as unknown).toMatchObject({ prepayid: expect.stringMatching(/^wx-prepay-o2-/) })
     expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject({ payType: 'ORVANE_PAY_WECHAT_PROGRAM', payerOpenId: expect.any(String) })
     expect(stackRoutes().slice(-1)).toEqual(stack.slice(-1))
     if (status) expect(resultQuery().payStatus).toBe(status)
@@ -201,10 +203,10 @@ describe('deposit payment', () => {
       linkedAcctno: '',
       bindCardNo: 'b9',
       downPayment: 8000,
-      mobilePayment: '13800000001',
-      payUserId: '10001',
+      mobilePayment: '13800010007',
+      payUserId: '10007',
     })
-    expect(sent.headers['x-pc-token']).toMatch(/^13800000001,\d+,[0-9a-f]{32}$/)
+    expect(sent.headers['x-pc-token']).toMatch(/^13800010007,\d+,[0-9a-f]{32}$/)
     expect(sent.headers['x-access-token']).toBeUndefined()
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/HousingChiXiaoPay')
     expect(JSON.parse(resultQuery().qorvOrderData)).toEqual(qorvOrderData)

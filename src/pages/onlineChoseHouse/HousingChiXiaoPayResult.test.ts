@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { navigateTo } from '../../platform/pages'
+import { describe, expect, it, onTestFinished } from 'vitest'
+import { addRouteHooks, navigateTo } from '../../platform/pages'
 import { orderDetailUrl } from '../../common/onlineSale/depositPayment'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl, parsePageUrl, type QueryValue } from '../../platform/url'
@@ -69,8 +69,11 @@ describe('deposit payment result', () => {
     ['1', 'pages/onlineChoseHouse/HousingMain'],
   ])('"返回房源列表" with productType %s goes to %s', async (productType, route) => {
     await open(RESULT, { payStatus: '1', orderData: { id: 'o2' } }, { productType })
+    // the opening-day grid sends a buyer it has not signed in on to its own identity page
+    const opened: string[] = []
+    onTestFinished(addRouteHooks({ after: (to) => void opened.push(to.url) }))
     await tap('back')
-    expect(stackRoutes().at(-1)).toBe(route)
+    expect(opened[0]).toBe(route)
   })
 
   it.each([

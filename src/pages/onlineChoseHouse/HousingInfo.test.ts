@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '../../platform/pages'
 import { setStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
@@ -82,14 +82,18 @@ describe('opening-day activity home', () => {
     answerRecord({ signTimeStatus: 1, signStartTime: START, signEndTime: END }, timestamp)
     kit().sandbox.override('houseOnline', 'wecp/sign/isSign', houseOk(null, { successcode }), 'GET')
     await openHome()
-    const asked = kit().sandbox.requests('houseOnline', 'wecp/sign/isSign')
+    // the home asks by GET; the sign-in page it may lead to polls by POST
+    const asked = kit()
+      .sandbox.requests('houseOnline', 'wecp/sign/isSign')
+      .filter((r) => r.method === 'GET')
     const inside = timestamp > localMs(START) && timestamp < localMs(END)
     expect(asked.map((r) => [r.method, r.query.activityId])).toEqual(inside ? [['GET', 'op-1001']] : [])
     if (goesTo) {
       expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/HousingSignIn')
       expect(landedAt()).toBe(goesTo)
     } else expect(stackRoutes().at(-1)).toBe(INFO)
-    expect(kit().ui.loading).toBe(false)
+    // the sign-in page's own loading closes once the sandbox has drawn its code
+    await vi.waitFor(() => expect(kit().ui.loading).toBe(false))
   })
 
   it.each([

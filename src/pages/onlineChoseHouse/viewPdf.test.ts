@@ -31,7 +31,7 @@ describe('agreement PDF viewer', () => {
     frame().post({ navigateTo: '/pages/onlineChoseHouse/signature' })
     await flush()
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/signature')
-    expect(document.body.textContent).toContain('该页面暂未开放')
+    expect(document.body.textContent).toContain('请把手机屏幕横向，以正楷字书写您的全名')
   })
 
   it('shows the PDF through the document viewer for a web address only', async () => {

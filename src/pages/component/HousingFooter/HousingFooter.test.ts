@@ -2,9 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HousingFooter from './HousingFooter.vue'
 import { flush, kit, openPage, stackRoutes } from '../../../../test/kit'
+import { globalData } from '../../../globalData'
+import { openSaleSession } from '../../../../sandbox/onlineSale/world.ts'
 
 async function bar(props: Record<string, unknown>) {
-  await openPage('pages/onlineChoseHouse/HousingUserOrder', { as: '10001' })
+  // the pages the bar opens talk to the activity of a live online-sale session
+  const { token } = openSaleSession(kit().sandbox, 'houseOnline', 'op-1001', '13800000001', '10001')
+  kit().log.secrets.add(token)
+  await openPage('pages/onlineChoseHouse/HousingUserOrder', { as: '10001', stored: { 'X-Access-Token': token } })
+  globalData().HousingActivityID = 'op-1001'
   return mount(HousingFooter, { props, attachTo: document.body })
 }
 

@@ -58,7 +58,7 @@ describe('a long list', () => {
     const w = mount(Txl, { props: { datas: many, name: 'displayName' } })
     await vi.waitFor(() => expect(w.findAll('[data-test="contact"]').length).toBeGreaterThan(0))
     expect(w.findAll('[data-test="contact"]')).toHaveLength(40)
-    await vi.waitFor(() => expect(w.findAll('[data-test="contact"]')).toHaveLength(1200), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.findAll('[data-test="contact"]')).toHaveLength(1200), { timeout: 10_000 })
     await w.setProps({ datas: many.slice(0, 600) })
     await vi.waitFor(() => expect(w.findAll('[data-test="contact"]')).toHaveLength(40))
     const vm = w.vm

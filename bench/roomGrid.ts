@@ -1,0 +1,213 @@
+// The opening-day room grid's refresh on a slowed-down phone (4x CPU), run on demand after a
+// build (npm run bench:roomGrid): the grid of a 1,000-room building while a crowd takes about 2 %
+// of the rooms a second, against a plain page that polls the same path and updates the same grid
+// by hand. Prints the main thread's script time per refresh (median and p95, layout and style
+// beside it), the DOM writes of an unchanged answer and the countdown writes between answers;
+// exits non-zero when a figure is over its target.
+import { execFileSync } from 'node:child_process'
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
+import { createSandbox } from '../sandbox/index.ts'
+import type { Sandbox } from '../sandbox/core.ts'
+import { startServer } from '../sandbox/server.ts'
+import { openSaleSession } from '../sandbox/onlineSale/world.ts'
+import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
+import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
+import { writeSignedInSession } from '../test/session.ts'
+
+const REFRESHES = 35
+const ACTIVITY = 'op-1001'
+const TARGET = { scriptMs: 4, ratio: 1.5, unchangedWrites: 0, countdownWritesPerSecond: 1 }
+const GRID_PATH = 'wecp/base/room/queryBaseRoomList'
+const MAIN = '.kit-page[data-route="pages/onlineChoseHouse/HousingMain"]'
+const ASK = { buildingNum: '8栋', buildingId: 'b8', unit: '1单元', roomName: '', roomStatus: '' }
+
+interface Figures {
+  script: number[]
+  layout: number[]
+  style: number[]
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b)
+const median = (xs: number[]) => sorted(xs)[Math.floor(xs.length / 2)]
+const p95 = (xs: number[]) => sorted(xs)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))]
+const ms = (n: number) => n.toFixed(2)
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = (await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+/** Script, layout and style time of the main thread between consecutive grid answers. */
+async function perRefresh(page: Page, cdp: CDPSession, count: number): Promise<Figures> {
+  const figures: Figures = { script: [], layout: [], style: [] }
+  let last = await metrics(cdp)
+  for (let i = 0; i < count; i++) {
+    await page.waitForResponse((r) => r.url().includes(GRID_PATH), { timeout: 10_000 })
+    // the answer is read and drawn within the frame after it came
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
+    const now = await metrics(cdp)
+    figures.script.push((now.ScriptDuration - last.ScriptDuration) * 1000)
+    figures.layout.push((now.LayoutDuration - last.LayoutDuration) * 1000)
+    figures.style.push((now.RecalcStyleDuration - last.RecalcStyleDuration) * 1000)
+    last = now
+  }
+  return figures
+}
+
+/** Counts DOM writes under a selector for a while: all of them, and those of the countdown text. */
+async function writesDuring(page: Page, root: string, countdown: string | null, forMs: number): Promise<{ all: number; countdown: number }> {
+  return page.evaluate(
+    ([sel, bar, wait]) =>
+      new Promise<{ all: number; countdown: number }>((done) => {
+        const counts = { all: 0, countdown: 0 }
+        const grid = new MutationObserver((l) => (counts.all += l.length))
+        grid.observe(document.querySelector(sel)!, { subtree: true, childList: true, attributes: true, characterData: true })
+        const text = new MutationObserver((l) => (counts.countdown += l.length > 0 ? 1 : 0))
+        if (bar) text.observe(document.querySelector(bar)!, { subtree: true, childList: true, characterData: true })
+        setTimeout(() => {
+          grid.disconnect()
+          text.disconnect()
+          done(counts)
+        }, wait)
+      }),
+    [root, countdown, forMs] as const,
+  )
+}
+
+async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' })
+  return { page, cdp }
+}
+
+function crowd(sandbox: Sandbox): void {
+  activityRooms(sandbox, ACTIVITY)?.simulation.clear()
+  startCrowd(sandbox, crowdPlan(sandbox, { activeId: ACTIVITY, buyers: 2000, perBuyer: 1, perSecond: 20, seconds: REFRESHES + 15, buildingId: 'b8' })!)
+}
+
+/** The app: into the grid by the activity's link and terms, then the 1,000-room building. */
+async function appRun(browser: Browser, base: string, sandbox: Sandbox) {
+  const { page, cdp } = await phone(browser)
+  const entries: Array<[string, unknown]> = []
+  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
+  await page.goto(base)
+  await page.evaluate((stored) => {
+    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+  }, entries)
+  const info = '.kit-page[data-route="pages/onlineChoseHouse/HousingInfo"]'
+  await page.goto(`${base}#/pages/onlineChoseHouse/HousingKaiPanTransfer?activeId=${ACTIVITY}`)
+  await page.reload()
+  await page.waitForSelector(`${info} [data-test="name"]:not(:empty)`)
+  await page.tap(`${info} [data-test="enter"]`)
+  await page.tap(`${info} [data-test="consent-box"]`)
+  await page.tap(`${info} [data-test="agree"]`)
+  await page.waitForSelector(`${MAIN} [data-test="room"]`)
+  await page.tap(`${MAIN} [data-test="building"]:has-text("8栋")`)
+  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-test="floor"]`).length === 50, MAIN)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  crowd(sandbox)
+  const figures = await perRefresh(page, cdp, REFRESHES)
+  stopCrowd(sandbox)
+  await page.waitForTimeout(1500)
+  const quiet = await writesDuring(page, `${MAIN} [data-test="grid"]`, `${MAIN} [data-test="countdown"]`, 5000)
+  const unchanged = await perRefresh(page, cdp, 10)
+  await page.context().close()
+  return { figures, quiet, unchanged }
+}
+
+/** The same grid by hand: one keyed element per room, class and text changed only where they changed. */
+function plainPage(token: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>grid</title><style>
+.row{display:flex;padding:6px 0;border-bottom:1px solid #eee}.label{width:55px;text-align:center}
+.cells{flex:1;display:grid;grid-template-columns:repeat(6,1fr);gap:5px}.cell{height:32px;line-height:32px;text-align:center;background:#f3f3f3;color:#666;border-radius:4px}
+.taken{background:#ff6e6f;color:#fff}</style></head><body><div id="grid"></div><script>
+const ask = ${JSON.stringify(ASK)}
+const cells = new Map()
+const grid = document.getElementById('grid')
+function draw(rows) {
+  for (const row of rows) {
+    const el = document.createElement('div'); el.className = 'row'
+    const label = document.createElement('span'); label.className = 'label'; label.textContent = row[0]; el.appendChild(label)
+    const box = document.createElement('div'); box.className = 'cells'
+    const rooms = row.slice(1, -1)
+    for (const c of rooms) {
+      const cell = document.createElement('button'); cell.className = c[2] === 0 ? 'cell taken' : 'cell'; cell.textContent = c[0]
+      cells.set(c[1], { el: cell, status: c[2] }); box.appendChild(cell)
+    }
+    for (let i = rooms.length; i % 6; i++) box.appendChild(document.createElement('span'))
+    el.appendChild(box); grid.appendChild(el)
+  }
+}
+function update(rows) {
+  for (const row of rows) for (let i = 1; i < row.length - 1; i++) {
+    const c = row[i]; const kept = cells.get(c[1])
+    if (kept.status !== c[2]) { kept.status = c[2]; kept.el.className = c[2] === 0 ? 'cell taken' : 'cell' }
+  }
+}
+function poll() {
+  fetch('/api/dc/wechat-open-online/${GRID_PATH}', { method: 'POST', headers: { 'Content-type': 'application/json', 'X-Access-Token': ${JSON.stringify(token)} }, body: JSON.stringify(ask) })
+    .then((r) => r.json()).then((a) => (cells.size ? update : draw)(a.result || [])).catch(() => {})
+  setTimeout(poll, 1000)
+}
+poll()
+</script></body></html>`
+}
+
+async function plainRun(browser: Browser, base: string, sandbox: Sandbox) {
+  const { page, cdp } = await phone(browser)
+  const { token } = openSaleSession(sandbox, 'houseOnline', ACTIVITY, '13800000001', '10001')
+  await page.route(`${base}bench/plain.html`, (route) => route.fulfill({ contentType: 'text/html', body: plainPage(token) }))
+  await page.goto(`${base}bench/plain.html`)
+  await page.waitForFunction(() => document.querySelectorAll('.row').length === 50)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  crowd(sandbox)
+  const figures = await perRefresh(page, cdp, REFRESHES)
+  stopCrowd(sandbox)
+  await page.waitForTimeout(1500)
+  const unchanged = await perRefresh(page, cdp, 10)
+  await page.context().close()
+  return { figures, unchanged }
+}
+
+function line(name: string, f: Figures): string {
+  return `${name}: script median ${ms(median(f.script))} ms, p95 ${ms(p95(f.script))} ms; layout median ${ms(median(f.layout))} ms; style median ${ms(median(f.style))} ms`
+}
+
+async function run() {
+  const port = Number(process.env.BENCH_PORT ?? 8790) + 7
+  const sandbox = createSandbox()
+  sandbox.log = () => {}
+  const server = await startServer(sandbox, { port })
+  const base = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const app = await appRun(browser, base, sandbox)
+    const plain = await plainRun(browser, base, sandbox)
+    const ratio = median(app.figures.script) / median(plain.figures.script)
+    const perSecond = app.quiet.countdown / 5
+    console.log(`room grid, 1,000 rooms, ~2 % taken a second, ${REFRESHES} refreshes at 4x CPU`)
+    console.log(line('  app  ', app.figures))
+    console.log(line('  plain', plain.figures))
+    console.log(line('  app, unchanged answers  ', app.unchanged))
+    console.log(line('  plain, unchanged answers', plain.unchanged))
+    console.log(`  ratio app / plain (script median): ${ratio.toFixed(2)} (target ${TARGET.ratio})`)
+    console.log(`  unchanged answers: ${app.quiet.all} DOM writes in the grid over 5 s (target ${TARGET.unchangedWrites})`)
+    console.log(`  countdown writes between answers: ${perSecond.toFixed(1)} a second (target ${TARGET.countdownWritesPerSecond})`)
+    const over =
+      median(app.figures.script) > TARGET.scriptMs ||
+      ratio > TARGET.ratio ||
+      app.quiet.all > TARGET.unchangedWrites ||
+      perSecond > TARGET.countdownWritesPerSecond + 0.2
+    if (over) process.exitCode = 1
+  } finally {
+    await browser.close()
+    server.close()
+  }
+}
+
+await run()

@@ -1,0 +1,47 @@
+// Cashing out: a certified holder with cards moves the balance to a card picked on the sheet,
+// with the password typed on the app's keyboard; the wallet home shows the lower total and the
+// trade details lead to the cash-out, which is still being processed.
+import { expect, test } from './fixtures.ts'
+import { page$ } from './signIn.ts'
+import { walletOf } from '../sandbox/backends/main/wallet.ts'
+import { accountById } from '../sandbox/accounts.ts'
+
+const USER = '10008'
+
+test('cashOut', async ({ page, base, sandbox, capture, signedIn }) => {
+  walletOf(sandbox, USER)!.psettleBalance = '1.5'
+  await signedIn(USER)
+  await page.goto(`${base}#/pages/wallet/index`)
+  await page.reload()
+  const home = page$('pages/wallet/index')
+  await expect(page.locator(`${home} [data-test="total"]`)).toHaveText('¥90.00')
+  await page.tap(`${home} [data-test="cash-out"]`)
+
+  const cashOut = page$('pages/wallet/cashOutApply')
+  await expect(page.locator(`${cashOut} [data-test="amount-line"]`)).toHaveText('提现金额￥88.5')
+  await page.tap(`${cashOut} [data-test="card-row"]`)
+  await capture('cards')
+  await page.tap(`${cashOut} [data-test="card-2"]`)
+  await expect(page.locator(`${cashOut} [data-test="card-number"]`)).toHaveValue('62258800100080003')
+
+  await page.tap(`${cashOut} [data-test="password-password"]`)
+  await page.waitForSelector(`${cashOut} .keyboard--raised`)
+  await page.tap(`${cashOut} [data-test="key-.?123"]`)
+  for (const digit of accountById(sandbox, USER)!.payPassword!) await page.tap(`${cashOut} [data-test="key-${digit}"]`)
+  await expect(page.locator(`${cashOut} [data-test="stars"]`)).toHaveText('******')
+  await capture('password')
+  await page.tap(`${cashOut} [data-test="next"]`)
+
+  await expect(page.locator('.van-dialog')).toContainText('操作成功')
+  await capture('done')
+  await page.tap('.van-dialog__confirm')
+  await expect(page.locator(`${home} [data-test="total"]`).last()).toHaveText('¥1.50')
+  expect(walletOf(sandbox, USER)?.balance, 'the balance lowered exactly').toBe('0.00')
+
+  await page.locator(`${home} [data-test="trades"]`).last().tap()
+  const trades = page$('pages/wallet/tradeDetail')
+  await expect(page.locator(`${trades} [data-test="trade-amount"]`).first()).toHaveText('-￥88.50')
+  await page.tap(`${trades} [data-test="trade-0"]`)
+  await expect(page.locator(`${page$('pages/wallet/cashOutResult')} [data-test="title"]`)).toHaveText('提现处理中!')
+  await capture('result')
+})

@@ -1,0 +1,158 @@
+// The pledge road's requests: the buyer in a pledge activity and his consent, the form's lists
+// (card types, consultants, pledge plans), the saves of the buyers, the pledge letter, the
+// temporary pledge, and the rooms of a plan's sales batch.
+import type { HouseApiResponse, SalesApiResponse } from '../apiTypes'
+import { getConfig } from '../config'
+import { urlPart } from '../../platform/url'
+import { houseRequest, salesRequest } from './backends'
+import { printTemplates } from './activity'
+import type { CardType } from './buyers'
+
+/** The buyer in a pledge or continuous-sale activity. */
+export interface ActivityCustomer {
+  customerInfo?: { customerName?: string; [field: string]: unknown } | null
+  customerMobile?: string
+  [field: string]: unknown
+}
+
+/** A pledge plan of the sales system; its `id` is also the sales batch whose rooms may be wished for. */
+export interface SalesMethod {
+  id?: string
+  name?: string
+  /** "SD020501": the plan is tied to rooms */
+  houseRelatedType?: string
+  wbsId?: string
+  amount?: number | string
+}
+
+export const ROOM_PLAN = 'SD020501'
+
+/** A consultant of the activity; `label` is the page's own, for the picker. */
+export interface Counselor {
+  name?: string
+  mobilePhone?: string
+  label?: string
+  [field: string]: unknown
+}
+
+/** A room of a sales batch; the form keeps the whole record. */
+export interface PledgeRoom {
+  houseId?: string
+  roomId?: string
+  roomName?: string
+  /** 1 unsold, 0 sold */
+  roomStatus?: number | string
+  /** the name printed in the pledge letter */
+  fullName?: string
+  [field: string]: unknown
+}
+
+export interface BuildingFloor {
+  buildingId?: string
+  floor?: string | number
+  floorNo?: string | number
+  houseList?: PledgeRoom[]
+}
+
+export interface BuildingUnit {
+  buildingId?: string
+  unit?: string
+}
+
+/** One building of a sales batch with its units and floors. */
+export interface BuildHouseInfo {
+  buildInfo?: { buildingId?: string; buildingNum?: string }
+  unitList?: BuildingUnit[]
+  floorList?: BuildingFloor[]
+}
+
+export interface TemporaryPledge {
+  tempRaiseId?: string
+  raiseDate?: string
+}
+
+/** The letter data of the model pledge record: its fields, all filled by the page but the two codes. */
+export type RaiseLetter = Record<string, unknown>
+
+const withToken = { withToken: true } as const
+
+export function fetchCustomerInfo(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
+  return houseRequest<ActivityCustomer>('houseApi', 'wecp/wxopenBaseCustomer/queryCustomerInfo', { query: { activityId }, ...withToken })
+}
+
+/** Whether the buyer has accepted the pledge activity's terms: `successcode` 200 yes, 100 not yet. */
+export function fetchPledgeAgreementFlag(activityId: string): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseApi', 'sys/isflag', { query: { activityId }, ...withToken })
+}
+
+/** Stores the consent; the back end reads the flag with its quotes ("flag='Y'"). */
+export function storePledgeAgreementFlag(): Promise<HouseApiResponse<unknown>> {
+  return houseRequest('houseApi', 'sys/setupflag', { query: { flag: "'Y'" }, ...withToken })
+}
+
+/** The activity's consultants; asked without the session token. */
+export function fetchCounselors(activityId: string): Promise<HouseApiResponse<Counselor[]>> {
+  return houseRequest<Counselor[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', { query: { activityId, type: 3 } })
+}
+
+export function fetchCardTypes(): Promise<SalesApiResponse<{ list?: CardType[] }>> {
+  return salesRequest<{ list?: CardType[] }>('brellin-sd-generaldictsvc/api/object/generalDictItem/lookup', {
+    method: 'PUT',
+    body: { condition: { generalDictItemCode: 'like:GC0003' }, number: 0, relation: 'and', size: 0, sortDirection: 'ASC', sortProperties: ['id'] },
+  })
+}
+
+export function fetchSalesMethods(raiseRecruitMethodId: string): Promise<SalesApiResponse<SalesMethod[]>> {
+  return salesRequest<SalesMethod[]>('brellin-sd-salesmethodsvc/api/service/getSalesMethodList', {
+    method: 'POST',
+    body: { id: raiseRecruitMethodId },
+    ...withToken,
+  })
+}
+
+export function saveWxOpenCustomer(person: Record<string, unknown>): Promise<HouseApiResponse<{ customerId?: string }>> {
+  return houseRequest<{ customerId?: string }>('houseApi', 'sys/saveWxOpenCustomer', { method: 'POST', body: person, ...withToken })
+}
+
+/** The model pledge record named by the deployment. */
+export function fetchRaiseInfo(): Promise<SalesApiResponse<RaiseLetter>> {
+  return salesRequest<RaiseLetter>(`brellin-sd-raisesvc/api/service/getRaiseInfo/${urlPart(getConfig().raiseModelId ?? '')}`, withToken)
+}
+
+/** The letter as a PDF of the template: its address in `body.message`. */
+export function previewRaiseLetter(templateId: string, letter: RaiseLetter): Promise<SalesApiResponse<{ message?: string }>> {
+  return salesRequest<{ message?: string }>(`brellin-sd-printtemplatesvc/api/service/previewTemp/${urlPart(templateId)}`, {
+    method: 'POST',
+    body: letter,
+    ...withToken,
+  })
+}
+
+export function createRaiseForOnline(body: Record<string, unknown>): Promise<HouseApiResponse<TemporaryPledge>> {
+  return houseRequest<TemporaryPledge>('houseApi', 'wecp/wxopenBaseRaise/generateRaiseForOnline', { method: 'POST', body, ...withToken })
+}
+
+export function fetchBatchRooms(raiseId: string): Promise<SalesApiResponse<BuildHouseInfo[]>> {
+  return salesRequest<BuildHouseInfo[]>(`brellin-sd-salesmethodsvc/api/service/getBuildHouseInfoForSalesBatch/${urlPart(raiseId)}`)
+}
+
+/** The template id of a kind in `raisePrints`; the last of the kind counts, null when there is none. */
+export function lastTemplateOf(raisePrints: unknown, code: string): string | null {
+  const ids = printTemplates(raisePrints)
+    .filter((t) => t.tempTypeCode === code)
+    .map((t) => t.printTemplateId)
+  return ids.at(-1) ?? null
+}
+
+/** The letter data: the model record's fields emptied but its codes, then the buyer's own. */
+export function letterData(model: RaiseLetter, fill: RaiseLetter): RaiseLetter {
+  const emptied = Object.fromEntries(Object.keys(model).map((k) => [k, k === 'qrCodeUrl' || k === 'barCodeUrl' ? model[k] : '']))
+  return { ...emptied, ...fill }
+}
+
+/** An amount with both decimals, rounded; false for a value that is not a number (the screen then shows nothing). */
+export function keepTwoDecimalFull(value: unknown): string | false {
+  const n = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
+  if (!Number.isFinite(n)) return false
+  return (Math.round(n * 100) / 100).toFixed(2)
+}

@@ -1,0 +1,81 @@
+// Paying into the wallet from a card in two steps (the card payment that sends an SMS code, then
+// the check of the code), and the red packets and transfers of a chat, paid the same way.
+import { request } from '../request'
+import type { MainApiResponse } from '../apiTypes'
+
+const post = <T = unknown>(url: string, data: object): Promise<MainApiResponse<T>> => request({ url, type: 'POST', data: { ...data } })
+
+export interface TopUpTradeBody {
+  user_id: string
+  txn_type: 'USER_TOPUP'
+  user_type: 'INNERUSER'
+  orderInfo: { total_amount: string }
+}
+
+export function createTopUpTrade(userId: string, totalAmount: string): Promise<MainApiResponse> {
+  const body: TopUpTradeBody = { user_id: userId, txn_type: 'USER_TOPUP', user_type: 'INNERUSER', orderInfo: { total_amount: totalAmount } }
+  return post('app/wallet/center/createTradeV2', body)
+}
+
+export interface CardPayBody {
+  bankCardInfo: { linked_acctno: string }
+  payMethods: Array<{ method: 'AGRT_DEBIT_CARD'; amount: string }>
+  payerInfo: { user_id: string; password: string; random_key: string }
+}
+
+export function bankcardPay(body: CardPayBody): Promise<MainApiResponse> {
+  return post('app/wallet/center/bankcardPayV2', body)
+}
+
+export interface TradeCodeBody {
+  payer_id: string
+  verify_code: string
+  total_amount: string
+  payer_type: 'USER'
+}
+
+export function tradeSecondSmsValid(body: TradeCodeBody): Promise<MainApiResponse> {
+  return post('app/wallet/center/tradeSecondSmsValidV2', body)
+}
+
+/** One side of a red packet or transfer. */
+export interface PacketParty {
+  accountId?: string
+  headUrl?: string
+  nickName?: string
+}
+
+export interface RedPacketBody {
+  totalAmount: string
+  senderAccountId?: string
+  recipientAccountId?: string
+  senderAccountHeadPic?: string
+  senderAccountName?: string
+  recipientAccountHeadPic?: string
+  recipientAccountName?: string
+  remarks?: string
+  payType?: string
+  transactionType: number
+  password: string
+  random_key: string
+  linked_acctno?: string
+}
+
+/** The sent red packet as the back end answers it. */
+export interface RedPacket {
+  redPacketId?: string
+  [field: string]: unknown
+}
+
+export function sendRedPacket(body: RedPacketBody): Promise<MainApiResponse<RedPacket>> {
+  return post('app/wallet/redPacket/sendRedPacket', body)
+}
+
+export function redPacketTradeSecondSmsValid(redPacketId: string, verifyCode: string): Promise<MainApiResponse> {
+  return post('app/wallet/redPacket/redPacketTradeSecondSmsValid', { redPacketId, verify_code: verifyCode })
+}
+
+/** A refused check's words up to its bracketed code: "验证码错误[E1021]" reads "验证码错误". */
+export function beforeBracket(msg: unknown): string {
+  return String(msg ?? '').split('[')[0]
+}

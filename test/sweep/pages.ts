@@ -1,0 +1,47 @@
+// The pages the sweep opens: every route of the route table that has a page file, with the
+// query a user reaches it with, and the few pages that need a word of their own.
+import { pageLoaders } from '../../src/pageComponents'
+import { findRoute } from '../../src/platform/routes'
+import { appTables } from '../../src/App'
+import { registerRoutes } from '../../src/platform/routes'
+import type { QueryValue } from '../../src/platform/url'
+import type { RoutePath } from '../kit'
+
+registerRoutes(appTables.routes)
+
+/** Every page route with a page file, in order: a page added later is swept without a word here. */
+export function sweptRoutes(): RoutePath[] {
+  return Object.keys(pageLoaders)
+    .filter((route) => findRoute(route) !== undefined)
+    .sort() as RoutePath[]
+}
+
+/** The query a page is opened with (none when it is not listed). */
+export const SAMPLE_QUERIES: Partial<Record<RoutePath, Record<string, QueryValue>>> = {
+  'pages/home/houseDetail': { productId: 'pd-1' },
+  'pages/home/houseTypeDetail': { productId: 'pd-1-ht1', type: 0 },
+  'pages/home/houseTypeList': { productId: 'pd-1' },
+  'pages/mine/chatDetail': { eId: '2001' },
+}
+
+/** Pages where a check does not hold as for the others, with the reason. */
+export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {}
+
+/**
+ * The back ends whose every request goes through a wrapper with the session rule: a dead session
+ * there must open the sign-in page. The others are also asked directly, by design, without it;
+ * for them the sweep checks only that no second sign-in page opens.
+ */
+export const SESSION_RULE_BACKENDS = new Set<string>(['main', 'core'])
+
+/**
+ * Paths of those back ends where a dead session opens no sign-in page, by "backend path", with the reason: their
+ * answers are read by nobody, or they are sent on purpose without the session rule.
+ */
+export const SESSIONLESS: Record<string, string> = {
+  'main app/dataAnalysis/create': 'the page-view record is sent and forgotten',
+  'main app/weixin/checkVersionFind': 'the version check is sent without the session, for guests too',
+}
+
+/** the pages a rejected session leads to: the app's sign-in, and the online sale's own */
+export const LOGIN_PAGES = new Set(['pages/login/login', 'pages/onlineChoseHouse/HousingIdentity'])

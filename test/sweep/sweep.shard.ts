@@ -1,0 +1,29 @@
+// One of the sweep's test files: the pages whose place in the route list falls to this shard,
+// so the files run side by side in the test workers.
+import { afterAll, describe, expect, it } from 'vitest'
+import { sweptRoutes } from './pages'
+import { sweepPage } from './sweep'
+import { VARIANTS } from './variants'
+
+export const SHARDS = 8
+
+export function sweepShard(shard: number): void {
+  const routes = sweptRoutes().filter((_, i) => i % SHARDS === shard)
+  describe(`page sweep ${shard + 1}/${SHARDS}`, () => {
+    let cases = 0
+    afterAll(() =>
+      console.log(`page sweep ${shard + 1}/${SHARDS}: ${routes.length} pages, signed in and out, ${VARIANTS.length} variants a path: ${cases} cases`),
+    )
+    it.each(routes.flatMap((route) => [true, false].map((signedIn) => [route, signedIn] as const)))(
+      '%s, signed in: %s',
+      async (route, signedIn) => {
+        const result = await sweepPage(route, signedIn)
+        cases += result.cases
+        const { problems } = result
+        expect(result.cases).toBeGreaterThan(0)
+        expect(problems).toEqual([])
+      },
+      300_000,
+    )
+  })
+}

@@ -1,7 +1,7 @@
 // The page-test harness: installs a double of every kit facility (test/doubles) and runs the
 // app and its pages against the sandbox handlers in process.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { timerBackend, globalTimers } from '../src/platform/timers'
+import { timerBackend, globalTimers, type TimerBackend } from '../src/platform/timers'
 import { storageBackend, memoryStorageBackend, setStorageSync } from '../src/platform/storage'
 import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
@@ -134,6 +134,24 @@ export function kit(): TestKit {
   return current
 }
 
+let timerGeneration = 0
+
+/**
+ * The global timers (fake ones when a test installs them), for one test only: a timer that a page
+ * of an earlier test left running never fires into the next test's doubles.
+ */
+function testTimers(): TimerBackend {
+  const generation = ++timerGeneration
+  const live = (fn: () => void) => () => {
+    if (generation === timerGeneration) fn()
+  }
+  return {
+    ...globalTimers,
+    setTimeout: (fn, ms) => globalTimers.setTimeout(live(fn), ms),
+    setInterval: (fn, ms) => globalTimers.setInterval(live(fn), ms),
+  }
+}
+
 /** Installs fresh doubles of every facility and a fresh sandbox. */
 export function installTestKit(): TestKit {
   resetPages()
@@ -144,7 +162,7 @@ export function installTestKit(): TestKit {
   const store = fileStore()
   const location = { hash: '' }
   const push = localPush(() => '')
-  timerBackend.set(globalTimers)
+  timerBackend.set(testTimers())
   storageBackend.set(storage)
   pushBackend.set(push)
   installTraceBackend.set(null)

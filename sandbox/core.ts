@@ -171,6 +171,8 @@ interface Override {
 export class Sandbox {
   backends: Backend<BackendName>[] = []
   overrides: Override[] = []
+  /** changes made to every answer a route gives, in order (a hostile back end in the browser pass) */
+  answerChanges: Array<(answer: SandboxAnswer, req: SandboxRequest) => SandboxAnswer> = []
   received: Received[] = []
   /** requests that no route or override answered, in order; the test harness fails on any */
   unanswered: Unanswered[] = []
@@ -290,7 +292,8 @@ export class Sandbox {
     const req: SandboxRequest = { method, path, params: {}, query, headers, body, rawBody, files }
     const handler = this.findHandler(backend, method, path, req)
     if (!handler) this.missed({ backend: backend.name, method, path })
-    const answer: SandboxAnswer = handler ? await handler(req, this) : { status: 404, body: { msg: `no sandbox path ${path}` } }
+    let answer: SandboxAnswer = handler ? await handler(req, this) : { status: 404, body: { msg: `no sandbox path ${path}` } }
+    if (handler) for (const change of this.answerChanges) answer = change(answer, req)
     if (answer.noAnswer) throw new NoAnswer()
     const outHeaders = { ...(answer.headers ?? {}) }
     if (answer.bytes) return { status: answer.status ?? 200, headers: outHeaders, text: '', bytes: answer.bytes }

@@ -4,7 +4,6 @@ import { pageLoaders } from '../../src/pageComponents'
 import { findRoute } from '../../src/platform/routes'
 import { appTables } from '../../src/App'
 import { registerRoutes } from '../../src/platform/routes'
-import type { QueryValue } from '../../src/platform/url'
 import type { RoutePath } from '../kit'
 
 registerRoutes(appTables.routes)
@@ -16,13 +15,7 @@ export function sweptRoutes(): RoutePath[] {
     .sort() as RoutePath[]
 }
 
-/** The query a page is opened with (none when it is not listed). */
-export const SAMPLE_QUERIES: Partial<Record<RoutePath, Record<string, QueryValue>>> = {
-  'pages/home/houseDetail': { productId: 'pd-1' },
-  'pages/home/houseTypeDetail': { productId: 'pd-1-ht1', type: 0 },
-  'pages/home/houseTypeList': { productId: 'pd-1' },
-  'pages/mine/chatDetail': { eId: '2001' },
-}
+export { SAMPLE_QUERIES } from './queries'
 
 /** Pages where a check does not hold as for the others, with the reason. */
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {}

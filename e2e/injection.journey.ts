@@ -1,0 +1,185 @@
+// Every page of the route table in the built app, signed in, against a back end whose every free
+// text is a script payload: nothing may run, and no element may carry an inline handler or a
+// script address. Pages are split into groups that run in parallel workers.
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+import type { BrowserContext, Frame, Page } from '@playwright/test'
+import { topRoute } from './a11y.ts'
+import { expect, phoneOptions, test } from './fixtures.ts'
+import { hostileAnswers, PAYLOADS } from './payloads.ts'
+import { routeTable } from '../src/pages.ts'
+import { SAMPLE_QUERIES } from '../test/sweep/queries.ts'
+import { writeSignedInSession } from '../test/session.ts'
+
+const GROUPS = 12
+
+function pageFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? pageFiles(join(dir, e.name)) : e.name.endsWith('.vue') ? [relative('src', join(dir, e.name)).slice(0, -4)] : [],
+  )
+}
+
+/** Every routed page with a page file, as the unit sweep takes them. */
+const files = new Set(pageFiles('src/pages'))
+const routes = routeTable.routes
+  .map((r) => r.path)
+  .filter((p) => files.has(p))
+  // HOSTILE_PAGES=a,b narrows the pass to some pages while one is looked into
+  .filter((p) => !process.env.HOSTILE_PAGES || process.env.HOSTILE_PAGES.split(',').includes(p))
+  .sort()
+
+function deepLink(base: string, route: string): string {
+  const query = new URLSearchParams(Object.entries(SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
+  return `${base}#/${route}${query.size ? `?${query}` : ''}`
+}
+
+/** What the document and its frames hold that could run script: inline handlers and script addresses. */
+async function scriptHolders(frame: Frame): Promise<string[]> {
+  return frame
+    .evaluate(() => {
+      const found: string[] = []
+      // attributes whose address a tap or the element itself opens as a document (an image's is inert)
+      const opened: Record<string, string[]> = {
+        a: ['href', 'xlink:href'],
+        area: ['href'],
+        iframe: ['src', 'srcdoc'],
+        frame: ['src'],
+        object: ['data'],
+        embed: ['src'],
+        form: ['action'],
+        button: ['formaction'],
+        input: ['formaction'],
+        base: ['href'],
+      }
+      for (const el of Array.from(document.querySelectorAll('*'))) {
+        const tag = el.tagName.toLowerCase()
+        for (const a of Array.from(el.attributes)) {
+          const name = a.name.toLowerCase()
+          const value = a.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase()
+          const handler = name.startsWith('on')
+          const address = opened[tag]?.includes(name) && (name === 'srcdoc' || /^(javascript|vbscript|data:text\/html)/.test(value))
+          if (handler || address) found.push(`<${tag} ${a.name}="${a.value.slice(0, 60)}">`)
+        }
+      }
+      return found
+    })
+    .catch(() => [])
+}
+
+/**
+ * Marks the elements of the page on top that a tap acts on (a Vue click listener, a button or a
+ * link), one of each kind (a list's rows alike), outside the title and tab bars; gives how many.
+ */
+async function markTappables(phone: Page, cap: number): Promise<number> {
+  return phone.evaluate((most) => {
+    const top = Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).find((p) => p.offsetParent !== null)
+    if (!top) return 0
+    const kinds = new Set<string>()
+    let n = 0
+    for (const el of Array.from(top.querySelectorAll<HTMLElement>('*'))) {
+      // Vue keeps an element's listeners under a symbol of its own
+      const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+      const listeners = (key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined) ?? {}
+      const tappable = Boolean(listeners.onClick) || el.matches('button, a[href]')
+      if (!tappable || el.getClientRects().length === 0 || el.closest('.kit-titlebar, .kit-tabbar')) continue
+      const kind = `${el.tagName}.${el.className}`
+      if (kinds.has(kind)) continue
+      kinds.add(kind)
+      el.dataset.hostileTap = String(n++)
+      if (n === most) break
+    }
+    return n
+  }, cap)
+}
+
+/** Waits until no request has been open for a moment (or at most `most` ms). */
+async function quiet(phone: Page, open: { count: number }, most = 2000): Promise<void> {
+  const end = Date.now() + most
+  let calm = 0
+  while (Date.now() < end && calm < 4) {
+    await phone.waitForTimeout(80)
+    calm = open.count === 0 ? calm + 1 : 0
+  }
+}
+
+/** Taps on each page: one of each kind of tappable element, at most this many. */
+const TAPS = 8
+
+test.describe.configure({ mode: 'parallel' })
+
+for (let group = 0; group < GROUPS; group++) {
+  const mine = routes.filter((_, i) => i % GROUPS === group)
+
+  test(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${PAYLOADS.length} payloads, nothing runs`, async ({ browser, base, sandbox }) => {
+    test.setTimeout(240_000)
+    const ran: string[] = []
+    const holders: string[] = []
+    const errors: string[] = []
+    const open = { count: 0 }
+    const context: BrowserContext = await browser.newContext(phoneOptions)
+    await context.exposeBinding('__pwn', ({ frame }, n: number) => void ran.push(`payload ${n} in ${frame.url()}`))
+    await context.route('**/*', (r) => (r.request().url().startsWith(base) || /^(data|blob):/.test(r.request().url()) ? r.continue() : r.abort()))
+    context.on('request', () => open.count++)
+    context.on('requestfinished', () => open.count--)
+    context.on('requestfailed', () => open.count--)
+    // a document the app opens in a tab of its own is looked at, then closed
+    const phone = await context.newPage()
+    const tabs: Page[] = []
+    context.on('page', (tab) => void tabs.push(tab))
+    phone.on('pageerror', (e) => errors.push(e.message))
+    await phone.goto(base)
+    const mode = { keepLabels: false }
+    sandbox.answerChanges.push(hostileAnswers(group * 7, mode))
+
+    /** Opens the page afresh, signed in anew: a tap on an earlier page may have signed out. */
+    const openRoute = async (route: string) => {
+      const session: Array<[string, unknown]> = []
+      writeSignedInSession(sandbox, '10001', (key, value) => void session.push([key, value]))
+      if (phone.url().startsWith(base))
+        await phone.evaluate((stored) => {
+          localStorage.clear()
+          for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+        }, session)
+      await phone.goto('about:blank')
+      await phone.goto(deepLink(base, route), { waitUntil: 'domcontentloaded' })
+      await quiet(phone, open, 4000)
+    }
+    const look = async (where: string) => {
+      for (const page of [phone, ...tabs]) for (const frame of page.frames()) for (const h of await scriptHolders(frame)) holders.push(`${where}: ${h}`)
+      for (const tab of tabs.splice(0)) await tab.close()
+    }
+
+    let taps = 0
+    for (const route of mine) {
+      mode.keepLabels = false
+      await openRoute(route)
+      await look(route)
+      // the taps go where the page's addresses and labels lead: to the sandbox's documents and pages
+      mode.keepLabels = true
+      await openRoute(route)
+      const count = await markTappables(phone, TAPS)
+      for (let i = 0; i < count; i++) {
+        const target = phone.locator(`[data-hostile-tap="${i}"]`)
+        if ((await target.count()) === 0) continue
+        if (process.env.HOSTILE_PAGES) console.log(route, i, await target.evaluate((el) => el.outerHTML.slice(0, 200)))
+        await target.evaluate((el: HTMLElement) => el.click())
+        taps++
+        await quiet(phone, open)
+        await look(`${route} after tap ${i}`)
+        const moved = (await topRoute(phone)) !== route || (await phone.locator('.van-overlay:visible, .van-dialog:visible').count()) > 0
+        if (moved && i < count - 1) {
+          await openRoute(route)
+          await markTappables(phone, TAPS)
+        }
+      }
+    }
+    await context.close()
+    // addresses the payloads make up are no fault of the app's
+    sandbox.unanswered.splice(0)
+
+    console.log(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${taps} taps`)
+    expect(ran, 'no payload ran').toEqual([])
+    expect(holders, 'no inline handler or script address in any page').toEqual([])
+    expect(errors, 'no page error').toEqual([])
+  })
+}

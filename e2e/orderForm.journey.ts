@@ -1,14 +1,23 @@
-// A buyer picks a room, fills in the order form with a joint buyer and goes on to read the
-// subscription in the viewer, which leads to the signature pad.
+// A buyer picks a room, fills in the order form with a joint buyer, reads the subscription in the
+// viewer, signs it on the pad and is back on the form, which makes the order; the deposit is paid
+// from the wallet.
 import { expect, test } from './fixtures.ts'
+import { walletOf } from '../sandbox/backends/main/wallet.ts'
+import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
 
 const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
 const INFO = page$('HousingChiXiaoInfo')
 const CHOOSE = page$('HousingMainChoose')
 const FORM = page$('HousingChiXiaoCheckOrder')
+const PAD = page$('signature')
+const PAY = page$('HousingChiXiaoPayForBank')
 
 test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   await signedIn()
+  // the buyer has saved enough in his wallet for the deposit
+  const wallet = walletOf(sandbox, '10001')
+  if (!wallet) throw new Error('the sample buyer has no wallet')
+  wallet.balance = 60000
   await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
   await page.reload()
   await page.waitForSelector(`${INFO} [data-test="name"]:not(:empty)`)
@@ -40,4 +49,54 @@ test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   const saves = sandbox.requests('house', 'sys/saveWxOpenCustomer')
   expect(saves.map((s) => (s.body as { customerName: string }).customerName)).toEqual(['林小远', '林志远'])
   await capture('subscription')
+
+  await page
+    .frameLocator(`${page$('viewPdf')} iframe`)
+    .locator('#sign')
+    .tap()
+  const pad = await page.locator(`${PAD} [data-test="pad"]`).boundingBox()
+  if (!pad) throw new Error('the pad is not shown')
+  for (const stroke of [
+    [
+      [120, 120],
+      [160, 200],
+      [180, 300],
+    ],
+    [
+      [230, 140],
+      [250, 260],
+      [270, 420],
+    ],
+  ]) {
+    await page.mouse.move(pad.x + stroke[0][0], pad.y + stroke[0][1])
+    await page.mouse.down()
+    for (const [x, y] of stroke.slice(1)) await page.mouse.move(pad.x + x, pad.y + y, { steps: 6 })
+    await page.mouse.up()
+  }
+  await capture('signature')
+  await page.tap(`${PAD} [data-test="done"]`)
+
+  // back on the form the signature makes the order, which goes on to the deposit payment
+  await page.waitForSelector(`${PAY} [data-test="method-name"]:text-is("钱包")`, { timeout: 10_000 })
+  const orders = sandbox.requests('house', 'wecp/order/room/addContinueRoomOrder')
+  expect(orders).toHaveLength(1)
+  const order = orders[0].body as { houseId: unknown; orderSignUrl: string; potentialCustomers: Array<{ customerName: string }> }
+  expect(order.orderSignUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/oss\/domivo-upload\/13800000001_\d+\.png$/)
+  expect(order.potentialCustomers.map((c) => c.customerName)).toEqual(['林小远'])
+  await capture('payment')
+
+  await page.tap(`${PAY} [data-test="password"]`)
+  await page.tap(`${PAY} [data-test="key-.?123"]`)
+  for (const ch of '135790') await page.tap(`${PAY} [data-test="key-${ch}"]`)
+  await page.tap(`${PAY} [data-test="amount"]`)
+  await page.tap(`${PAY} [data-test="next"]`)
+  await page.waitForSelector(`${PAY} [data-test="verify-code"]`, { state: 'visible' })
+  const code = lastPaymentCode(sandbox, 'co-1')
+  if (!code) throw new Error('no SMS code sent')
+  await page.fill(`${PAY} [data-test="verify-code"]`, code)
+  await page.tap(`${PAY} [data-test="verify-ok"]`)
+
+  await page.waitForSelector(`${page$('HousingChiXiaoPayResult')} [data-test="title"]:text-is("支付成功")`)
+  expect(sandbox.requests('house', 'wecp/order/room/addContinueRoomOrder'), 'one order for one signature').toHaveLength(1)
+  await capture('paid')
 })

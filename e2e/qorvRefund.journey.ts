@@ -8,6 +8,7 @@ import { root } from './mounts.ts'
 import { page$ } from './signIn.ts'
 import { BANK_CARD_NUMBER } from '../sandbox/backends/sales/refunds.ts'
 import { refundState } from '../sandbox/onlineSale/refundState.ts'
+import { qorvOrders } from '../sandbox/backends/sales/qorv.ts'
 
 const VIEWER = page$('pages/onlineChoseHouse/viewPdf')
 const SIGN = page$('pages/onlineChoseHouse/QorvSignature')
@@ -44,6 +45,11 @@ test('qorvRefund', async ({ page, base, sandbox, signedIn, capture }) => {
   await expect(page.locator(`${DETAIL} [data-test="title"]`)).toHaveText('订单已完成', { timeout: 10_000 })
   await expect(page).toHaveURL(/HousingChiXiaoOrderDetail\?type=1&id=so-200103$/)
   await capture('signed-order')
+  // the picture is the signature pad's export: 56 px wide, with the writing on it
+  const png = [...qorvOrders(sandbox).images.values()].at(-1)
+  expect(png && new TextDecoder().decode(png.slice(1, 4)), 'a PNG').toBe('PNG')
+  expect(png && new DataView(png.buffer, png.byteOffset).getUint32(16), 'its width').toBe(56)
+  expect(png?.length ?? 0, 'something was written on it').toBeGreaterThan(100)
 
   await page.tap(`${DETAIL} [data-test="bar-apply"]`)
   await page.waitForSelector(`${APPLY} [data-test="amount"]`)

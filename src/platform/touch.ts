@@ -48,3 +48,55 @@ export function listenPadTouches(el: HTMLElement, handler: (e: PadTouchEvent) =>
     for (const type of TYPES) el.removeEventListener(type, listener)
   }
 }
+
+/**
+ * Listens to a mouse on the element as one touch, so a pad can be written on at a desktop too.
+ * Pointer events tell a mouse from a finger, so a tap's emulated mouse events draw nothing twice.
+ */
+export function listenPadMouse(el: HTMLElement, handler: (e: PadTouchEvent) => void): () => void {
+  let pressed = false
+  const send = (type: PadTouchType, e: PointerEvent) => {
+    const rect = el.getBoundingClientRect()
+    const point = [{ x: e.clientX - rect.left, y: e.clientY - rect.top }]
+    handler({
+      type,
+      touches: type === 'touchend' ? [] : point,
+      changedTouches: point,
+      get cancelable() {
+        return e.cancelable
+      },
+      get defaultPrevented() {
+        return e.defaultPrevented
+      },
+      preventDefault: () => e.preventDefault(),
+    })
+  }
+  const end = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || !pressed) return
+    pressed = false
+    send('touchend', e)
+  }
+  const listeners: Record<string, (e: PointerEvent) => void> = {
+    pointerdown(e) {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return
+      pressed = true
+      send('touchstart', e)
+    },
+    pointermove(e) {
+      if (e.pointerType === 'mouse' && pressed) send('touchmove', e)
+    },
+    // leaving the pad with the button held ends the stroke where it left
+    pointerup: (e) => end(e),
+    pointerleave: (e) => end(e),
+  }
+  for (const [type, fn] of Object.entries(listeners)) el.addEventListener(type, fn as EventListener)
+  return () => {
+    for (const [type, fn] of Object.entries(listeners)) el.removeEventListener(type, fn as EventListener)
+  }
+}
+
+/** Listens to the element's touches and mouse until the returned function is called. */
+export function listenPad(el: HTMLElement, handler: (e: PadTouchEvent) => void): () => void {
+  const stops = [listenPadTouches(el, handler), listenPadMouse(el, handler)]
+  return () => stops.forEach((stop) => stop())
+}

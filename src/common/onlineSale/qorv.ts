@@ -10,6 +10,7 @@ import { isRecord, parseJson } from '../json'
 import { salesUrl } from './backends'
 import { salesHeaders } from './headers'
 import { textField } from './saleOrders'
+import { withScheme } from './signing'
 
 /** The storage key that carries the signing request from the entry page to the signature page. */
 export const QORV_SIGNATURE_DATA = 'QorvSignatureData'
@@ -84,12 +85,7 @@ export async function uploadSignatureImage(filePath: string): Promise<string | u
   const answer = parseJson(res.data)
   if (!isRecord(answer) || !isRecord(answer.body) || answer.body.result !== 'success') return undefined
   const url = textField(answer.body.fileUrl)
-  return url === '' ? undefined : webAddress(url)
-}
-
-/** An address with a scheme of HTTP or HTTPS (any case) stays; any other gets the HTTPS prefix. */
-export function webAddress(url: string): string {
-  return /^https?:\/\//i.test(url) ? url : `https://${url}`
+  return url === '' ? undefined : withScheme(url)
 }
 
 export const SIGNATURE_PENDING = 1000

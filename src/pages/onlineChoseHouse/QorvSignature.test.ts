@@ -1,31 +1,37 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '../../platform/storage'
+import { navigateBack } from '../../platform/pages'
 import { kit, openPage, stackRoutes } from '../../../test/kit'
 import { find, tap } from '../../../test/dom'
 import { recordUiWords } from '../../../test/onlineSale'
 import { landedAt, tick } from '../../../test/saleOrders'
 import { salesOk } from '../../../sandbox/envelopes.ts'
 import { qorvOrders } from '../../../sandbox/backends/sales/qorv.ts'
-import { exportPicture } from './qorvPad'
 
 const SIGN = 'pages/onlineChoseHouse/QorvSignature'
 const UPLOAD = 'zuul/brellin-sd-objectstoragecomputesvc/api/service/ossUploadFile'
 const SIGNING = 'wechat-open/wecp/mobileSubscribe/qvTheSignature'
 const REQUEST = { transactionId: 'T1001', orderId: 'so-200103', orderType: 1 }
 
+/** Opens the page on a pad of 400 × 95% of 843 px. */
 async function openSignature(stored: Record<string, unknown> = { QorvSignatureData: JSON.stringify(REQUEST) }, signedIn = true) {
+  kit().measure.widthOf = () => 400
+  kit().layout.heights['qorv-signature'] = 843
   await openPage(SIGN, { as: signedIn ? '10001' : undefined, stored: { authorization: 'auth-house-1', ...stored }, below: '/pages/mine/setting' })
 }
 
+/** A stroke written with the mouse, as at a desktop. */
 function write() {
   const pad = find('pad')
   for (const [type, x, y] of [
-    ['mousedown', 10, 10],
-    ['mousemove', 40, 30],
-    ['mouseup', 60, 50],
+    ['pointerdown', 10, 10],
+    ['pointermove', 40, 30],
+    ['pointerup', 60, 50],
   ] as const)
-    pad?.dispatchEvent(new MouseEvent(type, { clientX: x, clientY: y, bubbles: true }))
+    pad?.dispatchEvent(new PointerEvent(type, { pointerType: 'mouse', button: 0, clientX: x, clientY: y, bubbles: true }))
 }
+
+const padDraws = () => kit().canvas.draws.filter((d) => d.canvasId === 'qorvHandWriting')
 
 const doneDisabled = () => (find('done') as HTMLButtonElement | null)?.disabled
 
@@ -47,18 +53,34 @@ describe('sales-system signature', () => {
     expect(kit().sandbox.requests('sales', UPLOAD)).toEqual([])
   })
 
-  it('exports the writing turned onto the 56 px canvas, uploads it 2000 ms later and signs with its address', async () => {
+  it('exports the writing as the signature pad does, uploads it 2000 ms later and signs with its address', async () => {
     const words = recordUiWords()
     await openSignature()
     write()
+    expect(padDraws().length).toBeGreaterThan(0)
     await tap('done')
     expect(doneDisabled()).toBe(true)
-    const exported = kit().canvas.draws.filter((d) => d.canvasId === 'qorvCanvas1')
-    expect(exported).toHaveLength(1)
-    const { windowWidth, windowHeight } = kit().device.info
-    expect(exported[0].commands).toContainEqual(['fillRect', 0, 0, 56, exportPicture(windowWidth, Math.round(windowHeight * 0.8)).height])
+    const pad = kit().canvas.exports.filter((e) => e.canvasId === 'qorvHandWriting')
+    expect(pad.map((e) => e.size)).toEqual([{ width: 400, height: 800 }])
+    // 400 × 800 becomes 56 × 28, turned a quarter turn counter-clockwise
+    expect(kit().canvas.draws.filter((d) => d.canvasId === 'qorvCanvas1')).toEqual([
+      {
+        canvasId: 'qorvCanvas1',
+        commands: [
+          ['translate', 28, 14],
+          ['rotate', (3 * Math.PI) / 2],
+          ['drawImage', pad[0].path, -14, -28, 28, 56],
+        ],
+      },
+    ])
+    await tick(1999)
     expect(kit().sandbox.requests('sales', UPLOAD)).toEqual([])
-    await tick(2000)
+    await tick(1)
+    expect(
+      kit()
+        .canvas.exports.filter((e) => e.canvasId === 'qorvCanvas1')
+        .map((e) => e.size),
+    ).toEqual([{ width: 56, height: 28 }])
     const [upload] = kit().sandbox.requests('sales', UPLOAD)
     expect(upload.headers.authorization).toBe('auth-house-1')
     expect(upload.body).toMatchObject({ file: expect.any(String) })
@@ -91,8 +113,12 @@ describe('sales-system signature', () => {
     expect(kit().ui.toasts).toEqual(['签名失败'])
     expect(doneDisabled()).toBe(false)
     expect(stackRoutes().at(-1)).toBe(SIGN)
-    const pads = kit().canvas.draws.filter((d) => d.canvasId === 'qorvHandWriting')
-    expect(pads.at(-1)?.commands.filter(([name]) => name === 'lineTo')).toHaveLength(2)
+    expect(padDraws().length).toBeGreaterThan(0)
+    expect(
+      padDraws()
+        .flatMap((d) => d.commands)
+        .filter(([name]) => name === 'clearRect'),
+    ).toEqual([])
   })
 
   it.each([
@@ -107,6 +133,23 @@ describe('sales-system signature', () => {
     expect(kit().ui.toasts).toEqual(['上传失败，请重试'])
     expect(doneDisabled()).toBe(false)
     expect(kit().sandbox.requests('sales', SIGNING)).toEqual([])
+  })
+
+  it('"重写" clears the whole measured pad', async () => {
+    await openSignature()
+    write()
+    kit().canvas.draws.length = 0
+    await tap('rewrite')
+    expect(kit().canvas.draws).toEqual([{ canvasId: 'qorvHandWriting', commands: [['clearRect', 0, 0, 400, 800]] }])
+  })
+
+  it('leaving during the 2000 ms wait uploads nothing', async () => {
+    await openSignature()
+    await tap('done')
+    await navigateBack()
+    await tick(3000)
+    expect(kit().canvas.exports.filter((e) => e.canvasId === 'qorvCanvas1')).toEqual([])
+    expect(kit().sandbox.requests('sales', UPLOAD)).toEqual([])
   })
 
   it('sends once for two taps on "完成"', async () => {

@@ -1,0 +1,92 @@
+// What the signature pages do with the pad around the drawing itself: its size on the page,
+// its touches, and the export of the writing as a small picture turned upright.
+import { nextTick } from 'vue'
+import { canvasToTempFilePath, createCanvasContext, getImageInfo } from '../../platform/canvas'
+import { elementWidths } from '../../platform/measure'
+import { elementHeight } from '../../platform/layout'
+import { delay, now } from '../../platform/timers'
+import { listenPad, type PadTouchEvent } from '../../platform/touch'
+import type { SignaturePad } from './signaturePad'
+
+/** The exported picture is this many px wide: the pad's long side. */
+export const IMAGE_SIDE = 56
+export const EXPORT_WAIT_MS = 2000
+
+export interface PadSize {
+  width: number
+  height: number
+}
+
+/** The pad fills the page's width and 95% of its height. */
+function padSizeOf(page: HTMLElement): PadSize {
+  return { width: Math.floor(elementWidths([page])[0] ?? 0), height: Math.floor(elementHeight(page) * 0.95) }
+}
+
+/** The part of the pad a touch feeds. */
+type Pen = Pick<SignaturePad, 'start' | 'move' | 'end'>
+
+// Each handler acts on its own kind of event only.
+export function padTouchStart(pad: Pen | null, e: PadTouchEvent): void {
+  const point = e.touches[0]
+  if (e.type !== 'touchstart' || !point) return
+  pad?.start(point, now())
+}
+
+/** A move keeps the page from scrolling under the pen. */
+export function padTouchMove(pad: Pen | null, e: PadTouchEvent): void {
+  if (e.type !== 'touchmove') return
+  if (e.cancelable && !e.defaultPrevented) e.preventDefault()
+  const point = e.touches[0]
+  if (point) pad?.move(point, now())
+}
+
+/** A cancelled touch closes its stroke as a lifted one does, so the next touch starts anew. */
+export function padTouchEnd(pad: Pen | null, e: PadTouchEvent): void {
+  const point = e.changedTouches[0]
+  if ((e.type !== 'touchend' && e.type !== 'touchcancel') || !point) return
+  pad?.end(point, now())
+}
+
+/** A signature page: its pad's size, its export canvas's size and its three touch handlers. */
+export interface PadHost {
+  padWidth: number
+  padHeight: number
+  imageWidth: number
+  imageHeight: number
+  uploadScaleStart(e: PadTouchEvent): void
+  uploadScaleMove(e: PadTouchEvent): void
+  uploadScaleEnd(e: PadTouchEvent): void
+}
+
+/** Sizes the pad to its page and hands each of its touches (and a mouse's) to the three handlers; gives the way to stop listening. */
+export function setUpPad(host: PadHost, page: HTMLElement, padElement: HTMLElement): () => void {
+  const size = padSizeOf(page)
+  host.padWidth = size.width
+  host.padHeight = size.height
+  return listenPad(padElement, (e) => {
+    host.uploadScaleStart(e)
+    host.uploadScaleMove(e)
+    host.uploadScaleEnd(e)
+  })
+}
+
+/**
+ * Draws the pad's picture (W × H) scaled by 56 ÷ H and turned a quarter turn counter-clockwise on
+ * the export canvas of 56 × 56·W÷H, and exports that 2000 ms later. Undefined when the export is
+ * no longer `wanted` or the page left during the wait; a canvas that cannot be read rejects.
+ */
+export async function exportTurnedPad(host: PadHost, padId: string, exportId: string, wanted: () => boolean): Promise<string | undefined> {
+  const padFile = await canvasToTempFilePath(padId)
+  const { width, height } = await getImageInfo(padFile)
+  if (!wanted()) return undefined
+  host.imageWidth = IMAGE_SIDE
+  host.imageHeight = (IMAGE_SIDE * width) / height
+  await nextTick()
+  const ctx = createCanvasContext(exportId)
+  ctx.translate(host.imageWidth / 2, host.imageHeight / 2)
+  ctx.rotate((270 * Math.PI) / 180)
+  ctx.drawImage(padFile, -host.imageHeight / 2, -host.imageWidth / 2, host.imageHeight, host.imageWidth)
+  ctx.draw()
+  if (!(await delay(host, EXPORT_WAIT_MS)) || !wanted()) return undefined
+  return canvasToTempFilePath(exportId)
+}

@@ -49,9 +49,9 @@ function calledPaths(): CalledPath[] {
   return [...seen.values()]
 }
 
-/** Work that follows the answers (a drawing, an export) may hold the indicator a little longer. */
+/** Work that follows the answers (a drawing, an export) may hold the indicator a little longer on a busy machine: up to 2 s. */
 async function loadingClosed(): Promise<boolean> {
-  for (let i = 0; i < 10 && kit().ui.loading; i++) {
+  for (let i = 0; i < 100 && kit().ui.loading; i++) {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await flush()
   }

@@ -54,7 +54,7 @@ function reachable(el: HTMLElement, root: Element): boolean {
 function nameOf(route: RoutePath, el: HTMLElement): string {
   const test = el.getAttribute('data-test')
   if (test) return `${route} ${test}`
-  const cls = [...el.classList].filter((c) => !c.startsWith('van-haptics')).slice(0, 2)
+  const cls = [...el.classList].slice(0, 2)
   return `${route} ${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
 }
 
@@ -124,7 +124,7 @@ async function settle(release: () => void): Promise<string[]> {
 }
 
 interface OneTap {
-  /** requests sent once everything settled */
+  /** requests the taps sent before any answer came */
   requests: number
   /** the tap opened another page before any answer came */
   opened: boolean
@@ -148,8 +148,11 @@ async function run(route: RoutePath, index: number, name: string, taps: 1 | 2): 
   // what the first tap opened over the page takes the second tap
   if (taps === 2 && overlayCount() === overlays && el.isConnected) click(el)
   await flush()
+  // the taps' own requests, all out before any answer; what the answers start (a page opened
+  // after them loads on its own clock) is no part of the count
+  const requests = requestCount() - before
   const problems = await settle(release)
-  return { requests: requestCount() - before, opened, problems }
+  return { requests, opened, problems }
 }
 
 /** Every tappable element of one page, signed in: one tap, and for an element that sent, two. */

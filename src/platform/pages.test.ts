@@ -153,6 +153,25 @@ describe('page stack', () => {
     expect(document.querySelector('.kit-tabbar')).not.toBeNull()
   })
 
+  it('a tap on the tab shown is no navigation: no show, no page-view record; a tap on another tab switches', async () => {
+    await start()
+    signInAs()
+    await switchTab({ url: '/pages/mine/mine' })
+    await flush()
+    calls.length = 0
+    const views = () => kit().sandbox.requests('main', 'app/dataAnalysis/create').length
+    const viewed = views()
+    const tab = (route: string) => document.querySelector<HTMLElement>(`.kit-page[data-route="pages/mine/mine"] [data-tab="${route}"]`)!
+    tab('pages/mine/mine').click()
+    tab('pages/mine/mine').click()
+    await flush()
+    expect([calls, views()]).toEqual([[], viewed])
+    tab('pages/home/homePage').click()
+    await flush()
+    expect(stackRoutes()).toEqual(['pages/home/homePage'])
+    expect(calls).toEqual(['hide', 'load:{}', 'show'])
+  })
+
   it('reports each navigation to the after hook with its jump type and origin', async () => {
     await start()
     const seen: Array<[RouteTarget, string]> = []

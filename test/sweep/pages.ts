@@ -17,6 +17,14 @@ export function sweptRoutes(): RoutePath[] {
 
 export { SAMPLE_QUERIES } from './queries'
 
+/**
+ * The tab a page is reached from when what it reads was stored there first (the person id the
+ * Mine tab stores for the address book); the others open straight away.
+ */
+export const OPENED_FROM: Partial<Record<RoutePath, RoutePath>> = {
+  'pages/mine/addressList': 'pages/mine/mine',
+}
+
 /** Pages where a check does not hold as for the others, with the reason. */
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {}
 

@@ -203,4 +203,27 @@ describe('password keyboard: the random factor', () => {
     expect(emitted()).toHaveLength(1)
     expect(plain(last())).toBe('abcrv-late')
   })
+
+  it('asks once for a second opening while the factor is on its way, and enciphers with it; the next opening asks again', async () => {
+    let answer: (v: SandboxAnswer) => void = () => {}
+    kit().sandbox.override('main', RANDOM_PATH, () => new Promise((done) => (answer = done)))
+    wrapper = mount(keyboard, { attachTo: document.body })
+    const vm = wrapper.vm as unknown as { showDialog(): void }
+    vm.showDialog()
+    await flush()
+    vm.showDialog()
+    await flush()
+    expect(kit().sandbox.requests('main', RANDOM_PATH)).toHaveLength(1)
+    answer({ body: { success: true, result: { rsaPublicContent: keys.publicBase64, merchantCode: 'M', randomValue: 'rv-one', randomKey: 'rk-one' } } })
+    await flush()
+    await press('a')
+    expect(plain(last())).toBe('arv-one')
+    // the factor is kept for minutes: an expired one is asked for anew
+    cacheFactor(factorText(keys), SECOND - 1)
+    vm.showDialog()
+    await flush()
+    expect(kit().sandbox.requests('main', RANDOM_PATH)).toHaveLength(2)
+    answer({ body: { success: false } })
+    await flush()
+  })
 })

@@ -1,0 +1,58 @@
+// The double-tap pass judged on pages made for it: a plain page of the route table is swapped for each.
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, type Component } from 'vue'
+import { pageLoaders } from '../../src/pageComponents'
+import { request } from '../../src/common/request'
+import { once } from '../../src/common/guards'
+import { showModal } from '../../src/platform/ui'
+import { navigateTo } from '../../src/platform/pages'
+import { tapPage } from './taps'
+
+const ROUTE = 'pages/agreement/agreement'
+const real = pageLoaders[ROUTE]
+afterEach(() => void (pageLoaders[ROUTE] = real))
+
+const send = () => request({ url: 'app/dataAnalysis/create', type: 'POST', data: {} })
+
+const fixture = (template: string, methods: Record<string, (this: { lock: ReturnType<typeof once> }) => unknown>): Component =>
+  defineComponent({ data: () => ({ lock: once() }), methods, template: `<div>${template}</div>` })
+
+describe('double-tap pass', () => {
+  it.each([
+    [
+      'a send without a guard',
+      fixture('<button @click="go">go</button>', { go: () => void send() }),
+      1,
+      1,
+      ['one tap sent 1 request(s), two taps 40 ms apart sent 2'],
+    ],
+    [
+      'a send under a lock',
+      fixture('<button @click="go">go</button>', {
+        go() {
+          return this.lock(send)
+        },
+      }),
+      1,
+      1,
+      [],
+    ],
+    [
+      'a confirm dialog before the send: the dialog takes the second tap',
+      fixture('<span @click="go">go</span>', { go: async () => (await showModal({ title: '提示', content: '确定吗？' })).confirm && send() }),
+      1,
+      1,
+      [],
+    ],
+    ['a tap that opens another page', fixture('<span @click="go">go</span>', { go: () => navigateTo({ url: '/pages/agreementJp/agreementJp' }) }), 1, 0, []],
+    ['a button no user can reach (v-show off)', fixture('<div v-show="false"><button @click="go">go</button></div>', { go: () => void send() }), 0, 0, []],
+  ])('%s', async (_case, page, tapped, sending, problems) => {
+    // the page frame's own controls (its back button) are tapped on every page
+    pageLoaders[ROUTE] = () => Promise.resolve({ default: fixture('<p>text</p>', {}) })
+    const frame = await tapPage(ROUTE)
+    pageLoaders[ROUTE] = () => Promise.resolve({ default: page })
+    const result = await tapPage(ROUTE)
+    expect([result.tapped - frame.tapped, result.sending - frame.sending]).toEqual([tapped, sending])
+    expect(result.problems.map((p) => p.replace(/^.*\): /, ''))).toEqual(problems)
+  })
+})

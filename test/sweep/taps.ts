@@ -1,0 +1,184 @@
+// The double-tap pass: every element of a page that sends a request on one tap sends no more
+// for two taps 40 ms apart. Answers are held back until both taps are in, as a slow network
+// holds them, so only a guard of the page itself keeps the second tap from sending again.
+import { flush, installTestKit, kit, openPage, unmountTestApp, type RoutePath } from '../kit'
+import { httpBackend } from '../../src/platform/http'
+import { topEntry, type PageEntry } from '../../src/platform/pages'
+import { OPENED_FROM, SAMPLE_QUERIES } from './pages'
+import { SWEEP_USER } from './sweep'
+
+/** the time between the two taps of a double tap */
+export const DOUBLE_TAP_MS = 40
+
+/**
+ * Elements of a page that may send on each tap by design, by "route data-test" (or "route
+ * tag.class" when the element has no data-test name), with the reason.
+ */
+export const TAP_SPECIAL: Record<string, string> = {
+  'pages/mine/brokerPoster change': 'each tap shows the next background; the newer drawing supersedes the one still on its way',
+}
+
+export interface TapResult {
+  /** tappable elements tried */
+  tapped: number
+  /** of them, the ones whose tap sent a request: they were tapped twice */
+  sending: number
+  problems: string[]
+}
+
+/**
+ * What counts as tappable: an element of the page with a click listener that Vue put on it
+ * (a template's `@click`, or a component's own, as a button's or a cell's), and every button or
+ * [role=button] whatever listens to it. Elements under a `display: none` (a `v-show` that is
+ * off) are left out: a user cannot reach them.
+ */
+function tappables(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>('*')].filter((el) => (hasClickListener(el) || el.matches('button, [role="button"]')) && reachable(el, root))
+}
+
+function hasClickListener(el: Element): boolean {
+  for (const key of Object.getOwnPropertySymbols(el)) {
+    if (key.description !== '_vei') continue
+    const invokers = (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key]
+    if (invokers?.onClick) return true
+  }
+  return false
+}
+
+function reachable(el: HTMLElement, root: Element): boolean {
+  for (let e: HTMLElement | null = el; e && e !== root; e = e.parentElement) if (e.style.display === 'none') return false
+  return true
+}
+
+/** how an element is named in reports and in the special-case table */
+function nameOf(route: RoutePath, el: HTMLElement): string {
+  const test = el.getAttribute('data-test')
+  if (test) return `${route} ${test}`
+  const cls = [...el.classList].slice(0, 2)
+  return `${route} ${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
+}
+
+/** Answers reach the page only once `release` is called; the requests themselves go out (and are counted) at once. */
+function holdAnswers(): () => void {
+  const wire = httpBackend.get()
+  const held: Array<() => void> = []
+  httpBackend.set({
+    ...wire,
+    send(req) {
+      const answer = wire.send(req)
+      return new Promise((resolve, reject) => held.push(() => void answer.then(resolve, reject)))
+    },
+  })
+  return () => {
+    httpBackend.set(wire)
+    for (const answer of held.splice(0)) answer()
+  }
+}
+
+const requestCount = () => kit().sandbox.received.length
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+interface Opened {
+  top: PageEntry | undefined
+  elements: HTMLElement[]
+}
+
+async function openFresh(route: RoutePath): Promise<Opened> {
+  unmountTestApp()
+  installTestKit()
+  await openPage(route, { as: SWEEP_USER, query: SAMPLE_QUERIES[route], tab: OPENED_FROM[route] }).catch(() => undefined)
+  // what the page still does after its load (a drawing and its pictures) is done before the first tap
+  for (let seen = -1, i = 0; (seen !== requestCount() || kit().ui.loading) && i < 40; i++) {
+    seen = requestCount()
+    await pause(5)
+    await flush()
+  }
+  const top = topEntry()
+  const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"]`) : null
+  return { top, elements: root ? tappables(root) : [] }
+}
+
+/** dialogs, sheets and the phone's own screens (a call, a new contact): each lies over the page while it is up */
+const overlayCount = () => {
+  const k = kit()
+  return k.ui.modals.length + k.ui.sheets.length + k.device.calls.length + k.phoneContact.added.length
+}
+
+function click(el: HTMLElement): void {
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+}
+
+/** Lets the answers in and everything they start settle; gives what went wrong on the way, in words. */
+async function settle(release: () => void): Promise<string[]> {
+  release()
+  for (let i = 0; i < 4; i++) {
+    await flush()
+    await pause(0)
+  }
+  const problems: string[] = []
+  const faults = kit().log.takeFaults()
+  if (faults.length) problems.push(`the kit caught ${faults.length} fault(s): ${faults.map((f) => `${f.where}: ${String(f.error).slice(0, 160)}`).join(' | ')}`)
+  const unknown = kit().sandbox.unanswered.splice(0)
+  if (unknown.length) problems.push(`requests no sandbox route knows: ${unknown.map((u) => `${u.backend} ${u.path}`).join(', ')}`)
+  return problems
+}
+
+interface OneTap {
+  /** requests the taps sent before any answer came */
+  requests: number
+  /** the tap opened another page before any answer came */
+  opened: boolean
+  problems: string[]
+}
+
+/** Opens the page fresh and taps its element `index` once or twice; null when the page no longer shows that element. */
+async function run(route: RoutePath, index: number, name: string, taps: 1 | 2): Promise<OneTap | null> {
+  const { top, elements } = await openFresh(route)
+  const el = elements[index]
+  if (!el || nameOf(route, el) !== name) return null
+  kit().log.takeFaults()
+  const before = requestCount()
+  const overlays = overlayCount()
+  const release = holdAnswers()
+  click(el)
+  await flush()
+  const opened = topEntry() !== top
+  // both runs wait alike, so what the page does meanwhile counts the same in each
+  await pause(DOUBLE_TAP_MS)
+  // what the first tap opened over the page takes the second tap
+  if (taps === 2 && overlayCount() === overlays && el.isConnected) click(el)
+  await flush()
+  // the taps' own requests, all out before any answer; what the answers start (a page opened
+  // after them loads on its own clock) is no part of the count
+  const requests = requestCount() - before
+  const problems = await settle(release)
+  return { requests, opened, problems }
+}
+
+/** Every tappable element of one page, signed in: one tap, and for an element that sent, two. */
+export async function tapPage(route: RoutePath): Promise<TapResult> {
+  const { elements } = await openFresh(route)
+  const names = elements.map((el) => nameOf(route, el))
+  const problems: string[] = []
+  let sending = 0
+  for (const [index, name] of names.entries()) {
+    const once = await run(route, index, name, 1)
+    if (!once) {
+      problems.push(`${name} (element ${index + 1}): not on the page when it was opened again`)
+      continue
+    }
+    for (const p of once.problems) problems.push(`${name} (element ${index + 1}), one tap: ${p}`)
+    // a tap that opens another page, a dialog that sends nothing, or nothing at all is no double send
+    if (once.requests === 0 || once.opened || name in TAP_SPECIAL) continue
+    sending++
+    const twice = await run(route, index, name, 2)
+    if (!twice) {
+      problems.push(`${name} (element ${index + 1}): not on the page when it was opened again`)
+      continue
+    }
+    for (const p of twice.problems) problems.push(`${name} (element ${index + 1}), two taps: ${p}`)
+    if (twice.requests !== once.requests)
+      problems.push(`${name} (element ${index + 1}): one tap sent ${once.requests} request(s), two taps ${DOUBLE_TAP_MS} ms apart sent ${twice.requests}`)
+  }
+  return { tapped: names.length, sending, problems }
+}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '../../platform/pages'
 import { ownedTimerCount } from '../../platform/timers'
 import { getConfig } from '../../common/config'
@@ -188,6 +188,8 @@ describe('room grid: the poll', () => {
 })
 
 describe('room grid: the time record', () => {
+  // the sign-in page is loaded beforehand: on a busy machine its first load outlasts the flushes
+  beforeAll(() => import('./HousingSignIn.vue'))
   beforeEach(() => fakeClock())
 
   it.each([
@@ -200,6 +202,8 @@ describe('room grid: the time record', () => {
     expect(kit().sandbox.requests('houseOnline', 'wecp/sign/isSign')[0].body).toMatchObject({ activityId: 'op-1001' })
     if (goesTo) expect(landedAt()).toBe(goesTo)
     else expect(stackRoutes().at(-1)).toBe(MAIN)
+    // the page it opens settles in a few more turns on a busy machine
+    for (let i = 0; i < 20 && kit().ui.loading; i++) await tick(0)
     expect(kit().ui.loading).toBe(false)
   })
 

@@ -10,6 +10,7 @@ import { hostileAnswers, PAYLOADS } from './payloads.ts'
 import { routeTable } from '../src/pages.ts'
 import { SAMPLE_QUERIES } from '../test/sweep/queries.ts'
 import { writeSignedInSession } from '../test/session.ts'
+import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 
 const GROUPS = 12
 
@@ -31,6 +32,14 @@ const routes = routeTable.routes
 function deepLink(base: string, route: string): string {
   const query = new URLSearchParams(Object.entries(SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
   return `${base}#/${route}${query.size ? `?${query}` : ''}`
+}
+
+/** The sale activity a page's query names: the page opens inside its buyer's session, so its records arrive. */
+function saleActivityOf(route: string): { backend: 'house' | 'houseOnline'; activeId: string } | undefined {
+  const query = SAMPLE_QUERIES[route] ?? {}
+  const activeId = query.activeId ?? query.activityId
+  if (typeof activeId !== 'string') return undefined
+  return { backend: activeId.startsWith('op-') ? 'houseOnline' : 'house', activeId }
 }
 
 /** What the document and its frames hold that could run script: inline handlers and script addresses. */
@@ -135,6 +144,8 @@ for (let group = 0; group < GROUPS; group++) {
     const openRoute = async (route: string) => {
       const session: Array<[string, unknown]> = []
       writeSignedInSession(sandbox, '10001', (key, value) => void session.push([key, value]))
+      const sale = saleActivityOf(route)
+      if (sale) session.push(['X-Access-Token', openSaleSession(sandbox, sale.backend, sale.activeId, '13800000001', '10001').token])
       if (phone.url().startsWith(base))
         await phone.evaluate((stored) => {
           localStorage.clear()

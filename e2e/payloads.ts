@@ -77,6 +77,15 @@ export const HOSTILE_DOCUMENT = {
   bytes: new TextEncoder().encode('<!doctype html><title>回执</title><script>__pwn(100)</script><img src=x onerror=__pwn(101)>'),
 }
 
+function parsedJson(text: string): unknown {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value !== null && typeof value === 'object' ? value : undefined
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * Every free text of a JSON answer replaced by the next payload, counting from `first`, and
  * every file replaced by the hostile document.
@@ -85,7 +94,12 @@ export function hostileAnswers(first = 0, mode: HostileMode = { keepLabels: fals
   let next = first
   const kept = (text: string) => KEPT.test(text) || (mode.keepLabels && (ADDRESS.test(text) || LABEL.test(text)))
   const swap = (value: unknown, top: boolean): unknown => {
-    if (typeof value === 'string') return kept(value) ? value : PAYLOADS[next++ % PAYLOADS.length]
+    if (typeof value === 'string') {
+      // a record sent as JSON text (a settings value) keeps its shape: its own texts turn hostile
+      const inner = /^\s*[[{]/.test(value) ? parsedJson(value) : undefined
+      if (inner !== undefined) return JSON.stringify(swap(inner, false))
+      return kept(value) ? value : PAYLOADS[next++ % PAYLOADS.length]
+    }
     if (Array.isArray(value)) return value.map((v) => swap(v, false))
     if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, top && ENVELOPE.has(k) ? v : swap(v, false)]))
     return value

@@ -41,6 +41,17 @@ describe('getStortDataList', () => {
     expect(readChatCache()).toEqual({ emp_2002: records(1) })
   })
 
+  it("hands each reader a list of its own: changing it changes neither the phone's copy nor a later read", () => {
+    setStorageSync('chat_detail', { emp_2001: records(3), emp_2002: records(2, 'other') })
+    const first = readChatCache()
+    first.emp_2001.push(records(1, 'added')[0])
+    first.emp_2001[0].msg.context = 'changed'
+    first.emp_2002[0].send = 0
+    expect(readChatCache()).toEqual({ emp_2001: records(3), emp_2002: records(2, 'other') })
+    getStortDataList('emp_2002', [...records(2, 'other'), ...records(1, 'new')], 'chat_detail')
+    expect(getStorageSync('chat_detail')).toEqual({ emp_2001: records(3), emp_2002: [...records(2, 'other'), records(1, 'new')[0]] })
+  })
+
   it('writes and forgets whole entries', () => {
     storeChatEntry('emp_2001', records(20))
     expect(contexts(readChatCache().emp_2001)).toEqual(contexts(records(20)).slice(5))

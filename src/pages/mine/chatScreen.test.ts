@@ -102,18 +102,62 @@ describe('the list height and the input bar', () => {
 })
 
 describe('a long list', () => {
-  it('draws the newest 50 of 120 records; scrolled to its top it draws 50 more before asking for history', async () => {
+  it('draws the newest 20 of 120 records; scrolled to its top it draws 20 more before asking for history', async () => {
     const records = Array.from({ length: 120 }, (_, i) => consultant({ type: 0, context: `r${i}` }))
     await showing(records)
-    expect($$('line')).toHaveLength(50)
-    expect($$('line')[0].id).toBe('m70')
+    expect($$('line')).toHaveLength(20)
+    expect($$('line')[0].id).toBe('m100')
     // the opening's scroll to the end has happened
     await new Promise((done) => setTimeout(done, 150))
     topVm<{ loadChatHistory(): void; toview: string }>().loadChatHistory()
     await flush()
-    expect($$('line')).toHaveLength(100)
-    expect(topVm<{ toview: string }>().toview).toBe('m70')
+    expect($$('line')).toHaveLength(40)
+    expect($$('line')[0].id).toBe('m80')
+    expect(topVm<{ toview: string }>().toview).toBe('m100')
     expect(kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/queryHistoryMsg')).toHaveLength(0)
+  })
+})
+
+describe('the records drawn', () => {
+  const ids = () => $$('line').map((line) => line.id)
+  const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => `m${from + i}`)
+
+  it.each([
+    ['5 records: all, none twice', 5, range(0, 5), range(0, 5)],
+    ['20: the newest 20 are all there is', 20, range(0, 20), range(0, 20)],
+    ['25: from 5, older ones from 0', 25, range(5, 25), range(0, 25)],
+    ['30: from 10, a multiple of 10, older ones from 0', 30, range(10, 30), range(0, 30)],
+    ['47: from 27, older ones from 7', 47, range(27, 47), range(7, 47)],
+  ])('%s, each line its own record in order', async (_what, count, first, earlier) => {
+    const records = Array.from({ length: count }, (_, i) => consultant({ type: 0, context: `r${i}` }))
+    await showing(records)
+    expect(ids()).toEqual(first)
+    expect($$('text').map((t) => t.textContent)).toEqual(first.map((id) => `r${id.slice(1)}`))
+    await new Promise((done) => setTimeout(done, 150))
+    topVm<{ loadChatHistory(): void }>().loadChatHistory()
+    await flush()
+    expect(ids()).toEqual(earlier)
+  })
+
+  it.each([
+    ['after a full block', 30],
+    ['inside a block', 27],
+  ])('a new record %s is drawn last, its hold actions on it alone', async (_what, count) => {
+    const records = Array.from({ length: count }, (_, i) => consultant({ type: 0, context: `r${i}` }))
+    await showing(records)
+    const vm = topVm<{ chat_content: ChatMessage[]; selectText(index: number): void }>()
+    vm.chat_content.push(consultant({ type: 0, context: 'new' }))
+    await flush()
+    expect(ids()).toEqual(range(count - 20, count + 1))
+    expect($$('text').at(-1)!.textContent).toBe('new')
+    const heldOn = () => $$('hold-actions').map((menu) => menu.closest('[data-test="line"]')?.id)
+    vm.selectText(count)
+    await flush()
+    expect(heldOn()).toEqual([`m${count}`])
+    // another block's record takes them over
+    vm.selectText(count - 15)
+    await flush()
+    expect(heldOn()).toEqual([`m${count - 15}`])
   })
 })
 

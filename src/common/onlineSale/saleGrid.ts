@@ -18,9 +18,9 @@ type Fields = Record<string, unknown>
 
 /** Equal records, field by field (a nested value counts as changed unless it is the same). */
 function sameFields(a: Fields, b: Fields, skip?: string): boolean {
-  const keys = Object.keys(a)
-  if (keys.length !== Object.keys(b).length) return false
-  for (const k of keys) if (k !== skip && a[k] !== b[k]) return false
+  // walked, not listed: this runs for every room of every answer that changed
+  for (const k in a) if (k !== skip && a[k] !== b[k]) return false
+  for (const k in b) if (!(k in a)) return false
   return true
 }
 

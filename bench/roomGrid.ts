@@ -1,8 +1,9 @@
-// The opening-day room grid's refresh on a slowed-down phone (4x CPU), run on demand after a
-// build (npm run bench:roomGrid): the grid of a 1,000-room building while a crowd takes about 2 %
-// of the rooms a second, against a plain page that polls the same path and updates the same grid
-// by hand. Prints the main thread's script time per refresh (median and p95, layout and style
-// beside it), the DOM writes of an unchanged answer and the countdown writes between answers;
+// The room grids' refresh on a slowed-down phone (4x CPU), run on demand after a build (npm run
+// bench:roomGrid): the opening-day grid of a 1,000-room building and the continuous-sale grid of a
+// 300-room building, each while a crowd takes about 2 % of the rooms a second, each against a
+// plain page that polls the same path and updates the same grid by hand. Prints for both the main
+// thread's script time per refresh (median and p95, layout and style beside it), the ratio to the
+// plain page, the DOM writes of an unchanged answer and the countdown writes between answers;
 // exits non-zero when a figure is over its target.
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
@@ -12,14 +13,73 @@ import { startServer } from '../sandbox/server.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
 import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
+import { restockSaleRooms } from '../sandbox/onlineSale/saleRooms.ts'
 import { writeSignedInSession } from '../test/session.ts'
 
 const REFRESHES = 35
-const ACTIVITY = 'op-1001'
 const TARGET = { scriptMs: 4, ratio: 1.5, unchangedWrites: 0, countdownWritesPerSecond: 1 }
-const GRID_PATH = 'wecp/base/room/queryBaseRoomList'
-const MAIN = '.kit-page[data-route="pages/onlineChoseHouse/HousingMain"]'
-const ASK = { buildingNum: '8栋', buildingId: 'b8', unit: '1单元', roomName: '', roomStatus: '' }
+const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
+
+/** One grid to measure: how the buyer reaches it, what it asks, and the plain page's drawing of its answer. */
+interface GridRun {
+  title: string
+  activeId: string
+  backend: 'houseOnline' | 'house'
+  /** the activity's link, its home page and the grid's page */
+  transfer: string
+  info: string
+  main: string
+  /** the building to tap, and the floors it shows */
+  building: string
+  floors: number
+  /** the grid's path, under the back end's prefix, and the request of the plain page */
+  prefix: string
+  path: string
+  ask: Record<string, string>
+  /** the crowd's building */
+  crowdBuilding: string
+  perSecond: number
+  /** plain script: `floorsOf(answer)` gives [{ label, rooms: [{ id, name, taken }] }] */
+  floorsOf: string
+  countdown: string | null
+}
+
+const RUNS: GridRun[] = [
+  {
+    title: 'opening-day grid, 1,000 rooms',
+    activeId: 'op-1001',
+    backend: 'houseOnline',
+    transfer: 'HousingKaiPanTransfer',
+    info: page$('HousingInfo'),
+    main: page$('HousingMain'),
+    building: '[data-test="building"]:has-text("8栋")',
+    floors: 50,
+    prefix: '/api/dc/wechat-open-online/',
+    path: 'wecp/base/room/queryBaseRoomList',
+    ask: { buildingNum: '8栋', buildingId: 'b8', unit: '1单元', roomName: '', roomStatus: '' },
+    crowdBuilding: 'b8',
+    perSecond: 20,
+    floorsOf: `(a) => (a.result || []).map((row) => ({ label: row[0], rooms: row.slice(1, -1).map((c) => ({ id: c[1], name: c[0], taken: c[2] === 0 })) }))`,
+    countdown: '[data-test="countdown"]',
+  },
+  {
+    title: 'continuous-sale grid, 300 rooms',
+    activeId: 'cs-2001',
+    backend: 'house',
+    transfer: 'HousingUserTransfer',
+    info: page$('HousingChiXiaoInfo'),
+    main: page$('HousingMainChoose'),
+    building: '[data-test="building"]:has-text("9栋")',
+    floors: 30,
+    prefix: '/api/dc/wechat-open/',
+    path: 'wecp/base/room/queryBaseRoomInfos',
+    ask: { buildingNum: '9栋', unit: '1单元', roomName: '', roomStatus: '' },
+    crowdBuilding: '9栋',
+    perSecond: 6,
+    floorsOf: `(a) => ((a.result && a.result.floorList) || []).map((f) => ({ label: f.floor, rooms: f.houseList.map((r) => ({ id: r.roomId, name: r.roomName, taken: r.roomStatus === 0 })) }))`,
+    countdown: null,
+  },
+]
 
 interface Figures {
   script: number[]
@@ -38,11 +98,11 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
 }
 
 /** Script, layout and style time of the main thread between consecutive grid answers. */
-async function perRefresh(page: Page, cdp: CDPSession, count: number): Promise<Figures> {
+async function perRefresh(page: Page, cdp: CDPSession, path: string, count: number): Promise<Figures> {
   const figures: Figures = { script: [], layout: [], style: [] }
   let last = await metrics(cdp)
   for (let i = 0; i < count; i++) {
-    await page.waitForResponse((r) => r.url().includes(GRID_PATH), { timeout: 10_000 })
+    await page.waitForResponse((r) => r.url().includes(path), { timeout: 10_000 })
     // the answer is read and drawn within the frame after it came
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))))
     const now = await metrics(cdp)
@@ -82,13 +142,16 @@ async function phone(browser: Browser): Promise<{ page: Page; cdp: CDPSession }>
   return { page, cdp }
 }
 
-function crowd(sandbox: Sandbox): void {
-  activityRooms(sandbox, ACTIVITY)?.simulation.clear()
-  startCrowd(sandbox, crowdPlan(sandbox, { activeId: ACTIVITY, buyers: 2000, perBuyer: 1, perSecond: 20, seconds: REFRESHES + 15, buildingId: 'b8' })!)
+/** About 2 % of the building's rooms taken a second, for the refreshes measured and a margin. */
+function crowd(sandbox: Sandbox, run: GridRun): void {
+  activityRooms(sandbox, run.activeId)?.simulation.clear()
+  if (run.backend === 'house') restockSaleRooms(sandbox)
+  const plan = { activeId: run.activeId, buyers: 2000, perBuyer: 1, perSecond: run.perSecond, seconds: REFRESHES + 15, buildingId: run.crowdBuilding }
+  startCrowd(sandbox, crowdPlan(sandbox, plan)!)
 }
 
-/** The app: into the grid by the activity's link and terms, then the 1,000-room building. */
-async function appRun(browser: Browser, base: string, sandbox: Sandbox) {
+/** The app: into the grid by the activity's link and terms, then the measured building. */
+async function appRun(browser: Browser, base: string, sandbox: Sandbox, run: GridRun) {
   const { page, cdp } = await phone(browser)
   const entries: Array<[string, unknown]> = []
   writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
@@ -96,77 +159,76 @@ async function appRun(browser: Browser, base: string, sandbox: Sandbox) {
   await page.evaluate((stored) => {
     for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
   }, entries)
-  const info = '.kit-page[data-route="pages/onlineChoseHouse/HousingInfo"]'
-  await page.goto(`${base}#/pages/onlineChoseHouse/HousingKaiPanTransfer?activeId=${ACTIVITY}`)
+  await page.goto(`${base}#/pages/onlineChoseHouse/${run.transfer}?activeId=${run.activeId}`)
   await page.reload()
-  await page.waitForSelector(`${info} [data-test="name"]:not(:empty)`)
-  await page.tap(`${info} [data-test="enter"]`)
-  await page.tap(`${info} [data-test="consent-box"]`)
-  await page.tap(`${info} [data-test="agree"]`)
-  await page.waitForSelector(`${MAIN} [data-test="room"]`)
-  await page.tap(`${MAIN} [data-test="building"]:has-text("8栋")`)
-  await page.waitForFunction((sel) => document.querySelectorAll(`${sel} [data-test="floor"]`).length === 50, MAIN)
+  await page.waitForSelector(`${run.info} [data-test="name"]:not(:empty)`)
+  await page.tap(`${run.info} [data-test="enter"]`)
+  await page.tap(`${run.info} [data-test="consent-box"]`)
+  await page.tap(`${run.info} [data-test="agree"]`)
+  await page.waitForSelector(`${run.main} [data-test="room"]`)
+  await page.tap(`${run.main} ${run.building}`)
+  await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} [data-test="floor"]`).length === n, [run.main, run.floors] as const)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  crowd(sandbox)
-  const figures = await perRefresh(page, cdp, REFRESHES)
+  crowd(sandbox, run)
+  const figures = await perRefresh(page, cdp, run.path, REFRESHES)
   stopCrowd(sandbox)
   await page.waitForTimeout(1500)
-  const quiet = await writesDuring(page, `${MAIN} [data-test="grid"]`, `${MAIN} [data-test="countdown"]`, 5000)
-  const unchanged = await perRefresh(page, cdp, 10)
+  const quiet = await writesDuring(page, `${run.main} [data-test="grid"]`, run.countdown && `${run.main} ${run.countdown}`, 5000)
+  const unchanged = await perRefresh(page, cdp, run.path, 10)
   await page.context().close()
   return { figures, quiet, unchanged }
 }
 
 /** The same grid by hand: one keyed element per room, class and text changed only where they changed. */
-function plainPage(token: string): string {
+function plainPage(token: string, run: GridRun): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>grid</title><style>
 .row{display:flex;padding:6px 0;border-bottom:1px solid #eee}.label{width:55px;text-align:center}
 .cells{flex:1;display:grid;grid-template-columns:repeat(6,1fr);gap:5px}.cell{height:32px;line-height:32px;text-align:center;background:#f3f3f3;color:#666;border-radius:4px}
 .taken{background:#ff6e6f;color:#fff}</style></head><body><div id="grid"></div><script>
-const ask = ${JSON.stringify(ASK)}
+const ask = ${JSON.stringify(run.ask)}
+const floorsOf = ${run.floorsOf}
 const cells = new Map()
 const grid = document.getElementById('grid')
-function draw(rows) {
-  for (const row of rows) {
+function draw(floors) {
+  for (const floor of floors) {
     const el = document.createElement('div'); el.className = 'row'
-    const label = document.createElement('span'); label.className = 'label'; label.textContent = row[0]; el.appendChild(label)
+    const label = document.createElement('span'); label.className = 'label'; label.textContent = floor.label; el.appendChild(label)
     const box = document.createElement('div'); box.className = 'cells'
-    const rooms = row.slice(1, -1)
-    for (const c of rooms) {
-      const cell = document.createElement('button'); cell.className = c[2] === 0 ? 'cell taken' : 'cell'; cell.textContent = c[0]
-      cells.set(c[1], { el: cell, status: c[2] }); box.appendChild(cell)
+    for (const c of floor.rooms) {
+      const cell = document.createElement('button'); cell.className = c.taken ? 'cell taken' : 'cell'; cell.textContent = c.name
+      cells.set(c.id, { el: cell, taken: c.taken }); box.appendChild(cell)
     }
-    for (let i = rooms.length; i % 6; i++) box.appendChild(document.createElement('span'))
+    for (let i = floor.rooms.length; i % 6; i++) box.appendChild(document.createElement('span'))
     el.appendChild(box); grid.appendChild(el)
   }
 }
-function update(rows) {
-  for (const row of rows) for (let i = 1; i < row.length - 1; i++) {
-    const c = row[i]; const kept = cells.get(c[1])
-    if (kept.status !== c[2]) { kept.status = c[2]; kept.el.className = c[2] === 0 ? 'cell taken' : 'cell' }
+function update(floors) {
+  for (const floor of floors) for (const c of floor.rooms) {
+    const kept = cells.get(c.id)
+    if (kept.taken !== c.taken) { kept.taken = c.taken; kept.el.className = c.taken ? 'cell taken' : 'cell' }
   }
 }
 function poll() {
-  fetch('/api/dc/wechat-open-online/${GRID_PATH}', { method: 'POST', headers: { 'Content-type': 'application/json', 'X-Access-Token': ${JSON.stringify(token)} }, body: JSON.stringify(ask) })
-    .then((r) => r.json()).then((a) => (cells.size ? update : draw)(a.result || [])).catch(() => {})
+  fetch('${run.prefix}${run.path}', { method: 'POST', headers: { 'Content-type': 'application/json', 'X-Access-Token': ${JSON.stringify(token)} }, body: JSON.stringify(ask) })
+    .then((r) => r.json()).then((a) => (cells.size ? update : draw)(floorsOf(a))).catch(() => {})
   setTimeout(poll, 1000)
 }
 poll()
 </script></body></html>`
 }
 
-async function plainRun(browser: Browser, base: string, sandbox: Sandbox) {
+async function plainRun(browser: Browser, base: string, sandbox: Sandbox, run: GridRun) {
   const { page, cdp } = await phone(browser)
-  const { token } = openSaleSession(sandbox, 'houseOnline', ACTIVITY, '13800000001', '10001')
-  await page.route(`${base}bench/plain.html`, (route) => route.fulfill({ contentType: 'text/html', body: plainPage(token) }))
+  const { token } = openSaleSession(sandbox, run.backend, run.activeId, '13800000001', '10001')
+  await page.route(`${base}bench/plain.html`, (route) => route.fulfill({ contentType: 'text/html', body: plainPage(token, run) }))
   await page.goto(`${base}bench/plain.html`)
-  await page.waitForFunction(() => document.querySelectorAll('.row').length === 50)
+  await page.waitForFunction((n) => document.querySelectorAll('.row').length === n, run.floors)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  crowd(sandbox)
-  const figures = await perRefresh(page, cdp, REFRESHES)
+  crowd(sandbox, run)
+  const figures = await perRefresh(page, cdp, run.path, REFRESHES)
   stopCrowd(sandbox)
   await page.waitForTimeout(1500)
-  const unchanged = await perRefresh(page, cdp, 10)
+  const unchanged = await perRefresh(page, cdp, run.path, 10)
   await page.context().close()
   return { figures, unchanged }
 }
@@ -186,23 +248,27 @@ async function run() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   try {
-    const app = await appRun(browser, base, sandbox)
-    const plain = await plainRun(browser, base, sandbox)
-    const ratio = median(app.figures.script) / median(plain.figures.script)
-    const perSecond = app.quiet.countdown / 5
-    console.log(`room grid, 1,000 rooms, ~2 % taken a second, ${REFRESHES} refreshes at 4x CPU`)
-    console.log(line('  app  ', app.figures))
-    console.log(line('  plain', plain.figures))
-    console.log(line('  app, unchanged answers  ', app.unchanged))
-    console.log(line('  plain, unchanged answers', plain.unchanged))
-    console.log(`  ratio app / plain (script median): ${ratio.toFixed(2)} (target ${TARGET.ratio})`)
-    console.log(`  unchanged answers: ${app.quiet.all} DOM writes in the grid over 5 s (target ${TARGET.unchangedWrites})`)
-    console.log(`  countdown writes between answers: ${perSecond.toFixed(1)} a second (target ${TARGET.countdownWritesPerSecond})`)
-    const over =
-      median(app.figures.script) > TARGET.scriptMs ||
-      ratio > TARGET.ratio ||
-      app.quiet.all > TARGET.unchangedWrites ||
-      perSecond > TARGET.countdownWritesPerSecond + 0.2
+    let over = false
+    for (const run of RUNS) {
+      const app = await appRun(browser, base, sandbox, run)
+      const plain = await plainRun(browser, base, sandbox, run)
+      const ratio = median(app.figures.script) / median(plain.figures.script)
+      const perSecond = app.quiet.countdown / 5
+      console.log(`${run.title}, ~2 % taken a second, ${REFRESHES} refreshes at 4x CPU`)
+      console.log(line('  app  ', app.figures))
+      console.log(line('  plain', plain.figures))
+      console.log(line('  app, unchanged answers  ', app.unchanged))
+      console.log(line('  plain, unchanged answers', plain.unchanged))
+      console.log(`  app script median: ${ms(median(app.figures.script))} ms (target ${TARGET.scriptMs})`)
+      console.log(`  ratio app / plain (script median): ${ratio.toFixed(2)} (target ${TARGET.ratio})`)
+      console.log(`  unchanged answers: ${app.quiet.all} DOM writes in the grid over 5 s (target ${TARGET.unchangedWrites})`)
+      console.log(`  countdown writes between answers: ${perSecond.toFixed(1)} a second (target ${TARGET.countdownWritesPerSecond})`)
+      over ||=
+        median(app.figures.script) > TARGET.scriptMs ||
+        ratio > TARGET.ratio ||
+        app.quiet.all > TARGET.unchangedWrites ||
+        perSecond > TARGET.countdownWritesPerSecond + 0.2
+    }
     if (over) process.exitCode = 1
   } finally {
     await browser.close()

@@ -3,6 +3,7 @@
 import { stateSlot, type Sandbox } from '../core.ts'
 import { activityOn } from './world.ts'
 import { activityRooms, chooseRoom, currentLedger, inSimulation, roomStatus } from './rooms.ts'
+import { freeSaleRooms, sellRoom } from './saleRooms.ts'
 
 export interface CrowdPlan {
   activeId: string
@@ -13,7 +14,7 @@ export interface CrowdPlan {
   perSecond: number
   /** the crowd stops by itself after this long */
   seconds: number
-  /** only this building's rooms, when given */
+  /** only this building's rooms, when given (a continuous sale's building by its `buildingNum`) */
   buildingId?: string
 }
 
@@ -28,6 +29,7 @@ const running = stateSlot(() => ({ timer: null as ReturnType<typeof setInterval>
  * random; gives how many rooms were taken.
  */
 export function crowdStep(sandbox: Sandbox, plan: CrowdPlan, n: number): number {
+  if (activityOn(sandbox, 'house', plan.activeId)) return saleStep(sandbox, plan, n)
   const a = activityOn(sandbox, 'houseOnline', plan.activeId)
   const rooms = activityRooms(sandbox, plan.activeId)
   if (!a || !rooms) return 0
@@ -50,6 +52,15 @@ export function crowdStep(sandbox: Sandbox, plan: CrowdPlan, n: number): number 
   return taken
 }
 
+/** A continuous sale has no reservations to race: the crowd buys free rooms outright. */
+function saleStep(sandbox: Sandbox, plan: CrowdPlan, n: number): number {
+  const free = freeSaleRooms(sandbox, plan.buildingId)
+  let taken = 0
+  for (; taken < n && free.length; taken++) sellRoom(sandbox, free.splice(Math.floor(Math.random() * free.length), 1)[0])
+  running(sandbox).taken += taken
+  return taken
+}
+
 /** A plan inside the limits, or undefined when a value is no number or the activity is unknown. */
 export function crowdPlan(sandbox: Sandbox, given: Partial<Record<keyof CrowdPlan, unknown>>): CrowdPlan | undefined {
   const num = (v: unknown, fallback: number, max: number) => {
@@ -61,7 +72,8 @@ export function crowdPlan(sandbox: Sandbox, given: Partial<Record<keyof CrowdPla
   const perBuyer = num(given.perBuyer, 3, CROWD_LIMITS.perBuyer)
   const perSecond = num(given.perSecond, 5, CROWD_LIMITS.perSecond)
   const seconds = num(given.seconds, 60, CROWD_LIMITS.seconds)
-  if (!activityRooms(sandbox, activeId) || !buyers || !perBuyer || !perSecond || !seconds) return undefined
+  const known = activityRooms(sandbox, activeId) !== undefined || activityOn(sandbox, 'house', activeId) !== undefined
+  if (!known || !buyers || !perBuyer || !perSecond || !seconds) return undefined
   const buildingId = typeof given.buildingId === 'string' && given.buildingId ? given.buildingId : undefined
   return { activeId, buyers: Math.floor(buyers), perBuyer: Math.floor(perBuyer), perSecond, seconds, buildingId }
 }

@@ -4,6 +4,7 @@ import type { Sandbox } from '../core.ts'
 import { openSaleSession } from './world.ts'
 import { activityRooms, chooseRoom, roomStatus } from './rooms.ts'
 import { crowdPlan, crowdStep, startCrowd } from './crowd.ts'
+import { freeSaleRooms } from './saleRooms.ts'
 
 const ONLINE = '/api/dc/wechat-open-online/'
 
@@ -73,6 +74,18 @@ describe('opening-day rooms', () => {
     expect(crowdPlan(sandbox, { activeId: 'op-1001', perSecond: 'fast' })).toBeUndefined()
     expect(crowdPlan(sandbox, { activeId: 'nope' })).toBeUndefined()
     expect(crowdPlan(sandbox, { activeId: 'op-1001', buyers: 1e9, seconds: 1e9 })).toMatchObject({ buyers: 2000, seconds: 600 })
+  })
+
+  it("sells a continuous sale's free rooms of the building asked, and no more than its buyers take", () => {
+    const { sandbox } = signedIn()
+    const free = freeSaleRooms(sandbox, '9栋').length
+    const others = freeSaleRooms(sandbox).length - free
+    const plan = crowdPlan(sandbox, { activeId: 'cs-2001', buyers: 2, perBuyer: 1, buildingId: '9栋' })!
+    expect(crowdStep(sandbox, plan, 5)).toBe(5)
+    expect(freeSaleRooms(sandbox, '9栋')).toHaveLength(free - 5)
+    expect(freeSaleRooms(sandbox).length - freeSaleRooms(sandbox, '9栋').length).toBe(others)
+    expect(crowdStep(sandbox, plan, free)).toBe(free - 5)
+    expect(crowdStep(sandbox, plan, 1)).toBe(0)
   })
 
   it('runs the crowd at its rate and stops it after its seconds', () => {

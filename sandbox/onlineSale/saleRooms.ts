@@ -44,13 +44,22 @@ function houseTypeOf(n: number): (typeof houseTypes)[number] {
   return n <= 2 ? houseTypes[0] : n === 3 ? houseTypes[1] : houseTypes[2]
 }
 
-/** Room ids sold in the run; at the start every fifth room is sold. */
-const sold = stateSlot(() => {
-  const set = new Set<string>()
+/** Every fifth room, sold before the run starts. */
+function soldAtStart(set: Set<string>): Set<string> {
   for (const b of ROOM_BUILDINGS)
     for (const u of b.units) for (let f = 1; f <= b.floors; f++) for (let n = 1; n <= b.perFloor; n++) if ((f + n) % 5 === 0) set.add(roomId(b, u, f, n))
   return set
-})
+}
+
+/** Room ids sold in the run. */
+const sold = stateSlot(() => soldAtStart(new Set<string>()))
+
+/** Takes back the sales of the run: the rooms are as they were at its start. */
+export function restockSaleRooms(sandbox: Parameters<typeof sold>[0]): void {
+  const set = sold(sandbox)
+  set.clear()
+  soldAtStart(set)
+}
 
 function roomId(b: RoomBuilding, unit: string, floor: number, n: number): string {
   return `${b.buildingNum}-${unit}-${b.roomName(floor, n)}`
@@ -256,6 +265,17 @@ export const saleRooms: RouteTable = {
     if (!/^pb-\d-f\d$/.test(id)) return { status: 404, text: '' }
     return { status: 200, text: planPicture(id), headers: { 'content-type': 'image/svg+xml' } }
   },
+}
+
+/** The ids of the rooms still for sale, of one building when a building number is given. */
+export function freeSaleRooms(sandbox: Parameters<typeof sold>[0], buildingNum?: string): string[] {
+  const soldSet = sold(sandbox)
+  const ids: string[] = []
+  for (const b of ROOM_BUILDINGS) {
+    if (buildingNum && b.buildingNum !== buildingNum) continue
+    for (const u of b.units) for (const r of roomsOf(b, u)) if (!soldSet.has(r.roomId)) ids.push(r.roomId)
+  }
+  return ids
 }
 
 /** Marks a room or space as sold, as another buyer's order would. */

@@ -132,10 +132,24 @@ export function roomOf(res: unknown): SaleRoom | undefined {
 /** The sale's phase at the server's present time: 0 before the start, 1 while it runs, 2 after its end. */
 export type SalePhase = 0 | 1 | 2
 
-export function salePhase(setting: WxopenActivitySetting, offset: number): SalePhase {
+/** The sale's start and end in ms, read once from the settings record for a clock that asks every 500 ms. */
+export interface SaleWindow {
+  start: number
+  end: number
+}
+
+export function saleWindow(setting: WxopenActivitySetting): SaleWindow {
+  return { start: timeOf(setting.selectStartTime), end: timeOf(setting.selectEndTime) }
+}
+
+export function phaseAt(window: SaleWindow, offset: number): SalePhase {
   const at = serverNow(offset)
-  if (timeOf(setting.selectStartTime) - at > 0) return 0
-  return timeOf(setting.selectEndTime) - at > 0 ? 1 : 2
+  if (window.start - at > 0) return 0
+  return window.end - at > 0 ? 1 : 2
+}
+
+export function salePhase(setting: WxopenActivitySetting, offset: number): SalePhase {
+  return phaseAt(saleWindow(setting), offset)
 }
 
 /** The settings record for a page's phase, kept in the global field as well, with the server clock's offset. */

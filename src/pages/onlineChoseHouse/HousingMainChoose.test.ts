@@ -7,6 +7,7 @@ import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../..
 import { find, findAll, tap, textOf, typeInto } from '../../../test/dom'
 import { recordUiWords } from '../../../test/onlineSale'
 import { openSaleSession } from '../../../sandbox/onlineSale/world.ts'
+import { sellRoom } from '../../../sandbox/onlineSale/saleRooms.ts'
 import { houseOk } from '../../../sandbox/envelopes.ts'
 
 const CHOOSE = 'pages/onlineChoseHouse/HousingMainChoose'
@@ -120,6 +121,23 @@ describe('room choice grid', () => {
     expect(findAll('floor')).toHaveLength(1)
   })
 
+  it('a room sold by another buyer redraws that room alone, on the elements already shown', async () => {
+    await openChoose()
+    const cells = findAll('room')
+    const records: MutationRecord[] = []
+    const writes = new MutationObserver((list) => records.push(...list))
+    writes.observe(find('grid')!, { subtree: true, childList: true, attributes: true, characterData: true })
+    sellRoom(kit().sandbox, 'A-1单元-101')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    vi.useRealTimers()
+    await flush()
+    writes.disconnect()
+    expect(findAll('room')).toEqual(cells)
+    expect(roomCell('101').classList.contains('sale-room--sold')).toBe(true)
+    expect(records.map((r) => [r.type, (r.target as Element).textContent?.trim()])).toEqual([['attributes', '101']])
+  })
+
   it('the typed room number reaches the grid through the poll; the search key sends it at once', async () => {
     await openChoose()
     await typeInto('search', '30')
@@ -171,7 +189,7 @@ describe('room choice grid', () => {
     await tap('status-0')
     expect(grids().at(-1)?.body).toMatchObject({ roomStatus: '0' })
     expect(findAll('room').length).toBeGreaterThan(0)
-    expect(findAll('room').every((r) => r.classList.contains('hmc__room--sold'))).toBe(true)
+    expect(findAll('room').every((r) => r.classList.contains('sale-room--sold'))).toBe(true)
   })
 
   it.each([
@@ -256,6 +274,25 @@ describe('room choice grid', () => {
     await tap(chip('unit', '2单元'))
     expect(findAll('room').map((r) => r.textContent?.trim())).toEqual(['2单元的房'])
     release()
+    await flush()
+    expect(findAll('room').map((r) => r.textContent?.trim())).toEqual(['2单元的房'])
+  })
+
+  it('drops an answer for a unit the buyer has left that comes before the answer for the new one', async () => {
+    await openChoose()
+    const room = (name: string) => houseOk({ floorList: [{ floor: '1', houseList: [{ roomId: name, roomName: name, roomStatus: 1 }] }], houseTypeList: [] })
+    const held: Record<string, () => void> = {}
+    kit().sandbox.override('house', GRID, (req) => {
+      const unit = (req.body as { unit: string }).unit
+      return new Promise((done) => (held[unit] = () => done(room(`${unit}的房`))))
+    })
+    find('search')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await flush()
+    await tap(chip('unit', '2单元'))
+    held['1单元']()
+    await flush()
+    expect(findAll('room').map((r) => r.textContent?.trim())).not.toContain('1单元的房')
+    held['2单元']()
     await flush()
     expect(findAll('room').map((r) => r.textContent?.trim())).toEqual(['2单元的房'])
   })

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
 import { routeChunks } from './build/routeChunks.ts'
+import { pageImports } from './build/pageImports.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
@@ -27,6 +28,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     routeChunks(),
+    pageImports(),
     // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     sandboxDevServer(),

@@ -11,14 +11,18 @@ import { pauseAllPlayers } from './video'
 import { trackTopRoute } from './pageReturn'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
+import { loadPageFiles } from './pageFiles'
 
-/** A page that pulls to refresh opens once the control has loaded beside its own code. */
-function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+/**
+ * A page opens once its styles apply and, when it pulls to refresh, once the control has loaded,
+ * each beside its own code.
+ */
+function withPageNeeds(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   return Object.fromEntries(
-    Object.entries(loaders).map(([route, load]) => [
-      route,
-      findRoute(route)?.pullDownRefresh ? () => Promise.all([load(), loadPullRefresh()]).then(([page]) => page) : load,
-    ]),
+    Object.entries(loaders).map(([route, load]) => {
+      const needs = () => (findRoute(route)?.pullDownRefresh ? Promise.all([loadPageFiles(route), loadPullRefresh()]) : loadPageFiles(route))
+      return [route, () => Promise.all([load(), needs()]).then(([page]) => page)]
+    }),
   )
 }
 
@@ -32,7 +36,7 @@ export interface AppTables {
 export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
   registerRoutes(tables.routes)
-  registerPageComponents(withPullRefresh(tables.pages), PlaceholderPage, quitApp)
+  registerPageComponents(withPageNeeds(tables.pages), PlaceholderPage, quitApp)
   trackTopRoute()
 }
 

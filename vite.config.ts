@@ -7,6 +7,7 @@ import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
 import { routeChunks } from './build/routeChunks.ts'
 import { pageImports } from './build/pageImports.ts'
+import { WEB_BUILD, webBuildAfterApp } from './build/webBuild.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
@@ -20,6 +21,8 @@ const rpx = {
   },
 }
 
+const webBuild = process.env[WEB_BUILD] === '1'
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -32,25 +35,30 @@ export default defineConfig({
     // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     sandboxDevServer(),
+    webBuildAfterApp(fileURLToPath(import.meta.url)),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },
   css: { postcss: { plugins: [rpx] } },
   build: {
     outDir: 'dist',
+    // the web build lands beside the app's files
+    emptyOutDir: !webBuild,
     chunkSizeWarningLimit: 800,
     // only tiny icons travel inside the code; every other picture is its own cached file
     assetsInlineLimit: 2048,
     // every browser the app serves knows modulepreload
     modulePreload: { polyfill: false },
-    // the compression step is slow by nature; its timing note is noise in every build
-    // the app, and its web build (the pages its web view shows) served under appH5Host
     rolldownOptions: {
+      // the compression step is slow by nature; its timing note is noise in every build
       checks: { pluginTimings: false },
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)),
-      },
+      // the app, or its web build (the pages its web view shows) served under appH5Host
+      input: webBuild
+        ? { domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)) }
+        : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      // everything the first screen runs comes in one script: no second round of requests
+      // before the cover paints
+      output: webBuild ? {} : { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } },
     },
   },
 })

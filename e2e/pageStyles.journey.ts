@@ -45,3 +45,24 @@ test('page styles', async ({ page, base }) => {
     expect(first?.cellDisplay, `${route}: its cells laid out by their own style in its first frame`).toBe('flex')
   }
 })
+
+// Before the cover paints the phone asks for the page, one script and one style; the web build
+// (served from another host) brings its own files and none of the app's.
+test('first screen files', async ({ base }) => {
+  const linked = (html: string) => [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="\.{0,2}\/?(assets\/[^"]+)"/g)].map((m) => m[1])
+  const app = linked(await (await fetch(base)).text())
+  expect(
+    app.filter((f) => f.endsWith('.js')),
+    'scripts before the cover',
+  ).toHaveLength(1)
+  expect(
+    app.filter((f) => f.endsWith('.css')),
+    'styles before the cover',
+  ).toHaveLength(1)
+  const web = linked(await (await fetch(`${base}domivoh5/`)).text())
+  expect(web.length, 'the web build names its files').toBeGreaterThan(0)
+  expect(
+    web.filter((f) => app.includes(f)),
+    'files the web build shares with the app',
+  ).toEqual([])
+})

@@ -28,7 +28,8 @@ export default defineConfig({
   plugins: [
     // WeChat's open tags (wx-open-launch-app) are drawn by WeChat's browser, not by Vue.
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // the app's build writes the declarations; the web build's smaller set would replace them
+    Components({ resolvers: [VantResolver()], dts: webBuild ? false : 'src/components.d.ts' }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     routeChunks(),
     pageImports(),

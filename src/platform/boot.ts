@@ -11,17 +11,21 @@ import { pauseAllPlayers } from './video'
 import { trackTopRoute } from './pageReturn'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
-import { loadPageFiles } from './pageFiles'
+import { pageFilesBackend } from './pageFiles'
 
 /**
- * A page opens once its styles apply and, when it pulls to refresh, once the control has loaded,
- * each beside its own code.
+ * A page opens once its styles apply (where a build lists its files) and, when it pulls to
+ * refresh, once the control has loaded, each beside its own code.
  */
 function withPageNeeds(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+  const files = pageFilesBackend.has() ? pageFilesBackend.get() : null
   return Object.fromEntries(
     Object.entries(loaders).map(([route, load]) => {
-      const needs = () => (findRoute(route)?.pullDownRefresh ? Promise.all([loadPageFiles(route), loadPullRefresh()]) : loadPageFiles(route))
-      return [route, () => Promise.all([load(), needs()]).then(([page]) => page)]
+      const needs: Array<() => Promise<unknown>> = []
+      if (files) needs.push(() => files.load(route))
+      if (findRoute(route)?.pullDownRefresh) needs.push(loadPullRefresh)
+      if (!needs.length) return [route, load]
+      return [route, () => Promise.all([load(), ...needs.map((need) => need())]).then(([page]) => page)]
     }),
   )
 }

@@ -11,11 +11,6 @@ export interface PageFilesBackend {
 
 export const pageFilesBackend = slot<PageFilesBackend>('page files')
 
-/** The route's files beside its code; nothing to wait for where no manifest exists (dev, tests). */
-export function loadPageFiles(route: string): Promise<void> {
-  return pageFilesBackend.has() ? pageFilesBackend.get().load(route) : Promise.resolve()
-}
-
 /** Stylesheet and module-preload links in the document's head, each file once. */
 export function browserPageFiles(doc: Document, chunks: RouteChunks | null): PageFilesBackend {
   const styles = new Map<string, Promise<void>>()

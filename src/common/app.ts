@@ -13,29 +13,15 @@ import { openLoginOnce } from './session'
 import { transform } from './routeMap'
 import { asRecord, isRecord } from './json'
 import { generateUUID } from './util'
+import { defaultCardImage } from './cardUtil'
 import { cityProperties, deviceProperties } from './pageViewTracking'
 import type { MainApiResponse } from './apiTypes'
-import type * as CardAccount from './cardAccount'
 
 export { generateUUID }
 export * from './location'
 export { appRecord as default } from './location'
 export * from './permission'
-
-type CardCall = 'getUserInfo' | 'getTrovexToken' | 'queryUserIdentity' | 'getCompanyInfo' | 'getAdInfo' | 'checkExistTel'
-
-/** A visiting-card account call whose code loads with its first use: the first screen makes none. */
-function cardCall<K extends CardCall>(name: K): (typeof CardAccount)[K] {
-  const call = (...args: unknown[]) => import('./cardAccount').then((m) => (m[name] as (...a: unknown[]) => Promise<void>)(...args))
-  return call as (typeof CardAccount)[K]
-}
-
-export const getUserInfo = cardCall('getUserInfo')
-export const getTrovexToken = cardCall('getTrovexToken')
-export const queryUserIdentity = cardCall('queryUserIdentity')
-export const getCompanyInfo = cardCall('getCompanyInfo')
-export const getAdInfo = cardCall('getAdInfo')
-export const checkExistTel = cardCall('checkExistTel')
+export { getUserInfo, getTrovexToken, queryUserIdentity, getCompanyInfo, getAdInfo, checkExistTel } from './cardAccount'
 
 /** Runs the action for a signed-in user; a guest gets the login page, at most once per 2 s. */
 export function checkUserIsLogin(action: () => void): void {
@@ -164,8 +150,7 @@ export async function addUser(gameActivityId: string, callback?: () => void): Pr
   const data = {
     nickname: userData?.nickName || '游客',
     mobilePhone: userData?.mobile || getStorageSync(config.phoneNoKey),
-    // the card helpers load here: the first screen calls none of them
-    headPortraitUrl: userData?.avatarUrl || (await import('./cardUtil')).defaultCardImage(),
+    headPortraitUrl: userData?.avatarUrl || defaultCardImage(),
     gameActivityId,
     sourceApp: 'Domivo',
     cityName: city?.city ?? '',

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
 import { routeChunks } from './build/routeChunks.ts'
+import { pageImports } from './build/pageImports.ts'
+import { WEB_BUILD, webBuildAfterApp } from './build/webBuild.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { sandboxDevServer } from './sandbox/vitePlugin.ts'
 
@@ -19,36 +21,45 @@ const rpx = {
   },
 }
 
+const webBuild = process.env[WEB_BUILD] === '1'
+
 export default defineConfig({
   base: './',
   plugins: [
     // WeChat's open tags (wx-open-launch-app) are drawn by WeChat's browser, not by Vue.
     vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts' }),
+    // the app's build writes the declarations; the web build's smaller set would replace them
+    Components({ resolvers: [VantResolver()], dts: webBuild ? false : 'src/components.d.ts' }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
     routeChunks(),
+    pageImports(),
     // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     sandboxDevServer(),
+    webBuildAfterApp(fileURLToPath(import.meta.url)),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()) },
   css: { postcss: { plugins: [rpx] } },
   build: {
     outDir: 'dist',
+    // the web build lands beside the app's files
+    emptyOutDir: !webBuild,
     chunkSizeWarningLimit: 800,
     // only tiny icons travel inside the code; every other picture is its own cached file
     assetsInlineLimit: 2048,
     // every browser the app serves knows modulepreload
     modulePreload: { polyfill: false },
-    // the compression step is slow by nature; its timing note is noise in every build
-    // the app, and its web build (the pages its web view shows) served under appH5Host
     rolldownOptions: {
+      // the compression step is slow by nature; its timing note is noise in every build
       checks: { pluginTimings: false },
-      input: {
-        index: fileURLToPath(new URL('./index.html', import.meta.url)),
-        domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)),
-      },
+      // the app, or its web build (the pages its web view shows) served under appH5Host
+      input: webBuild
+        ? { domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)) }
+        : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
+      // everything the first screen runs comes in one script: no second round of requests
+      // before the cover paints
+      output: webBuild ? {} : { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } },
     },
   },
 })

@@ -189,6 +189,12 @@ console.log(`repeat visit       script on the wire ${kb(f.repeatScript)}`)
 console.log(`mine -> setting    first ${ms(f.settingFirst)}  repeat ${ms(f.settingRepeat)}`)
 console.log(`first tab switch   mine -> home ${ms(f.tabFirst)}`)
 console.log(`first road (splash -> home -> mine), brotli: JS ${kb(jsBytes)}  CSS ${kb(cssBytes)}`)
+// where the bytes are: the road's larger scripts, then the rest together
+const scripts = road.filter((f) => f.endsWith('.js')).map((f) => ({ f, size: brotliSize(f) }))
+const large = scripts.filter((s) => s.size >= 1024).sort((a, b) => b.size - a.size)
+for (const s of large) console.log(`  ${s.f.padEnd(48)} ${kb(s.size)}`)
+const small = scripts.filter((s) => s.size < 1024)
+console.log(`  ${`${small.length} smaller scripts`.padEnd(48)} ${kb(small.reduce((n, s) => n + s.size, 0))}`)
 
 const over = [
   jsBytes > BUDGET.jsKb * 1024 && `JS ${kb(jsBytes)} > ${BUDGET.jsKb} KB`,

@@ -3,11 +3,15 @@ import type { Rolldown } from 'vite'
 import { routeChunksOf } from './routeChunks.ts'
 import { parseRouteChunks } from '../src/platform/routeChunks.ts'
 
-function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[]; code?: string }) {
+function chunk(
+  fileName: string,
+  o: { facade?: string; modules?: string[]; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[]; code?: string },
+) {
   return {
     type: 'chunk',
     fileName,
     facadeModuleId: o.facade ?? null,
+    moduleIds: o.modules ?? (o.facade ? [o.facade] : []),
     isEntry: o.entry ?? false,
     isDynamicEntry: o.dynamic ?? false,
     imports: o.imports ?? [],
@@ -31,6 +35,14 @@ const bundle = Object.fromEntries(
     chunk('assets/cell.js', { imports: ['assets/vue.js'], css: ['assets/cell.css'] }),
     chunk('assets/setting.js', { facade: `${root}pages/mine/setting.vue`, dynamic: true, imports: ['assets/cell.js'] }),
     chunk('assets/im.js', { facade: `${root}common/im.ts`, dynamic: true }),
+    // a page that another page also shows as a component shares that page's chunk
+    chunk('assets/clients.js', {
+      facade: `${root}pages/home/clientsTab.vue`,
+      modules: [`${root}pages/home/clients.vue`, `${root}pages/home/clientsTab.vue`],
+      dynamic: true,
+      imports: ['assets/cell.js'],
+      css: ['assets/clients.css'],
+    }),
   ].map((c) => [c.fileName, c]),
 ) as Rolldown.OutputBundle
 
@@ -39,9 +51,12 @@ describe('the route manifest of a build', () => {
   const filesOf = (route: string) => manifest.routes[route]?.map((i) => manifest.files[i])
 
   it('lists for each page its chunk, the chunks it imports and their styles, but nothing the entry loads', () => {
-    expect(filesOf('pages/mine/mine')).toEqual(['assets/mine.js', 'assets/mine.css', 'assets/cell.js', 'assets/cell.css'])
+    // a page's own styles after those of what it imports, so that its rules win
+    expect(filesOf('pages/mine/mine')).toEqual(['assets/mine.js', 'assets/cell.js', 'assets/cell.css', 'assets/mine.css'])
     expect(filesOf('pages/mine/setting')).toEqual(['assets/setting.js', 'assets/cell.js', 'assets/cell.css'])
-    expect(Object.keys(manifest.routes).sort()).toEqual(['pages/mine/mine', 'pages/mine/setting'])
+    expect(filesOf('pages/home/clients')).toEqual(['assets/clients.js', 'assets/cell.js', 'assets/cell.css', 'assets/clients.css'])
+    expect(filesOf('pages/home/clientsTab')).toEqual(filesOf('pages/home/clients'))
+    expect(Object.keys(manifest.routes).sort()).toEqual(['pages/home/clients', 'pages/home/clientsTab', 'pages/mine/mine', 'pages/mine/setting'])
     expect(new Set(manifest.files).size).toBe(manifest.files.length)
   })
 

@@ -3,27 +3,30 @@
 // warm the cache for the pages one tap away.
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite'
 import { ROUTE_CHUNKS_ID, type RouteChunks } from '../src/platform/routeChunks.ts'
+import { PAGE_MODULE } from './pageImports.ts'
 
 const PLACE = '<!-- route-chunks -->'
-const PAGE_MODULE = /[\\/]src[\\/](pages[\\/].+)\.vue$/
 const ROUTE_IN_CODE = /pages\/[\w/-]+/g
 
-function staticClosure(start: Rolldown.OutputChunk, chunks: Map<string, Rolldown.OutputChunk>): Rolldown.OutputChunk[] {
-  const seen = new Map<string, Rolldown.OutputChunk>()
+/**
+ * A chunk's file, the files of the chunks it imports, and the styles of all, in the order Vite
+ * applies them: a chunk's own styles after those of what it imports, so that its rules win.
+ */
+function filesOf(start: Rolldown.OutputChunk, chunks: Map<string, Rolldown.OutputChunk>): string[] {
+  const seen = new Set<string>()
+  const files: string[] = []
   const visit = (c: Rolldown.OutputChunk) => {
     if (seen.has(c.fileName)) return
-    seen.set(c.fileName, c)
+    seen.add(c.fileName)
+    files.push(c.fileName)
     for (const f of c.imports) {
       const next = chunks.get(f)
       if (next) visit(next)
     }
+    files.push(...(c.viteMetadata?.importedCss ?? []))
   }
   visit(start)
-  return [...seen.values()]
-}
-
-function filesOf(closure: Rolldown.OutputChunk[]): string[] {
-  return closure.flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+  return files
 }
 
 export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
@@ -32,7 +35,7 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
   // the app's entry, not the web build's
   const entries = [...chunks.values()].filter((c) => c.isEntry)
   const entry = entries.find((c) => /[\\/]src[\\/]main\.ts$/.test(c.facadeModuleId ?? '')) ?? entries[0]
-  const loaded = new Set(entry ? filesOf(staticClosure(entry, chunks)) : [])
+  const loaded = new Set(entry ? filesOf(entry, chunks) : [])
   const files: string[] = []
   const index = (f: string) => {
     const at = files.indexOf(f)
@@ -40,14 +43,18 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
   }
   const routes: Record<string, number[]> = {}
   const code: Record<string, string> = {}
+  // a page's chunk is the one holding its module: its own, or one it shares with a page that
+  // imports it as a component
   for (const c of chunks.values()) {
-    const page = c.isDynamicEntry && c.facadeModuleId ? PAGE_MODULE.exec(c.facadeModuleId) : null
-    if (!page) continue
-    const route = page[1].replace(/\\/g, '/')
-    routes[route] = filesOf(staticClosure(c, chunks))
-      .filter((f) => !loaded.has(f))
-      .map(index)
-    code[route] = c.code
+    for (const id of c.moduleIds) {
+      const page = PAGE_MODULE.exec(id)
+      if (!page) continue
+      const route = page[1].replace(/\\/g, '/')
+      routes[route] = filesOf(c, chunks)
+        .filter((f) => !loaded.has(f))
+        .map(index)
+      code[route] = c.code
+    }
   }
   const links: Record<string, string[]> = {}
   for (const [route, text] of Object.entries(code)) {

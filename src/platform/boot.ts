@@ -11,14 +11,22 @@ import { pauseAllPlayers } from './video'
 import { trackTopRoute } from './pageReturn'
 import { startPrefetch } from './prefetch'
 import { loadPullRefresh } from './pullRefresh'
+import { pageFilesBackend } from './pageFiles'
 
-/** A page that pulls to refresh opens once the control has loaded beside its own code. */
-function withPullRefresh(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+/**
+ * A page opens once its styles apply (where a build lists its files) and, when it pulls to
+ * refresh, once the control has loaded, each beside its own code.
+ */
+function withPageNeeds(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+  const files = pageFilesBackend.has() ? pageFilesBackend.get() : null
   return Object.fromEntries(
-    Object.entries(loaders).map(([route, load]) => [
-      route,
-      findRoute(route)?.pullDownRefresh ? () => Promise.all([load(), loadPullRefresh()]).then(([page]) => page) : load,
-    ]),
+    Object.entries(loaders).map(([route, load]) => {
+      const needs: Array<() => Promise<unknown>> = []
+      if (files) needs.push(() => files.load(route))
+      if (findRoute(route)?.pullDownRefresh) needs.push(loadPullRefresh)
+      if (!needs.length) return [route, load]
+      return [route, () => Promise.all([load(), ...needs.map((need) => need())]).then(([page]) => page)]
+    }),
   )
 }
 
@@ -32,7 +40,7 @@ export interface AppTables {
 export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
   registerApp(app)
   registerRoutes(tables.routes)
-  registerPageComponents(withPullRefresh(tables.pages), PlaceholderPage, quitApp)
+  registerPageComponents(withPageNeeds(tables.pages), PlaceholderPage, quitApp)
   trackTopRoute()
 }
 

@@ -17,6 +17,8 @@ import { wechatBackend, unavailableWeChat } from './wechat'
 import { useBrowserDefaults } from './backend'
 import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
 import { consoleLog, logBackend } from './log'
+import { pageFilesBackend, browserPageFiles } from './pageFiles'
+import { routeChunksIn } from './routeChunks'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
@@ -86,6 +88,7 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   wechatBackend.set(unavailableWeChat())
   useBrowserDefaults()
   prefetchBackend.set(browserPrefetch(document, moments))
+  pageFilesBackend.set(browserPageFiles(document, routeChunksIn(document)))
   videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
   runtimeBackend.set(

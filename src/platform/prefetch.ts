@@ -3,7 +3,7 @@
 // the connection asks to save data, and only when the browser is idle.
 import { slot } from './backend'
 import { addRouteHooks, topEntry } from './pages'
-import { parseRouteChunks, ROUTE_CHUNKS_ID } from './routeChunks'
+import { routeChunksIn } from './routeChunks'
 import { pageTable } from './routes'
 
 export interface PrefetchBackend {
@@ -61,7 +61,7 @@ export function browserMoments(): Moments {
 
 /** Prefetch links for the files the build's route manifest (in index.html) lists for each route. */
 export function browserPrefetch(doc: Document, moments: Moments): PrefetchBackend {
-  const chunks = parseRouteChunks(doc.getElementById(ROUTE_CHUNKS_ID)?.textContent)
+  const chunks = routeChunksIn(doc)
   const asked = new Set<string>()
   return {
     linksFrom: (route) => chunks?.links[route] ?? [],

@@ -23,6 +23,11 @@ function isListOf<T>(v: unknown, item: (x: unknown) => x is T): v is T[] {
 const isText = (x: unknown): x is string => typeof x === 'string'
 const isIndex = (x: unknown): x is number => Number.isInteger(x)
 
+/** The manifest index.html holds, or null in a page without one (the dev server's). */
+export function routeChunksIn(doc: Document): RouteChunks | null {
+  return parseRouteChunks(doc.getElementById(ROUTE_CHUNKS_ID)?.textContent)
+}
+
 /** The manifest in a text, or null when the text is missing or not of its shape. */
 export function parseRouteChunks(text: string | null | undefined): RouteChunks | null {
   let value: unknown

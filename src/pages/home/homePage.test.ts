@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { callHook, getCurrentPages, reachBottom, reLaunch, resetPages, switchTab, topEntry } from '../../platform/pages'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { flush, kit, openPage, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
@@ -470,6 +470,9 @@ describe('loading and failures', () => {
 })
 
 describe('start-up duties', () => {
+  // the prompt's code loads on its first offer; here it is at hand, as after the first fetch
+  beforeAll(() => import('../../platform/mUpdateAppTip.vue'))
+
   function pageViews(): unknown[] {
     return bodies('app/dataAnalysis/create').filter(Array.isArray).flat()
   }
@@ -499,6 +502,16 @@ describe('start-up duties', () => {
 
   const tabBarShown = () => pageRoot(HOME).querySelector('.kit-tabbar') !== null
 
+  /** A button of the update prompt, once its code has loaded and it shows. */
+  async function promptButton(name: 'update-go' | 'update-close'): Promise<HTMLElement> {
+    for (let i = 0; i < 50; i++) {
+      const button = document.querySelector<HTMLElement>(`[data-test="${name}"]`)
+      if (button) return button
+      await flush()
+    }
+    throw new Error(`the update prompt shows no ${name}`)
+  }
+
   it('offers the whole app on ios 2.1.1 against 2.1.0 and hides the tab bar', async () => {
     kit().device.info.platform = 'ios'
     kit().runtime.packageVersion = '2.1.0'
@@ -507,9 +520,9 @@ describe('start-up duties', () => {
     const vm = topVm<HomeVm>()
     expect([vm.is_update_app, vm.update_title, vm.update_type, vm.update_url]).toEqual([true, '发现APP新版本，请点击升级', 1, getConfig().iosAppUrl])
     expect(tabBarShown()).toBe(false)
-    ;(document.querySelector('[data-test="update-go"]') as HTMLElement).click()
+    ;(await promptButton('update-go')).click()
     expect(kit().runtime.openedOutside).toEqual(['http://127.0.0.1:8787/download.html'])
-    ;(document.querySelector('[data-test="update-close"]') as HTMLElement).click()
+    ;(await promptButton('update-close')).click()
     await flush()
     expect(vm.is_update_app).toBe(false)
     expect(tabBarShown()).toBe(true)
@@ -533,7 +546,7 @@ describe('start-up duties', () => {
     await openHome()
     const vm = topVm<HomeVm & { updateClose(): void }>()
     expect([vm.is_update_app, vm.update_title, vm.update_type, vm.update_url]).toEqual([true, '发现新版本，请点击升级', 0, '/download/resource.wgt'])
-    ;(document.querySelector('[data-test="update-go"]') as HTMLElement).click()
+    ;(await promptButton('update-go')).click()
     expect(kit().runtime.installedResources).toEqual(['/download/resource.wgt'])
     vm.updateClose()
     await flush()

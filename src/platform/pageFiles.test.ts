@@ -1,0 +1,87 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest'
+import { browserPageFiles } from './pageFiles'
+import type { RouteChunks } from './routeChunks'
+
+const manifest: RouteChunks = {
+  files: ['assets/mine.js', 'assets/cell.js', 'assets/cell.css', 'assets/mine.css', 'assets/base.css', 'assets/setting.js'],
+  routes: { 'pages/mine/mine': [0, 1, 2, 3], 'pages/mine/setting': [5, 1, 2], 'pages/home/homePage': [4] },
+  links: {},
+}
+
+function page(linked: string[] = []) {
+  const doc = document.implementation.createHTMLDocument('app')
+  const base = doc.createElement('base')
+  base.href = 'http://127.0.0.1:8787/app/'
+  doc.head.appendChild(base)
+  for (const href of linked) {
+    const link = doc.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = href
+    doc.head.appendChild(link)
+  }
+  const links = (rel: string) => [...doc.head.querySelectorAll<HTMLLinkElement>(`link[rel="${rel}"]`)]
+  const names = (rel: string) => links(rel).map((l) => l.href.replace(/^.*\/assets\//, ''))
+  const settle = (event: 'load' | 'error', name: string) => {
+    for (const l of links('stylesheet')) if (l.href.endsWith(`/${name}`)) l.dispatchEvent(new Event(event))
+  }
+  return { doc, names, settle }
+}
+
+async function state(p: Promise<void>): Promise<string> {
+  let seen = 'pending'
+  p.then(
+    () => (seen = 'applied'),
+    () => (seen = 'failed'),
+  )
+  await new Promise((r) => setTimeout(r, 0))
+  return seen
+}
+
+describe('a page’s files from the route manifest', () => {
+  it('opens once every style applies, styles in the manifest’s order, code preloaded beside', async () => {
+    const p = page()
+    const opened = browserPageFiles(p.doc, manifest).load('pages/mine/mine')
+    expect(p.names('stylesheet')).toEqual(['cell.css', 'mine.css'])
+    expect(p.names('modulepreload')).toEqual(['mine.js', 'cell.js'])
+    p.settle('load', 'cell.css')
+    expect(await state(opened)).toBe('pending')
+    p.settle('load', 'mine.css')
+    expect(await state(opened)).toBe('applied')
+  })
+
+  it('links each file once: what index.html or an earlier page linked is not asked again', async () => {
+    const p = page(['assets/base.css'])
+    const files = browserPageFiles(p.doc, manifest)
+    expect(await state(files.load('pages/home/homePage'))).toBe('applied')
+    const mine = files.load('pages/mine/mine')
+    const setting = files.load('pages/mine/setting')
+    expect(p.names('stylesheet')).toEqual(['base.css', 'cell.css', 'mine.css'])
+    expect(p.names('modulepreload')).toEqual(['mine.js', 'cell.js', 'setting.js'])
+    p.settle('load', 'cell.css')
+    expect(await state(setting)).toBe('applied')
+    expect(await state(mine)).toBe('pending')
+  })
+
+  it('fails the open when a style cannot be fetched, and asks again on the next open', async () => {
+    const p = page()
+    const files = browserPageFiles(p.doc, manifest)
+    const first = files.load('pages/mine/setting')
+    p.settle('error', 'cell.css')
+    expect(await state(first)).toBe('failed')
+    expect(p.names('stylesheet')).toEqual([])
+    const again = files.load('pages/mine/setting')
+    expect(p.names('stylesheet')).toEqual(['cell.css'])
+    p.settle('load', 'cell.css')
+    expect(await state(again)).toBe('applied')
+  })
+
+  it.each([
+    ['a route the manifest does not list', manifest, 'pages/my/load'],
+    ['no manifest (the dev server’s page)', null, 'pages/mine/mine'],
+  ])('waits for nothing for %s', async (_name, chunks, route) => {
+    const p = page()
+    expect(await state(browserPageFiles(p.doc, chunks).load(route))).toBe('applied')
+    expect(p.names('stylesheet')).toEqual([])
+  })
+})

@@ -8,7 +8,7 @@ import { topRoute } from './a11y.ts'
 import { expect, phoneOptions, test } from './fixtures.ts'
 import { hostileAnswers, PAYLOADS } from './payloads.ts'
 import { routeTable } from '../src/pages.ts'
-import { SAMPLE_QUERIES } from '../test/sweep/queries.ts'
+import { SAMPLE_QUERIES, saleActivityOf } from '../test/sweep/queries.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 
@@ -32,14 +32,6 @@ const routes = routeTable.routes
 function deepLink(base: string, route: string): string {
   const query = new URLSearchParams(Object.entries(SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
   return `${base}#/${route}${query.size ? `?${query}` : ''}`
-}
-
-/** The sale activity a page's query names: the page opens inside its buyer's session, so its records arrive. */
-function saleActivityOf(route: string): { backend: 'house' | 'houseOnline'; activeId: string } | undefined {
-  const query = SAMPLE_QUERIES[route] ?? {}
-  const activeId = query.activeId ?? query.activityId
-  if (typeof activeId !== 'string') return undefined
-  return { backend: activeId.startsWith('op-') ? 'houseOnline' : 'house', activeId }
 }
 
 /** What the document and its frames hold that could run script: inline handlers and script addresses. */

@@ -4,7 +4,9 @@ import { pageLoaders } from '../../src/pageComponents'
 import { findRoute } from '../../src/platform/routes'
 import { appTables } from '../../src/App'
 import { registerRoutes } from '../../src/platform/routes'
-import type { RoutePath } from '../kit'
+import { kit, type OpenPageOptions, type RoutePath } from '../kit'
+import { openSaleSession } from '../../sandbox/onlineSale/world.ts'
+import { SAMPLE_QUERIES, saleActivityOf } from './queries'
 
 registerRoutes(appTables.routes)
 
@@ -16,6 +18,17 @@ export function sweptRoutes(): RoutePath[] {
 }
 
 export { SAMPLE_QUERIES } from './queries'
+
+/** The account the sweeps sign in as, and its phone, with which it buys in the sale activities. */
+export const SWEEP_USER = '10001'
+const SALE_BUYER = '13800000001'
+
+/** How the sweeps open a page: as a user reaches it, in the sale buyer's session when its query names an activity. */
+export function openOptions(route: RoutePath, signedIn: boolean): OpenPageOptions {
+  const sale = signedIn ? saleActivityOf(route) : undefined
+  const stored = sale ? { 'X-Access-Token': openSaleSession(kit().sandbox, sale.backend, sale.activeId, SALE_BUYER, SWEEP_USER).token } : undefined
+  return { as: signedIn ? SWEEP_USER : undefined, query: SAMPLE_QUERIES[route], tab: OPENED_FROM[route], stored }
+}
 
 /**
  * The tab a page is reached from when what it reads was stored there first (the person id the

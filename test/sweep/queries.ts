@@ -137,3 +137,11 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
     item: json({ linked_acctno: '6222020000001234', linked_bankcode: '01020000', linked_brbankname: '工商银行', linked_agrtno: 'AG-1', cardListLength: 2 }),
   },
 }
+
+/** The sale activity a page's query names: the page opens inside its buyer's session, so its records arrive. */
+export function saleActivityOf(route: string): { backend: 'house' | 'houseOnline'; activeId: string } | undefined {
+  const query = SAMPLE_QUERIES[route] ?? {}
+  const activeId = query.activeId ?? query.activityId
+  if (typeof activeId !== 'string') return undefined
+  return { backend: activeId.startsWith('op-') ? 'houseOnline' : 'house', activeId }
+}

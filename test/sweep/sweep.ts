@@ -8,10 +8,9 @@ import { checkPageTimers, flush, installTestKit, kit, openPage, unmountTestApp, 
 import { navigateTo, pageState, reLaunch, topEntry } from '../../src/platform/pages'
 import { pageTable } from '../../src/platform/routes'
 import type { BackendName } from '../../sandbox/core.ts'
-import { LOGIN_PAGES, OPENED_FROM, SAMPLE_QUERIES, SESSION_RULE_BACKENDS, SESSIONLESS, SPECIAL } from './pages'
+import { LOGIN_PAGES, openOptions, SESSION_RULE_BACKENDS, SESSIONLESS, SPECIAL } from './pages'
 import { VARIANTS, type Variant } from './variants'
 
-export const SWEEP_USER = '10001'
 /** a plain page to open above the swept one (it hides) and to start anew on (it closes) */
 const ELSEWHERE = 'pages/agreement/agreement'
 
@@ -35,7 +34,7 @@ function shown(root: Element | null): boolean {
 
 /** Opens the page as a user reaches it; a page that leaves for another one at once is no failure: the one on top is checked. */
 async function open(route: RoutePath, signedIn: boolean): Promise<void> {
-  await openPage(route, { as: signedIn ? SWEEP_USER : undefined, query: SAMPLE_QUERIES[route], tab: OPENED_FROM[route] }).catch(() => undefined)
+  await openPage(route, openOptions(route, signedIn)).catch(() => undefined)
 }
 
 function fresh(): void {

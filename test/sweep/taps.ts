@@ -4,8 +4,7 @@
 import { flush, installTestKit, kit, openPage, unmountTestApp, type RoutePath } from '../kit'
 import { httpBackend } from '../../src/platform/http'
 import { topEntry, type PageEntry } from '../../src/platform/pages'
-import { OPENED_FROM, SAMPLE_QUERIES } from './pages'
-import { SWEEP_USER } from './sweep'
+import { openOptions } from './pages'
 
 /** the time between the two taps of a double tap */
 export const DOUBLE_TAP_MS = 40
@@ -86,7 +85,7 @@ interface Opened {
 async function openFresh(route: RoutePath): Promise<Opened> {
   unmountTestApp()
   installTestKit()
-  await openPage(route, { as: SWEEP_USER, query: SAMPLE_QUERIES[route], tab: OPENED_FROM[route] }).catch(() => undefined)
+  await openPage(route, openOptions(route, true)).catch(() => undefined)
   // what the page still does after its load (a drawing and its pictures) is done before the first tap
   for (let seen = -1, i = 0; (seen !== requestCount() || kit().ui.loading) && i < 40; i++) {
     seen = requestCount()

@@ -142,10 +142,10 @@ export function saleWindow(setting: WxopenActivitySetting): SaleWindow {
   return { start: timeOf(setting.selectStartTime), end: timeOf(setting.selectEndTime) }
 }
 
-export function phaseAt(window: SaleWindow, offset: number): SalePhase {
+export function phaseAt(span: SaleWindow, offset: number): SalePhase {
   const at = serverNow(offset)
-  if (window.start - at > 0) return 0
-  return window.end - at > 0 ? 1 : 2
+  if (span.start - at > 0) return 0
+  return span.end - at > 0 ? 1 : 2
 }
 
 export function salePhase(setting: WxopenActivitySetting, offset: number): SalePhase {

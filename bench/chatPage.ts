@@ -80,11 +80,13 @@ async function run() {
           document.querySelector('.kit-page[data-route="pages/mine/chatDetail"] [data-test="list"]')?.textContent?.includes(text) ?? false
         let asked = false
         new MutationObserver(() => {
+          // the time the list changed, not counting this probe's own reading of it
+          const at = performance.now()
           if (!asked && marks.shown && has(`第${count}条消息`)) {
             asked = true
             requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now())))
           }
-          if (marks.drawn && !marks.appended && has('新消息')) marks.appended = performance.now()
+          if (marks.drawn && !marks.appended && has('新消息')) marks.appended = at
         }).observe(document, { childList: true, subtree: true, characterData: true })
       },
       [entries, RECORDS] as const,

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { kit } from '../../test/kit'
-import { accountImport, getStortDataList, readChatCache, removeChatEntry, storeChatEntry } from './baseHandle'
+import { accountImport, getStortDataList, getStortDataListSoon, readChatCache, removeChatEntry, storeChatEntry } from './baseHandle'
 import type { ChatMessage } from './chat/chatMessage'
 
 const records = (n: number, tag = 'r') => Array.from({ length: n }, (_, i): ChatMessage => ({ type: 0, msg: { type: 0, context: `${tag}${i + 1}` } }))
@@ -57,6 +57,31 @@ describe('getStortDataList', () => {
     expect(contexts(readChatCache().emp_2001)).toEqual(contexts(records(20)).slice(5))
     removeChatEntry('emp_2001')
     expect(readChatCache()).toEqual({})
+  })
+})
+
+describe('getStortDataListSoon', () => {
+  beforeEach(() => void vi.useFakeTimers())
+  afterEach(() => void vi.useRealTimers())
+
+  it('writes the received records once the task is done, in order', () => {
+    setStorageSync('chat_detail', { emp_2001: records(15) })
+    const list = [...records(15), ...records(2, 'new')]
+    getStortDataListSoon('emp_2001', list.slice(0, 16))
+    getStortDataListSoon('emp_2001', list)
+    expect(getStorageSync('chat_detail')).toEqual({ emp_2001: records(15) })
+    vi.advanceTimersByTime(0)
+    expect(contexts(readChatCache().emp_2001)).toEqual(contexts(list).slice(2))
+  })
+
+  it('writes the waiting records before any other read or write of the copy', () => {
+    const list = records(3)
+    getStortDataListSoon('emp_2001', list.slice(0, 2))
+    // a send written at once comes after the record received before it
+    getStortDataList('emp_2001', list)
+    expect(contexts(readChatCache().emp_2001)).toEqual(['r2', 'r3'])
+    vi.advanceTimersByTime(0)
+    expect(contexts(readChatCache().emp_2001)).toEqual(['r2', 'r3'])
   })
 })
 

@@ -1,6 +1,7 @@
 // The chat's shared operations: the phone's copy of each conversation's newest messages
 // (`chat_detail`), and registering a chat partner with the IM service.
-import { getStorageText, setStorageText } from '../platform/storage'
+import { getStorageText, setStorageText, storageBackend } from '../platform/storage'
+import { setTimer } from '../platform/timers'
 import type { HttpResponse } from '../platform/http'
 import { isRecord, parseJson, recordsOf } from './json'
 import { cardGet } from './cardDirect'
@@ -68,6 +69,7 @@ function listOf(lists: Map<string, string[]>, partnerKey: string): ChatMessage[]
 
 /** The stored cache; anything stored that is not one reads as empty, entries as their records. */
 export function readChatCache(storageKey = CHAT_DETAIL): ChatCache {
+  writeWaiting()
   const lists = storedParts(storageKey)
   return Object.fromEntries([...lists.keys()].map((key) => [key, listOf(lists, key)]))
 }
@@ -81,7 +83,26 @@ function writeEntry(storageKey: string, partnerKey: string, texts: string[] | un
   writeParts(storageKey, lists)
 }
 
-const textsOf = (list: ChatMessage[]) => newest(list).map((r) => JSON.stringify(r))
+const textsOf = (records: ChatMessage[]) => records.map((r) => JSON.stringify(r))
+
+/** One partner's entry from a list of `length` records ending in `records` (its newest, at most 15). */
+function writeNewest(storageKey: string, partnerKey: string, length: number, records: ChatMessage[], replace?: boolean): void {
+  const stored = storedParts(storageKey).get(partnerKey) ?? []
+  writeEntry(storageKey, partnerKey, stored.length === length || replace ? textsOf(records) : [...stored, JSON.stringify(records[records.length - 1])])
+}
+
+/**
+ * Writes of records just received, waiting for the end of the task that drew them, in order, with
+ * the storage they are meant for. Every other read or write of the copy does them first, so that
+ * the copy keeps the order of the records.
+ */
+let waiting: { storage: unknown; writes: Array<() => void> } | null = null
+
+function writeWaiting(): void {
+  const batch = waiting
+  waiting = null
+  if (batch && batch.storage === storageBackend.get()) for (const write of batch.writes) write()
+}
 
 /**
  * Updates one partner's entry from the chat's whole list: a list as long as the stored one (or
@@ -89,19 +110,36 @@ const textsOf = (list: ChatMessage[]) => newest(list).map((r) => JSON.stringify(
  * An empty list changes nothing.
  */
 export function getStortDataList(partnerKey: string, list: ChatMessage[], storageKey = CHAT_DETAIL, replace?: boolean): void {
+  writeWaiting()
   // the chat always has a record when it writes; an empty list has nothing to add
   if (!list.length && !replace) return
-  const stored = storedParts(storageKey).get(partnerKey) ?? []
-  writeEntry(storageKey, partnerKey, stored.length === list.length || replace ? textsOf(list) : [...stored, JSON.stringify(list[list.length - 1])])
+  writeNewest(storageKey, partnerKey, list.length, newest(list), replace)
+}
+
+/**
+ * `getStortDataList` for a list that just received a record, once the current task is done: the
+ * new record is drawn without waiting for the copy. The list is taken as it is now.
+ */
+export function getStortDataListSoon(partnerKey: string, list: ChatMessage[]): void {
+  if (!list.length) return
+  const length = list.length
+  const records = newest(list)
+  if (!waiting) {
+    waiting = { storage: storageBackend.get(), writes: [] }
+    setTimer(writeWaiting, 0)
+  }
+  waiting.writes.push(() => writeNewest(CHAT_DETAIL, partnerKey, length, records))
 }
 
 /** Stores a partner's entry whole (the newest history page). */
 export function storeChatEntry(partnerKey: string, list: ChatMessage[]): void {
-  writeEntry(CHAT_DETAIL, partnerKey, textsOf(list))
+  writeWaiting()
+  writeEntry(CHAT_DETAIL, partnerKey, textsOf(newest(list)))
 }
 
 /** Forgets a partner's entry (the conversation is reloaded from the server or deleted). */
 export function removeChatEntry(partnerKey: string): void {
+  writeWaiting()
   if (storedParts(CHAT_DETAIL).has(partnerKey)) writeEntry(CHAT_DETAIL, partnerKey, undefined)
 }
 

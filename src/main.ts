@@ -5,8 +5,7 @@ import { getConfig, mapSettings } from './common/config'
 import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
 import { weChatPaymentBackend } from './platform/weChatPayment'
 import { contactsBackend, contactsStandIn } from './platform/contacts'
-import { mapBackend } from './platform/map'
-import { browserMap } from './platform/mapBrowser'
+import { registerMapSettings } from './platform/mapSettings'
 import { registerAppProperty } from './platform/runtime'
 import { appProperties } from './pages'
 import './style.css'
@@ -25,7 +24,7 @@ if (config.wechatStandIn === true) {
 // ... and read a stand-in address book
 if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
-mapBackend.set(browserMap(mapSettings(config)))
+registerMapSettings(mapSettings(config))
 prepareApp(app, appTables)
 mountPageRoot('#app')
 void launch(app)

@@ -9,7 +9,6 @@ import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
 import { locationBackend } from './pages'
 import { documentBackend, browserDocuments } from './document'
-import { wechatWebBackend, browserWeChatWeb } from './wechatWeb'
 import { geolocationBackend, browserGeolocation } from './location'
 import { permissionBackend, browserPermissions } from './permission'
 import { contactsBackend, browserContacts } from './contacts'
@@ -25,8 +24,6 @@ function isIosBrowser(): boolean {
 }
 import { miniProgramBackend, browserMiniProgram } from './miniProgram'
 import { runtimeBackend, browserRuntime } from './runtime'
-import { videoBackend } from './video'
-import { browserVideo } from './videoBrowser'
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -81,7 +78,6 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   )
   installTraceBackend.set(null)
   documentBackend.set(browserDocuments())
-  wechatWebBackend.set(browserWeChatWeb())
   geolocationBackend.set(browserGeolocation(navigator.geolocation))
   contactsBackend.set(browserContacts(navigator))
   permissionBackend.set(browserPermissions(navigator, isIosBrowser(), () => contactsBackend.get().available()))
@@ -89,7 +85,6 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
   useBrowserDefaults()
   prefetchBackend.set(browserPrefetch(document, moments))
   pageFilesBackend.set(browserPageFiles(document, routeChunksIn(document)))
-  videoBackend.set(browserVideo())
   miniProgramBackend.set(browserMiniProgram)
   runtimeBackend.set(
     browserRuntime(

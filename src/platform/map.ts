@@ -1,6 +1,8 @@
 // The map facility: a map view, the map service's search for places around a location,
 // static map pictures, route planning and a place chooser. Positions are GCJ-02.
 import { slot } from './backend'
+import { browserMap } from './mapBrowser'
+import { registeredMapSettings } from './mapSettings'
 
 export interface MapPoint {
   latitude: number
@@ -116,7 +118,8 @@ export interface MapBackend {
   chooseLocation(): Promise<ChosenPlace>
 }
 
-export const mapBackend = slot<MapBackend>('map')
+// the deployment's provider, built when a page first uses a map
+export const mapBackend = slot<MapBackend>('map', () => browserMap(registeredMapSettings()))
 
 function failed(what: string, e: unknown): MapError {
   if (typeof e === 'object' && e !== null && typeof (e as MapError).errMsg === 'string') return e as MapError

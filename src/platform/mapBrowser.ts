@@ -1,16 +1,8 @@
 // The map provider a deployment picks, for the browser. The provider's code (and its map
 // library) loads when a page first uses the map, so pages without a map carry none of it.
 import type { MapBackend } from './map'
+import type { MapSettings } from './mapSettings'
 import { amapStaticMap, sandboxStaticMap } from './mapStatic'
-
-export interface MapSettings {
-  provider: 'amap' | 'sandbox'
-  /** the sandbox's map service */
-  host: string
-  /** the AMap key and its security code */
-  key: string
-  securityCode?: string
-}
 
 function loadProvider(settings: MapSettings): Promise<MapBackend> {
   if (settings.provider === 'sandbox') return import('./mapSandbox').then((m) => m.sandboxMap({ host: settings.host }))

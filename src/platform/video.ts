@@ -4,6 +4,10 @@
 // (an m3u8 address through hls.js where the browser cannot play it itself), the test double
 // records calls and lets a test emit events.
 import { slot } from './backend'
+import { players } from './players'
+import { browserVideo } from './videoBrowser'
+
+export { pauseAllPlayers } from './players'
 
 export type VideoEventName = 'play' | 'pause' | 'ended' | 'waiting' | 'fullscreenchange'
 
@@ -36,7 +40,7 @@ export interface VideoBackend {
   attach(setup: PlayerSetup): PlayerControl
 }
 
-export const videoBackend = slot<VideoBackend>('video')
+export const videoBackend = slot<VideoBackend>('video', () => browserVideo())
 
 export interface VideoContext {
   play(): void
@@ -44,8 +48,6 @@ export interface VideoContext {
   requestFullScreen(): void
   exitFullScreen(): void
 }
-
-const players = new Map<string, PlayerControl>()
 
 /** Called by the video view when it is drawn; gives the control it steers. */
 export function attachPlayer(setup: PlayerSetup): PlayerControl {
@@ -68,11 +70,6 @@ export function detachPlayer(id: string, control: PlayerControl): void {
 export function createVideoContext(id: string): VideoContext {
   const call = (action: 'play' | 'pause' | 'requestFullScreen' | 'exitFullScreen') => () => players.get(id)?.[action]()
   return { play: call('play'), pause: call('pause'), requestFullScreen: call('requestFullScreen'), exitFullScreen: call('exitFullScreen') }
-}
-
-/** Pauses every player (the app went to the background). */
-export function pauseAllPlayers(): void {
-  for (const control of players.values()) control.pause()
 }
 
 /** Whether an address names an HLS playlist (its path ends in ".m3u8"). */

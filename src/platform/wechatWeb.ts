@@ -21,7 +21,7 @@ export interface WeChatWebBackend {
   openAddress(url: string): void
 }
 
-export const wechatWebBackend = slot<WeChatWebBackend>('wechatWeb')
+export const wechatWebBackend = slot<WeChatWebBackend>('wechatWeb', () => browserWeChatWeb())
 
 export function wechatWeb(): WeChatWebBackend {
   return wechatWebBackend.get()

@@ -12,7 +12,7 @@ import { writeSignedInSession } from '../test/session.ts'
 const RECORDS = 2000
 const OPEN_BUDGET_MS = 300
 const APPEND_BUDGET_MS = 8
-const RUNS = 5
+const RUNS = 9
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b)

@@ -50,10 +50,10 @@ test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   expect(saves.map((s) => (s.body as { customerName: string }).customerName)).toEqual(['林小远', '林志远'])
   await capture('subscription')
 
-  await page
-    .frameLocator(`${page$('viewPdf')} iframe`)
-    .locator('#sign')
-    .tap()
+  // the viewer's buttons work once its script has marked the current step
+  const viewer = page.frameLocator(`${page$('viewPdf')} iframe`)
+  await expect(viewer.locator('li[aria-current="step"]')).toHaveText('签署协议')
+  await viewer.locator('#sign').tap()
   const pad = await page.locator(`${PAD} [data-test="pad"]`).boundingBox()
   if (!pad) throw new Error('the pad is not shown')
   for (const stroke of [

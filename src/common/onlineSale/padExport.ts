@@ -6,7 +6,9 @@ import { elementWidths } from '../../platform/measure'
 import { elementHeight } from '../../platform/layout'
 import { delay, now } from '../../platform/timers'
 import { listenPad, type PadTouchEvent } from '../../platform/touch'
+import type { Latest } from '../guards'
 import type { SignaturePad } from './signaturePad'
+import { saleToast } from './ui'
 
 /** The exported picture is this many px wide: the pad's long side. */
 export const IMAGE_SIDE = 56
@@ -89,4 +91,47 @@ export async function exportTurnedPad(host: PadHost, padId: string, exportId: st
   ctx.draw()
   if (!(await delay(host, EXPORT_WAIT_MS)) || !wanted()) return undefined
   return canvasToTempFilePath(exportId)
+}
+
+const UPLOAD_FAILED = '上传失败，请重试'
+
+/** A signature page as its shared pad methods see it. */
+interface PadPage extends PadHost {
+  pad: Pick<SignaturePad, 'start' | 'move' | 'end' | 'clear'> | null
+  btnStatus: boolean
+  runs: Latest
+  uploadFailed(): void
+}
+
+/**
+ * The methods both signature pages share, spread into each page's own: the pad's touches, its
+ * clearing, the export of the writing for one sending, and the failed upload that frees "完成".
+ */
+export const padPageMethods = {
+  uploadScaleStart(this: PadPage, e: PadTouchEvent) {
+    padTouchStart(this.pad, e)
+  },
+  uploadScaleMove(this: PadPage, e: PadTouchEvent) {
+    padTouchMove(this.pad, e)
+  },
+  uploadScaleEnd(this: PadPage, e: PadTouchEvent) {
+    padTouchEnd(this.pad, e)
+  },
+  /** Clears the whole pad as measured; the pen's settings and width stay. */
+  retDraw(this: PadPage) {
+    this.pad?.clear(this.padWidth, this.padHeight)
+  },
+  uploadFailed(this: PadPage) {
+    saleToast(UPLOAD_FAILED)
+    this.btnStatus = false
+  },
+  /** The writing's picture for the sending `run`; undefined when it is no longer wanted or could not be read (told). */
+  async exportPad(this: PadPage, padId: string, exportId: string, run: number): Promise<string | undefined> {
+    try {
+      return await exportTurnedPad(this, padId, exportId, () => this.runs.isCurrent(run))
+    } catch {
+      if (this.runs.isCurrent(run)) this.uploadFailed()
+      return undefined
+    }
+  },
 }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { reactive } from 'vue'
 import { clearOwnedTimers, clearTimer, countdown, delay, ownedTimerCount, setTimer } from './timers'
 
 beforeEach(() => {
@@ -101,6 +102,14 @@ describe('owned timeouts', () => {
     expect(fired).toHaveBeenCalledTimes(1)
     expect(ownedTimerCount(owner)).toBe(1)
     clearTimer(other)
+    expect(ownedTimerCount(owner)).toBe(0)
+  })
+  it("a handle kept in a page's reactive data is let go when the page clears it", () => {
+    const owner = {}
+    const data = reactive({ poll: null as ReturnType<typeof setTimer> | null })
+    data.poll = setTimer(() => {}, 1000, owner, 'hide')
+    expect(ownedTimerCount(owner)).toBe(1)
+    clearTimer(data.poll)
     expect(ownedTimerCount(owner)).toBe(0)
   })
 })

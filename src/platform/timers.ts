@@ -57,25 +57,33 @@ export function now(): number {
   return timerBackend.get().now()
 }
 
+/**
+ * Handles are frozen: a page keeps them in its data, and a frozen object is kept there as it is,
+ * not wrapped, so clearing it finds the owner's entry.
+ */
+function sealed(handle: TimerHandle): TimerHandle {
+  return Object.freeze(handle)
+}
+
 export function setTimer(fn: () => void, ms: number, owner?: object, clearOn: ClearOn = 'unload'): TimerHandle {
   return startTimeout(fn, ms, owner, clearOn)
 }
 
 function startTimeout(fn: () => void, ms: number, owner: object | undefined, clearOn: ClearOn, cleared?: () => void): TimerHandle {
   // a timeout that has fired is no longer held by its owner
-  const handle: TimerHandle = {
+  const handle = sealed({
     kind: 'timeout',
     id: timerBackend.get().setTimeout(() => {
       forget(handle)
       fn()
     }, ms),
-  }
+  })
   own(owner, handle, clearOn, cleared)
   return handle
 }
 
 export function setRepeat(fn: () => void, ms: number, owner?: object, clearOn: ClearOn = 'unload'): TimerHandle {
-  const handle: TimerHandle = { kind: 'interval', id: timerBackend.get().setInterval(fn, ms) }
+  const handle = sealed({ kind: 'interval', id: timerBackend.get().setInterval(fn, ms) })
   own(owner, handle, clearOn)
   return handle
 }

@@ -132,7 +132,7 @@ export function roomOf(res: unknown): SaleRoom | undefined {
 /** The sale's phase at the server's present time: 0 before the start, 1 while it runs, 2 after its end. */
 export type SalePhase = 0 | 1 | 2
 
-/** The sale's start and end in ms, read once from the settings record for a clock that asks every 500 ms. */
+/** The sale's start and end in ms, read once from the settings record for the phase step. */
 export interface SaleWindow {
   start: number
   end: number
@@ -162,11 +162,24 @@ export async function fetchSaleClock(activeId: string): Promise<{ setting: Wxope
   return { setting, offset: clockOffset(sentAt, res.timestamp) }
 }
 
-export const PHASE_STEP_MS = 500
+/**
+ * The longest sleep of the phase step: the phase changes only at the sale's start and end, so the
+ * step sleeps until the next of them rather than waking every 500 ms to find the same phase, and
+ * wakes at least this often to follow a device clock that was set in between.
+ */
+export const PHASE_MAX_SLEEP_MS = 10_000
+
+/** How long the phase at the server's present time stays as it is: until the start, then until the end. */
+export function msUntilPhaseChange(span: SaleWindow, offset: number): number {
+  const at = serverNow(offset)
+  const left = span.start - at > 0 ? span.start - at : span.end - at
+  return left > 0 ? Math.min(left, PHASE_MAX_SLEEP_MS) : PHASE_MAX_SLEEP_MS
+}
 
 /**
- * The phase step of a page: at once, then every 500 ms on the page's own timer, until the sale
- * has ended. Starting again stops the running one.
+ * The phase step of a page: at once, then whenever the phase may have changed (`untilChange`
+ * tells how long it holds), on the page's own timer, until the sale has ended. Starting again
+ * stops the running one.
  */
 export function phaseClock(owner: object, clearOn: ClearOn) {
   let pending: TimerHandle | null = null
@@ -174,11 +187,11 @@ export function phaseClock(owner: object, clearOn: ClearOn) {
     clearTimer(pending)
     pending = null
   }
-  const start = (step: () => SalePhase) => {
+  const start = (step: () => SalePhase, untilChange: () => number) => {
     stop()
     const tick = () => {
       pending = null
-      if (step() !== 2) pending = setTimer(tick, PHASE_STEP_MS, owner, clearOn)
+      if (step() !== 2) pending = setTimer(tick, untilChange(), owner, clearOn)
     }
     tick()
   }

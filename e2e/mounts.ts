@@ -6,16 +6,17 @@ import { join, resolve } from 'node:path'
 import { build, type PluginOption, type UserConfig } from 'vite'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import type { Page } from '@playwright/test'
+import { test, type Page } from '@playwright/test'
 import appConfig from '../vite.config.ts'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Builds a mount as the app is built, but leaves the app's component declarations as they are. */
+/** Builds a mount as the app is built, but leaves the app's component declarations as they are; within a journey. */
 export async function buildMount(entry: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'domivo-mount-'))
   const config = appConfig as UserConfig
   const plugins = (config.plugins ?? []).flat().filter((p) => (p as { name?: string } | null)?.name !== 'unplugin-vue-components')
+  const started = Date.now()
   await build({
     ...config,
     configFile: false,
@@ -25,6 +26,10 @@ export async function buildMount(entry: string): Promise<string> {
     define: { ...config.define, 'process.env.NODE_ENV': '"production"' },
     build: { outDir, emptyOutDir: true, copyPublicDir: false, lib: { entry: join(root, entry), formats: ['es'], fileName: 'mount' } },
   })
+  // the build is the harness's work, not the journey's: on a loaded machine it may take a good part
+  // of the journey's time, which is then given back
+  const info = test.info()
+  info.setTimeout(info.timeout + (Date.now() - started))
   return outDir
 }
 

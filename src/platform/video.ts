@@ -7,8 +7,6 @@ import { slot } from './backend'
 import { players } from './players'
 import { browserVideo } from './videoBrowser'
 
-export { pauseAllPlayers } from './players'
-
 export type VideoEventName = 'play' | 'pause' | 'ended' | 'waiting' | 'fullscreenchange'
 
 export interface VideoEventDetail {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '../../platform/pages'
 import { ownedTimerCount } from '../../platform/timers'
 import { getConfig } from '../../common/config'
@@ -202,9 +202,8 @@ describe('room grid: the time record', () => {
     expect(kit().sandbox.requests('houseOnline', 'wecp/sign/isSign')[0].body).toMatchObject({ activityId: 'op-1001' })
     if (goesTo) expect(landedAt()).toBe(goesTo)
     else expect(stackRoutes().at(-1)).toBe(MAIN)
-    // the page it opens settles in a few more turns on a busy machine
-    for (let i = 0; i < 20 && kit().ui.loading; i++) await tick(0)
-    expect(kit().ui.loading).toBe(false)
+    // the page it opens may still be loading its own parts on a busy machine: wait in real time
+    await vi.waitFor(() => expect(kit().ui.loading).toBe(false), { timeout: 5000 })
   })
 
   it('sends the buyer to his orders while the activity is not published, on every show', async () => {

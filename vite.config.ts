@@ -58,8 +58,22 @@ export default defineConfig({
         ? { domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)) }
         : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
       // everything the first screen runs comes in one script: no second round of requests
-      // before the cover paints
-      output: webBuild ? {} : { codeSplitting: { groups: [{ name: 'index', tags: ['$initial'] }] } },
+      // before the cover paints. The UI kit's common parts (its helpers, icons, pictures, cells,
+      // loading marks and swipes), which nearly every page uses, come in one file of their own
+      // rather than in a dozen small ones: fewer requests for the first pages, and better compressed.
+      output: webBuild
+        ? {}
+        : {
+            codeSplitting: {
+              groups: [
+                { name: 'index', tags: ['$initial'] },
+                {
+                  name: 'vant',
+                  test: /node_modules\/(vant\/es\/(utils|composables|icon|badge|loading|image|cell|style|locale|lazyload|swipe|swipe-item)\/|@vant\/use\/)/,
+                },
+              ],
+            },
+          },
     },
   },
 })

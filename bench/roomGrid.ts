@@ -17,6 +17,8 @@ import { restockSaleRooms } from '../sandbox/onlineSale/saleRooms.ts'
 import { writeSignedInSession } from '../test/session.ts'
 
 const REFRESHES = 35
+/** app and plain runs of each grid, taken in turn */
+const ROUNDS = 3
 const TARGET = { scriptMs: 4, ratio: 1.5, unchangedWrites: 0, countdownWritesPerSecond: 1 }
 const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
 
@@ -85,6 +87,14 @@ interface Figures {
   script: number[]
   layout: number[]
   style: number[]
+}
+
+const noFigures = (): Figures => ({ script: [], layout: [], style: [] })
+
+function pool(into: Figures, from: Figures): void {
+  into.script.push(...from.script)
+  into.layout.push(...from.layout)
+  into.style.push(...from.style)
 }
 
 const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b)
@@ -163,8 +173,13 @@ async function appRun(browser: Browser, base: string, sandbox: Sandbox, run: Gri
   await page.reload()
   await page.waitForSelector(`${run.info} [data-test="name"]:not(:empty)`)
   await page.tap(`${run.info} [data-test="enter"]`)
-  await page.tap(`${run.info} [data-test="consent-box"]`)
-  await page.tap(`${run.info} [data-test="agree"]`)
+  // the terms are asked once: a later round goes straight in
+  const consent = page.locator(`${run.info} [data-test="consent-box"]`)
+  await page.locator(`${run.main} [data-test="room"]`).or(consent).first().waitFor()
+  if (await consent.isVisible()) {
+    await consent.tap()
+    await page.tap(`${run.info} [data-test="agree"]`)
+  }
   await page.waitForSelector(`${run.main} [data-test="room"]`)
   await page.tap(`${run.main} ${run.building}`)
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} [data-test="floor"]`).length === n, [run.main, run.floors] as const)
@@ -250,18 +265,31 @@ async function run() {
   try {
     let over = false
     for (const run of RUNS) {
-      const app = await appRun(browser, base, sandbox, run)
-      const plain = await plainRun(browser, base, sandbox, run)
+      // app and plain page take turns, so that a slow spell of the machine falls on both
+      const app = { figures: noFigures(), unchanged: noFigures(), quiet: { all: 0, countdown: 0 } }
+      const plain = { figures: noFigures(), unchanged: noFigures() }
+      const ratios: number[] = []
+      for (let round = 0; round < ROUNDS; round++) {
+        const a = await appRun(browser, base, sandbox, run)
+        const p = await plainRun(browser, base, sandbox, run)
+        ratios.push(median(a.figures.script) / median(p.figures.script))
+        pool(app.figures, a.figures)
+        pool(app.unchanged, a.unchanged)
+        pool(plain.figures, p.figures)
+        pool(plain.unchanged, p.unchanged)
+        app.quiet.all += a.quiet.all
+        app.quiet.countdown = Math.max(app.quiet.countdown, a.quiet.countdown)
+      }
       const ratio = median(app.figures.script) / median(plain.figures.script)
       const perSecond = app.quiet.countdown / 5
-      console.log(`${run.title}, ~2 % taken a second, ${REFRESHES} refreshes at 4x CPU`)
+      console.log(`${run.title}, ~2 % taken a second, ${ROUNDS} rounds of ${REFRESHES} refreshes at 4x CPU`)
       console.log(line('  app  ', app.figures))
       console.log(line('  plain', plain.figures))
       console.log(line('  app, unchanged answers  ', app.unchanged))
       console.log(line('  plain, unchanged answers', plain.unchanged))
       console.log(`  app script median: ${ms(median(app.figures.script))} ms (target ${TARGET.scriptMs})`)
-      console.log(`  ratio app / plain (script median): ${ratio.toFixed(2)} (target ${TARGET.ratio})`)
-      console.log(`  unchanged answers: ${app.quiet.all} DOM writes in the grid over 5 s (target ${TARGET.unchangedWrites})`)
+      console.log(`  ratio app / plain (script median): ${ratio.toFixed(2)} (target ${TARGET.ratio}); by round ${ratios.map((r) => r.toFixed(2)).join(', ')}`)
+      console.log(`  unchanged answers: ${app.quiet.all} DOM writes in the grid over ${5 * ROUNDS} s (target ${TARGET.unchangedWrites})`)
       console.log(`  countdown writes between answers: ${perSecond.toFixed(1)} a second (target ${TARGET.countdownWritesPerSecond})`)
       over ||=
         median(app.figures.script) > TARGET.scriptMs ||

@@ -1,10 +1,11 @@
 // The room grids' refresh on a slowed-down phone (4x CPU), run on demand after a build (npm run
 // bench:roomGrid): the opening-day grid of a 1,000-room building and the continuous-sale grid of a
 // 300-room building, each while a crowd takes about 2 % of the rooms a second, each against a
-// plain page that polls the same path and updates the same grid by hand. Prints for both the main
-// thread's script time per refresh (median and p95, layout and style beside it), the ratio to the
-// plain page, the DOM writes of an unchanged answer and the countdown writes between answers;
-// exits non-zero when a figure is over its target.
+// plain page that polls the same path and updates the same grid by hand, the two taking turns over
+// three rounds. Prints for both the main thread's script time per refresh (median and p95, layout
+// and style beside it), the ratio to the plain page (pooled, and of each round), the DOM writes of
+// an unchanged answer and the countdown writes between answers; exits non-zero when a figure is
+// over its target.
 import { execFileSync } from 'node:child_process'
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
 import { createSandbox } from '../sandbox/index.ts'

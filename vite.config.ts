@@ -69,7 +69,7 @@ export default defineConfig({
                 { name: 'index', tags: ['$initial'] },
                 {
                   name: 'vant',
-                  test: /node_modules\/(vant\/es\/(utils|composables|icon|badge|loading|image|cell|style|locale|lazyload|swipe|swipe-item)\/|@vant\/use\/)/,
+                  test: /node_modules\/(vant\/es\/(utils|composables|icon|badge|loading|image|cell|style|locale|swipe|swipe-item)\/|@vant\/use\/)/,
                 },
               ],
             },

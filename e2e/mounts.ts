@@ -11,7 +11,7 @@ import appConfig from '../vite.config.ts'
 
 export const root = resolve(import.meta.dirname, '..')
 
-/** Builds a mount as the app is built, but leaves the app's component declarations as they are; within a journey. */
+/** Builds a mount as the app is built, but leaves the app's component declarations as they are; called from a journey, which gets the build's time back. */
 export async function buildMount(entry: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), 'domivo-mount-'))
   const config = appConfig as UserConfig

@@ -1,64 +1,11 @@
-// The one way pages read a back end's answer: the answer or undefined, shown loading, refusal words.
+// The one way pages read a back end's answer: the answer or undefined, success, refusal words.
 import { isRecord } from './json'
-import { hideLoading, showLoading, showToast } from '../platform/ui'
-import { delay } from '../platform/timers'
-import { navigateBack } from '../platform/pages'
-import { FAILED, isShownError, type MainApiResponse } from './apiTypes'
-import type { SendLock } from './guards'
+import { showToast } from '../platform/ui'
+import type { MainApiResponse } from './apiTypes'
 
 /** The answer body, or undefined when the request failed (the wrapper has shown what it shows). */
 export function answered<T>(sending: Promise<T>): Promise<T | undefined> {
   return sending.catch(() => undefined)
-}
-
-/** How a request ended for a page that tells the user itself when a load failed. */
-export type Reading<T> = { ok: true; res: T } | { ok: false; shown: boolean }
-
-/**
- * The answer when it is a record; otherwise (no answer, an HTML error page, malformed JSON) a
- * failure, `shown` when the wrapper has told the user already (502 or 503, the login page).
- */
-export async function readAnswer<T>(sending: Promise<T>): Promise<Reading<T>> {
-  try {
-    const res = await sending
-    return isRecord(res) ? { ok: true, res } : { ok: false, shown: false }
-  } catch (e) {
-    return { ok: false, shown: isShownError(e) }
-  }
-}
-
-/** Tells the user once, in the wrappers' words, that a load failed, unless a wrapper already did. */
-export function toastFailure(readings: Array<Reading<unknown>>): void {
-  const failures = readings.filter((r) => !r.ok)
-  if (failures.length > 0 && failures.every((r) => !r.shown)) showToast({ title: FAILED, icon: 'none', duration: 2000 })
-}
-
-/** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */
-export function toastNoAnswer(e: unknown): void {
-  if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
-}
-
-export interface LoadingOptions {
-  /** the indicator's words; "加载中" unless given */
-  title?: string
-  /** no toast when no answer came: the page shows nothing for that */
-  quiet?: boolean
-}
-
-/**
- * The answer of a request the user waits on, behind the loading indicator, or undefined when
- * none came; the indicator closes in every outcome.
- */
-export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
-  showLoading({ title: options.title ?? '加载中' })
-  try {
-    return await sending
-  } catch (e) {
-    if (!options.quiet) toastNoAnswer(e)
-    return undefined
-  } finally {
-    hideLoading()
-  }
 }
 
 /** Shows an answer's `msg` as a toast, when there is one. */
@@ -75,34 +22,4 @@ export function isSuccess<T = unknown>(res: unknown): res is MainApiResponse<T> 
 export function answerMessage(res: unknown): string {
   if (!isRecord(res)) return ''
   return String(res.msg ?? res.message ?? '')
-}
-
-/** A page that saves one edit and then goes back. */
-export interface EditPage {
-  /** the page's send lock, `once()` */
-  saving: SendLock
-}
-
-/**
- * Sends an edit once behind the loading indicator (further taps are ignored while it is in
- * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
- * `delta` pages after `backAfterMs`, a refusal shows the back end's words and allows another try.
- */
-export async function saveAndGoBack(
-  page: EditPage,
-  sending: () => Promise<unknown>,
-  success: { title: string; icon: string; duration?: number },
-  backAfterMs: number,
-  delta = 1,
-): Promise<void> {
-  await page.saving(async () => {
-    // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
-    const res = await withLoading(sending())
-    if (isSuccess(res)) {
-      showToast(success)
-      if (await delay(page, backAfterMs)) void navigateBack({ delta })
-      return
-    }
-    if (res) showToast({ title: answerMessage(res), icon: 'none', ...(success.duration ? { duration: success.duration } : {}) })
-  })
 }

@@ -5,7 +5,7 @@ import { getStorageSync } from '../platform/storage'
 import { getCurrentPages } from '../platform/pages'
 import { globalData, type CityData, type GlobalData } from '../globalData'
 import { getConfig } from './config'
-import { formatTime, generateUUID } from './util'
+import { formatTime, generateUUID } from './utilBase'
 import { encode } from './eventEncoder'
 
 /** The current local time as "yyyy-MM-dd HH:mm:ss". */

@@ -10,7 +10,7 @@ import { RequestError, type HouseApiResponse, type MainApiResponse, type Request
 import { sessionFailure } from './session'
 import { isRecord } from './json'
 import { activityInProgress, signedInResult, writeOnlineSaleSession, type ActivitySignIn } from './onlineSale/session'
-import { TOKEN_EXPIRED } from './onlineSale/status'
+import { TOKEN_EXPIRED } from './onlineSale/session'
 import { logger } from '../platform/log'
 import { now } from '../platform/timers'
 import { globalData } from '../globalData'

@@ -6,7 +6,7 @@ import { getCurrentPages, navigateTo } from '../platform/pages'
 import { pageUrl } from '../platform/url'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
-import { clearStorage } from './util'
+import { clearStorage } from './utilBase'
 
 const LATCH_MS = 2000
 

@@ -1,10 +1,12 @@
 // Small helpers shared by the pages: dates, masks and labels, chat texts, the SMS countdown
 // and the clearing of the key-value store.
 import { countdown, setTimer, now, type Countdown } from '../platform/timers'
-import { getStorageSync, setStorageSync, clearStorageSync } from '../platform/storage'
+import { clearStorage, formatTime, generateUUID } from './utilBase'
 import { getCurrentPages } from '../platform/pages'
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
+
+export { clearStorage, formatTime, generateUUID }
 
 /** A local date from "Y-M-D h:m:s" ("-", "." or "|" between the date parts); now without a text. */
 export function dateFromString(text?: unknown): Date {
@@ -94,11 +96,6 @@ export function formatTimestamp(seconds: number, pattern: string): string {
   return out
 }
 
-/** "yyyy-MM-dd HH:mm:ss", readable by dateFormat. */
-export function formatTime(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`
-}
-
 export function timestampToDayPrv(ms: number): string {
   const d = now() - ms
   if (d <= 0) return '刚刚'
@@ -158,15 +155,6 @@ export function area(address: string): { province: string; city: string; country
   return { province, city, country }
 }
 
-export function generateUUID(): string {
-  let d = now()
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = Math.floor((d + 16 * Math.random()) % 16)
-    d = Math.floor(d / 16)
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16)
-  })
-}
-
 export type TimerCallback = (count: number, text: string) => void
 
 /** The countdown of a "get the SMS code" button; its ticks belong to `owner` (the page). */
@@ -216,13 +204,6 @@ export class TimerClass {
   stop(): void {
     this.reset()
   }
-}
-
-/** Empties the key-value store but for the listed keys (a listed key that was absent comes back as ""). */
-export function clearStorage(keep?: readonly string[]): void {
-  const kept = (keep ?? []).map((k) => [k, getStorageSync(k)] as const)
-  clearStorageSync()
-  for (const [k, v] of kept) setStorageSync(k, v)
 }
 
 /** A short input lock against double taps: the flag (`disableKey` unless named) is set for 500 ms. */

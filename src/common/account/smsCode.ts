@@ -2,7 +2,8 @@
 import { countdown } from '../../platform/timers'
 import { request } from '../request'
 import { checkoutPhone } from './signIn'
-import { toastMsg, toastNoAnswer } from '../answered'
+import { toastMsg } from '../answered'
+import { toastNoAnswer } from '../waiting'
 import { once } from '../guards'
 import type { MainApiResponse } from '../apiTypes'
 

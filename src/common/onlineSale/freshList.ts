@@ -1,7 +1,8 @@
 // A paged list that starts afresh: the rows shown stay until the new first page comes, and an
 // answer of a list started earlier (another city, kind or search) is dropped, never shown.
 import { shallowRef } from 'vue'
-import { latest, pagedList, type ListPage, type PagedList } from '../guards'
+import { latest } from '../guards'
+import { pagedList, type ListPage, type PagedList } from '../pagedList'
 
 /** Loads page `pageNo`; `current()` tells whether the list asking is still the newest. */
 export type PageLoad<T> = (pageNo: number, current: () => boolean) => Promise<ListPage<T> | undefined>

@@ -5,6 +5,9 @@ import { globalData } from '../../globalData'
 import { getConfig } from '../config'
 import { isRecord } from '../json'
 
+/** The message of an expired online-sale session (with `status` 500). */
+export const TOKEN_EXPIRED = 'Token失效，请重新登录'
+
 /** What "sys/login" answers in `result`. */
 export interface ActivitySignIn {
   token?: string

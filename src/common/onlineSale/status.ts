@@ -3,9 +3,9 @@
 import type { DataCenterResponse, HouseApiResponse, SalesApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { isRecord } from '../json'
+import { TOKEN_EXPIRED } from './session'
 
-/** The message of an expired online-sale session (with `status` 500). */
-export const TOKEN_EXPIRED = 'Token失效，请重新登录'
+export { TOKEN_EXPIRED }
 
 /** The status values of the two online-sale back ends and the sales system. */
 export const houseStatus = {

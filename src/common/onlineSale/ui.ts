@@ -1,7 +1,7 @@
 // The online-sale pages' own ways of telling the user: toasts of 1.5 s without icon and the
 // indicator "加载中...".
 import { showToast } from '../../platform/ui'
-import { toastNoAnswer, withLoading } from '../answered'
+import { toastNoAnswer, withLoading } from '../waiting'
 import { FAILED } from '../apiTypes'
 import { isRecord } from '../json'
 

@@ -2,7 +2,7 @@
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import { answerMessage, answered, isSuccess } from '../answered'
-import { pagedList, type PagedList } from '../guards'
+import { pagedList, type PagedList } from '../pagedList'
 import { isRecord, recordsOf } from '../json'
 import { logger } from '../../platform/log'
 

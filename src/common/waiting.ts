@@ -1,0 +1,89 @@
+// Requests a page waits on: the loading indicator, the toast for no answer or a failed load, and
+// the save of an edit page that then goes back.
+import { isRecord } from './json'
+import { hideLoading, showLoading, showToast } from '../platform/ui'
+import { delay } from '../platform/timers'
+import { navigateBack } from '../platform/pages'
+import { FAILED, isShownError } from './apiTypes'
+import { answerMessage, isSuccess } from './answered'
+import type { SendLock } from './guards'
+
+/** How a request ended for a page that tells the user itself when a load failed. */
+export type Reading<T> = { ok: true; res: T } | { ok: false; shown: boolean }
+
+/**
+ * The answer when it is a record; otherwise (no answer, an HTML error page, malformed JSON) a
+ * failure, `shown` when the wrapper has told the user already (502 or 503, the login page).
+ */
+export async function readAnswer<T>(sending: Promise<T>): Promise<Reading<T>> {
+  try {
+    const res = await sending
+    return isRecord(res) ? { ok: true, res } : { ok: false, shown: false }
+  } catch (e) {
+    return { ok: false, shown: isShownError(e) }
+  }
+}
+
+/** Tells the user once, in the wrappers' words, that a load failed, unless a wrapper already did. */
+export function toastFailure(readings: Array<Reading<unknown>>): void {
+  const failures = readings.filter((r) => !r.ok)
+  if (failures.length > 0 && failures.every((r) => !r.shown)) showToast({ title: FAILED, icon: 'none', duration: 2000 })
+}
+
+/** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */
+export function toastNoAnswer(e: unknown): void {
+  if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
+}
+
+export interface LoadingOptions {
+  /** the indicator's words; "加载中" unless given */
+  title?: string
+  /** no toast when no answer came: the page shows nothing for that */
+  quiet?: boolean
+}
+
+/**
+ * The answer of a request the user waits on, behind the loading indicator, or undefined when
+ * none came; the indicator closes in every outcome.
+ */
+export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
+  showLoading({ title: options.title ?? '加载中' })
+  try {
+    return await sending
+  } catch (e) {
+    if (!options.quiet) toastNoAnswer(e)
+    return undefined
+  } finally {
+    hideLoading()
+  }
+}
+
+/** A page that saves one edit and then goes back. */
+export interface EditPage {
+  /** the page's send lock, `once()` */
+  saving: SendLock
+}
+
+/**
+ * Sends an edit once behind the loading indicator (further taps are ignored while it is in
+ * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
+ * `delta` pages after `backAfterMs`, a refusal shows the back end's words and allows another try.
+ */
+export async function saveAndGoBack(
+  page: EditPage,
+  sending: () => Promise<unknown>,
+  success: { title: string; icon: string; duration?: number },
+  backAfterMs: number,
+  delta = 1,
+): Promise<void> {
+  await page.saving(async () => {
+    // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
+    const res = await withLoading(sending())
+    if (isSuccess(res)) {
+      showToast(success)
+      if (await delay(page, backAfterMs)) void navigateBack({ delta })
+      return
+    }
+    if (res) showToast({ title: answerMessage(res), icon: 'none', ...(success.duration ? { duration: success.duration } : {}) })
+  })
+}

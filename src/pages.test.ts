@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { routes, routeTable } from './pages'
+import { routes, routeTable, tabBar } from './pages'
 import { findRoute, registerRoutes, type RouteFlag } from './platform/routes'
 import { pageUrl } from './platform/url'
+import { staticUrl } from './platform/assets'
 
 describe('route registry', () => {
   it('holds 229 routes with 6 quit, 14 own-title-bar and 6 pull-down-refresh rows', () => {
@@ -49,5 +50,14 @@ describe('route registration', () => {
     registerRoutes(routeTable)
     expect(findRoute('/pages/mine/mine')).toBe(routes.find((r) => r.path === 'pages/mine/mine'))
     expect(findRoute('pages/mine/mien')).toBeUndefined()
+  })
+})
+
+describe('tab bar', () => {
+  it('finds a picture for every icon the route table names', () => {
+    const icons = tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath])
+    expect(icons).toHaveLength(10)
+    for (const icon of icons) expect(staticUrl(icon)).toContain(icon.replace(/^.*\/|\.png$/g, ''))
+    expect(staticUrl('static/image/none.png')).toBe('')
   })
 })

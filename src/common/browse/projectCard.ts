@@ -1,5 +1,7 @@
 // What a recommended project's card shows: picture, badges, place, chips and price.
-import { staticUrl } from '../../platform/assets'
+import picLabelHot from '../../static/image/home/label_hot.svg?no-inline'
+import picLabelNew from '../../static/image/home/label_new.svg?no-inline'
+import picLabelPromoted from '../../static/image/home/label_promoted.svg?no-inline'
 import type { EstateListItem, HomeRecommendItem } from './records'
 
 const MAX_CHIPS = 4
@@ -17,11 +19,11 @@ export type ProjectBadge = 'hot' | 'new' | 'promoted'
 
 const badges: Record<string, ProjectBadge> = { 1: 'hot', 2: 'new', 3: 'promoted' }
 
-const badgeFiles: Record<ProjectBadge, string> = { hot: 'label_hot', new: 'label_new', promoted: 'label_promoted' }
+const badgeFiles: Record<ProjectBadge, string> = { hot: picLabelHot, new: picLabelNew, promoted: picLabelPromoted }
 
 /** The picture of a hot, new or promoted label. */
 export function badgePicture(badge: ProjectBadge): string {
-  return staticUrl(`static/image/home/${badgeFiles[badge]}.svg`)
+  return badgeFiles[badge]
 }
 
 /** The hot, new or promoted label; a project that is live now shows none. */

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { pageRoot, testEl, testEls } from '../../../test/dom'
 import { pageUrl } from '../../platform/url'
-import { staticUrl } from '../../platform/assets'
 import { starsOf } from './adviserStars'
+import picAdviserFemale from '../../static/image/referral/adviser_female.svg?no-inline'
+import picAdviserNeutral from '../../static/image/referral/adviser_neutral.svg?no-inline'
 
 const PICKER = 'pages/home/chooseAdviserList'
 const FORM = 'pages/home/recommendClients'
@@ -55,7 +56,7 @@ describe('consultant picker', () => {
     ])
     const pictures = rows.map((r) => testEl(r, 'picture').getAttribute('src'))
     expect(pictures[0]).toContain('/api/main/sandbox/picture/sample/')
-    expect(pictures.slice(1, 3)).toEqual([staticUrl('static/image/referral/adviser_female.svg'), staticUrl('static/image/referral/adviser_neutral.svg')])
+    expect(pictures.slice(1, 3)).toEqual([picAdviserFemale, picAdviserNeutral])
     // "null" names no row
     expect(testEls(root, 'radio').filter((r) => (r as HTMLInputElement).checked)).toEqual([])
   })

@@ -3,8 +3,8 @@ import { reachBottom } from '../../platform/pages'
 import { flush, kit, openPage } from '../../../test/kit'
 import { testEl, testEls } from '../../../test/dom'
 import { mainOk, mainRefused } from '../../../sandbox/envelopes'
-import { staticUrl } from '../../platform/assets'
 import type { BackendName } from '../../../sandbox/core'
+import picDefaultAvatar from '../../static/image/mine/default_avatar.svg?no-inline'
 
 const PAGE = 'pages/home/fansAccessRecord'
 
@@ -62,7 +62,7 @@ describe('visitors of a shared item', () => {
     )
     const root = await openPage(PAGE, { as: '10001', query: { productId: '12' } })
     expect(testEls(root, 'visitor-name').map((n) => n.textContent)).toEqual(['匿名用户', '<b>小</b>'])
-    expect(testEls(root, 'avatar').map((a) => a.getAttribute('src'))).toEqual([staticUrl('static/image/mine/default_avatar.svg'), 'p.png'])
+    expect(testEls(root, 'avatar').map((a) => a.getAttribute('src'))).toEqual([picDefaultAvatar, 'p.png'])
     expect(testEls(root, 'visitor-age')[0].textContent).toMatch(/个月前$/)
     expect(testEls(root, 'visitor-age')[1].textContent).toBe('')
   })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, reachBottom } from '../../platform/pages'
-import { staticUrl } from '../../platform/assets'
 import { flush, kit, openPage, stackRoutes } from '../../../test/kit'
 import { tap, testEl, testEls } from '../../../test/dom'
 import { brokerState } from '../../../sandbox/backends/main/broker'
 import { mainOk, mainRefused } from '../../../sandbox/envelopes'
 import { registrationDate } from '../../common/referral/secondBrokers'
+import picDefaultAvatar from '../../static/image/mine/default_avatar.svg?no-inline'
 
 const BROKER2 = 'pages/mine/broker2'
 const AGENT = 'app/user/agent'
@@ -51,7 +51,7 @@ describe('second-level brokers', () => {
     const root = await openBrokers()
     const rows = testEls(root, 'broker').slice(0, 5)
     expect(rows.map((r) => testEl(r, 'broker-name').textContent)).toEqual(['经纪人1', '经纪人2', '13900000003', '经纪人4', '经纪人5'])
-    expect(testEl(rows[3], 'avatar').getAttribute('src')).toBe(staticUrl('static/image/mine/default_avatar.svg'))
+    expect(testEl(rows[3], 'avatar').getAttribute('src')).toBe(picDefaultAvatar)
     expect(testEl(rows[0], 'avatar').getAttribute('src')).toMatch(/sandbox\/picture/)
     expect(rows.map((r) => r.querySelector('[data-test="sex"]')?.getAttribute('alt') ?? null)).toEqual(['男', '女', '男', '女', null])
     expect(rows.map((r) => testEl(r, 'settled').textContent)).toEqual(['0', '2', '0', '4', '0'])

@@ -3,7 +3,7 @@ import { navigateBack, switchTab } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 import { flush, kit, signInAs, stackRoutes, openPage } from '../../../test/kit'
 import { byText, tap, testEl, testEls } from '../../../test/dom'
-import { staticUrl } from '../../platform/assets'
+import picDefaultAvatar from '../../static/image/mine/default_avatar.svg?no-inline'
 
 const MINE = 'pages/mine/mine'
 
@@ -32,7 +32,7 @@ describe('mine tab', () => {
   it('shows a guest the signed-out card and still asks for the wallet with an empty account', async () => {
     const root = await openPage(MINE)
     expect(testEl(root, 'name-row').textContent).toContain('点击登录')
-    expect(root.querySelector('img')?.getAttribute('src')).toBe(staticUrl('static/image/mine/default_avatar.svg'))
+    expect(root.querySelector('img')?.getAttribute('src')).toBe(picDefaultAvatar)
     expect(testEl(root, 'balance').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'coupons').querySelector('b')?.textContent).toBe('0')
     expect(testEl(root, 'integral').querySelector('b')?.textContent).toBe('0')

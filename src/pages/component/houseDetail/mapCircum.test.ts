@@ -4,11 +4,12 @@ import MapCircum from './mapCircum.vue'
 import { toolsFormatNum, type PlaceMarker } from './surroundings'
 import type { MapViewProps } from '../../../platform/map'
 import { flush, kit, startTestApp, type MapSearch } from '../../../../test/kit'
-import { staticUrl } from '../../../platform/assets'
 import { NO_MEDICAL_LOCATION, SAMPLE_PROJECT } from '../../../../sandbox/backends/map/places'
+import picMarker from '../../../static/image/marker.png?no-inline'
+import picMarkerChecked from '../../../static/image/marker_checked.png?no-inline'
 
-const SELECTED = staticUrl('static/image/marker_checked.png')
-const PLAIN = staticUrl('static/image/marker.png')
+const SELECTED = picMarkerChecked
+const PLAIN = picMarker
 const LOCATION = `${SAMPLE_PROJECT.longitude},${SAMPLE_PROJECT.latitude}`
 
 let wrapper: VueWrapper | null = null

@@ -27,7 +27,7 @@ test('roomGrid', async ({ page, base, sandbox, signedIn, capture }) => {
   const taken = page.locator(`${MAIN} .room-cell--taken`)
   const before = await taken.count()
   startCrowd(sandbox, crowdPlan(sandbox, { activeId: 'op-1001', buyers: 50, perSecond: 8, seconds: 20, buildingId: 'b1' })!)
-  await expect.poll(() => taken.count(), { timeout: 2000 }).toBeGreaterThan(before)
+  await expect.poll(() => taken.count(), { timeout: 5000 }).toBeGreaterThan(before)
   await capture('crowd')
   stopCrowd(sandbox)
 

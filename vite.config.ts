@@ -67,6 +67,8 @@ export default defineConfig({
             codeSplitting: {
               groups: [
                 { name: 'index', tags: ['$initial'] },
+                // the addresses of the pictures several pages show, rather than a file each
+                { name: 'pictures', test: /src\/static\//, minShareCount: 2 },
                 {
                   name: 'vant',
                   test: /node_modules\/(vant\/es\/(utils|composables|icon|badge|loading|image|cell|style|locale|swipe|swipe-item)\/|@vant\/use\/)/,

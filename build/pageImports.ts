@@ -1,11 +1,10 @@
-// The page tables' imports (the entry's and the table of the other pages) go without Vite's
-// preload lists: the route manifest in index.html already names each page's files, and the kit
-// fetches them beside the page's chunk. Left in, the lists of all pages would travel in the
-// tables, to be read by none but the page opened.
+// The entry's page imports go without Vite's preload lists: the route manifest in index.html
+// already names each page's files, and the kit fetches them beside the page's chunk. Left in,
+// the lists of all pages would travel in the entry chunk, to be read by none but the page opened.
 import type { Plugin } from 'vite'
 
 export const PAGE_MODULE = /[\\/]src[\\/](pages[\\/].+)\.vue$/
-const PAGE_TABLE = /[\\/]src[\\/](pageComponents|pageTable)\.ts$/
+const PAGE_TABLE = /[\\/]src[\\/]pageComponents\.ts$/
 // a row of the page glob as Vite writes it before it fills in the list: the page's module, then
 // its import (of the page's chunk, or of the chunk it shares, taking the page's export from it)
 const LISTED_PAGE =

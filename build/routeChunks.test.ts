@@ -23,15 +23,7 @@ function chunk(
 const root = '/app/src/'
 const bundle = Object.fromEntries(
   [
-    // the entry has a row for the tab page; the other pages open through the table of pages
-    chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'], code: '{"./pages/mine/mine.vue":()=>import(`./mine.js`)}' }),
-    chunk('assets/pageTable.js', {
-      facade: `${root}pageTable.ts`,
-      dynamic: true,
-      code:
-        ['mine', 'setting'].map((p) => `"./pages/mine/${p}.vue":()=>import(\`./${p}.js\`),`).join('') +
-        '"./pages/home/clients.vue":()=>import(`./clients.js`).then(e=>e.n),"./pages/home/clientsTab.vue":()=>import(`./clients.js`)',
-    }),
+    chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'], css: ['assets/index.css'] }),
     chunk('assets/vue.js', {}),
     chunk('assets/mine.js', {
       facade: `${root}pages/mine/mine.vue`,
@@ -61,8 +53,8 @@ describe('the route manifest of a build', () => {
   it('lists for each page its chunk, the chunks it imports and their styles, but nothing the entry loads', () => {
     // a page's own styles after those of what it imports, so that its rules win
     expect(filesOf('pages/mine/mine')).toEqual(['assets/mine.js', 'assets/cell.js', 'assets/cell.css', 'assets/mine.css'])
-    expect(filesOf('pages/mine/setting')).toEqual(['assets/pageTable.js', 'assets/setting.js', 'assets/cell.js', 'assets/cell.css'])
-    expect(filesOf('pages/home/clients')).toEqual(['assets/pageTable.js', 'assets/clients.js', 'assets/cell.js', 'assets/cell.css', 'assets/clients.css'])
+    expect(filesOf('pages/mine/setting')).toEqual(['assets/setting.js', 'assets/cell.js', 'assets/cell.css'])
+    expect(filesOf('pages/home/clients')).toEqual(['assets/clients.js', 'assets/cell.js', 'assets/cell.css', 'assets/clients.css'])
     expect(filesOf('pages/home/clientsTab')).toEqual(filesOf('pages/home/clients'))
     expect(Object.keys(manifest.routes).sort()).toEqual(['pages/home/clients', 'pages/home/clientsTab', 'pages/mine/mine', 'pages/mine/setting'])
     expect(new Set(manifest.files).size).toBe(manifest.files.length)

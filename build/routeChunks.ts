@@ -7,13 +7,6 @@ import { PAGE_MODULE } from './pageImports.ts'
 
 const PLACE = '<!-- route-chunks -->'
 const ROUTE_IN_CODE = /pages\/[\w/-]+/g
-// a row of a page table in built code: "./pages/home/houseDetail.vue":()=>import(...)
-const TABLE_ROW = /"\.\/(pages\/[\w/-]+)\.vue":/g
-
-/** The routes whose page a chunk's code loads from a table of pages. */
-function tableRows(c: Rolldown.OutputChunk): Set<string> {
-  return new Set([...c.code.matchAll(TABLE_ROW)].map((m) => m[1]))
-}
 
 /**
  * A chunk's file, the files of the chunks it imports, and the styles of all, in the order Vite
@@ -50,10 +43,6 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
   }
   const routes: Record<string, number[]> = {}
   const code: Record<string, string> = {}
-  // a page the entry has no row for opens through the chunk of a page table: that chunk first
-  const inEntry = entry ? tableRows(entry) : new Set<string>()
-  const tables = [...chunks.values()].filter((c) => c !== entry).map((c) => ({ c, rows: tableRows(c) }))
-  const tableOf = (route: string) => (inEntry.has(route) ? undefined : tables.find((t) => t.rows.has(route))?.c)
   // a page's chunk is the one holding its module: its own, or one it shares with a page that
   // imports it as a component
   for (const c of chunks.values()) {
@@ -61,8 +50,9 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
       const page = PAGE_MODULE.exec(id)
       if (!page) continue
       const route = page[1].replace(/\\/g, '/')
-      const table = tableOf(route)
-      routes[route] = [...(table ? filesOf(table, chunks) : []), ...filesOf(c, chunks)].filter((f, i, all) => !loaded.has(f) && all.indexOf(f) === i).map(index)
+      routes[route] = filesOf(c, chunks)
+        .filter((f) => !loaded.has(f))
+        .map(index)
       code[route] = c.code
     }
   }

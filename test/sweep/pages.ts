@@ -1,6 +1,6 @@
 // The pages the sweep opens: every route of the route table that has a page file, with the
 // query a user reaches it with, and the few pages that need a word of their own.
-import { pageFiles } from '../../src/pageTable'
+import { pageLoaders } from '../../src/pageComponents'
 import { findRoute } from '../../src/platform/routes'
 import { appTables } from '../../src/App'
 import { registerRoutes } from '../../src/platform/routes'
@@ -12,8 +12,9 @@ registerRoutes(appTables.routes)
 
 /** Every page route with a page file, in order: a page added later is swept without a word here. */
 export function sweptRoutes(): RoutePath[] {
-  // the table holds every page file but the entry page's, which the entry carries
-  return [...Object.keys(pageFiles), 'pages/login/splashscreen'].filter((route) => findRoute(route) !== undefined).sort() as RoutePath[]
+  return Object.keys(pageLoaders)
+    .filter((route) => findRoute(route) !== undefined)
+    .sort() as RoutePath[]
 }
 
 export { SAMPLE_QUERIES } from './queries'

@@ -1,10 +1,8 @@
 // Small helpers shared by the pages: dates, masks and labels, chat texts, the SMS countdown
 // and the clearing of the key-value store.
 import { countdown, setTimer, now, type Countdown } from '../platform/timers'
-import { clearStorage, formatTime, generateUUID } from './utilBase'
+import { clearStorage, formatTime, generateUUID, pad2 } from './utilBase'
 import { getCurrentPages } from '../platform/pages'
-
-const pad2 = (n: number) => String(n).padStart(2, '0')
 
 export { clearStorage, formatTime, generateUUID }
 

@@ -4,7 +4,8 @@
 import { now } from '../platform/timers'
 import { getStorageSync, setStorageSync, clearStorageSync } from '../platform/storage'
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
+/** Two digits at least: 7 -> "07". */
+export const pad2 = (n: number): string => String(n).padStart(2, '0')
 
 /** "yyyy-MM-dd HH:mm:ss", readable by dateFormat. */
 export function formatTime(date: Date): string {

@@ -5,8 +5,6 @@ import { codeOf } from '../codes'
 import { isRecord } from '../json'
 import { TOKEN_EXPIRED } from './session'
 
-export { TOKEN_EXPIRED }
-
 /** The status values of the two online-sale back ends and the sales system. */
 export const houseStatus = {
   /** `successcode` of "sys/isflag" / "sys/setupflag": the agreement is accepted, or its acceptance stored */

@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { compression } from 'vite-plugin-compression2'
 import { loadDeployment } from './deploy/load.ts'
 import { routeChunks } from './build/routeChunks.ts'
-import { pageImports } from './build/pageImports.ts'
+import { pageImports, type PageExports } from './build/pageImports.ts'
 import { WEB_BUILD, webBuildAfterApp } from './build/webBuild.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { sandboxDevServer } from './sandbox/vitePlugin.ts'
@@ -22,6 +22,8 @@ const rpx = {
 }
 
 const webBuild = process.env[WEB_BUILD] === '1'
+// the pages whose rows the entry's page glob gives up to the route manifest
+const takenPages: PageExports = new Map()
 
 export default defineConfig({
   base: './',
@@ -31,8 +33,8 @@ export default defineConfig({
     // the app's build writes the declarations; the web build's smaller set would replace them
     Components({ resolvers: [VantResolver()], dts: webBuild ? false : 'src/components.d.ts' }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/icon-font', import.meta.url))),
-    routeChunks(),
-    pageImports(),
+    routeChunks(takenPages),
+    pageImports(takenPages),
     // brotli and gzip copies beside each file; the server picks one by Accept-Encoding
     compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
     sandboxDevServer(),

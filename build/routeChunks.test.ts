@@ -47,7 +47,13 @@ const bundle = Object.fromEntries(
 ) as Rolldown.OutputBundle
 
 describe('the route manifest of a build', () => {
-  const manifest = routeChunksOf(bundle)
+  const manifest = routeChunksOf(
+    bundle,
+    new Map([
+      ['pages/mine/mine', undefined],
+      ['pages/home/clients', 'n'],
+    ]),
+  )
   const filesOf = (route: string) => manifest.routes[route]?.map((i) => manifest.files[i])
 
   it('lists for each page its chunk, the chunks it imports and their styles, but nothing the entry loads', () => {
@@ -62,6 +68,21 @@ describe('the route manifest of a build', () => {
 
   it('links a page to the pages its code names that have code, never to itself', () => {
     expect(manifest.links).toEqual({ 'pages/mine/mine': ['pages/mine/setting'] })
+  })
+
+  it('names the export of each page taken out of the entry whose chunk another page shares', () => {
+    expect(manifest.named).toEqual({ 'pages/home/clients': 'n' })
+  })
+
+  it.each([
+    ['a page the build has no module of', 'pages/gone/page'],
+    ['a page inside the entry', 'pages/login/splashscreen'],
+  ])('fails the build for %s taken out of the entry', (_name, route) => {
+    const withEntryPage = {
+      ...bundle,
+      'assets/index.js': chunk('assets/index.js', { entry: true, modules: [`${root}main.ts`, `${root}pages/login/splashscreen.vue`] }),
+    }
+    expect(() => routeChunksOf(withEntryPage, new Map([[route, undefined]]))).toThrow(`page ${route} left the entry`)
   })
 
   it('reads back as the kit reads it', () => {

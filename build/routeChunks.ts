@@ -3,7 +3,7 @@
 // warm the cache for the pages one tap away.
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite'
 import { ROUTE_CHUNKS_ID, type RouteChunks } from '../src/platform/routeChunks.ts'
-import { PAGE_MODULE } from './pageImports.ts'
+import { PAGE_MODULE, type PageExports } from './pageImports.ts'
 
 const PLACE = '<!-- route-chunks -->'
 const ROUTE_IN_CODE = /pages\/[\w/-]+/g
@@ -29,7 +29,11 @@ function filesOf(start: Rolldown.OutputChunk, chunks: Map<string, Rolldown.Outpu
   return files
 }
 
-export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
+/**
+ * The manifest of a build. `taken` are the pages whose rows left the entry's page glob: each must
+ * have a chunk of its own beyond the entry's, which the kit imports by the manifest alone.
+ */
+export function routeChunksOf(bundle: Rolldown.OutputBundle, taken: PageExports = new Map()): RouteChunks {
   const chunks = new Map<string, Rolldown.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
   // the app's entry, not the web build's
@@ -56,15 +60,21 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle): RouteChunks {
       code[route] = c.code
     }
   }
+  const named: Record<string, string> = {}
+  for (const [route, name] of taken) {
+    const own = routes[route]?.[0]
+    if (own === undefined || !files[own]?.endsWith('.js')) throw new Error(`page ${route} left the entry but has no chunk of its own`)
+    if (name) named[route] = name
+  }
   const links: Record<string, string[]> = {}
   for (const [route, text] of Object.entries(code)) {
     const named = new Set((text.match(ROUTE_IN_CODE) ?? []).filter((r) => r !== route && r in routes))
     if (named.size) links[route] = [...named].sort()
   }
-  return { files, routes, links }
+  return { files, routes, links, named }
 }
 
-export function routeChunks(): Plugin {
+export function routeChunks(taken: PageExports): Plugin {
   return {
     name: 'route-chunks',
     apply: 'build',
@@ -76,7 +86,7 @@ export function routeChunks(): Plugin {
         if (ctx.path !== '/index.html') return
         if (!html.includes(PLACE)) throw new Error(`index.html has no ${PLACE} for the route manifest`)
         // "<" never closes the script early, whatever a file name holds
-        const json = JSON.stringify(routeChunksOf(ctx.bundle)).replace(/</g, '\\u003c')
+        const json = JSON.stringify(routeChunksOf(ctx.bundle, taken)).replace(/</g, '\\u003c')
         // in place, after the charset and before the deep-link script that reads it
         return html.replace(PLACE, `<script type="application/json" id="${ROUTE_CHUNKS_ID}">${json}</script>`)
       },

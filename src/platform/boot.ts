@@ -14,13 +14,14 @@ import { loadPullRefresh } from './pullRefresh'
 import { pageFilesBackend } from './pageFiles'
 
 /**
- * A page opens once its styles apply (where a build lists its files) and, when it pulls to
- * refresh, once the control has loaded, each beside its own code.
+ * The app's page loaders, and where a build lists its files, those of the pages it lists. A page
+ * opens once its styles apply (where a build lists its files) and, when it pulls to refresh, once
+ * the control has loaded, each beside its own code.
  */
 function withPageNeeds(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   const files = pageFilesBackend.has() ? pageFilesBackend.get() : null
   return Object.fromEntries(
-    Object.entries(loaders).map(([route, load]) => {
+    Object.entries({ ...files?.pages(), ...loaders }).map(([route, load]) => {
       const needs: Array<() => Promise<unknown>> = []
       if (files) needs.push(() => files.load(route))
       if (findRoute(route)?.pullDownRefresh) needs.push(loadPullRefresh)

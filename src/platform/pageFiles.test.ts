@@ -4,9 +4,16 @@ import { browserPageFiles } from './pageFiles'
 import type { RouteChunks } from './routeChunks'
 
 const manifest: RouteChunks = {
-  files: ['assets/mine.js', 'assets/cell.js', 'assets/cell.css', 'assets/mine.css', 'assets/base.css', 'assets/setting.js'],
-  routes: { 'pages/mine/mine': [0, 1, 2, 3], 'pages/mine/setting': [5, 1, 2], 'pages/home/homePage': [4] },
+  files: ['assets/mine.js', 'assets/cell.js', 'assets/cell.css', 'assets/mine.css', 'assets/base.css', 'assets/setting.js', 'assets/clients.js'],
+  routes: {
+    'pages/mine/mine': [0, 1, 2, 3],
+    'pages/mine/setting': [5, 1, 2],
+    'pages/home/homePage': [4],
+    'pages/home/clients': [6, 1, 2],
+    'pages/login/splashscreen': [],
+  },
   links: {},
+  named: { 'pages/home/clients': 'n' },
 }
 
 function page(linked: string[] = []) {
@@ -83,5 +90,34 @@ describe('a page’s files from the route manifest', () => {
     const p = page()
     expect(await state(browserPageFiles(p.doc, chunks).load(route))).toBe('applied')
     expect(p.names('stylesheet')).toEqual([])
+  })
+})
+
+describe('a page’s code from the route manifest', () => {
+  it('imports the chunk of each listed page by its address, taking a shared chunk’s export', async () => {
+    const imported: string[] = []
+    const load = (href: string) => {
+      imported.push(href)
+      return Promise.resolve(href.endsWith('clients.js') ? { n: { default: 'clients' }, t: 'other' } : { default: href.slice(-7) })
+    }
+    const pages = browserPageFiles(page().doc, manifest, load).pages()
+    // a route without a chunk of its own (inside the entry, or only styles) gets no loader
+    expect(Object.keys(pages).sort()).toEqual(['pages/home/clients', 'pages/mine/mine', 'pages/mine/setting'])
+    expect(imported).toEqual([])
+    expect(await pages['pages/mine/mine']?.()).toEqual({ default: 'mine.js' })
+    expect(await pages['pages/home/clients']?.()).toEqual({ default: 'clients' })
+    expect(imported).toEqual(['http://127.0.0.1:8787/app/assets/mine.js', 'http://127.0.0.1:8787/app/assets/clients.js'])
+  })
+
+  it('fails the open when the chunk cannot be fetched, and asks again on the next open', async () => {
+    let fetched = 0
+    const load = () => (fetched++ ? Promise.resolve({ default: 'setting' }) : Promise.reject(new Error('offline')))
+    const open = browserPageFiles(page().doc, manifest, load).pages()['pages/mine/setting']
+    await expect(open?.()).rejects.toThrow('offline')
+    await expect(open?.()).resolves.toEqual({ default: 'setting' })
+  })
+
+  it('has no loaders without a manifest', () => {
+    expect(browserPageFiles(page().doc, null).pages()).toEqual({})
   })
 })

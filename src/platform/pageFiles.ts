@@ -1,18 +1,27 @@
-// A page's styles and the code its chunk imports, as the build's route manifest lists them. The
-// entry chunk carries no per-page file lists: a page opens once its styles apply, so it never
-// shows unstyled, and its imports are fetched beside its chunk rather than after it.
+// A page's code, styles and the code its chunk imports, as the build's route manifest lists them.
+// The entry chunk carries no per-page file names: a page's chunk is imported by the manifest's
+// name for it, the page opens once its styles apply, so it never shows unstyled, and its imports
+// are fetched beside its chunk rather than after it.
 import { slot } from './backend'
+import type { PageLoader } from './pages'
 import type { RouteChunks } from './routeChunks'
 
 export interface PageFilesBackend {
   /** settles once the route's styles apply; fails when one of them cannot be fetched */
   load(route: string): Promise<void>
+  /** a loader for each route whose chunk the manifest names */
+  pages(): Record<string, PageLoader>
 }
+
+/** A module by its address, as the browser imports it. */
+export type ImportModule = (href: string) => Promise<Record<string, unknown>>
+
+const importModule: ImportModule = (href) => import(/* @vite-ignore */ href)
 
 export const pageFilesBackend = slot<PageFilesBackend>('page files')
 
 /** Stylesheet and module-preload links in the document's head, each file once. */
-export function browserPageFiles(doc: Document, chunks: RouteChunks | null): PageFilesBackend {
+export function browserPageFiles(doc: Document, chunks: RouteChunks | null, load: ImportModule = importModule): PageFilesBackend {
   const styles = new Map<string, Promise<void>>()
   const preloaded = new Set<string>()
   // files index.html or an earlier page already links
@@ -59,6 +68,17 @@ export function browserPageFiles(doc: Document, chunks: RouteChunks | null): Pag
         }
       }
       return Promise.all(waits).then(() => undefined)
+    },
+    pages() {
+      const loaders: Record<string, PageLoader> = {}
+      for (const [route, own] of Object.entries(chunks?.routes ?? {})) {
+        const file = chunks?.files[own[0] ?? -1]
+        if (!file?.endsWith('.js')) continue
+        const name = chunks?.named?.[route]
+        // a chunk shared with another page holds this page's module under an export of its own
+        loaders[route] = () => load(new URL(file, doc.baseURI).href).then((m) => (name ? m[name] : m) as Awaited<ReturnType<PageLoader>>)
+      }
+      return loaders
     },
   }
 }

@@ -10,6 +10,8 @@ export interface RouteChunks {
   routes: Record<string, number[]>
   /** route path -> routes named in its code (where its taps lead) */
   links: Record<string, string[]>
+  /** route -> the export of its chunk holding the page's module, where the chunk is shared */
+  named?: Record<string, string>
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -39,6 +41,13 @@ export function parseRouteChunks(text: string | null | undefined): RouteChunks |
   if (!isObject(value) || !isListOf(value.files, isText) || !isObject(value.routes) || !isObject(value.links)) return null
   const routes = value.routes
   const links = value.links
+  const named = value.named ?? {}
   if (!Object.values(routes).every((v) => isListOf(v, isIndex)) || !Object.values(links).every((v) => isListOf(v, isText))) return null
-  return { files: value.files, routes: routes as Record<string, number[]>, links: links as Record<string, string[]> }
+  if (!isObject(named) || !Object.values(named).every(isText)) return null
+  return {
+    files: value.files,
+    routes: routes as Record<string, number[]>,
+    links: links as Record<string, string[]>,
+    named: named as Record<string, string>,
+  }
 }

@@ -2,9 +2,10 @@ import { installBrowserKit } from './platform/browser'
 import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boot'
 import { appTables, createApp } from './App'
 import { getConfig, mapSettings } from './common/config'
-import { sampleWeChatUser, wechatBackend, weChatStandIn } from './platform/wechat'
+import { wechatBackend } from './platform/wechat'
 import { weChatPaymentBackend } from './platform/weChatPayment'
-import { contactsBackend, contactsStandIn } from './platform/contacts'
+import { contactsBackend } from './platform/contacts'
+import { madeOnFirstCall } from './platform/backend'
 import { registerMapSettings } from './platform/mapSettings'
 import { registerAppProperty } from './platform/runtime'
 import { appProperties } from './pages'
@@ -13,16 +14,22 @@ import './style.css'
 const app = createApp()
 installBrowserKit((visible) => appVisibility(app, visible))
 // a deployment without the WeChat app (the local sandbox) may sign in and share with a stand-in,
-// which hands each share to the sandbox
+// which hands each share to the sandbox, and pay, telling the sandbox of each payment; each
+// stand-in loads on its first use
 const config = getConfig()
-if (config.wechatStandIn === true) wechatBackend.set(weChatStandIn(sampleWeChatUser, `${config.host ?? ''}sandbox/wechat/share`))
-// ... and pay, telling the sandbox of each payment
 if (config.wechatStandIn === true) {
+  const shareLog = `${config.host ?? ''}sandbox/wechat/share`
+  const wechat = () => import('./platform/weChatStandIn').then((m) => m.weChatStandIn(m.sampleWeChatUser, shareLog))
+  wechatBackend.set(madeOnFirstCall(wechat, ['login', 'getUserInfo', 'share']))
   const payLog = `${config.houseDomain ?? ''}sandbox/wechat/pay`
-  weChatPaymentBackend.set({ pay: (req) => import('./platform/weChatPaymentStandIn').then((m) => m.weChatPaymentStandIn(payLog).pay(req)) })
+  const payment = () => import('./platform/weChatPaymentStandIn').then((m) => m.weChatPaymentStandIn(payLog))
+  weChatPaymentBackend.set(madeOnFirstCall(payment, ['pay']))
 }
-// ... and read a stand-in address book
-if (config.contactsStandIn === true) contactsBackend.set(contactsStandIn())
+// ... and read a stand-in address book, which has one to open
+if (config.contactsStandIn === true) {
+  const book = () => import('./platform/contactsStandIn').then((m) => m.contactsStandIn())
+  contactsBackend.set({ available: () => true, ...madeOnFirstCall(book, ['readAll']) })
+}
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
 registerMapSettings(mapSettings(config))
 prepareApp(app, appTables)

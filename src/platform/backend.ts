@@ -31,3 +31,24 @@ export function slot<T>(name: string, browserDefault?: () => T) {
     },
   }
 }
+
+type AsyncMethod<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T]
+
+/**
+ * A backend whose module loads on its first call (a stand-in the entry need not carry): each
+ * call waits for the backend `make` builds, once; a module that could not be fetched is asked
+ * for again on the next call.
+ */
+export function madeOnFirstCall<T, K extends AsyncMethod<T>>(make: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+  let made: Promise<T> | undefined
+  const backend = () =>
+    (made ??= make().catch((e: unknown) => {
+      made = undefined
+      throw e
+    }))
+  const call =
+    (name: K) =>
+    (...args: unknown[]) =>
+      backend().then((b) => (b[name] as (...a: unknown[]) => Promise<unknown>)(...args))
+  return Object.fromEntries(methods.map((name) => [name, call(name)])) as unknown as Pick<T, K>
+}

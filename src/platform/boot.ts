@@ -14,9 +14,10 @@ import { loadPullRefresh } from './pullRefresh'
 import { pageFilesBackend } from './pageFiles'
 
 /**
- * The app's page loaders, and where a build lists its files, those of the pages it lists. A page
- * opens once its styles apply (where a build lists its files) and, when it pulls to refresh, once
- * the control has loaded, each beside its own code.
+ * Every page by route: the pages a build's manifest lists load their chunks by it, the app's own
+ * loaders (the entry page's; every page's in the dev server and in tests) come first. A page opens
+ * once its styles apply (where a build lists its files) and, when it pulls to refresh, once the
+ * control has loaded, each beside its own code.
  */
 function withPageNeeds(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   const files = pageFilesBackend.has() ? pageFilesBackend.get() : null

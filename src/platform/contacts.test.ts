@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { browserContacts, contactsBackend, contactsStandIn, readContacts, sampleContacts } from './contacts'
+import { browserContacts, contactsBackend, readContacts } from './contacts'
+import { contactsStandIn, sampleContacts } from './contactsStandIn'
 import { browserPermissions } from './permission'
 
 type Picked = Array<{ name?: string[]; tel?: string[] }>

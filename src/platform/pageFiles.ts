@@ -20,7 +20,7 @@ const importModule: ImportModule = (href) => import(/* @vite-ignore */ href)
 
 export const pageFilesBackend = slot<PageFilesBackend>('page files')
 
-/** Stylesheet and module-preload links in the document's head, each file once. */
+/** Stylesheet and module-preload links in the document's head, each file once; page chunks imported by address. */
 export function browserPageFiles(doc: Document, chunks: RouteChunks | null, load: ImportModule = importModule): PageFilesBackend {
   const styles = new Map<string, Promise<void>>()
   const preloaded = new Set<string>()

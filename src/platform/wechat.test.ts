@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { shareToWeChat, unavailableWeChat, wechatBackend, weChatStandIn, type WeChatShare } from './wechat'
+import { shareToWeChat, unavailableWeChat, wechatBackend, type WeChatShare } from './wechat'
+import { weChatStandIn } from './weChatStandIn'
 import { kit, ORIGIN } from '../../test/kit'
 import { wechatSharesOf } from '../../sandbox/backends/main/wechatShare'
 

@@ -1,5 +1,4 @@
 import { slot } from './backend'
-import { request } from './http'
 
 /** The WeChat user record of the phone's WeChat sign-in. */
 export interface WeChatUser {
@@ -81,29 +80,4 @@ export function shareToWeChat(share: WeChatShare): Promise<ShareResult> {
 export function unavailableWeChat(): WeChatBackend {
   const fail = (what: string) => Promise.reject({ errMsg: `${what}:fail WeChat is not available` } satisfies WeChatError)
   return { login: () => fail('login'), getUserInfo: () => fail('getUserInfo'), share: () => fail('share') }
-}
-
-/** The WeChat user that the sandbox deployment's stand-in signs in with: one no app account is linked to yet. */
-export const sampleWeChatUser: WeChatUser = {
-  openId: 'open-wx-sandbox',
-  unionId: 'union-wx-sandbox',
-  nickName: '微信用户',
-  avatarUrl: '',
-}
-
-/**
- * Stands in for the WeChat app on the sandbox deployment, so the WeChat road can be walked
- * locally: it signs in `user`, and hands each share to the sandbox at `shareLog`, which keeps it.
- */
-export function weChatStandIn(user: WeChatUser = sampleWeChatUser, shareLog = ''): WeChatBackend {
-  let seq = 0
-  return {
-    login: () => Promise.resolve({ code: `sandbox-code-${++seq}` }),
-    getUserInfo: () => Promise.resolve({ ...user }),
-    async share(share) {
-      if (!shareLog) return
-      const res = await request({ url: shareLog, method: 'POST', data: { ...share } }).catch(() => null)
-      if (res?.statusCode !== 200) throw { errMsg: 'share:fail the stand-in could not record the share' } satisfies WeChatError
-    },
-  }
 }

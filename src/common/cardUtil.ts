@@ -1,6 +1,7 @@
 // Helpers that call out of the page: reports to the card-and-chat back end, the poster QR code,
 // preloading pictures, and the jump into another mini program.
-import { downloadFile, request as httpRequest, type HttpResponse } from '../platform/http'
+import { request as httpRequest, type HttpResponse } from '../platform/http'
+import { downloadFile } from '../platform/transfer'
 import { getStorageSync } from '../platform/storage'
 import { showModal } from '../platform/ui'
 import { navigateToMiniProgram } from '../platform/miniProgram'

@@ -9,7 +9,7 @@ import { getConfig } from './config'
 import { cardGet, isCardOk } from './cardDirect'
 import { globalData } from '../globalData'
 import { getStorageSync, setStorageSync } from '../platform/storage'
-import { uploadFile } from '../platform/http'
+import { uploadFile } from '../platform/transfer'
 import { now } from '../platform/timers'
 
 export interface UploadPolicy {

@@ -1,7 +1,7 @@
 // Paints a share poster: drawing steps carried out in order on a canvas context, each picture
 // downloaded before the next step, then the canvas is drawn and the caller called back.
 import type { DrawingContext } from '../platform/canvas'
-import { downloadFile } from '../platform/http'
+import { downloadFile } from '../platform/transfer'
 import { setTimer } from '../platform/timers'
 import { logger } from '../platform/log'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserDocuments, documentBackend, openDocument, shownKind } from './document'
-import { downloadFile } from './http'
+import { downloadFile } from './transfer'
 import { kit } from '../../test/kit'
 
 const base = 'http://127.0.0.1:8787/api/main/'

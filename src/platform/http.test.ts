@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { downloadFile, fetchBackend, request, uploadFile } from './http'
+import { fetchBackend, request } from './http'
+import { downloadFile, uploadFile } from './transfer'
 import { kit } from '../../test/kit'
 
 const base = 'http://127.0.0.1:8787/api/main/'

@@ -117,7 +117,8 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
   }))
 }
 
-function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {
+/** Sends on the transport; fails with `what`'s own words on a time-out, a transport failure or a dot segment. */
+export function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {
   // a dot segment would move the request to another path of the server (with the session headers)
   if (hasDotSegment(req.url)) return Promise.reject({ errMsg: `${what}:fail invalid url` } satisfies HttpError)
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController()
@@ -152,54 +153,9 @@ function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promi
   })
 }
 
-export interface UploadOptions {
-  url: string
-  filePath: string
-  name: string
-  formData?: Record<string, string>
-  header?: Record<string, string>
-  timeout?: number
-}
-
-/** Posts a file as a multipart form; the answer body comes back as text. */
-export async function uploadFile(options: UploadOptions): Promise<HttpResponse<string>> {
-  let file: Blob
-  try {
-    file = await httpBackend.get().readFile(options.filePath)
-  } catch {
-    throw { errMsg: 'uploadFile:fail file not found' } satisfies HttpError
-  }
-  const form = new FormData()
-  for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-  const fileName = options.filePath.split('/').pop() || 'file'
-  form.append(options.name, new File([file], fileName, { type: file.type }))
-  const res = await sendWithTimeout(
-    { url: options.url, method: 'POST', headers: { ...(options.header ?? {}) }, body: form },
-    options.timeout ?? pageTable().networkTimeout.uploadFile,
-    'uploadFile',
-  )
-  return { statusCode: res.status, header: res.headers, data: res.text }
-}
-
-export interface DownloadResult {
-  statusCode: number
-  tempFilePath: string
-}
-
 /** The media type of an answer, lower case without parameters ("Text/HTML; charset=UTF-8" is "text/html"). */
 export function mediaType(headers: Record<string, string>): string {
   return (headerValue(headers, 'content-type') ?? '').split(';')[0].trim().toLowerCase()
-}
-
-/** Downloads a file; its path keeps the answer's media type, which decides how it may be shown. */
-export async function downloadFile(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
-  const res = await sendWithTimeout(
-    { url: options.url, method: 'GET', headers: { ...(options.header ?? {}) }, binary: true },
-    options.timeout ?? pageTable().networkTimeout.downloadFile,
-    'downloadFile',
-  )
-  const blob = new Blob([res.blob ?? res.text], { type: mediaType(res.headers) })
-  return { statusCode: res.status, tempFilePath: res.status === 200 ? httpBackend.get().saveFile(blob) : '' }
 }
 
 /** The browser's transport. */

@@ -1,7 +1,8 @@
 // Pictures as files: a picture address fetched into a local file, a local file as a data URL,
 // and a picture re-encoded smaller.
 import { slot } from './backend'
-import { downloadFile, httpBackend } from './http'
+import { httpBackend } from './http'
+import { downloadFile } from './transfer'
 
 export interface ImageInfo {
   /** the picture as a local file */

@@ -2,7 +2,7 @@
 // buyer's steps, and the signature page the viewer leads on to.
 import { getConfig } from '../config'
 import type { PageQuery } from '../../platform/url'
-import { downloadFile } from '../../platform/http'
+import { downloadFile } from '../../platform/transfer'
 import { openDocument } from '../../platform/document'
 import { isWebAddress } from '../../platform/webView'
 

@@ -30,27 +30,29 @@ interface Owned {
   cleared?: () => void
 }
 
-const owned = new Map<object, Set<Owned>>()
+// Weakly held both ways: a page that is gone while one of its timers never ran to the end (its
+// backend dropped it, as a torn-down test's does) is not kept alive by the registry.
+const owned = new WeakMap<object, Set<Owned>>()
+const ownerOf = new WeakMap<TimerHandle, { owner: object; entry: Owned }>()
 
 function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn, cleared?: () => void) {
   if (!owner) return
   let set = owned.get(owner)
   if (!set) owned.set(owner, (set = new Set()))
-  set.add({ handle, clearOn, cleared })
+  const entry = { handle, clearOn, cleared }
+  set.add(entry)
+  ownerOf.set(handle, { owner, entry })
 }
 
 function forget(handle: TimerHandle): Owned | undefined {
-  let found: Owned | undefined
-  for (const [owner, set] of owned) {
-    for (const e of set) {
-      if (e.handle !== handle) continue
-      set.delete(e)
-      found = e
-    }
-    // an owner that is not a page (a dialog) is let go once its last timer is cleared
-    if (set.size === 0) owned.delete(owner)
-  }
-  return found
+  const held = ownerOf.get(handle)
+  if (!held) return undefined
+  ownerOf.delete(handle)
+  const set = owned.get(held.owner)
+  set?.delete(held.entry)
+  // an owner that is not a page (a dialog) is let go once its last timer is cleared
+  if (set?.size === 0) owned.delete(held.owner)
+  return held.entry
 }
 
 export function now(): number {

@@ -68,8 +68,8 @@ export function routeChunksOf(bundle: Rolldown.OutputBundle, taken: PageExports 
   }
   const links: Record<string, string[]> = {}
   for (const [route, text] of Object.entries(code)) {
-    const named = new Set((text.match(ROUTE_IN_CODE) ?? []).filter((r) => r !== route && r in routes))
-    if (named.size) links[route] = [...named].sort()
+    const linked = new Set((text.match(ROUTE_IN_CODE) ?? []).filter((r) => r !== route && r in routes))
+    if (linked.size) links[route] = [...linked].sort()
   }
   return { files, routes, links, named }
 }

@@ -33,7 +33,7 @@ function filesOf(start: Rolldown.OutputChunk, chunks: Map<string, Rolldown.Outpu
  * The manifest of a build. `taken` are the pages whose rows left the entry's page glob: each must
  * have a chunk of its own beyond the entry's, which the kit imports by the manifest alone.
  */
-export function routeChunksOf(bundle: Rolldown.OutputBundle, taken: PageExports = new Map()): RouteChunks {
+export function routeChunksOf(bundle: Rolldown.OutputBundle, taken: PageExports): RouteChunks {
   const chunks = new Map<string, Rolldown.OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
   // the app's entry, not the web build's

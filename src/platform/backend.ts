@@ -32,20 +32,24 @@ export function slot<T>(name: string, browserDefault?: () => T) {
   }
 }
 
+/** What `load` gives, asked for once; a load that failed (a lost network) is asked for again on the next call. */
+export function loadedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined
+      throw e
+    }))
+}
+
 type AsyncMethod<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T]
 
 /**
  * A backend whose module loads on its first call (a stand-in the entry need not carry): each
- * call waits for the backend `make` builds, once; a module that could not be fetched is asked
- * for again on the next call.
+ * call waits for the backend `make` builds, once (as `loadedOnce` loads it).
  */
 export function madeOnFirstCall<T, K extends AsyncMethod<T>>(make: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
-  let made: Promise<T> | undefined
-  const backend = () =>
-    (made ??= make().catch((e: unknown) => {
-      made = undefined
-      throw e
-    }))
+  const backend = loadedOnce(make)
   const call =
     (name: K) =>
     (...args: unknown[]) =>

@@ -1,6 +1,7 @@
 // RSA PKCS#1 v1.5 encryption and MD5 digests, from node-forge. Loaded on first use: only the
 // pages that take a payment password pay for the library.
 import type forgeModule from 'node-forge'
+import { loadedOnce } from './backend'
 
 export interface Cipher {
   /**
@@ -37,16 +38,7 @@ function cipherOf(forge: typeof forgeModule): Cipher {
   }
 }
 
-let loading: Promise<Cipher> | null = null
-
 /** The cipher facility, once its library has loaded; a failed load is tried again on the next call. */
-export function loadCipher(): Promise<Cipher> {
-  loading ??= import('node-forge').then(
-    (m) => cipherOf((m as { default?: typeof forgeModule }).default ?? (m as unknown as typeof forgeModule)),
-    (e: unknown) => {
-      loading = null
-      throw e
-    },
-  )
-  return loading
-}
+export const loadCipher: () => Promise<Cipher> = loadedOnce(() =>
+  import('node-forge').then((m) => cipherOf((m as { default?: typeof forgeModule }).default ?? (m as unknown as typeof forgeModule))),
+)

@@ -71,10 +71,11 @@ export function browserPageFiles(doc: Document, chunks: RouteChunks | null, load
     },
     pages() {
       const loaders: Record<string, PageLoader> = {}
-      for (const [route, own] of Object.entries(chunks?.routes ?? {})) {
-        const file = chunks?.files[own[0] ?? -1]
+      if (!chunks) return loaders
+      for (const [route, own] of Object.entries(chunks.routes)) {
+        const file = chunks.files[own[0] ?? -1]
         if (!file?.endsWith('.js')) continue
-        const name = chunks?.named?.[route]
+        const name = chunks.named?.[route]
         // a chunk shared with another page holds this page's module under an export of its own
         loaders[route] = () => load(new URL(file, doc.baseURI).href).then((m) => (name ? m[name] : m) as Awaited<ReturnType<PageLoader>>)
       }

@@ -1,4 +1,5 @@
 import type { UiBackend } from './ui'
+import { loadedOnce } from './backend'
 
 type Toasts = typeof import('./vantToasts')
 
@@ -9,9 +10,8 @@ type Toasts = typeof import('./vantToasts')
  */
 export function vantUi(warm: (work: () => void) => void): UiBackend {
   let loadingShown = false
-  let toasts: Promise<Toasts> | null = null
   // a failed load (a lost network) is tried again at the next toast
-  const loadToasts = () => (toasts ??= import('./vantToasts').catch((e: unknown) => ((toasts = null), Promise.reject(e))))
+  const loadToasts = loadedOnce<Toasts>(() => import('./vantToasts'))
   const withToasts = (work: (m: Toasts) => void) => void loadToasts().then(work, () => undefined)
   const dialogs = () => import('./vantDialogs')
   warm(() => void loadToasts().catch(() => undefined))

@@ -15,6 +15,7 @@ import {
   pageState,
   settled,
   getCurrentPages,
+  type PageLoader,
   switchTab,
   topEntry,
   type PageEntry,
@@ -219,11 +220,34 @@ let mounted: VueWrapper | null = null
 /** every page that came to the top during the test */
 const seen = new Set<PageEntry>()
 
+/** Page modules still loading: the test file's end waits for them, as its module loader goes with it. */
+const pageLoads = new Set<Promise<unknown>>()
+
+function trackedLoads(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([route, load]) => [
+      route,
+      () => {
+        const loading = load()
+        const done = () => void pageLoads.delete(loading)
+        pageLoads.add(loading)
+        loading.then(done, done)
+        return loading
+      },
+    ]),
+  )
+}
+
+/** Settles once every page module asked for so far has loaded or failed. */
+export function pageLoadsDone(): Promise<unknown> {
+  return Promise.allSettled([...pageLoads])
+}
+
 /** Starts the app as the browser does (launch, show, first page) with the page view mounted. */
 export async function startTestApp(hash = ''): Promise<RunningApp> {
   kit().location.hash = hash
   const app = createApp()
-  prepareApp(app, appTables)
+  prepareApp(app, { ...appTables, pages: trackedLoads(appTables.pages) })
   seen.clear()
   addRouteHooks({
     after() {

@@ -1,7 +1,7 @@
 import processConsole from 'node:console'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, vi } from 'vitest'
 import { config } from '@vue/test-utils'
-import { checkPageTimers, failUnanswered, installTestKit, kit, unmountTestApp } from './kit'
+import { checkPageTimers, failUnanswered, installTestKit, kit, pageLoadsDone, unmountTestApp } from './kit'
 import { checkLog } from './doubles/log'
 import { vueFaultHandlers } from '../src/platform/log'
 
@@ -32,3 +32,7 @@ afterEach(() => {
     vi.useRealTimers()
   }
 })
+
+// a page module a test's last navigation asked for would otherwise still be loading when the
+// file's environment closes
+afterAll(() => pageLoadsDone())

@@ -48,14 +48,20 @@ function calledPaths(): CalledPath[] {
   return [...seen.values()]
 }
 
-/** Work that follows the answers (a drawing, an export) may hold the indicator a little longer on a busy machine: up to 2 s. */
-async function loadingClosed(): Promise<boolean> {
-  for (let i = 0; i < 100 && kit().ui.loading; i++) {
+/** Waits up to 2 s for what the app does on a busy machine, letting its work go on meanwhile. */
+async function within2s(done: () => boolean): Promise<boolean> {
+  for (let i = 0; i < 100 && !done(); i++) {
     await new Promise((resolve) => setTimeout(resolve, 20))
     await flush()
   }
-  return !kit().ui.loading
+  return done()
 }
+
+/** Work that follows the answers (a drawing, an export) may hold the indicator a little longer. */
+const loadingClosed = () => within2s(() => !kit().ui.loading)
+
+/** A request may go out only after other work of the page (a module loaded, a code drawn). */
+const requested = (c: CalledPath) => within2s(() => kit().sandbox.received.some((r) => r.backend === c.backend && r.method === c.method && r.path === c.path))
 
 /** What is wrong with the app after one case, in words; empty when nothing is. */
 async function afterCase(route: RoutePath, variant: Variant | null, called?: CalledPath): Promise<string[]> {
@@ -133,6 +139,8 @@ export async function sweepPage(route: RoutePath, signedIn: boolean): Promise<Sw
   const shared = route === ELSEWHERE ? new Set<string>() : await appWidePaths(signedIn)
   fresh()
   await open(route, signedIn)
+  // what the page asks for once its first answers are in (a drawing's picture) is swept too
+  await loadingClosed()
   const paths = calledPaths().filter((c) => !shared.has(pathKey(c)))
   for (const p of await afterCase(route, null)) problems.push(`${where}, as it is: ${p}`)
   let cases = 1
@@ -144,6 +152,8 @@ export async function sweepPage(route: RoutePath, signedIn: boolean): Promise<Sw
       try {
         await open(route, signedIn)
         if (variant.hang) {
+          // the time-out runs from the request: the clock moves on only once the request is out
+          await requested(called)
           await vi.advanceTimersByTimeAsync(pageTable().networkTimeout.request + 1000)
           await flush()
         }

@@ -20,6 +20,8 @@ interface CalledPath {
   path: string
 }
 
+const pathKey = (c: CalledPath) => `${c.backend} ${c.method} ${c.path}`
+
 export interface SweepResult {
   cases: number
   problems: string[]
@@ -44,7 +46,7 @@ function fresh(): void {
 
 function calledPaths(): CalledPath[] {
   const seen = new Map<string, CalledPath>()
-  for (const r of kit().sandbox.received) seen.set(`${r.backend} ${r.method} ${r.path}`, { backend: r.backend, method: r.method, path: r.path })
+  for (const r of kit().sandbox.received) seen.set(pathKey(r), { backend: r.backend, method: r.method, path: r.path })
   return [...seen.values()]
 }
 
@@ -61,7 +63,7 @@ async function within2s(done: () => boolean): Promise<boolean> {
 const loadingClosed = () => within2s(() => !kit().ui.loading)
 
 /** A request may go out only after other work of the page (a module loaded, a code drawn). */
-const requested = (c: CalledPath) => within2s(() => kit().sandbox.received.some((r) => r.backend === c.backend && r.method === c.method && r.path === c.path))
+const requested = (c: CalledPath) => within2s(() => kit().sandbox.received.some((r) => pathKey(r) === pathKey(c)))
 
 /** What is wrong with the app after one case, in words; empty when nothing is. */
 async function afterCase(route: RoutePath, variant: Variant | null, called?: CalledPath): Promise<string[]> {
@@ -114,7 +116,6 @@ function apply(variant: Variant, called: CalledPath): boolean {
   return true
 }
 
-const pathKey = (c: CalledPath) => `${c.backend} ${c.method} ${c.path}`
 const appWide = new Map<boolean, Set<string>>()
 
 /**

@@ -1,6 +1,7 @@
 // The map provider a deployment picks, for the browser. The provider's code (and its map
 // library) loads when a page first uses the map, so pages without a map carry none of it.
 import type { MapBackend } from './map'
+import { loadedOnce } from './backend'
 import type { MapSettings } from './mapSettings'
 import { amapStaticMap, sandboxStaticMap } from './mapStatic'
 
@@ -18,14 +19,8 @@ function loadProvider(settings: MapSettings): Promise<MapBackend> {
 
 /** `eager`: the provider starts loading at once, beside the page code (a build whose pages all show a map). */
 export function browserMap(settings: MapSettings, options: { eager?: boolean } = {}): MapBackend {
-  let provider: Promise<MapBackend> | null = null
-  const use = () => {
-    if (provider) return provider
-    const loading = loadProvider(settings)
-    // a provider that failed to load is tried again by the next map
-    loading.catch(() => provider === loading && (provider = null))
-    return (provider = loading)
-  }
+  // a provider that failed to load is tried again by the next map
+  const use = loadedOnce(() => loadProvider(settings))
   if (options.eager) void use().catch(() => undefined)
   return {
     mountView: (el, props, events) => use().then((p) => p.mountView(el, props, events)),

@@ -27,7 +27,18 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Web views keep their frames in the page's process: a frame in a process of its own, on a phone
+      // of emulated pixel ratio, may take taps at coordinates divided by that ratio after a
+      // screenshot, so a tap into it lands elsewhere and the journey waits for ever.
+      args: [
+        '--disable-site-isolation-trials',
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -31,7 +31,9 @@ test('house detail', async ({ page, base, capture }) => {
   await expect(page.locator(`${DETAIL} [data-test="counter"]`)).toHaveText(/^[1-8]\/8$/)
   await capture('album')
 
-  // the videos: a cover tapped plays its video; an arrow moves on to the next cover
+  // the videos: a cover tapped plays its video; an arrow moves on to the next cover. The page shows
+  // players until a slide changes, so the album's autoplay moves on once first.
+  await expect(page.locator(`${DETAIL} [data-test="counter"]`)).not.toHaveText('1/8', { timeout: 10_000 })
   await page.tap(`${DETAIL} [data-test="kind-video"]`)
   await expect(page.locator(`${DETAIL} [data-test="counter"]`)).toHaveText('1/3')
   await page.locator(`${DETAIL} [data-test="video-cover"]`).first().tap()

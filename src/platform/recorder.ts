@@ -1,7 +1,7 @@
 // Voice recording to an mp3 file: started and stopped by the page, stopped by itself at the
 // duration limit. The browser's records the microphone and encodes mp3 in the page (the encoder
 // is loaded on first use); the test double starts and stops on command.
-import { slot } from './backend'
+import { loadedOnce, slot } from './backend'
 
 export interface RecorderOptions {
   /** the longest recording in ms; the recorder stops by itself there */
@@ -55,19 +55,27 @@ export function getRecorderManager(): RecorderManager {
   }
 }
 
-/** The browser recorder, its module (and the mp3 encoder) loaded when a recording starts. */
-function lazyBrowserRecorder(): RecorderBackend {
-  let real: Promise<RecorderBackend> | null = null
-  const load = () => (real ??= import('./recorderBrowser').then((m) => m.browserRecorder()))
+/**
+ * The browser recorder, its module (and the mp3 encoder) loaded when a recording starts; a load
+ * that failed (a lost network) is tried again on the next start.
+ */
+export function lazyBrowserRecorder(
+  load: () => Promise<RecorderBackend> = () => import('./recorderBrowser').then((m) => m.browserRecorder()),
+): RecorderBackend {
+  const recorder = loadedOnce(load)
   return {
     start(options, events) {
-      load().then(
+      recorder().then(
         (r) => r.start(options, events),
         () => events.onError('start:fail recorder unavailable'),
       )
     },
     stop() {
-      void load().then((r) => r.stop())
+      // a recorder that never loaded records nothing to stop
+      recorder().then(
+        (r) => r.stop(),
+        () => {},
+      )
     },
   }
 }

@@ -1,18 +1,6 @@
 // Browser journeys (e2e/*.journey.ts) under Playwright Test, in the system's chromium.
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROMIUM_PATH)')
-}
+import { findChromium, journeyArgs } from './e2e/chromium.ts'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,18 +15,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: findChromium(),
-      // Web views keep their frames in the page's process: a frame in a process of its own, on a phone
-      // of emulated pixel ratio, may take taps at coordinates divided by that ratio after a
-      // screenshot, so a tap into it lands elsewhere and the journey waits for ever.
-      args: [
-        '--disable-site-isolation-trials',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: journeyArgs,
     },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -1,33 +1,20 @@
 // A user chats for real: a text with a face reaches the consultant as one record and he answers,
 // a picture goes through the chooser and the object store, and a voice take from the (fake)
 // microphone is recorded, encoded and sent.
-import { execFileSync } from 'node:child_process'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { page$ } from './signIn.ts'
+import { findChromium, journeyArgs } from './chromium.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 
 const CHAT = 'pages/mine/chatDetail'
 const chat = page$(CHAT)
 const lines = `${chat} [data-test="line"]`
 
-function chromium(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
 test.use({
   launchOptions: {
-    executablePath: chromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
+    executablePath: findChromium(),
+    args: [...journeyArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 })
 

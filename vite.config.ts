@@ -60,9 +60,11 @@ export default defineConfig({
         ? { domivoh5: fileURLToPath(new URL('./domivoh5/index.html', import.meta.url)) }
         : { index: fileURLToPath(new URL('./index.html', import.meta.url)) },
       // everything the first screen runs comes in one script: no second round of requests
-      // before the cover paints. The UI kit's common parts (its helpers, icons, pictures, cells,
-      // loading marks and swipes), which nearly every page uses, come in one file of their own
-      // rather than in a dozen small ones: fewer requests for the first pages, and better compressed.
+      // before the cover paints. The UI kit's components of the first pages (icons, pictures,
+      // cells, loading marks and swipes), which nearly every page uses, come in one file of their
+      // own rather than in a dozen small ones: fewer requests for the first pages, and better
+      // compressed. Their helpers join them as their dependencies; the helpers only other
+      // components use (popups, toasts, tabs) stay with those.
       output: webBuild
         ? {}
         : {
@@ -73,7 +75,7 @@ export default defineConfig({
                 { name: 'pictures', test: /src\/static\//, minShareCount: 2 },
                 {
                   name: 'vant',
-                  test: /node_modules\/(vant\/es\/(utils|composables|icon|badge|loading|image|cell|style|locale|swipe|swipe-item)\/|@vant\/use\/)/,
+                  test: /node_modules\/vant\/es\/(icon|badge|loading|image|cell|cell-group|style|locale|swipe|swipe-item)\//,
                 },
               ],
             },

@@ -1,3 +1,4 @@
+import { SourceMap } from 'node:module'
 import { describe, expect, it } from 'vitest'
 import { withoutPageRows } from './pageImports.ts'
 
@@ -25,6 +26,14 @@ describe('the page glob without the rows of chunked pages', () => {
     ['an import that picks more than the export', listed('./pages/mine/mine.vue', 'import("./mine-!~{00A}~.js").then((n) => n.n).then(open)')],
     ['a page inside the entry', `"./pages/login/guide.vue": () => Promise.resolve().then(() => guide_exports)`],
   ])('keeps %s', (_name, code) => {
-    expect(withoutPageRows(code)).toEqual({ code, taken: new Map() })
+    expect(withoutPageRows(code)).toMatchObject({ code, taken: new Map() })
+  })
+
+  it('keeps the source map of the code after the rows pointing at its place', () => {
+    // a row and the code after it on one line
+    const code = `const pages={${listed('./pages/mine/mine.vue', 'import("./mine-!~{00A}~.js")')}};const after=1`
+    const next = withoutPageRows(code)
+    const entry = new SourceMap(JSON.parse(next.map.toString())).findEntry(0, next.code.indexOf('after'))
+    expect(entry).toMatchObject({ originalLine: 0, originalColumn: code.indexOf('after') })
   })
 })

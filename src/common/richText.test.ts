@@ -16,6 +16,14 @@ describe('rich text from a back end', () => {
     expect(w.__x).toBeUndefined()
   })
 
+  it.each([
+    ['text before the first tag', '第一行<br/>第二行', '第一行<br>第二行'],
+    ['text alone', '只有文字', '只有文字'],
+    ['text after the last tag', '<b>粗</b>尾', '<b>粗</b>尾'],
+  ])('keeps %s', (_case, html, kept) => {
+    expect(safeHtml(html)).toBe(kept)
+  })
+
   it.each([[undefined], [null], [3], ['']])('takes %s as no text', (value) => {
     expect(safeHtml(value)).toBe('')
   })

@@ -89,6 +89,11 @@ export function topEntry(): PageEntry | undefined {
   return pageState.stack[pageState.stack.length - 1]
 }
 
+/** The page of a page component's instance is the one on top: nothing has opened over it or replaced it. */
+export function isTopPage(vm: unknown): boolean {
+  return vm !== null && topEntry()?.$vm === vm
+}
+
 export function callHook(entry: PageEntry | undefined, name: string, arg?: unknown): unknown {
   const result = callPageHook(entry, name, arg)
   if (entry?.$vm && (name === 'onShow' || name === 'onHide')) tellComponents(entry, name)

@@ -39,7 +39,13 @@ export const OPENED_FROM: Partial<Record<RoutePath, RoutePath>> = {
 }
 
 /** Pages where a check does not hold as for the others, with the reason. */
-export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {}
+const HOSTED = 'a component the route table lists as a page: it draws only when a host page opens it, so opened alone it shows nothing'
+
+export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {
+  'pages/component/bankList/bankList': { reason: HOSTED, blankIsFine: true },
+  'pages/component/modal/modal': { reason: HOSTED, blankIsFine: true },
+  'pages/component/pwdCtrl/pwdCtrl': { reason: HOSTED, blankIsFine: true },
+}
 
 /**
  * The back ends whose every request goes through a wrapper with the session rule: a dead session

@@ -72,7 +72,8 @@ async function afterCase(route: RoutePath, variant: Variant | null, called?: Cal
   if (faults.length) problems.push(`the kit caught ${faults.length} fault(s): ${faults.map((f) => `${f.where}: ${String(f.error).slice(0, 160)}`).join(' | ')}`)
   if (!(await loadingClosed())) problems.push('a loading indicator is left up')
   const top = topEntry()
-  const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"]`) : null
+  // what the page itself draws below the title bar: the bar's title alone is no page
+  const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"] > .kit-page__body`) : null
   if (!SPECIAL[route]?.blankIsFine && !shown(root)) problems.push(`the page on top (${top?.route ?? 'none'}) shows nothing`)
   if (variant?.name === 'rejected session' && called) {
     const logins = [...pageState.stack, ...pageState.tabs].filter((p) => LOGIN_PAGES.has(p.route)).length

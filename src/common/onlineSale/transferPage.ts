@@ -1,7 +1,8 @@
 // The two entry dispatchers: each signs the buyer in to its activity's back end by the app
 // account, writes the online-sale session and replaces itself with the page that fits.
 import { defineComponent } from 'vue'
-import { navigateTo, redirectTo, topEntry } from '../../platform/pages'
+import { isTopPage, navigateTo, redirectTo, topEntry } from '../../platform/pages'
+import transferState from '../../pages/component/transferState/transferState.vue'
 import { pageUrl, type PageQuery } from '../../platform/url'
 import { getConfig } from '../config'
 import { storedText } from '../account/account'
@@ -16,6 +17,7 @@ import { houseAnswer } from './ui'
 export function transferPage(name: string, road: EntryRoad) {
   return defineComponent({
     name,
+    components: { transferState },
     data() {
       return {
         activeId: '',
@@ -24,6 +26,8 @@ export function transferPage(name: string, road: EntryRoad) {
         summaryType: undefined as number | undefined,
         /** a sign-in run has been started: a show starts no second one */
         isRequestStatus: false,
+        /** the run ended with no page opened: the buyer is told and may try again */
+        failed: false,
       }
     },
     onLoad(query: PageQuery) {
@@ -35,14 +39,19 @@ export function transferPage(name: string, road: EntryRoad) {
         void navigateTo({ url: pageUrl('/pages/login/login', { from: topEntry()?.route ?? '' }) })
         return
       }
-      void this.getActivityType()
+      void this.enter()
     },
     onShow() {
       if (this.isRequestStatus || !storedText(getConfig().phoneNoKey)) return
       this.isRequestStatus = true
-      void this.getActivityType()
+      void this.enter()
     },
     methods: {
+      async enter() {
+        this.failed = false
+        await this.getActivityType()
+        this.failed = isTopPage(this)
+      },
       homeState(): HomeState {
         return { activeId: this.activeId, publishStatus: this.publishStatus, summaryType: this.summaryType }
       },

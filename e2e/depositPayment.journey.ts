@@ -31,7 +31,7 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
 
   // WeChat: the stand-in's "取消" leaves the page as it was
   await page.tap(`${PAY} [data-test="method"]`)
-  await page.tap(`${PAY} [data-test="pay-method"]:has-text("微信支付")`)
+  await page.tap(`${PAY} [data-test^="pay-row-"]:has-text("微信支付")`)
   await page.tap(`${PAY} [data-test="next"]`)
   await page.getByRole('button', { name: '取消' }).tap()
   await expect(page.locator(`${PAY} [data-test="method-name"]`)).toHaveText('微信支付')
@@ -39,7 +39,7 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
 
   // the wallet: password on the keyboard, then the SMS code
   await page.tap(`${PAY} [data-test="method"]`)
-  await page.tap(`${PAY} [data-test="pay-method"]:has-text("钱包")`)
+  await page.tap(`${PAY} [data-test^="pay-row-"]:has-text("钱包")`)
   await page.tap(`${PAY} [data-test="password"]`)
   await page.tap(`${PAY} [data-test="key-.?123"]`)
   for (const ch of '135790') await page.tap(`${PAY} [data-test="key-${ch}"]`)

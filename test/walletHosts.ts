@@ -1,6 +1,6 @@
-// Stand-in pages that host the wallet's pickers and sheet where the app's own hosts are not built
-// yet: a sale pay page holding the payment-method picker, a sheet host, and a chat page that
-// takes the red packet a sheet sends.
+// Stand-in pages that host the wallet's pickers and sheet: a page holding the payment-method
+// picker with any amount and scene (the sale pay pages pass no scene), a sheet host, and a chat
+// page that takes the red packet a sheet sends.
 import { defineComponent, h } from 'vue'
 import { registerPageComponents } from '../src/platform/pages'
 import { quitApp } from '../src/platform/device'

@@ -61,10 +61,11 @@ export const CARD_TYPES = [
   { name: '港澳居民来往内地通行证', generalDictItemCode: 'GC000303' },
 ]
 
-/** The plans of every pledge activity's sales method: one tied to rooms, one not. */
+/** The plans of every pledge activity's sales method: one tied to rooms, two not, the last with cents. */
 export const PLEDGE_PLANS = [
   { id: 'sm-1', name: '认筹方案一（意向房源）', houseRelatedType: 'SD020501', wbsId: 'wbs-1', amount: 20000 },
   { id: 'sm-2', name: '认筹方案二', houseRelatedType: 'SD020502', wbsId: 'wbs-2', amount: 10000 },
+  { id: 'sm-3', name: '认筹方案三', houseRelatedType: 'SD020502', wbsId: 'wbs-3', amount: 12345.67 },
 ]
 
 export const CONSULTANTS = [

@@ -14,7 +14,8 @@ import { storedWallet } from '../wallet/walletInfo'
 import { houseRequest, salesUrl } from './backends'
 import { salesHeaders } from './headers'
 import { timeOf } from './clock'
-import type { PayMethod } from './salePayMethods'
+import type { PayMethod } from '../wallet/payMethods'
+import { validAmount } from '../wallet/money'
 
 /** The order handed to the payment page (`orderData`). */
 export interface DepositOrder {
@@ -55,6 +56,17 @@ export function recordFromQuery<T>(text: string | undefined): T | undefined {
   return isRecord(value) ? (value as T) : undefined
 }
 
+/** A pay page's amount from its address: the number of a valid sum, or '' when the sum is none. */
+export function payAmount(value: unknown): number | '' {
+  const amount = validAmount(value)
+  return amount === undefined ? '' : Number(amount)
+}
+
+/** The amount line of a pay page: "￥" and the plain number, or the wallet's words for a wrong sum. */
+export function shownPayAmount(amount: number | ''): string {
+  return amount === '' ? '输入金额有误' : `￥${amount}`
+}
+
 export const PAY_WINDOW_MS = 30 * 60_000
 
 /**
@@ -75,7 +87,8 @@ export function payWindowStart(order: DepositOrder, deviceNow = now()): string |
 export interface PayContext {
   orderId: string
   amount: number
-  method: PayMethod
+  /** a method chosen by hand (a sales-system order's) may lack the list's label and icon */
+  method: Partial<PayMethod>
   password: PasswordValue
 }
 
@@ -91,7 +104,7 @@ export interface PaymentKind {
   wechatOrderInfo(result: PayParams): string
 }
 
-function methodFields(m: PayMethod): Record<string, unknown> {
+function methodFields(m: Partial<PayMethod>): Record<string, unknown> {
   const fields: Record<string, unknown> = {}
   if (m.BankCardNo !== undefined) fields.linkedAcctno = m.BankCardNo
   if (m.payType) {

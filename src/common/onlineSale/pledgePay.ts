@@ -9,7 +9,10 @@ import type { WeChatPayRequest } from '../../platform/weChatPayment'
 import { now } from '../../platform/timers'
 import { houseRequest } from './backends'
 import { timeOf } from './clock'
-import { BALANCE_PAY, WECHAT_PAY, type PayMethod } from './pledgePayMethods'
+import type { PayMethod } from '../wallet/payMethods'
+import { kivoBaseConfig } from '../wallet/walletPayConfig'
+
+const { ORVANE_PAY_BALANCE, ORVANE_PAY_WECHAT_PROGRAM } = kivoBaseConfig.payTypes
 
 export const PLEDGE_STEPS = ['填写资料', '签署协议', '缴纳诚意金', '支付结果']
 
@@ -36,8 +39,8 @@ export function pledgeOrderRequest(method: PayMethod, tempRaiseId: string, amoun
     body.payType = method.payType
     body.bindCardNo = method.bindCardNo ?? ''
   }
-  if (method.payType === BALANCE_PAY) Object.assign(body, { password: password.pwdMw, randomKey: password.randomKey, sign: password.sign })
-  if (method.payType === WECHAT_PAY) body.payerOpenId = storedText(config.openIdKey)
+  if (method.payType === ORVANE_PAY_BALANCE.payType) Object.assign(body, { password: password.pwdMw, randomKey: password.randomKey, sign: password.sign })
+  if (method.payType === ORVANE_PAY_WECHAT_PROGRAM.payType) body.payerOpenId = storedText(config.openIdKey)
   return body
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, shownAmount, walletTotal, withUnitAboveZero } from './money'
+import { amountOf, normalAmount, shownAmount, validAmount, walletTotal, withUnitAboveZero } from './money'
 
 describe('money', () => {
   it.each([
@@ -54,5 +54,63 @@ describe('money', () => {
     [0, '0'],
   ])('shownAmount(%j) is "%s"', (value, text) => {
     expect(shownAmount(value)).toBe(text)
+  })
+
+  it.each([
+    [0.01, '0.01'],
+    ['0.01', '0.01'],
+    [0, undefined],
+    ['0', undefined],
+    ['0.00', undefined],
+    ['0.', undefined],
+    [0.001, undefined],
+    ['0.001', undefined],
+    ['12345.67', '12345.67'],
+    [12345.67, '12345.67'],
+    ['12345.670', undefined],
+    [0.1 + 0.2, undefined],
+    ['0.1+0.2', undefined],
+    ['1e21', undefined],
+    [1e21, undefined],
+    [1e-7, undefined],
+    ['1000000000000000000000', undefined],
+    ['12345678901234567.89', undefined],
+    ['-100', undefined],
+    [-100, undefined],
+    ['+5', undefined],
+    [' 5 ', '5'],
+    ['05', '5'],
+    ['0001', '1'],
+    ['100.', '100'],
+    ['1.', '1'],
+    ['.5', '0.5'],
+    ['5000.00', '5000'],
+    ['.', undefined],
+    ['', undefined],
+    ['  ', undefined],
+    ['１００', undefined],
+    ['1,000', undefined],
+    ['abc', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    ['Infinity', undefined],
+    [undefined, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('validAmount(%j) is %j', (value, text) => {
+    expect(validAmount(value)).toBe(text)
+  })
+
+  it.each([
+    ['05', '5'],
+    ['100.', '100'],
+    ['0001', '1'],
+    ['0.50', '0.5'],
+    ['000.00', '0'],
+    [' 12 ', '12'],
+    ['abc', 'abc'],
+    ['', ''],
+  ])('normalAmount(%j) is %j', (text, normal) => {
+    expect(normalAmount(text)).toBe(normal)
   })
 })

@@ -38,3 +38,33 @@ export function shownAmount(value: unknown): string {
 export function compareAmounts(a: unknown, b: unknown): number {
   return centsOf(a) - centsOf(b)
 }
+
+/** A plain decimal text ("1.5", "05", "100.", ".5"): digits with at most one point, nothing else. */
+const DECIMAL = /^(\d*)(?:\.(\d*))?$/
+
+/**
+ * A plain decimal text without leading zeros, a bare point or trailing decimal zeros ("05" is "5",
+ * "100." is "100", "0001" is "1", ".50" is "0.5"); any other text comes back trimmed, unchanged.
+ */
+export function normalAmount(text: string): string {
+  const t = text.trim()
+  const m = DECIMAL.exec(t)
+  if (!m || m[1] + (m[2] ?? '') === '') return t
+  const whole = m[1].replace(/^0+(?=\d)/, '') || '0'
+  const decimals = (m[2] ?? '').replace(/0+$/, '')
+  return decimals ? `${whole}.${decimals}` : whole
+}
+
+/**
+ * The normalised text of a sum of money, a number or a plain decimal text, when it is finite,
+ * above 0 and has at most two decimals; undefined for anything else (NaN, Infinity, 0 or less,
+ * signs, exponent forms, full-width digits, an empty text, digits too many to hold to the cent).
+ */
+export function validAmount(value: unknown): string | undefined {
+  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const m = DECIMAL.exec(written)
+  if (!m || (m[2]?.length ?? 0) > 2) return undefined
+  const text = normalAmount(written)
+  if (!(Number(text) > 0) || String(Number(text)) !== text) return undefined
+  return text
+}

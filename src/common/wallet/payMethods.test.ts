@@ -46,6 +46,27 @@ describe('pay-method list: order and fields', () => {
     expect(card2.bindCardNo).toBe('BD2')
   })
 
+  it('gives a card the fields the pay pages show and send as texts, numbers included, and drops what is neither', () => {
+    const numbers = {
+      bankCode: 'CMB',
+      bankName: '招商银行',
+      bankCardNo: 6214830012345678,
+      mobile: 13800000001,
+      Mobile: 13800000001,
+      BankCardNo: 6214830012345678,
+    }
+    const [card] = payMethodList({ payTypes: [{ payType: 'AGREE', payCards: [{ ...numbers, agreeNo: null, bindCardNo: 42 }] }] }, 1, undefined)
+    expect(card).toMatchObject({
+      linked_brbankname: '招商银行(5678)',
+      bankCardNo: '6214830012345678',
+      mobile: '13800000001',
+      Mobile: '13800000001',
+      BankCardNo: '6214830012345678',
+      bindCardNo: '42',
+    })
+    expect('agreeNo' in card).toBe(false)
+  })
+
   it.each([
     ['no payTypes', {}],
     ['payTypes not a list', { payTypes: 'x' }],

@@ -26,7 +26,12 @@ export interface PayMethod {
   bankCardNo?: string
   agreeNo?: string
   bindCardNo?: string
+  /** card: the phone the SMS code goes to, as the code dialog shows it */
   mobile?: string
+  /** card: the phone number in full */
+  Mobile?: string
+  /** card: the account number the sale pages send as `linkedAcctno` */
+  BankCardNo?: string
   [field: string]: unknown
 }
 
@@ -53,13 +58,21 @@ export function walletCovers(spendable: unknown, amount: unknown): boolean {
   return compareAmounts(spendable, 0) > 0 && compareAmounts(amount, spendable) <= 0
 }
 
+/** A card's own fields the pay pages show and send: texts, a number written as text; anything else is dropped. */
+const CARD_TEXTS = ['bankCardNo', 'agreeNo', 'bindCardNo', 'mobile', 'Mobile', 'BankCardNo'] as const
+
 function cardMethod(card: Record<string, unknown>, payType: string): PayMethod {
-  const bankCardNo = text(card.bankCardNo)
+  const fields: Record<string, unknown> = { ...card }
+  for (const field of CARD_TEXTS) {
+    const value = card[field]
+    if (typeof value === 'string' || typeof value === 'number') fields[field] = String(value)
+    else delete fields[field]
+  }
   return {
-    ...card,
+    ...fields,
     logourl: bankIcon(text(card.bankCode)),
-    linked_brbankname: `${text(card.bankName)}(${bankCardNo.slice(-4)})`,
-    bindCardNo: text(card.agreeNo) || (card.bindCardNo as string | undefined),
+    linked_brbankname: `${text(card.bankName)}(${text(card.bankCardNo).slice(-4)})`,
+    bindCardNo: text(card.agreeNo) || (fields.bindCardNo as string | undefined),
     payType,
   }
 }

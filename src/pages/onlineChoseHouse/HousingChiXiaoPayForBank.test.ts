@@ -9,6 +9,8 @@ import { recordUiWords } from '../../../test/onlineSale'
 import { openSaleSession } from '../../../sandbox/onlineSale/world.ts'
 import { lastPaymentCode } from '../../../sandbox/onlineSale/depositPayment.ts'
 import { orderTimeText } from '../../../sandbox/backends/house/orders.ts'
+import type { SandboxAnswer } from '../../../sandbox/core.ts'
+import { PAY_TYPES, emptyWalletCardFields, emptyWalletPayTypes, pickCardBesideEmptyWallet } from '../../../test/payTypes'
 
 const PAY = 'pages/onlineChoseHouse/HousingChiXiaoPayForBank'
 const RESULT = 'pages/onlineChoseHouse/HousingChiXiaoPayResult'
@@ -16,8 +18,19 @@ const MINUTE = 60_000
 const ORDER = 'wecp/order/room/addLianlianOrder'
 const CONFIRM = 'wecp/order/room/payForContinueRoomOrder'
 
+interface Opening {
+  user?: string
+  orderMinutesAgo?: number | null
+  query?: Record<string, QueryValue>
+  /** fields of the order in place of the sample's */
+  order?: Record<string, unknown>
+  /** the time between the opener writing `nowTime` and the page opening */
+  openedAfterMs?: number
+  payTypes?: SandboxAnswer
+}
+
 /** Opens the payment of order o2 as the order detail does: the server 1 h behind the device unless told. */
-async function openPay(o: { user?: string; orderMinutesAgo?: number | null; query?: Record<string, QueryValue> } = {}) {
+async function openPay(o: Opening = {}) {
   vi.useFakeTimers()
   await startTestApp()
   // 10007's wallet covers a deposit, 10001's does not
@@ -26,10 +39,13 @@ async function openPay(o: { user?: string; orderMinutesAgo?: number | null; quer
   const session = openSaleSession(kit().sandbox, 'house', 'cs-2001', user === '10007' ? '13800010007' : '13800000001', user)
   setStorageSync('X-Access-Token', session.token)
   setStorageSync('activityType', '1')
+  if (o.payTypes) kit().sandbox.override('main', PAY_TYPES, o.payTypes)
   // whole seconds: the order time is written to the second
   const server = Math.floor((Date.now() - 60 * MINUTE) / 1000) * 1000
   const orderData: Record<string, unknown> = { id: 'o2', downPayment: 5000, roomId: 'r1', timestamp: server, nowTime: Date.now() }
   if (o.orderMinutesAgo !== null) orderData.orderTime = orderTimeText(server - (o.orderMinutesAgo ?? 10) * MINUTE)
+  Object.assign(orderData, o.order)
+  if (o.openedAfterMs) vi.setSystemTime(Date.now() + o.openedAfterMs)
   await navigateTo({ url: pageUrl(`/${PAY}`, o.query ?? { orderData }) })
   await flush()
 }
@@ -45,7 +61,7 @@ async function typePassword(text: string) {
 /** Picks the pay method at this position of the list. */
 async function pickMethod(index: number) {
   await tap('method')
-  await tap(document.querySelectorAll('[data-test="pay-method"]')[index] as HTMLElement)
+  await tap(`pay-row-${index}`)
 }
 
 const resultQuery = () => parsePageUrl(kit().location.hash.slice(1)).query
@@ -67,11 +83,52 @@ describe('deposit payment', () => {
     expect(find('flow-line')).not.toBeNull()
   })
 
+  it('counts the time between the opener writing `nowTime` and the page opening', async () => {
+    await openPay({ openedAfterMs: 5 * MINUTE })
+    expect(textOf('window')).toBe('支付剩余时间：00:15:00')
+  })
+
+  it.each([
+    ['a sum with a binary error', { order: { downPayment: 0.1 + 0.2 } }],
+    ['a text that is no number', { order: { downPayment: 'abc' } }],
+    ['no amount', { order: { downPayment: undefined } }],
+    ['an amount of 0', { order: { downPayment: 0 } }],
+    ['a negative amount', { order: { downPayment: -100 } }],
+    ['a sum past the exponent bound', { order: { downPayment: 1e21 } }],
+    ['a sales-system order of "Infinity"', { query: { qorvOrderData: { orderId: 'q1', amount: 'Infinity' } } }],
+    ['a sales-system order of "NaN"', { query: { qorvOrderData: { orderId: 'q1', amount: 'NaN' } } }],
+  ])('%s in the address is refused: "输入金额有误", no way to pay, nothing sent', async (_case, opening) => {
+    await openPay({ user: '10001', ...opening })
+    expect(textOf('amount')).toBe('输入金额有误')
+    expect([textOf('method-name'), find('next'), find('payment-list')]).toEqual(['', null, null])
+    topVm<{ next(): void }>().next()
+    await flush()
+    expect(kit().sandbox.requests('main', PAY_TYPES)).toEqual([])
+    expect(kit().sandbox.requests('house', ORDER)).toEqual([])
+    expect(kit().sandbox.requests('sales', 'wechat-open/wecp/mobileSubscribe/payQvForOnline')).toEqual([])
+  })
+
+  it.each(['12345.67', 12345.67])('an amount of %j shows as "￥12345.67" and goes to the order as 12345.67', async (downPayment) => {
+    await openPay({ order: { downPayment } })
+    expect(textOf('amount')).toBe('￥12345.67')
+    await pickMethod(2)
+    await tap('next')
+    expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject({ downPayment: 12345.67 })
+  })
+
+  it('lists a wallet with nothing spendable last and locked, whatever its available balance, and pays by the card with its numbers as texts', async () => {
+    await openPay({ payTypes: emptyWalletPayTypes('10007') })
+    await pickCardBesideEmptyWallet()
+    await tap('next')
+    expect(kit().sandbox.requests('house', ORDER)[0].body).toMatchObject(emptyWalletCardFields('10007'))
+    expect(document.body.textContent).toContain('已发送至13800000001')
+  })
+
   it('refuses a wallet that does not cover the amount, sending nothing', async () => {
     await openPay({ user: '10001' })
     expect(textOf('method-name')).toBe('微信支付')
     await tap('method')
-    expect(document.querySelector('[data-test="pay-method"]:disabled')?.textContent).toContain('余额不足,剩余10元')
+    expect(document.querySelector('[data-test^="pay-row-"][aria-disabled="true"]')?.textContent).toContain('余额不足,剩余10元')
     topVm<{ chooseBankCard(e: unknown): void }>().chooseBankCard({ payMentInfo: { type: 'BALANCE', payType: 'ORVANE_PAY_BALANCE', status: false } })
     await flush()
     await tap('next')

@@ -12,6 +12,7 @@ import type { PledgeRoom, SalesMethod } from '../../common/onlineSale/pledge'
 
 const HOME = 'pages/onlineChoseHouse/IdentificateActivityDetail'
 const FORM = 'pages/onlineChoseHouse/IdentificateWriteInfo'
+const PAY = 'pages/onlineChoseHouse/IdentificationChipsPayForBank'
 const WALLET = 'app/wallet/center/getWalletUserV2'
 const SIGNED = 'https://oss.example/13800000001_1.png'
 
@@ -261,6 +262,23 @@ describe('pledge form', () => {
     expect(requests('house', 'wecp/wxopenBaseRaise/generateRaiseForOnline')).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/IdentificationChipsPayForBank')
     expect(getCurrentPages().at(-1)!.options.tempRaiseId).toBe(pledge.tempRaiseId)
+  })
+
+  it('a plan with cents keeps them from the form through the payment page to its order request', async () => {
+    const form = await openForm()
+    await fillForm(form, [])
+    await choose('plan', 2)
+    expect(textOf('amount')).toBe('12345.67')
+    await submitToViewer(form)
+    await returnSigned(form)
+    expect(stackRoutes().at(-1)).toBe(PAY)
+    expect(getCurrentPages().at(-1)!.options.downPayment).toBe('12345.67')
+    expect(textOf('amount')).toBe('￥12345.67')
+    expect(textOf('method-name')).toBe('微信支付')
+    kit().weChatPayments.outcome = 'success'
+    await tap('next')
+    expect(requests('house', 'wecp/wxopenBaseRaise/payRaiseForOnline')[0].body).toMatchObject({ downPayment: 12345.67 })
+    expect(getCurrentPages().at(-1)!.options.downpayment).toBe('12345.67')
   })
 
   it('a plan not tied to rooms sends `houseId` ""', async () => {

@@ -9,7 +9,9 @@ import { pledgeState } from '../../../sandbox/onlineSale/pledge.ts'
 import { lastPledgeCode, pledgePayState } from '../../../sandbox/onlineSale/pledgePay.ts'
 import { saleTimeText } from '../../../sandbox/onlineSale/world.ts'
 import { walletOf } from '../../../sandbox/backends/main/wallet.ts'
-import type { PayMethod } from '../../common/onlineSale/pledgePayMethods'
+import type { PayMethod } from '../../common/wallet/payMethods'
+import type { SandboxAnswer } from '../../../sandbox/core.ts'
+import { PAY_TYPES, emptyWalletCardFields, emptyWalletPayTypes, pickCardBesideEmptyWallet, pickerRows } from '../../../test/payTypes'
 import type { PasswordValue } from '../../common/wallet/password'
 
 const PAY = '/pages/onlineChoseHouse/IdentificationChipsPayForBank'
@@ -20,16 +22,15 @@ const MINUTE = 60_000
 const START = new Date(2024, 4, 20, 10, 0, 0).getTime()
 
 interface PayPage {
-  methods: PayMethod[]
   payMentInfo: PayMethod | null
   password?: PasswordValue
   parmasToken: string
   nextStatus: boolean
-  chooseBankCard(e: { payMentInfo: PayMethod }): void
+  chooseBankCard(e: { payMentInfo: PayMethod | undefined }): void
   onInputChange(c: Record<string, unknown>): void
   bankcardPay(e: { verify_code: string | undefined }): Promise<void>
   getVerifCode(): Promise<void>
-  $refs: { verifyModal: { $refs: { verifyCode: { isShow: boolean } } } }
+  $refs: { verifyModal: { $refs: { verifyCode: { isShow: boolean } } }; paymentListModal: { bankCardList: PayMethod[] } }
 }
 
 interface Opening {
@@ -39,6 +40,9 @@ interface Opening {
   raisedMsAgo?: number
   /** the device clock runs this far ahead of the sale servers' (negative: behind) */
   deviceAheadMs?: number
+  /** the address's amount in place of the pledge's 2000 */
+  downPayment?: unknown
+  payTypes?: SandboxAnswer
 }
 
 /** Opens the payment of a pledge "T" of 2000, made 5 minutes ago by the sale servers' clock. */
@@ -50,13 +54,16 @@ async function openPay(o: Opening = {}) {
   const raiseDate = saleTimeText(START - (o.raisedMsAgo ?? 5 * MINUTE))
   pledgeState(kit().sandbox).pledges.push({ tempRaiseId: 'T', activeId: 'pl-2201', mobile: '13800000001', raiseDate, amount: 2000, body: {}, paid: false })
   walletOf(kit().sandbox, '10001')!.balance = o.balance ?? 5000
-  await navigateTo({ url: pageUrl(PAY, { tempRaiseId: 'T', downPayment: 2000, raiseDate }) })
+  if (o.payTypes) kit().sandbox.override('main', PAY_TYPES, o.payTypes)
+  const downPayment = 'downPayment' in o ? (o.downPayment as string | number | undefined) : 2000
+  await navigateTo({ url: pageUrl(PAY, { tempRaiseId: 'T', downPayment, raiseDate }) })
   await flush()
   return topVm<PayPage>()
 }
 
 const requests = (path: string) => kit().sandbox.requests('house', path)
-const method = (page: PayPage, type: string) => page.methods.find((m) => m.type === type)!
+/** The listed way to pay of this pay type. */
+const method = (page: PayPage, payType: string) => page.$refs.paymentListModal.bankCardList.find((m) => m.payType === payType)!
 const typed = { password: 'cipher-text', randomKey: 'rk-1', pwdlen: 6, sign: 'sign-1', pwdHash: 'hash-1', randomValue: 'rv' }
 const dialogOpen = (page: PayPage) => page.$refs.verifyModal.$refs.verifyCode.isShow
 
@@ -101,7 +108,7 @@ describe('pledge payment page', () => {
     expect(kit().ui.toasts).toEqual(['交易密码不能为空', '交易密码不能为空'])
     await tap('password-password')
     page.onInputChange(typed)
-    page.chooseBankCard({ payMentInfo: { ...method(page, 'BALANCE'), status: false } })
+    page.chooseBankCard({ payMentInfo: { ...method(page, 'ORVANE_PAY_BALANCE'), status: false } })
     await tapNext()
     expect(kit().ui.toasts.at(-1)).toBe('余额不足，请选择其它方式')
     expect(requests(ORDER)).toEqual([])
@@ -109,11 +116,52 @@ describe('pledge payment page', () => {
 
   it('a wallet that does not cover the amount comes last and cannot be picked', async () => {
     const page = await openPay({ balance: 10 })
-    expect(page.methods.map((m) => m.type)).toEqual(['WEBIN', 'bankCard', 'BALANCE'])
+    expect(page.payMentInfo?.linked_brbankname).toBe('微信支付')
     await tap('method')
-    const options = findAll('method-option')
-    expect(options.at(-1)?.textContent).toContain('余额不足,剩余10元')
-    expect((options.at(-1) as HTMLButtonElement).disabled).toBe(true)
+    expect(pickerRows().map((r) => [r.name, r.locked])).toEqual([
+      ['微信支付', false],
+      ['招商银行(1234)', false],
+      ['钱包（10）', true],
+    ])
+    expect(textOf('pay-short')).toBe('余额不足,剩余10元')
+    await tap('pay-row-2')
+    expect(page.payMentInfo?.linked_brbankname).toBe('微信支付')
+  })
+
+  it('lists a wallet with nothing spendable last and locked, whatever its available balance, and pays by the card with its numbers as texts', async () => {
+    const page = await openPay({ payTypes: emptyWalletPayTypes('10001') })
+    await pickCardBesideEmptyWallet()
+    await tapNext()
+    expect(requests(ORDER)[0].body).toMatchObject(emptyWalletCardFields('10001'))
+    expect([dialogOpen(page), document.body.textContent?.includes('已发送至13800000001')]).toEqual([true, true])
+    page.chooseBankCard({ payMentInfo: method(page, 'ORVANE_PAY_BALANCE') })
+    await flush()
+    await tap('password-password')
+    page.onInputChange(typed)
+    kit().log.secrets.add('cipher-text')
+    await tapNext()
+    expect(kit().ui.toasts).toEqual(['余额不足，请选择其它方式'])
+    expect(requests(ORDER)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a sum with a binary error', '0.30000000000000004'],
+    ['a text that is no number', 'NaN'],
+    ['an endless sum', 'Infinity'],
+    ['an amount of 0', '0'],
+    ['a negative amount', '-100'],
+    ['an exponent form', '1e+21'],
+    ['three decimals', '20.001'],
+    ['no amount', undefined],
+  ])('%s in the address is refused: "输入金额有误", no way to pay, nothing sent', async (_case, downPayment) => {
+    const page = await openPay({ downPayment })
+    expect(textOf('amount')).toBe('输入金额有误')
+    expect([textOf('method-name'), find('next'), find('payment-list')]).toEqual(['', null, null])
+    page.chooseBankCard({ payMentInfo: { payType: 'ORVANE_PAY_WECHAT_PROGRAM', type: 'WEBIN', linked_brbankname: '微信支付', logourl: '' } })
+    await flush()
+    await tapNext()
+    expect(kit().sandbox.requests('main', PAY_TYPES)).toEqual([])
+    expect(requests(ORDER)).toEqual([])
   })
 
   it('sends one order request under "请求中..." with the cipher and no order id or mobile', async () => {
@@ -156,7 +204,7 @@ describe('pledge payment page', () => {
   describe('WeChat', () => {
     it("hands over exactly the five fields, and a success opens the paid result with the activity's project", async () => {
       const page = await openPay()
-      page.chooseBankCard({ payMentInfo: method(page, 'WEBIN') })
+      page.chooseBankCard({ payMentInfo: method(page, 'ORVANE_PAY_WECHAT_PROGRAM') })
       kit().weChatPayments.outcome = 'success'
       await tapNext()
       expect(requests(ORDER)[0].body).toMatchObject({ payType: 'ORVANE_PAY_WECHAT_PROGRAM', payerOpenId: 'open-10001' })
@@ -169,7 +217,7 @@ describe('pledge payment page', () => {
 
     it.each(['cancel', 'fail'] as const)('a %s shows nothing and keeps the page', async (outcome) => {
       const page = await openPay()
-      page.chooseBankCard({ payMentInfo: method(page, 'WEBIN') })
+      page.chooseBankCard({ payMentInfo: method(page, 'ORVANE_PAY_WECHAT_PROGRAM') })
       kit().weChatPayments.outcome = outcome
       await tapNext()
       expect(kit().ui.toasts).toEqual([])
@@ -181,11 +229,11 @@ describe('pledge payment page', () => {
   describe('SMS confirmation of a card', () => {
     async function cardDialog() {
       const page = await openPay()
-      page.chooseBankCard({ payMentInfo: method(page, 'bankCard') })
+      page.chooseBankCard({ payMentInfo: method(page, 'ORVANE_PAY_AGREE') })
       await flush()
-      expect(textOf('card-mobile')).toBe('13800000001')
       await tapNext()
       expect(dialogOpen(page)).toBe(true)
+      expect(document.body.textContent).toContain('已发送至138****0001')
       return page
     }
 

@@ -72,9 +72,10 @@ export interface EditPage {
 }
 
 /**
- * Sends an edit once behind the loading indicator (further taps are ignored while it is in
- * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
- * `delta` pages after `backAfterMs`, a refusal shows the back end's words and allows another try.
+ * Sends an edit once, behind the loading indicator unless `loading` is false (further taps are
+ * ignored while it is in flight and, after it succeeded, until the page has gone back); a success
+ * toasts and goes back `delta` pages after `backAfterMs`, a refusal shows the back end's words and
+ * allows another try, no answer says so.
  */
 export async function saveAndGoBack(
   page: EditPage,
@@ -82,10 +83,11 @@ export async function saveAndGoBack(
   success: { title: string; icon: string; duration?: number },
   backAfterMs: number,
   delta = 1,
+  { loading = true } = {},
 ): Promise<void> {
   await page.saving(async () => {
     // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
-    const res = await withLoading(sending())
+    const res = await (loading ? withLoading(sending()) : toldAnswer(sending()))
     if (isSuccess(res)) {
       showToast(success)
       if (await delay(page, backAfterMs)) void navigateBack({ delta })

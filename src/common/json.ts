@@ -9,6 +9,15 @@ export function parseJson<T = unknown>(text: unknown): T | undefined {
   }
 }
 
+/**
+ * JSON text percent-encoded the way a whole URI is (the reserved delimiters stay as they are), the
+ * one form in which the password's random factor, a back end page's fragment record and forwarded
+ * chat lists are read back.
+ */
+export function uriJson(value: unknown): string {
+  return encodeURI(JSON.stringify(value))
+}
+
 /** A record (no array, no null); a value already typed keeps its type, with the record's fields. */
 export function isRecord<T>(value: T): value is T & Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -5,7 +5,7 @@ import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import { FAILED, isShownError } from './apiTypes'
-import { answerMessage, isSuccess } from './answered'
+import { answered, answerMessage, isSuccess } from './answered'
 import type { SendLock } from './guards'
 
 /** How a request ended for a page that tells the user itself when a load failed. */
@@ -35,6 +35,16 @@ export function toastNoAnswer(e: unknown): void {
   if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
 }
 
+/** The answer of a request, or undefined when none came: the user has been told so. */
+export async function toldAnswer<T>(sending: Promise<T>): Promise<T | undefined> {
+  try {
+    return await sending
+  } catch (e) {
+    toastNoAnswer(e)
+    return undefined
+  }
+}
+
 export interface LoadingOptions {
   /** the indicator's words; "加载中" unless given */
   title?: string
@@ -49,10 +59,7 @@ export interface LoadingOptions {
 export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
   showLoading({ title: options.title ?? '加载中' })
   try {
-    return await sending
-  } catch (e) {
-    if (!options.quiet) toastNoAnswer(e)
-    return undefined
+    return await (options.quiet ? answered(sending) : toldAnswer(sending))
   } finally {
     hideLoading()
   }
@@ -65,9 +72,10 @@ export interface EditPage {
 }
 
 /**
- * Sends an edit once behind the loading indicator (further taps are ignored while it is in
- * flight and, after it succeeded, until the page has gone back); a success toasts and goes back
- * `delta` pages after `backAfterMs`, a refusal shows the back end's words and allows another try.
+ * Sends an edit once, behind the loading indicator unless `loading` is false (further taps are
+ * ignored while it is in flight and, after it succeeded, until the page has gone back); a success
+ * toasts and goes back `delta` pages after `backAfterMs`, a refusal shows the back end's words and
+ * allows another try, no answer says so.
  */
 export async function saveAndGoBack(
   page: EditPage,
@@ -75,10 +83,11 @@ export async function saveAndGoBack(
   success: { title: string; icon: string; duration?: number },
   backAfterMs: number,
   delta = 1,
+  { loading = true } = {},
 ): Promise<void> {
   await page.saving(async () => {
     // the user waits on the save: without the indicator a save that gets no answer is 60 s of silence
-    const res = await withLoading(sending())
+    const res = await (loading ? withLoading(sending()) : toldAnswer(sending()))
     if (isSuccess(res)) {
       showToast(success)
       if (await delay(page, backAfterMs)) void navigateBack({ delta })

@@ -85,10 +85,14 @@ const standInScript = `(function () {
   var hash = location.hash.slice(1)
   var mark = 'pwdRandom='
   var at = hash.indexOf(mark)
-  var record = {}
-  try { record = JSON.parse(decodeURIComponent(at >= 0 ? hash.slice(at + mark.length) : '')) } catch (e) { record = {} }
+  var raw = at >= 0 ? hash.slice(at + mark.length) : ''
+  var record = null
+  // read as the random factor is read: a text encoded part by part keeps its %3A and %2C here
+  try { if (encodeURI(decodeURI(raw)) === raw) record = JSON.parse(decodeURI(raw)) } catch (e) { record = null }
   var state = document.getElementById('state')
+  if (!record) state.textContent = '链接参数有误'
   document.getElementById('bind').addEventListener('click', function () {
+    if (!record) return
     fetch('bindCard', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(record) })
       .then(function (r) { return r.json() })
       .then(function (a) { state.textContent = a.success ? '绑定成功' : (a.msg || '绑定失败') })

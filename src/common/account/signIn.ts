@@ -114,6 +114,13 @@ export function digitsOnly(text: string, max = Infinity): string {
   return text.replace(/\D/g, '').slice(0, max)
 }
 
+/** Keeps the digits of what was typed into a field, in the field too. */
+export function typedDigits(event: Event, max?: number): string {
+  const input = event.target as HTMLInputElement
+  input.value = digitsOnly(input.value, max)
+  return input.value
+}
+
 /** False, with the toast saying why, when the number is empty or not a mobile number. */
 export function checkoutPhone(mobile: string): boolean {
   if (!mobile) {

@@ -4,7 +4,7 @@ import { getStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
 import { getConfig } from '../config'
 import { cardRequest } from '../cardRequest'
-import { isRecord, parseJson, recordsOf } from '../json'
+import { isRecord, parseJson, recordsOf, uriJson } from '../json'
 import type { CardApiResponse } from '../apiTypes'
 import { cardHelpers } from './chat_coupon'
 import { getChatTimer } from './chatTimeLabels'
@@ -129,9 +129,6 @@ export function readForwardParam(query: unknown): ForwardParam | undefined {
   }
 }
 
-/** JSON text encoded by the whole-URI rules, as forwarded records carry their lists. */
-export const encodeList = (list: unknown[]): string => encodeURI(JSON.stringify(list))
-
 /** One page of the user's recent conversations. */
 export function queryMsgList(pageNo: number, type: 1 | 2): Promise<CardApiResponse<{ list?: unknown }>> {
   return cardRequest({
@@ -174,7 +171,7 @@ export function recipientOf(row: RecentContact, type: 1 | 2): ChatIdentity {
 /** What the confirmation sends: merged, one record of the whole list; then the note, if any. */
 export function confirmPayloads(fileList: readonly ForwardPayload[], transmitType: TransmitType, note: string): ForwardPayload[] {
   const first = fileList[0]
-  const payloads: ForwardPayload[] = transmitType === 1 ? (first ? [{ ...first, sendDatas: encodeList([...fileList]) }] : []) : [...fileList]
+  const payloads: ForwardPayload[] = transmitType === 1 ? (first ? [{ ...first, sendDatas: uriJson([...fileList]) }] : []) : [...fileList]
   if (note) payloads.push({ type: 0, context: [note] })
   return payloads
 }
@@ -186,7 +183,7 @@ export function outgoingRecords(recipients: readonly ChatIdentity[], payloads: r
     const date = getChatTimer(cardHelpers.nowdate(now()))
     for (const payload of payloads) {
       const merged = param.transmitType === 1 && payload.fromUser !== undefined
-      const msg: ChatMsg = merged ? { ...payload, type: 13, context: '聊天记录', selectMessageIndex: encodeList(param.selectMessageIndex) } : { ...payload }
+      const msg: ChatMsg = merged ? { ...payload, type: 13, context: '聊天记录', selectMessageIndex: uriJson(param.selectMessageIndex) } : { ...payload }
       records.push({ type: 1, head_img: to.headUrl, from_userinfo: param.userSignInfo, to_userinfo: to, card_id: to.eId, date, msg })
     }
   }

@@ -3,7 +3,7 @@
 import { request } from '../request'
 import { isSuccess } from '../answered'
 import { getConfig } from '../config'
-import { isRecord, parseJson } from '../json'
+import { isRecord, parseJson, uriJson } from '../json'
 import { storedText } from '../account/account'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
@@ -88,7 +88,7 @@ function cached(at: number): { text: string; fresh: boolean } {
 }
 
 function store(record: PasswordRandom, at: number): string {
-  const text = encodeURI(JSON.stringify(record))
+  const text = uriJson(record)
   setStorageSync(RANDOM_EXP_KEY, at + 60_000 * getConfig().pwdRandomTimeout)
   setStorageSync(RANDOM_KEY, text)
   return text

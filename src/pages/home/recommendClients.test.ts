@@ -111,6 +111,16 @@ describe('referral form', () => {
     expect(kit().sandbox.requests('main', DEFAULT_COUNSELOR)).toEqual([])
   })
 
+  it('sends a name and a description of any length whole', async () => {
+    const name = '欧阳'.repeat(10) + '娜'
+    const describe = '想看三房'.repeat(50) + '。'
+    await openPage(FORM, { as: '10001', query: preset })
+    await fillClient(name)
+    await typeInto('describe', describe)
+    await tap('submit')
+    expect(created()).toMatchObject([{ customerName: name, describe }])
+  })
+
   it('draws the submit button faint until the required fields are filled, and keeps it tappable', async () => {
     await openPage(FORM, { as: '10001', query: preset })
     const button = () => find('submit')!

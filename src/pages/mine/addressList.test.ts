@@ -45,6 +45,20 @@ describe('address list', () => {
     expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['设为默认地址', '已设为默认地址'])
   })
 
+  it.each([
+    ['a refusal', { body: { success: false, msg: '默认地址设置失败' } }, ['默认地址设置失败']],
+    ['a refusal without words', { body: { success: false } }, ['失败了']],
+    ['malformed JSON', { text: '{bad' }, ['失败了']],
+    ['no answer', { noAnswer: true }, ['网络不给力，请稍后再试']],
+    ['a 502', { status: 502, text: '' }, ['服务器升级中，请稍后再试']],
+  ])('after %s to "设为默认地址" says so and keeps the one default', async (_case, answer, toasts) => {
+    const root = await openPage(LIST, asLin)
+    kit().sandbox.override('core', 'app/address/update', answer)
+    await tap(testEls(root, 'default')[1])
+    expect(kit().ui.toasts).toEqual(toasts)
+    expect(testEls(root, 'default').map((e) => e.textContent?.trim())).toEqual(['已设为默认地址', '设为默认地址'])
+  })
+
   it('shows the empty notice for an empty book', async () => {
     await openPage(LIST, { as: '10001', stored: { personId: 'p-nobody' } })
     expect(pageRoot(LIST).textContent).toContain('暂无数据')

@@ -74,6 +74,8 @@ describe('the review form', () => {
       }),
     ])
     expect(kit().ui.toastsShown.at(-1)).toEqual({ title: '评论成功', icon: 'success', duration: 1000 })
+    // the delete is the one action that shows the loading indicator
+    expect(kit().ui.loadingShown).toBe(0)
     expect(stackRoutes().at(-1)).toBe(REVIEW)
     await tick(1000)
     expect(stackRoutes().at(-1)).toBe('pages/mine/appointment')
@@ -103,11 +105,14 @@ describe('the review form', () => {
     await tap('ok')
     expect(bodies(CREATE)[0]).toMatchObject({ stars: 5, tags: '服务态度好|效率高', content: '讲解细致' })
     expect(kit().ui.toasts).toEqual(['今日评价次数已满'])
+    kit().sandbox.override('main', CREATE, { noAnswer: true })
+    await tap('ok')
+    expect(kit().ui.toasts.at(-1)).toBe('网络不给力，请稍后再试')
     await tick(2000)
     expect(stackRoutes().at(-1)).toBe(REVIEW)
     expect((find('text') as HTMLTextAreaElement).value).toBe('讲解细致')
     await tap('ok')
-    expect(main(CREATE)).toHaveLength(2)
+    expect(main(CREATE)).toHaveLength(3)
   })
 
   it.each([
@@ -188,6 +193,7 @@ describe('the review section', () => {
     await tap('ok')
     expect(bodies('app/counselorEvaluate/appendEvaluate')).toEqual([expect.objectContaining({ counselorEvaluateId: 'ev-2', appendContent: '补充一句' })])
     expect(kit().ui.toasts.at(-1)).toBe('追加评价成功')
+    expect(kit().ui.loadingShown).toBe(0)
     await tick(1000)
     expect(stackRoutes().at(-1)).toBe('pages/mine/appointment')
   })
@@ -202,7 +208,7 @@ describe('deleting a review', () => {
     expect(main('app/counselorEvaluate/deleteEvaluate')).toHaveLength(0)
     await tap('delete')
     expect(main('app/counselorEvaluate/deleteEvaluate/ev-2')).toHaveLength(1)
-    expect(kit().ui.loading).toBe(false)
+    expect([kit().ui.loading, kit().ui.loadingShown]).toEqual([false, 1])
     expect(kit().ui.toastsShown.at(-1)).toEqual({ title: '删除成功', icon: 'success', duration: 2000 })
     await tick(1000)
     expect(stackRoutes().at(-1)).toBe('pages/mine/appointment')

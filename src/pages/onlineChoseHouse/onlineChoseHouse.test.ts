@@ -124,6 +124,28 @@ describe('activity list of the current city', () => {
     expect((find('search') as HTMLInputElement).value).toBe('花园')
   })
 
+  it.each([
+    ['enter twice on the same text, then leaving', [' 花园 ', 'enter', 'enter', 'blur'], [' 花园 ', ' 花园 ']],
+    ['leaving twice without a confirm', ['花园', 'blur', 'blur'], ['花园', '花园']],
+    ['enter, typing on, then leaving', ['花', 'enter', '花园', 'blur'], ['花', '花园']],
+    ['an enter that ends composing a character, then a confirm', ['hua', 'composing', '花', 'enter', 'blur'], ['花']],
+  ])('searches on %s, with the text as typed', async (_case, steps, searched) => {
+    await openLanding({ tabIdx: '1' })
+    const field = () => find('search')!
+    for (const step of steps) {
+      if (step === 'enter') field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+      else if (step === 'composing') field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
+      else if (step === 'blur') field().dispatchEvent(new Event('blur'))
+      else await typeInto('search', step)
+      await flush()
+    }
+    expect(
+      asked('wxopenOnline/activity')
+        .slice(1)
+        .map((r) => r.query.productName),
+    ).toEqual(searched)
+  })
+
   it('drops an answer for the former city that comes after the switch', async () => {
     await openLanding({ tabIdx: '2' })
     let release: (a: SandboxAnswer) => void = () => {}

@@ -168,13 +168,14 @@ describe('card-binding web page', () => {
     const src = find('web-view')?.getAttribute('src') ?? ''
     const [base, fragment] = src.split('#pwdRandom=')
     expect(base).toBe(`${ORIGIN}/api/main/h5/pwd/bindCard.html`)
-    expect(JSON.parse(decodeURIComponent(fragment))).toEqual({ accountId: USER, token: getStorageSync('authName'), bindType: 'AGREEPAY' })
+    // encoded as the password's random factor is, so the back end's page reads both alike
+    expect(fragment).toBe(encodeURI(JSON.stringify({ accountId: USER, token: getStorageSync('authName'), bindType: 'AGREEPAY' })))
   })
 
   it('query values enter only the record: the address stays the deployment’s', async () => {
     await openPage('pages/onlineChoseHouse/bindBankCard', { as: USER, query: { bindType: '"}#x', fromPage: 'https://evil.example/' } })
     const src = find('web-view')?.getAttribute('src') ?? ''
     expect(src.startsWith(`${ORIGIN}/api/main/h5/pwd/bindCard.html#pwdRandom=`)).toBe(true)
-    expect(JSON.parse(decodeURIComponent(src.split('#pwdRandom=')[1]))).toMatchObject({ bindType: '"}#x', fromPage: 'https://evil.example/' })
+    expect(JSON.parse(decodeURI(src.split('#pwdRandom=')[1]))).toMatchObject({ bindType: '"}#x', fromPage: 'https://evil.example/' })
   })
 })

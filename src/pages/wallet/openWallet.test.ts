@@ -89,6 +89,25 @@ describe('opening the wallet: step 1', () => {
     expect(requests(APPLY)).toHaveLength(0)
   })
 
+  it('lays out its rows in order, the phone on its own and the code button beside the code', async () => {
+    await open()
+    const rows = [...find('step-1')!.querySelectorAll('.open-wallet__row')]
+    expect(rows.map((r) => r.querySelector('.open-wallet__label')?.textContent?.trim())).toEqual([
+      '姓名',
+      '身份证号',
+      '卡类型',
+      '开户银行',
+      '银行卡号',
+      '手机号码',
+      '上传身份证',
+      '验证码',
+    ])
+    const phone = find('mobile') as HTMLInputElement
+    expect([phone.placeholder, phone.maxLength, phone.closest('.open-wallet__row')]).toEqual(['银行卡预留手机号', 11, rows[5]])
+    expect([find('sms-code')?.closest('.open-wallet__row'), codeButton().closest('.open-wallet__row')]).toEqual([rows[7], rows[7]])
+    expect((find('sms-code') as HTMLInputElement).placeholder).toBe('请输入验证码')
+  })
+
   it('shows the banks with their icons; the sheet closes without a choice from its icon', async () => {
     await open()
     expect(requests('app/wallet/center/banklistV2').map((r) => r.body)).toEqual([{ product_type: '1', pay_chnl: '10', chanel: 'app' }])

@@ -107,4 +107,19 @@ describe('phone change: the confirmation', () => {
     expect(verifies()[0].body).toMatchObject({ token: '' })
     expect(kit().ui.toasts).toEqual(['变更申请已失效'])
   })
+
+  it.each([
+    ['numbers', { token: 778, txn_seqno: 12345 }, { token: '778', txn_seqno: '12345' }],
+    ['zero and a text', { token: 0, txn_seqno: 'MC9' }, { token: '0', txn_seqno: 'MC9' }],
+    ['neither text nor number', { token: true, txn_seqno: null }, { token: '', txn_seqno: '' }],
+  ])('a ticket of %s goes back as texts', async (_, data, sent) => {
+    kit().sandbox.override('main', APPLY, { body: { success: true, msg: '', data } })
+    await open()
+    await fill()
+    await relay()
+    await tap('get-code')
+    await typeInto('verify_code', '123456')
+    await tap('next')
+    expect(verifies()[0].body).toMatchObject(sent)
+  })
 })

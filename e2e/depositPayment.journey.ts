@@ -2,12 +2,17 @@
 // stand-in cancelled first, then the wallet with the password keyboard and the SMS code.
 import { expect, test } from './fixtures.ts'
 import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
+import { walletOf } from '../sandbox/backends/main/wallet.ts'
 
 const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
 const PAY = page$('HousingChiXiaoPayForBank')
 
 test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
   await signedIn()
+  // the buyer has saved enough in his wallet for the order's deposit
+  const wallet = walletOf(sandbox, '10001')
+  if (!wallet) throw new Error('the sample buyer has no wallet')
+  wallet.balance = 60000
   // the buyer's continuous-sale session, as the activity's link writes it
   await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
   await page.reload()
@@ -16,8 +21,8 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
   const now = Date.now()
   const orderData = {
     id: 'o2',
-    // within the sample buyer's wallet of 10 yuan
-    downPayment: 8,
+    // the order's own deposit: the back end refuses any other amount
+    downPayment: 50000,
     roomId: 'r1',
     orderTime: new Date(now - 5 * 60_000).toLocaleString('sv').replace('T', ' '),
     timestamp: now,

@@ -2,11 +2,10 @@
 // viewer, signs it on the pad and is back on the form, which makes the order; the deposit is paid
 // from the wallet.
 import { expect, test } from './fixtures.ts'
+import { enterSale, fillOrderForm, sale$ as page$ } from './saleRoad.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const INFO = page$('HousingChiXiaoInfo')
 const CHOOSE = page$('HousingMainChoose')
 const FORM = page$('HousingChiXiaoCheckOrder')
 const PAD = page$('signature')
@@ -18,29 +17,18 @@ test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   const wallet = walletOf(sandbox, '10001')
   if (!wallet) throw new Error('the sample buyer has no wallet')
   wallet.balance = 60000
-  await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
-  await page.reload()
-  await page.waitForSelector(`${INFO} [data-test="name"]:not(:empty)`)
-  await page.tap(`${INFO} [data-test="enter"]`)
-  await page.tap(`${INFO} [data-test="consent-box"]`)
-  await page.tap(`${INFO} [data-test="agree"]`)
+  await enterSale(page, base, 'cs-2001')
   await page.tap(`${CHOOSE} [data-test="room"]:text-is("102")`)
   await page.tap(`${CHOOSE} [data-test="commit"]`)
 
-  await page.waitForSelector(`${FORM} [data-test="discount"]`)
+  await fillOrderForm(page)
   await expect(page.locator(`${FORM} [data-test="mobile"]`)).toHaveText('13800000001')
-  await page.fill(`${FORM} [data-test="name"]`, '林志远')
-  await page.fill(`${FORM} [data-test="card"]`, '440606199001011234')
-  await page.fill(`${FORM} [data-test="address"]`, '佛山市顺德区大良街道')
   await page.tap(`${FORM} [data-test="add-person"]`)
   await page.fill(`${FORM} [data-test="person-name"]`, '林小远')
   await page.fill(`${FORM} [data-test="person-mobile"]`, '13900000009')
   await page.fill(`${FORM} [data-test="person-card"]`, '440606201001011111')
   await page.tap(`${FORM} [data-test="person-confirm"]`)
   await expect(page.locator(`${FORM} [data-test="person-title"]`)).toHaveText('权益人2')
-  const dates = await page.locator(`${FORM} [data-test="sign-date"] option:not([disabled])`).allTextContents()
-  await page.selectOption(`${FORM} [data-test="sign-date"]`, dates[1])
-  await page.tap(`${FORM} [data-test="agree"]`)
   await capture('order-form')
   await page.tap(`${FORM} [data-test="next"]`)
 

@@ -2,19 +2,7 @@
 // one on the floor plan after zooming it; each goes on to the order form.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-
-const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const INFO = page$('HousingChiXiaoInfo')
-
-/** Enters an activity the account knows, through its link, the home and its terms. */
-async function enter(page: Page, base: string, activeId: string): Promise<void> {
-  await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=${activeId}`)
-  await page.reload()
-  await page.waitForSelector(`${INFO} [data-test="name"]:not(:empty)`)
-  await page.tap(`${INFO} [data-test="enter"]`)
-  await page.tap(`${INFO} [data-test="consent-box"]`)
-  await page.tap(`${INFO} [data-test="agree"]`)
-}
+import { enterSale, sale$ as page$ } from './saleRoad.ts'
 
 /** Two fingers on the plan, spread apart by CDP touch events. */
 async function spread(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
@@ -43,7 +31,7 @@ async function spread(page: Page, box: { x: number; y: number; width: number; he
 
 test('saleRooms', async ({ page, base, signedIn, capture }) => {
   await signedIn()
-  await enter(page, base, 'cs-2001')
+  await enterSale(page, base, 'cs-2001')
   const choose = page$('HousingMainChoose')
   await page.waitForSelector(`${choose} [data-test="room"]`)
   await capture('room-grid')
@@ -58,7 +46,7 @@ test('saleRooms', async ({ page, base, signedIn, capture }) => {
   await page.waitForSelector(page$('HousingChiXiaoCheckOrder'))
   await expect(page).toHaveURL(/HousingChiXiaoCheckOrder\?roomData=/)
 
-  await enter(page, base, 'pk-2101')
+  await enterSale(page, base, 'pk-2101')
   const plan = page$('HousingChiXiaoMain')
   await page.waitForSelector(`${plan} [data-test="marker"]`)
   await expect(page.locator(`${plan} [data-test="marker"]`)).toHaveCount(24)

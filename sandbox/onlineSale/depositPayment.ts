@@ -8,7 +8,8 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { walletOf } from '../backends/main/wallet.ts'
 import { boundCard } from '../backends/main/payTypes.ts'
 import { checkPassword } from '../backends/main/password.ts'
-import { roomOrders, type SandboxRoomOrder } from '../backends/house/orders.ts'
+import { orderPaid, roomOrders, type SandboxRoomOrder } from '../backends/house/orders.ts'
+import { centsOf } from '../backends/main/walletPay.ts'
 import { withSaleSession } from './routes.ts'
 import { projects, saleNow } from './world.ts'
 
@@ -77,6 +78,8 @@ function addOrder(req: SandboxRequest, sandbox: Sandbox) {
   const b = bodyOf<OrderBody>(req)
   const order = roomOrders(sandbox).find((o) => o.id === b.orderId)
   if (!order) return houseRefused('订单不存在', 500, now)
+  if (orderPaid(order)) return houseRefused('订单已支付，请勿重复支付', 500, now)
+  if (centsOf(b.downPayment) !== Math.round(order.downPayment * 100)) return houseRefused('支付金额与订单金额不符', 500, now)
   const account = accountById(sandbox, b.payUserId)
   if (!account) return houseRefused('付款人不存在', 500, now)
   const payType = String(b.payType ?? '')

@@ -6,6 +6,7 @@ import { houseOk, houseRefused, salesOk } from '../envelopes.ts'
 import { orderTimeText, roomOrders } from '../backends/house/orders.ts'
 import { samplePdf } from './openingDay.ts'
 import { withSaleSession } from './routes.ts'
+import { saleRoomTaken, sellRoom } from './saleRooms.ts'
 import { activityOn, saleNow } from './world.ts'
 
 const PAYMENT_METHODS = [
@@ -79,6 +80,10 @@ export const houseOrderForm: RouteTable = {
     const b = bodyOf<{ houseId: string; orderSignUrl: string; totalPrice: number }>(req)
     const a = activityOn(sandbox, 'house', session.activeId)
     if (!a || !b.houseId || !b.orderSignUrl) return houseRefused('订单信息不完整', 500, now)
+    const houseId = String(b.houseId)
+    const taken = saleRoomTaken(sandbox, houseId)
+    if (taken === undefined) return houseRefused('房源不存在', 500, now)
+    if (taken) return houseRefused(a.productType === '0' ? '车位已被选' : '房间已被选', 500, now)
     const order = {
       id: `co-${++orderFormState(sandbox).seq}`,
       type: a.type === 3 ? (3 as const) : (1 as const),
@@ -92,6 +97,8 @@ export const houseOrderForm: RouteTable = {
       mobile: session.mobile,
     }
     roomOrders(sandbox).push(order)
+    // the order holds the room: the next buyer's order for it is refused
+    sellRoom(sandbox, houseId)
     return houseOk(
       { id: order.id, roomId: b.houseId, downPayment: order.downPayment, orderTime: order.orderTime, totalPrice: b.totalPrice, type: order.type },
       { timestamp: now },

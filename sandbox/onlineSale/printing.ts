@@ -1,9 +1,11 @@
 // Printing at the sales site: a sample selection order and its room's print records on the
 // selection back end, the print states it records, and a stand-in for the pledge back end's
 // print page that shows its four parameters and records a print job.
-import { bodyOf, json, stateSlot, type RouteTable } from '../core.ts'
+import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
+import { currentAccount } from '../accounts.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
 import { saleNow, saleTimeText } from './world.ts'
+import { PRINT_RIGHT, STAFF_RIGHTS } from './siteSignIn.ts'
 
 export interface PrintJob {
   printUrl: string
@@ -75,14 +77,21 @@ const standInScript = `(function () {
 
 const text = (body: string, type: string) => ({ status: 200, headers: { 'content-type': `${type}; charset=utf-8` }, text: body })
 
+/** The order is shown only to its buyer and to the staff who may print at the sale. */
+function mayReadOrder(sandbox: Sandbox, req: SandboxRequest): boolean {
+  const mobile = currentAccount(sandbox, req)?.mobile
+  return mobile !== undefined && (mobile === sampleOrder().customerMoblie || (STAFF_RIGHTS[mobile] ?? []).includes(PRINT_RIGHT))
+}
+
 export const printingOnline: RouteTable = {
   'GET wecp/order/room/queryOrderById': (req, sandbox) => {
     const now = saleNow(sandbox)
-    return req.query.id === SAMPLE_PRINT_ORDER ? houseOk(sampleOrder(), { timestamp: now }) : houseRefused('订单不存在', 500, now)
+    return req.query.id === SAMPLE_PRINT_ORDER && mayReadOrder(sandbox, req) ? houseOk(sampleOrder(), { timestamp: now }) : houseRefused('订单不存在', 500, now)
   },
   'GET wecp/wxopenPrintRecord/queryPrintByRoomId': (req, sandbox) => {
     const now = saleNow(sandbox)
-    if (req.query.roomId !== sampleOrder().roomId) return json({ success: true, code: 200, message: '', results: [], timestamp: now })
+    if (req.query.roomId !== sampleOrder().roomId || !mayReadOrder(sandbox, req))
+      return json({ success: true, code: 200, message: '', results: [], timestamp: now })
     const results = [
       { tempTypeCode: 'PT0003', printurl: 'https://print.sandbox/https/letter-rm-1001-0801.pdf', printCount: 1, paperSelection: 'A4' },
       { tempTypeCode: 'PT0001', printurl: 'https://print.sandbox/https/receipt-rm-1001-0801.pdf', printCount: 2, paperSelection: 'A5' },
@@ -92,7 +101,8 @@ export const printingOnline: RouteTable = {
   'POST wecp/order/room/updatePrintStatus': (req, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<{ orderId: string; type: string }>(req)
-    if (b.orderId !== SAMPLE_PRINT_ORDER || (b.type !== 'PT0003' && b.type !== 'PT0001')) return houseRefused('打印状态更新失败', 500, now)
+    if (b.orderId !== SAMPLE_PRINT_ORDER || (b.type !== 'PT0003' && b.type !== 'PT0001') || !mayReadOrder(sandbox, req))
+      return houseRefused('打印状态更新失败', 500, now)
     printState(sandbox).statusUpdates.push({ orderId: b.orderId, type: b.type })
     return houseOk(null, { timestamp: now, message: '更新成功' })
   },

@@ -278,6 +278,13 @@ export function freeSaleRooms(sandbox: Parameters<typeof sold>[0], buildingNum?:
   return ids
 }
 
+/** Whether a room or space is sold or reserved; undefined for an id that names neither. */
+export function saleRoomTaken(sandbox: Parameters<typeof sold>[0], id: string): boolean | undefined {
+  if (findRoom(id)) return sold(sandbox).has(id)
+  if (findSpace(id)) return spaceState(id, spaceStates(sandbox)) !== 0
+  return undefined
+}
+
 /** Marks a room or space as sold, as another buyer's order would. */
 export function sellRoom(sandbox: Parameters<typeof sold>[0], id: string): boolean {
   if (findRoom(id)) {

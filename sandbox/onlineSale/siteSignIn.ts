@@ -5,6 +5,8 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { customerIdOf } from './openingDay.ts'
 import { activityOn, saleNow } from './world.ts'
 
+export const PRINT_RIGHT = 1
+
 /** Staff by mobile, with their rights: 1 printing, 2 signing buyers in. */
 export const STAFF_RIGHTS: Record<string, number[]> = {
   '13800000002': [1, 2],

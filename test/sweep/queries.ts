@@ -71,11 +71,11 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/onlineChoseHouse/HousingChiXiaoMy': { hiddenFooter: '0' },
   'pages/onlineChoseHouse/HousingChiXiaoOrderDetail': { id: 'so-200101', type: '1' },
   'pages/onlineChoseHouse/HousingChiXiaoPay': {
-    orderData: json({ id: 'o2', downPayment: 5000, roomId: 'r1' }),
+    orderData: json({ id: 'o2', downPayment: 50000, roomId: 'r1' }),
     payType: 'ORVANE_PAY_AGREE',
     bindCardNo: 'AG-1',
   },
-  'pages/onlineChoseHouse/HousingChiXiaoPayForBank': { orderData: json({ id: 'o2', downPayment: 5000, roomId: 'r1' }) },
+  'pages/onlineChoseHouse/HousingChiXiaoPayForBank': { orderData: json({ id: 'o2', downPayment: 50000, roomId: 'r1' }) },
   'pages/onlineChoseHouse/HousingChiXiaoPayResult': { orderData: json({ id: 'o2' }), payStatus: '1' },
   'pages/onlineChoseHouse/HousingConfirmSignIn': {
     activityId: 'op-1001',
@@ -131,7 +131,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
     item: json({ linked_acctno: '6222020000001234', linked_bankcode: '01020000', linked_brbankname: '工商银行', linked_agrtno: 'AG-1', cardListLength: 2 }),
   },
   'pages/wallet/cancleAccount': { cardLength: '1', fromCome: 'card' },
-  'pages/wallet/cashOutResult': { id: 'S2025122' },
+  'pages/wallet/cashOutResult': { id: 'S2025122-10001' },
   'pages/wallet/commission': { type: '1' },
   'pages/wallet/openWallet': { prefer: '/pages/gameManage/zhuanpan' },
   'pages/wallet/pwdCtrl': { eventName: 'onRecharge', from: '/pages/redPacket/recharge/' },

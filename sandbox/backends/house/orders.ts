@@ -79,6 +79,11 @@ function statusOf(o: SandboxRoomOrder): 1 | 2 | 3 {
   return o.downPaymentStatus === 1 ? 1 : 2
 }
 
+/** Whether the back end holds an order as paid. */
+export function orderPaid(o: SandboxRoomOrder): boolean {
+  return statusOf(o) === 2
+}
+
 export const orders: RouteTable = {
   'GET wecp/order/room/queryOrderByMobile': (req, sandbox) => {
     if (!req.headers.token) return houseRefused('请先登录')

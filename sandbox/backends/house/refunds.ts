@@ -5,6 +5,7 @@ import { houseOk, houseRefused } from '../../envelopes.ts'
 import { saleNow } from '../../onlineSale/world.ts'
 import { refundState } from '../../onlineSale/refundState.ts'
 import { saleOrderOf } from './saleOrders.ts'
+import { centsOf } from '../main/walletPay.ts'
 
 const REQUIRED = [
   'payeeApplyCustomName',
@@ -35,10 +36,11 @@ export const refundRoutes: RouteTable = {
     if (REQUIRED.some((k) => body[k] === undefined || body[k] === '')) return houseRefused('退款信息不完整')
     const orderNo = String(body.orderNo)
     const order = saleOrderOf(sandbox, { orderNo })
-    if (order) {
-      order.payeeApplyStatus = 'GC0001002'
-      order.changeApplicationApproveStatus = ''
-    }
+    if (!order) return houseRefused('订单不存在')
+    const cents = centsOf(body.payeeAmount)
+    if (!cents || cents > Math.round(order.downPayment * 100)) return houseRefused('退款金额有误')
+    order.payeeApplyStatus = 'GC0001002'
+    order.changeApplicationApproveStatus = ''
     state.applies.set(orderNo, { ...body, approveStatus: 'GC0001002', changeApplicationApproveStatus: '' })
     return houseOk(null, { message: '操作成功' })
   },

@@ -1,7 +1,7 @@
 // The broker's referred clients: the list with its search and filters, each client's record and
 // its progress, and the user's own viewing appointments (the same records).
-import { bodyOf, type RouteTable } from '../../core.ts'
-import { withAccount } from '../../accounts.ts'
+import { bodyOf, type RouteTable, type SandboxRequest } from '../../core.ts'
+import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { clues } from './referral.ts'
 
@@ -162,6 +162,12 @@ function clueRecord(clueId: string): Record<string, unknown> | undefined {
   return k >= 0 ? detailOf(clients()[k], k) : clues[clueId]
 }
 
+/** The asked client's record when the account referred it; another broker's client reads as none. */
+function ownClue(req: SandboxRequest, account: Account): Record<string, unknown> | undefined {
+  const clue = clueRecord(String(bodyOf<{ clueId: string }>(req).clueId ?? ''))
+  return clue && clue.referrerMobile === account.mobile ? clue : undefined
+}
+
 interface ClientQuery {
   nameOrMobile: string
   productId: string | number
@@ -207,12 +213,12 @@ export const customerClients: RouteTable = {
     const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row)
     return mainOk(null, { rows, pageNo, pageSize, total: found.length })
   }),
-  'POST app/customer/detail': withAccount((req) => {
-    const clue = clueRecord(String(bodyOf<{ clueId: string }>(req).clueId ?? ''))
+  'POST app/customer/detail': withAccount((req, account) => {
+    const clue = ownClue(req, account)
     return clue ? mainOk(clue) : mainRefused('客户不存在')
   }),
-  'POST app/appointmentHouse/queryMyAppointMent': withAccount((req) => {
-    const clue = clueRecord(String(bodyOf<{ clueId: string }>(req).clueId ?? ''))
+  'POST app/appointmentHouse/queryMyAppointMent': withAccount((req, account) => {
+    const clue = ownClue(req, account)
     return clue ? mainOk(clue) : mainRefused('预约不存在')
   }),
 }

@@ -32,9 +32,15 @@ export function settleWithdrawals(sandbox: Sandbox, on = true): void {
   settled(sandbox).on = on
 }
 
-/** The rows of an account, newest first: the run's own, then the samples. */
+/** The rows of an account, newest first: the run's own, then the samples, whose numbers are the account's own. */
 function rowsOf(sandbox: Sandbox, userId: string): SandboxTrade[] {
-  return [...tradesOf(sandbox, userId), ...(walletOf(sandbox, userId) ? EARLIER : [])]
+  const earlier = walletOf(sandbox, userId) ? EARLIER.map((r) => ({ ...r, txn_seqno: earlierSeqno(r.txn_seqno, userId) })) : []
+  return [...tradesOf(sandbox, userId), ...earlier]
+}
+
+/** A sample row's trade number in an account: no two accounts share one. */
+function earlierSeqno(seqno: string, userId: string): string {
+  return `${seqno}-${userId}`
 }
 
 const LATEST = 10

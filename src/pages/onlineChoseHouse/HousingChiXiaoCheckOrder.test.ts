@@ -325,7 +325,7 @@ describe('order submission', () => {
     expect(typeof (order.body as { totalPrice: unknown }).totalPrice).toBe('number')
     expect((order.body as { wxopenPermissionMember: Record<string, unknown> }).wxopenPermissionMember).not.toHaveProperty('label')
     const checks = kit().sandbox.requests('main', 'app/wallet/center/getWalletUser')
-    expect(checks.map((c) => c.headers['x-access-token'])).toEqual([undefined, token])
+    expect(checks.map((c) => c.headers['x-access-token'])).toEqual([undefined, undefined, token])
     expect(getStorageSync('walletInfo')).toMatchObject({ walletAccountId: 'WA10001' })
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
     expect(JSON.parse(landed().query.orderData)).toMatchObject({ id: 'co-x', timestamp: 12345, nowTime: expect.any(Number) })
@@ -337,7 +337,7 @@ describe('order submission', () => {
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
   })
 
-  it('a refused order toasts and keeps the signature; without a wallet afterwards "确定" replaces the form', async () => {
+  it('a refused order toasts and keeps the signature; a wallet gone by the hand-over: "确定" replaces the form', async () => {
     await openForm()
     await fillForm()
     await tap('next')
@@ -346,11 +346,34 @@ describe('order submission', () => {
     expect(kit().ui.toasts.at(-1)).toBe('房源已被认购')
     expect(topVm<{ orderSignUrl: string }>().orderSignUrl).toBe('/oss/sign/1.png')
     kit().sandbox.clearOverrides()
-    kit().sandbox.override('main', 'app/wallet/center/getWalletUser', { body: { success: true, data: null } })
+    let checks = 0
+    kit().sandbox.override('main', 'app/wallet/center/getWalletUser', () => ({
+      body: { success: true, data: ++checks === 1 ? { walletAccountId: 'WA10001' } : null },
+    }))
     await tap('next')
     expect(kit().ui.modals.at(-1)?.content).toBe('您还未绑定钱包，绑定钱包后才能参与秒杀，是否前往绑定钱包？')
     expect(stackRoutes().at(-1)).toBe('pages/wallet/openWallet')
     expect(stackRoutes()).not.toContain(FORM)
     expect(landed().query).toEqual({ isHousingActivity: '1' })
+  })
+
+  it.each([
+    ['signed, the order refused before', false],
+    ['signed and ordered', true],
+  ])('%s: "下一步" without a wallet opens the first wallet dialog and orders nothing', async (_held, ordered) => {
+    await openForm()
+    await fillForm()
+    await tap('next')
+    if (!ordered) kit().sandbox.override('house', ORDER, { body: { success: false, message: '房源已被认购' } })
+    await signed()
+    if (ordered) await navigateBack({ delta: 1 })
+    await flush()
+    kit().sandbox.clearOverrides()
+    kit().sandbox.override('main', 'app/wallet/center/getWalletUser', { body: { success: true, data: null } })
+    const sent = kit().sandbox.requests('house', ORDER).length
+    await tap('next')
+    expect(kit().ui.modals.at(-1)?.content).toBe('您还没绑定钱包，是否现在绑定钱包呢！')
+    expect(kit().sandbox.requests('house', ORDER)).toHaveLength(sent)
+    expect(stackRoutes().slice(-2)).toEqual([FORM, 'pages/wallet/openWallet'])
   })
 })

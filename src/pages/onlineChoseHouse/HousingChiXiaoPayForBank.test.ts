@@ -42,7 +42,7 @@ async function openPay(o: Opening = {}) {
   if (o.payTypes) kit().sandbox.override('main', PAY_TYPES, o.payTypes)
   // whole seconds: the order time is written to the second
   const server = Math.floor((Date.now() - 60 * MINUTE) / 1000) * 1000
-  const orderData: Record<string, unknown> = { id: 'o2', downPayment: 5000, roomId: 'r1', timestamp: server, nowTime: Date.now() }
+  const orderData: Record<string, unknown> = { id: 'o2', downPayment: 50000, roomId: 'r1', timestamp: server, nowTime: Date.now() }
   if (o.orderMinutesAgo !== null) orderData.orderTime = orderTimeText(server - (o.orderMinutesAgo ?? 10) * MINUTE)
   Object.assign(orderData, o.order)
   if (o.openedAfterMs) vi.setSystemTime(Date.now() + o.openedAfterMs)
@@ -74,7 +74,7 @@ describe('deposit payment', () => {
     [null, ''],
   ])('an order placed %s min before the server clock shows the window %s, ticking each second', async (ago, shown) => {
     await openPay({ orderMinutesAgo: ago })
-    expect(textOf('amount')).toBe('￥5000')
+    expect(textOf('amount')).toBe('￥50000')
     expect(find('window')?.textContent ?? '').toBe(shown ? `支付剩余时间：${shown}` : '')
     if (shown === '00:20:00') {
       await vi.advanceTimersByTimeAsync(1000)
@@ -155,7 +155,7 @@ describe('deposit payment', () => {
     expect(sent.body).toMatchObject({
       orderId: 'o2',
       downPaymentMobile: '13800010007',
-      downPayment: 5000,
+      downPayment: 50000,
       payUserId: '10007',
       payType: 'ORVANE_PAY_BALANCE',
       bindCardNo: '',
@@ -172,7 +172,7 @@ describe('deposit payment', () => {
     expect(confirmed.body).toMatchObject({ orderId: 'o2', verifyCode: code, token: expect.stringMatching(/^pay-o2-/), payType: 'ORVANE_PAY_BALANCE' })
     expect(stackRoutes().at(-1)).toBe(RESULT)
     expect(resultQuery().payStatus).toBe('1')
-    expect(JSON.parse(resultQuery().orderData)).toMatchObject({ id: 'o2', downPayment: 5000 })
+    expect(JSON.parse(resultQuery().orderData)).toMatchObject({ id: 'o2', downPayment: 50000 })
   })
 
   it.each([

@@ -16,7 +16,8 @@ const REASONS = 'brellin-sd-sddictsvc/api/object/sddictItem/lookup'
 const OCR = 'zuul/brellin-sd-objectstoragecomputesvc/api/service/getBankOcr'
 const SAVE = 'wecp/customer/payee/save'
 
-const FROM_DETAIL = { orderNo: 'XS1', type: 1, downPayment: 20000, jointCustomer: [{ customerName: '甲', customerMobile: '13900000001' }] }
+/** A paid pledge order of the sample buyer, with its down payment of 20000. */
+const FROM_DETAIL = { orderNo: 'XS220103', type: 2, downPayment: 20000, jointCustomer: [{ customerName: '甲', customerMobile: '13900000001' }] }
 
 /** Opens the application above another page, signed in, with the profile's name stored. */
 async function openApply(query: Record<string, unknown> = FROM_DETAIL, stored: Record<string, unknown> = { authorization: 'qxr-stored' }) {
@@ -162,6 +163,8 @@ describe('refund application', () => {
     await chooseReason(1)
     expect(await toastAfter()).toBe('请输入退款金额')
     await typeInto('amount', '0')
+    expect(await toastAfter()).toBe('输入金额有误')
+    await typeInto('amount', '0.01')
     expect(await toastAfter()).toBe('请输入联系人姓名')
     await typeInto('contact-name', '乙')
     expect(await toastAfter()).toBe('请输入联系人联系方式')
@@ -196,8 +199,8 @@ describe('refund application', () => {
       payeeDepositBankCity: '佛山市',
       payeeReasonCode: 'SD101002',
       payeeReasonDesc: '个人原因',
-      orderNo: 'XS1',
-      type: '1',
+      orderNo: 'XS220103',
+      type: '2',
       chanel: 'app',
     })
     expect(kit().ui.toasts).toEqual(['提交成功'])
@@ -221,6 +224,40 @@ describe('refund application', () => {
     expect(kit().sandbox.requests('house', SAVE)).toHaveLength(2)
     await tick(2000)
     expect(stackRoutes().at(-1)).toBe(APPLY)
+  })
+
+  it.each(['abc', '-100', '0', '1e21', '9999999', '０.1+0.2', '20000.01', '1'.repeat(10_000)].map((a) => [a.slice(0, 12), a]))(
+    'refuses the amount %s of an order whose down payment is 20000, keeping what was typed',
+    async (_shown, amount) => {
+      await openApply()
+      await fillAll()
+      await typeInto('amount', amount)
+      await tap('submit')
+      expect(kit().ui.toasts).toEqual(['输入金额有误'])
+      expect(kit().sandbox.requests('house', SAVE)).toEqual([])
+      expect([valueOf('amount'), valueOf('card-number'), textOf('region-text')]).toEqual([amount, '6222 0000', '广东省 佛山市 南海区'])
+    },
+  )
+
+  it.each([
+    ['from the order detail, the whole down payment', FROM_DETAIL, '20000', '提交成功'],
+    ['from the order detail, a cent', FROM_DETAIL, '0.01', '提交成功'],
+    // a re-application checks the form alone; the back end still holds the order's bound
+    ['again after a rejection, above the down payment', { orderNo: 'XS220103', type: 2, reimburseInfo: { payeeAmount: '300' } }, '9999999', '退款金额有误'],
+    ['again after a rejection, within it', { orderNo: 'XS220103', type: 2, reimburseInfo: { payeeAmount: '300' } }, '300', '提交成功'],
+  ])('%s: %s is sent as typed and answered %s', async (_case, query, amount, toast) => {
+    await openApply(query)
+    await fillAll()
+    await typeInto('contact-name', '乙')
+    await typeInto('contact-phone', '13900000002')
+    await typeInto('amount', amount)
+    await tap('submit')
+    expect(
+      kit()
+        .sandbox.requests('house', SAVE)
+        .map((r) => (r.body as { payeeAmount: string }).payeeAmount),
+    ).toEqual([amount])
+    expect(kit().ui.toasts).toEqual([toast])
   })
 
   it('starts a new application from a rejected one: every field but the region', async () => {

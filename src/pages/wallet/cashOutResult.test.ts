@@ -45,7 +45,7 @@ describe('cash-out result', () => {
 
   it('follows the sandbox’s settlement of a real cash-out row', async () => {
     settleWithdrawals(kit().sandbox)
-    await open({ id: 'S2025122' })
+    await open({ id: 'S2025122-10003' })
     expect(textOf('title')).toBe('提现成功!')
   })
 })

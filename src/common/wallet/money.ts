@@ -55,16 +55,45 @@ export function normalAmount(text: string): string {
   return decimals ? `${whole}.${decimals}` : whole
 }
 
+/** A sum of money exactly as it must be written: digits, no leading zero, at most two decimals. */
+const PLAIN = /^(0|[1-9]\d*)(?:\.(\d{1,2}))?$/
+
+/** Whole cents of a sum written plainly, above 0 and held exactly; undefined for anything else. */
+function exactCents(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  const m = PLAIN.exec(text)
+  if (!m) return undefined
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return cents > 0 && Number.isSafeInteger(cents) ? cents : undefined
+}
+
 /**
- * The normalised text of a sum of money, a number or a plain decimal text, when it is finite,
- * above 0 and has at most two decimals; undefined for anything else (NaN, Infinity, 0 or less,
- * signs, exponent forms, full-width digits, an empty text, digits too many to hold to the cent).
+ * A sum of money a user typed, as typed: a plain number above 0 with at most two decimals. Signs,
+ * exponents, full-width digits, blanks, leading zeros and a bare point are refused rather than read
+ * leniently, so what is sent is exactly what the user sees.
+ */
+export function isValidAmount(value: unknown): boolean {
+  return exactCents(value) !== undefined
+}
+
+/** A valid typed sum that, when a valid bound is given, does not exceed it. */
+export function isAmountWithin(value: unknown, bound?: unknown): boolean {
+  const cents = exactCents(value)
+  if (cents === undefined) return false
+  const most = exactCents(bound)
+  return most === undefined || cents <= most
+}
+
+/**
+ * The normalised text of a sum of money handed over by a page or a keypad, a number or a plain
+ * decimal text ("05", "100.", ".5" are read as 5, 100 and 0.5), when it is above 0 and has at most
+ * two decimals; undefined for anything else (NaN, Infinity, 0 or less, signs, exponent forms,
+ * full-width digits, an empty text, digits too many to hold to the cent).
  */
 export function validAmount(value: unknown): string | undefined {
   const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
   const m = DECIMAL.exec(written)
   if (!m || (m[2]?.length ?? 0) > 2) return undefined
   const text = normalAmount(written)
-  if (!(Number(text) > 0) || String(Number(text)) !== text) return undefined
-  return text
+  return isValidAmount(text) ? text : undefined
 }

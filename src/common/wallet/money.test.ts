@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, shownAmount, walletTotal, withUnitAboveZero } from './money'
+import { amountOf, plainAmount, shownAmount, walletTotal, withUnitAboveZero } from './money'
 
 describe('money', () => {
   it.each([
@@ -54,5 +54,27 @@ describe('money', () => {
     [0, '0'],
   ])('shownAmount(%j) is "%s"', (value, text) => {
     expect(shownAmount(value)).toBe(text)
+  })
+
+  it.each([
+    ['05', '5'],
+    ['0001', '1'],
+    ['00', '0'],
+    ['0', '0'],
+    ['100.', '100'],
+    ['0.', '0'],
+    ['.5', '0.5'],
+    ['000.5', '0.5'],
+    ['0.50', '0.50'],
+    ['12345.67', '12345.67'],
+    ['100', '100'],
+    [' 7 ', '7'],
+    ['', ''],
+    ['.', '0'],
+    ['1.2.3', '1.2.3'],
+    ['1e3', '1e3'],
+    ['-5', '-5'],
+  ])('plainAmount(%j) is %j', (typed, plain) => {
+    expect(plainAmount(typed)).toBe(plain)
   })
 })

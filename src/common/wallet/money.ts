@@ -38,3 +38,16 @@ export function shownAmount(value: unknown): string {
 export function compareAmounts(a: unknown, b: unknown): number {
   return centsOf(a) - centsOf(b)
 }
+
+/**
+ * A typed amount as the money helpers write it: no leading zeros ("0001" is "1", "05" is "5")
+ * and no bare point ("100." is "100"); the decimals stay as typed ("0.50"). A text that is no
+ * plain amount comes back trimmed.
+ */
+export function plainAmount(text: string): string {
+  const t = text.trim()
+  const parts = /^(\d*)(?:\.(\d*))?$/.exec(t)
+  if (!parts || t === '') return t
+  const whole = parts[1].replace(/^0+(?=\d)/, '') || '0'
+  return parts[2] ? `${whole}.${parts[2]}` : whole
+}

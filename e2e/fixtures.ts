@@ -27,12 +27,16 @@ interface Journey {
   capture(name: string, page?: Page): Promise<void>
   /** opens the app on a phone (the first by default) signed in as a sandbox account, with the keys a sign-in stores */
   signedIn(userId?: string, page?: Page): Promise<void>
+  /** the journey makes the sandbox drop the answers of this path: the browser's own line for each failed load is no fault */
+  answersDropped(path: string, page?: Page): void
 }
 
 interface Guard {
   page: Page
   problems: string[]
   checked: Set<string>
+  /** paths whose answers the journey drops on purpose */
+  dropped: string[]
 }
 
 /** axe-core over the page on top, once per route and phone unless `again`; what it finds fails the journey at its end. */
@@ -48,9 +52,11 @@ const guards = new WeakMap<Page, Guard>()
 
 /** Listens on the whole phone, so a page the app opens (a document, a popup) is guarded too. */
 function guardPhone(context: BrowserContext, page: Page): Guard {
-  const guard: Guard = { page, problems: [], checked: new Set() }
+  const guard: Guard = { page, problems: [], checked: new Set(), dropped: [] }
   context.on('weberror', (e) => guard.problems.push(`page error: ${e.error().message}`))
   context.on('console', (m) => {
+    const droppedLoad = m.text().startsWith('Failed to load resource') && guard.dropped.some((p) => m.location().url.includes(p))
+    if (droppedLoad) return
     if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}`)
   })
   for (const name of leavingCalls) {
@@ -128,6 +134,12 @@ export const test = playwright.extend<Journey>({
       await phone.evaluate((stored) => {
         for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
       }, entries)
+    })
+  },
+
+  answersDropped: async ({ page }, use) => {
+    await use((path, phone = page) => {
+      guards.get(phone)?.dropped.push(path)
     })
   },
 

@@ -30,10 +30,14 @@ interface PayState {
   prepaid: Map<string, string>
   /** the next confirmation is refused with these words */
   refusal: string | null
+  /** the next deposit confirmation pays the order and then closes the connection without an answer */
+  dropAnswer: boolean
+  /** the token of that confirmation: a browser that sends it again on a new connection gets no answer either */
+  droppedToken: string | null
   seq: number
 }
 
-const state = stateSlot((): PayState => ({ attempts: new Map(), prepaid: new Map(), refusal: null, seq: 0 }))
+const state = stateSlot((): PayState => ({ attempts: new Map(), prepaid: new Map(), refusal: null, dropAnswer: false, droppedToken: null, seq: 0 }))
 
 /** The SMS code the last attempt on an order sent (never part of an answer). */
 export function lastPaymentCode(sandbox: Sandbox, orderId?: string): string | undefined {
@@ -122,10 +126,18 @@ export const depositPayments: RouteTable = {
   'POST wecp/order/room/addLianlianOrder': withSaleSession('house', (req, _session, sandbox) => addOrder(req, sandbox)),
   'POST wecp/order/room/payForContinueRoomOrder': withSaleSession('house', (req, _session, sandbox) => {
     const now = saleNow(sandbox)
-    const done = confirm(sandbox, bodyOf(req))
+    const s = state(sandbox)
+    const body = bodyOf<Partial<{ orderId: string; token: string; verifyCode: string }>>(req)
+    if (s.droppedToken !== null && body.token === s.droppedToken) return { noAnswer: true }
+    const done = confirm(sandbox, body)
     if (!done.ok) return houseRefused(done.message, 500, now)
     const order = roomOrders(sandbox).find((o) => o.id === done.orderId)
     if (order) markPaid(order)
+    if (s.dropAnswer) {
+      s.dropAnswer = false
+      s.droppedToken = String(body.token)
+      return { noAnswer: true }
+    }
     return houseOk(null, { timestamp: now, message: done.message })
   }),
   'GET wecp/order/room/queryByIds': withSaleSession('house', (req, _session, sandbox) => {
@@ -172,6 +184,11 @@ export const paymentSwitches: RouteTable = {
   // {"message": "银行卡余额不足"}: the next payment confirmation is refused with these words
   'POST onlineSale/refusePayment': (req, sandbox) => {
     state(sandbox).refusal = String(bodyOf<{ message: string }>(req).message ?? '支付失败')
+    return json({ ok: true })
+  },
+  // the next deposit confirmation pays the order, and its answer never arrives
+  'POST onlineSale/dropPaymentAnswer': (_req, sandbox) => {
+    state(sandbox).dropAnswer = true
     return json({ ok: true })
   },
 }

@@ -30,9 +30,12 @@ export function toastFailure(readings: Array<Reading<unknown>>): void {
   if (failures.length > 0 && failures.every((r) => !r.shown)) showToast({ title: FAILED, icon: 'none', duration: 2000 })
 }
 
+/** The words for a request that got no answer. */
+export const NO_ANSWER = '网络不给力，请稍后再试'
+
 /** Tells the user that a request got no answer (on 502 or 503 the wrapper has shown its own toast). */
 export function toastNoAnswer(e: unknown): void {
-  if (!isShownError(e)) showToast({ title: '网络不给力，请稍后再试', icon: 'none', duration: 2000 })
+  if (!isShownError(e)) showToast({ title: NO_ANSWER, icon: 'none', duration: 2000 })
 }
 
 /** The answer of a request, or undefined when none came: the user has been told so. */

@@ -75,6 +75,8 @@ function sampleCards(userId: string): SandboxLinkedCard[] {
 }
 
 interface TopUp {
+  /** the trade's serial number; its credit in the trade details carries it */
+  txn_seqno: string
   amount: string
   card?: string
   code?: string
@@ -217,8 +219,9 @@ export const walletPay: RouteTable = {
     if (!walletOf(sandbox, a.userId)) return mainRefused('钱包未开通')
     const cents = centsOf(body.orderInfo?.total_amount)
     if (!cents || cents > 5_000_000) return mainRefused('充值金额有误')
-    state(sandbox).topUps.set(a.userId, { amount: yuan(cents) })
-    return mainOk({ txn_seqno: `TU${nextSeq(sandbox)}`, total_amount: yuan(cents) })
+    const topUp: TopUp = { txn_seqno: `TU${nextSeq(sandbox)}`, amount: yuan(cents) }
+    state(sandbox).topUps.set(a.userId, topUp)
+    return mainOk({ txn_seqno: topUp.txn_seqno, total_amount: topUp.amount })
   }),
   'POST app/wallet/center/bankcardPayV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{
@@ -250,7 +253,7 @@ export const walletPay: RouteTable = {
     if (!wallet) return mainRefused('钱包未开通')
     changeBalance(wallet, cents)
     tradesOf(sandbox, a.userId).unshift({
-      txn_seqno: `TU${nextSeq(sandbox)}`,
+      txn_seqno: topUp.txn_seqno,
       txn_type: 'USER_TOPUP',
       showName: '充值',
       txn_time: tradeTime(),

@@ -8,14 +8,21 @@ import { dayTo } from '../util'
 import { now } from '../../platform/timers'
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
-import type { HouseApiResponse } from '../apiTypes'
+import { FAILED, type HouseApiResponse } from '../apiTypes'
 import type { PasswordValue } from '../wallet/password'
 import { storedWallet } from '../wallet/walletInfo'
+import { answered } from '../answered'
+import { NO_ANSWER } from '../waiting'
+import { sendPayment, type PaymentState } from '../paymentState'
+import { showToast } from '../../platform/ui'
 import { houseRequest, salesUrl } from './backends'
 import { salesHeaders } from './headers'
 import { timeOf } from './clock'
 import type { PayMethod } from '../wallet/payMethods'
 import { validAmount } from '../wallet/money'
+import { houseSucceeded } from './status'
+import { stateValue } from './orderState'
+import { readRoomOrder } from './saleOrders'
 
 /** The order handed to the payment page (`orderData`). */
 export interface DepositOrder {
@@ -207,6 +214,38 @@ function qorvFields(o: QorvOrder): Record<string, unknown> {
 /** The order as the back end holds it, by its id. */
 export function fetchRoomOrder(id: string): Promise<HouseApiResponse<DepositOrder>> {
   return houseRequest<DepositOrder>('houseApi', 'wecp/order/room/queryByIds', { query: { id }, withToken: true })
+}
+
+/** Where a deposit order stands, as its look-up tells; an expired order counts as not paid. */
+export async function depositState(orderId: string): Promise<PaymentState> {
+  const res = await answered(fetchRoomOrder(orderId))
+  if (!houseSucceeded<DepositOrder>(res) || !isRecord(res.result)) return 'unknown'
+  const value = stateValue(readRoomOrder(res.result))
+  if (value === undefined) return 'unknown'
+  return value === 1 ? 'paid' : 'unpaid'
+}
+
+/** Neither the confirmation nor the order's look-up answered: the payment may have gone through. */
+export const PAYMENT_UNSETTLED = '支付结果确认中，请稍后在我的订单中查看'
+
+/** How an SMS confirmation ended for the page: paid, refused with the back end's words, or lost (the user has been told). */
+export type DepositConfirmation = 'paid' | 'lost' | { refusal: string }
+
+/**
+ * The SMS confirmation of a deposit. A lost answer is settled by the order's state; after one
+ * (`askFirst`) the state is asked before the code is sent again.
+ */
+export async function confirmDeposit(ctx: PayContext, code: string, token: string, askFirst: boolean): Promise<DepositConfirmation> {
+  const step = await sendPayment(
+    () => confirmPayment(depositPayment, depositPayment.confirmFields(ctx, code, token)),
+    () => depositState(ctx.orderId),
+    askFirst,
+  )
+  if (step.kind === 'paid' || (step.kind === 'answered' && houseSucceeded(step.res))) return 'paid'
+  if (step.kind === 'answered') return { refusal: typeof step.res.message === 'string' ? step.res.message : '' }
+  if (step.kind === 'unknown') showToast({ title: PAYMENT_UNSETTLED, icon: 'none', duration: 3000 })
+  else if (!step.shown) showToast({ title: step.answered ? FAILED : NO_ANSWER, icon: 'none', duration: 2000 })
+  return 'lost'
 }
 
 /** The order detail's address; its two keys are joined by "&&", as the detail is used to reading them. */

@@ -43,16 +43,16 @@ export function compareAmounts(a: unknown, b: unknown): number {
 const DECIMAL = /^(\d*)(?:\.(\d*))?$/
 
 /**
- * A plain decimal text without leading zeros, a bare point or trailing decimal zeros ("05" is "5",
- * "100." is "100", "0001" is "1", ".50" is "0.5"); any other text comes back trimmed, unchanged.
+ * A typed amount as the money helpers write it: no leading zeros ("0001" is "1", "05" is "5") and
+ * no bare point ("100." is "100", ".5" is "0.5"); the decimals stay as typed ("0.50"). Any other
+ * text comes back trimmed, unchanged.
  */
 export function normalAmount(text: string): string {
   const t = text.trim()
   const m = DECIMAL.exec(t)
   if (!m || m[1] + (m[2] ?? '') === '') return t
   const whole = m[1].replace(/^0+(?=\d)/, '') || '0'
-  const decimals = (m[2] ?? '').replace(/0+$/, '')
-  return decimals ? `${whole}.${decimals}` : whole
+  return m[2] ? `${whole}.${m[2]}` : whole
 }
 
 /** A sum of money exactly as it must be written: digits, no leading zero, at most two decimals. */

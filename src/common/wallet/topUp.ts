@@ -2,6 +2,10 @@
 // the check of the code), and the red packets and transfers of a chat, paid the same way.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import { answered, isSuccess } from '../answered'
+import { isRecord } from '../json'
+import { sendPayment, type PaymentState } from '../paymentState'
+import { queryAccountDetail } from './trades'
 
 const post = <T = unknown>(url: string, data: object): Promise<MainApiResponse<T>> => request({ url, type: 'POST', data: { ...data } })
 
@@ -15,6 +19,20 @@ export interface TopUpTradeBody {
 export function createTopUpTrade(userId: string, totalAmount: string): Promise<MainApiResponse> {
   const body: TopUpTradeBody = { user_id: userId, txn_type: 'USER_TOPUP', user_type: 'INNERUSER', orderInfo: { total_amount: totalAmount } }
   return post('app/wallet/center/createTradeV2', body)
+}
+
+/** The serial number of a created trade, which its credit carries in the trade details; empty when not answered. */
+export function tradeSeqno(res: unknown): string {
+  const data = isRecord(res) ? res.data : undefined
+  return isRecord(data) && typeof data.txn_seqno === 'string' ? data.txn_seqno : ''
+}
+
+/** Whether the wallet's latest trades hold the top-up's credit; unknown without its serial number or an answer. */
+export async function topUpState(userId: string, txnSeqno: string): Promise<PaymentState> {
+  if (!txnSeqno) return 'unknown'
+  const res = await answered(queryAccountDetail(userId, null))
+  if (!isSuccess(res) || !Array.isArray(res.data)) return 'unknown'
+  return res.data.some((row) => isRecord(row) && row.txn_seqno === txnSeqno && row.flag_dc === 'CREDIT') ? 'paid' : 'unpaid'
 }
 
 export interface CardPayBody {
@@ -36,6 +54,15 @@ export interface TradeCodeBody {
 
 export function tradeSecondSmsValid(body: TradeCodeBody): Promise<MainApiResponse> {
   return post('app/wallet/center/tradeSecondSmsValidV2', body)
+}
+
+/** The check of a top-up's SMS code; a lost answer is settled by the trade details (see `sendPayment`). */
+export function checkTopUpCode(body: TradeCodeBody, txnSeqno: string, askFirst: boolean) {
+  return sendPayment(
+    () => tradeSecondSmsValid(body),
+    () => topUpState(body.payer_id, txnSeqno),
+    askFirst,
+  )
 }
 
 /** One side of a red packet or transfer. */

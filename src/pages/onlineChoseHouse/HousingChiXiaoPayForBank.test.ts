@@ -17,6 +17,7 @@ const RESULT = 'pages/onlineChoseHouse/HousingChiXiaoPayResult'
 const MINUTE = 60_000
 const ORDER = 'wecp/order/room/addLianlianOrder'
 const CONFIRM = 'wecp/order/room/payForContinueRoomOrder'
+const LOOKUP = 'wecp/order/room/queryByIds'
 
 interface Opening {
   user?: string
@@ -209,6 +210,54 @@ describe('deposit payment', () => {
     expect(stackRoutes().at(-1)).toBe(RESULT)
     expect(resultQuery()).toMatchObject({ payStatus: '0', errorMsg: '银行卡余额不足' })
   })
+
+  /** The card payment of o2 up to a typed SMS code. */
+  async function upToCode() {
+    await openPay()
+    await pickMethod(2)
+    await tap('next')
+    const code = lastPaymentCode(kit().sandbox, 'o2')!
+    kit().log.secrets.add(code)
+    await typeInto('verify-code', code)
+  }
+
+  it.each([
+    ['no answer', { noAnswer: true }],
+    ['an error page', { status: 500, text: '<html><body>500</body></html>' }],
+    ['a body cut short', { text: '{"success":true,' }],
+    ['a server that is upgrading', { status: 503, text: '' }],
+  ])('a confirmation that paid the order but lost its answer (%s) looks the order up and opens the paid result', async (_case, lost: SandboxAnswer) => {
+    await upToCode()
+    kit().sandbox.reshape('house', CONFIRM, () => lost)
+    await tap('verify-ok')
+    expect(stackRoutes().at(-1)).toBe(RESULT)
+    expect(resultQuery().payStatus).toBe('1')
+    expect(kit().sandbox.requests('house', LOOKUP)[0].query).toEqual({ id: 'o2' })
+    expect(kit().sandbox.requests('house', CONFIRM)).toHaveLength(1)
+    expect(kit().ui.toasts.filter((t) => t !== '服务器升级中，请稍后再试')).toEqual([])
+  })
+
+  it.each([
+    ['paid, the look-up unanswered too', true, '支付结果确认中，请稍后在我的订单中查看', 1],
+    ['not paid', false, '网络不给力，请稍后再试', 2],
+  ])(
+    'a confirmation lost when the order was %s keeps the dialog; the next try asks the order before any code goes again',
+    async (_case, paid, words, confirms) => {
+      await upToCode()
+      if (paid) {
+        kit().sandbox.reshape('house', CONFIRM, () => ({ noAnswer: true }))
+        kit().sandbox.override('house', LOOKUP, { noAnswer: true })
+      } else kit().sandbox.override('house', CONFIRM, { noAnswer: true })
+      await tap('verify-ok')
+      expect(kit().ui.toasts).toEqual([words])
+      expect(stackRoutes().at(-1)).toBe(PAY)
+      kit().sandbox.clearOverrides()
+      await tap('verify-ok')
+      expect(stackRoutes().at(-1)).toBe(RESULT)
+      expect(resultQuery().payStatus).toBe('1')
+      expect(kit().sandbox.requests('house', CONFIRM)).toHaveLength(confirms)
+    },
+  )
 
   it('a refused resend stops the dialog countdown; a good one replaces the token', async () => {
     await openPay()

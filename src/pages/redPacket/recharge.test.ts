@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
-import { kit, openPage, topVm } from '../../../test/kit'
-import { find, findAll, tap } from '../../../test/dom'
+import { navigateBack } from '../../platform/pages'
+import { eventBus } from '../../common/eventBus'
+import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
+import { find, findAll, tap, textOf, typeInto } from '../../../test/dom'
+import { pending } from '../../../test/pending'
+import { relayedPassword } from '../../../test/walletHosts'
+import { accountById } from '../../../sandbox/accounts'
+import { topUpCode } from '../../../sandbox/backends/main/walletPay'
+import { walletOf } from '../../../sandbox/backends/main/wallet'
+import type { SandboxAnswer } from '../../../sandbox/core'
 
 const PAGE = 'pages/redPacket/recharge'
 const CARDS = 'app/wallet/center/queryLinkedAcctV2'
 const TRADE = 'app/wallet/center/createTradeV2'
+const CHECK = 'app/wallet/center/tradeSecondSmsValidV2'
 
 const open = (as = '10003') => openPage(PAGE, { as, below: '/pages/wallet/index' })
 const trades = () => kit().sandbox.requests('main', TRADE)
@@ -105,5 +114,64 @@ describe('top-up: the amount and the trade', () => {
     expect(kit().ui.loading).toBe(false)
     await tap('next')
     expect(trades()).toHaveLength(2)
+  })
+})
+
+describe('top-up: the typed amount', () => {
+  it.each([
+    ['05', '5'],
+    ['0001', '1'],
+    ['100.', '100'],
+    ['000.5', '0.5'],
+    ['0.50', '0.50'],
+    ['50000.', '50000'],
+  ])('%s is sent, shown and handed to the sheet as %s', async (typed, plain) => {
+    await open()
+    await typeAmount(typed)
+    await tap('next')
+    expect(trades().map((r) => r.body)).toEqual([expect.objectContaining({ orderInfo: { total_amount: plain } })])
+    expect(textOf('amount')).toBe(plain)
+    expect(find('pwd-sheet-amount')?.textContent).toBe(`¥${plain}`)
+  })
+
+  it('a back tap while the trade is made leaves the late answer nothing to open', async () => {
+    const held = pending<SandboxAnswer>()
+    await open()
+    kit().sandbox.override('main', TRADE, () => held.promise)
+    await typeAmount('100')
+    await tap('next')
+    await navigateBack()
+    await flush()
+    held.resolve({ body: { success: true, code: 200, data: { txn_seqno: 'TU1' } } })
+    await flush()
+    expect(stackRoutes().at(-1)).toBe('pages/wallet/index')
+  })
+})
+
+describe('top-up: a check whose answer is lost', () => {
+  it.each([
+    ['no answer', { noAnswer: true }],
+    ['an error page', { status: 500, text: '<html><body>500</body></html>' }],
+    ['a body cut short', { text: '{"success":true,' }],
+  ])('after crediting the wallet (%s) leads to the wallet home, with one check and no failure', async (_case, lost: SandboxAnswer) => {
+    const wallet = walletOf(kit().sandbox, '10003')!
+    await open()
+    const before = Number(wallet.balance)
+    await typeAmount('100.5')
+    await tap('next')
+    const typed = accountById(kit().sandbox, '10003')!.payPassword!
+    eventBus.emit('onRecharge', { ...(await relayedPassword(typed)), label: 'password' })
+    await flush()
+    await tap('pwd-send')
+    const code = topUpCode(kit().sandbox, '10003')!
+    kit().log.secrets.add(code)
+    await typeInto('pwd-sms-code', code)
+    kit().sandbox.reshape('main', CHECK, () => lost)
+    await tap('pwd-confirm')
+    expect(stackRoutes().at(-1)).toBe('pages/wallet/index')
+    expect(kit().sandbox.requests('main', CHECK)).toHaveLength(1)
+    expect(Number(wallet.balance)).toBeCloseTo(before + 100.5)
+    expect(kit().ui.modals).toEqual([])
+    expect(kit().ui.loading).toBe(false)
   })
 })

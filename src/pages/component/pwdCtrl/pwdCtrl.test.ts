@@ -214,27 +214,43 @@ describe('payment sheet: paying a top-up from the card', () => {
     expect((el('pwd-confirm') as HTMLButtonElement).disabled).toBe(true)
   })
 
-  it('a wrong code shows the words before the bracket in a dialog, then the sheet closes', async () => {
-    kit().sandbox.override('main', CHECK, { body: { success: false, msg: '验证码错误[E1021]' } })
-    await open(topUp())
+  it.each([
+    ['a wrong code', { body: { success: false, msg: '验证码错误[E1021]' } }, '验证码错误'],
+    ['a refusal without words', { body: { success: false } }, '失败了'],
+    ['a refusal of a bare code', { body: { success: false, msg: '[E1020]' } }, '失败了'],
+    ['an error page', { status: 500, text: '<html><body>500</body></html>' }, '失败了'],
+    ['a body cut short', { text: '{"success":' }, '失败了'],
+    ['a plain text', { text: 'Service Unavailable' }, '失败了'],
+  ])('%s of an uncredited top-up shows its words (before any bracket) in a dialog, then the sheet closes', async (_case, answer, words) => {
+    kit().sandbox.override('main', CHECK, answer)
+    await open({ ...topUp(), txn_seqno: 'TU-NOT-CREDITED' })
     await relay()
     await typeCode('000000')
     await tapOn('pwd-confirm')
-    expect(kit().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: '验证码错误', showCancel: false })])
+    expect(kit().ui.modals).toEqual([expect.objectContaining({ title: '提示', content: words, showCancel: false })])
     expect(sheet().isShow).toBe(false)
     expect(kit().ui.loading).toBe(false)
   })
 
-  it('a confirm without an answer closes the indicator and lets the user try again', async () => {
-    kit().sandbox.override('main', CHECK, { noAnswer: true })
-    await open(topUp())
-    await relay()
-    await typeCode('123456')
-    await tapOn('pwd-confirm')
-    expect(kit().ui.loading).toBe(false)
-    await tapOn('pwd-confirm')
-    expect(requests(CHECK)).toHaveLength(2)
-  })
+  it.each([
+    ['the trade is not credited', 'TU-NOT-CREDITED', [], ['网络不给力，请稍后再试'], 2],
+    ['the trade cannot be looked up', '', ['充值结果确认中，请稍后在交易明细中查看'], [], 1],
+  ])(
+    'a check without an answer where %s closes the indicator and says so; a new try goes only for an uncredited trade',
+    async (_case, seqno, modals, toasts, checks) => {
+      kit().sandbox.override('main', CHECK, { noAnswer: true })
+      await open({ ...topUp(), txn_seqno: seqno })
+      await relay()
+      await typeCode('123456')
+      await tapOn('pwd-confirm')
+      expect(kit().ui.loading).toBe(false)
+      expect(kit().ui.modals.map((m) => m.content)).toEqual(modals)
+      expect(kit().ui.toasts).toEqual(toasts)
+      expect(sheet().isShow).toBe(true)
+      await tapOn('pwd-confirm')
+      expect(requests(CHECK)).toHaveLength(checks)
+    },
+  )
 
   it('the countdown stops when the sheet is removed', async () => {
     await open(topUp())

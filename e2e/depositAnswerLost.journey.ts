@@ -1,0 +1,43 @@
+// A buyer pays a deposit by bound card and the back end takes the payment but its answer to the
+// SMS confirmation never arrives: the page asks the order's state and shows the paid result,
+// without confirming twice.
+import { expect, test } from './fixtures.ts'
+import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
+
+const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
+const PAY = page$('HousingChiXiaoPayForBank')
+
+test('depositAnswerLost', async ({ page, base, sandbox, signedIn, capture, answersDropped }) => {
+  await signedIn()
+  await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
+  await page.reload()
+  await page.waitForSelector(`${page$('HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
+
+  const now = Date.now()
+  const orderData = { id: 'o2', downPayment: 8, roomId: 'r1', orderTime: new Date(now - 5 * 60_000).toLocaleString('sv'), timestamp: now, nowTime: now }
+  await page.goto(`${base}#/pages/onlineChoseHouse/HousingChiXiaoPayForBank?orderData=${encodeURIComponent(JSON.stringify(orderData))}`)
+  await page.reload()
+  await page.tap(`${PAY} [data-test="method"]`)
+  await page.tap(`${PAY} [data-test="pay-method"]:has-text("招商银行")`)
+  await page.tap(`${PAY} [data-test="next"]`)
+  await page.waitForSelector(`${PAY} [data-test="verify-code"]`, { state: 'visible' })
+  const code = lastPaymentCode(sandbox, 'o2')
+  if (!code) throw new Error('no SMS code sent')
+  await page.fill(`${PAY} [data-test="verify-code"]`, code)
+
+  // the browser may send a request again by itself when its connection closes unanswered: count what the page sent
+  const confirmations: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('wecp/order/room/payForContinueRoomOrder')) confirmations.push(r.url())
+  })
+  answersDropped('wecp/order/room/payForContinueRoomOrder')
+  const dropped = await page.request.post(`${base}api/sandbox/onlineSale/dropPaymentAnswer`)
+  expect(dropped.ok()).toBe(true)
+  await page.tap(`${PAY} [data-test="verify-ok"]`)
+
+  const result = page$('HousingChiXiaoPayResult')
+  await page.waitForSelector(`${result} [data-test="title"]:text-is("支付成功")`)
+  await capture('paid-after-lost-answer')
+  expect(confirmations).toHaveLength(1)
+  expect(sandbox.requests('house', 'wecp/order/room/addLianlianOrder')).toHaveLength(1)
+})

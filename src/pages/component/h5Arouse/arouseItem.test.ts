@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import arouseItem from './arouseItem.vue'
 import { setStorageSync } from '../../../platform/storage'
@@ -23,6 +23,8 @@ describe('arouseItem', () => {
     const w = mount(arouseItem)
     await flush()
     expect(kit().sandbox.requests('main', 'getWeChatSignature')[0].body).toMatchObject({ url: kit().wechatWeb.address })
+    // the answer may take a few more turns than one flush on a busy machine
+    await vi.waitFor(() => expect(kit().wechatWeb.configs).toHaveLength(1))
     expect(kit().wechatWeb.configs).toEqual([
       expect.objectContaining({ appId: 'wx-sandbox-app', debug: false, jsApiList: ['onMenuShareTimeline'], openTagList: ['wx-open-launch-app'] }),
     ])

@@ -51,7 +51,9 @@ function guardPhone(context: BrowserContext, page: Page): Guard {
   const guard: Guard = { page, problems: [], checked: new Set() }
   context.on('weberror', (e) => guard.problems.push(`page error: ${e.error().message}`))
   context.on('console', (m) => {
-    if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}`)
+    // a resource the browser fetched itself (the icon, a picture) is named only by the message's location
+    const from = m.location().url && m.text().startsWith('Failed to load resource') ? ` (${m.location().url})` : ''
+    if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}${from}`)
   })
   for (const name of leavingCalls) {
     const call = page[name].bind(page) as (...args: unknown[]) => Promise<unknown>

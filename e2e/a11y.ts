@@ -15,6 +15,9 @@ const keptColours: Array<{ rule: string; within: string }> = [
   // the opening-day selection's tags (white on "#24C3CF" / "#F46856") and taken rooms (white on "#ff6e6f")
   { rule: 'color-contrast', within: '.selection-header__tag' },
   { rule: 'color-contrast', within: '.room-cell--taken' },
+  // sold rooms of the continuous sale's grid and of the room-of-interest picker, white on "#ff6e6f"
+  { rule: 'color-contrast', within: '.sale-room--sold' },
+  { rule: 'color-contrast', within: '.irl__room--sold' },
   // the selection orders' mode tags ("#FF9C03" on "#FFF5E5", "#24C3CF" on "rgb(233, 250, 250)")
   { rule: 'color-contrast', within: '.uo__tag--simulation' },
   { rule: 'color-contrast', within: '.uo__tag--formal' },

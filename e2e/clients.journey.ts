@@ -1,6 +1,7 @@
 // The broker follows a referred client: the mine tab's "我的客户", the status filter, one
 // client's progress, and from the list the same client referred again through the form.
 import { expect, signInOnPhone, test } from './fixtures.ts'
+import { expectOnTop } from './onTop.ts'
 
 const page$ = (route: string) => `.kit-page[data-route="${route}"]`
 const LIST = page$('pages/my/myCustom')
@@ -15,6 +16,9 @@ test('clients', async ({ page, base, sandbox, capture }) => {
   await expect(page.locator(`${LIST} [data-test="client"]`)).toHaveCount(10)
 
   await page.tap(`${LIST} [data-test="tab-2"]`)
+  // the open panel hangs below the bar: its tabs, and the search row above, stay tappable
+  await expect(page.locator(`${LIST} [data-test="panel"]`)).toBeVisible()
+  await expectOnTop([0, 1, 2, 3].map((i) => page.locator(`${LIST} [data-test="tab-${i}"]`)).concat(page.locator(`${LIST} [data-test="search"]`)))
   await page.locator(`${LIST} [data-test="status-option"]:text-is("已签约")`).tap()
   await expect(page.locator(`${LIST} [data-test="mask"]`)).toHaveCount(0)
   const rows = page.locator(`${LIST} [data-test="client"]`)

@@ -57,7 +57,9 @@ function guardPhone(context: BrowserContext, page: Page): Guard {
   context.on('console', (m) => {
     const droppedLoad = m.text().startsWith('Failed to load resource') && guard.dropped.some((p) => m.location().url.includes(p))
     if (droppedLoad) return
-    if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}`)
+    // a resource the browser fetched itself (the icon, a picture) is named only by the message's location
+    const from = m.location().url && m.text().startsWith('Failed to load resource') ? ` (${m.location().url})` : ''
+    if (m.type() === 'error' || m.text().includes('[Vue warn]')) guard.problems.push(`console ${m.type()}: ${m.text()}${from}`)
   })
   for (const name of leavingCalls) {
     const call = page[name].bind(page) as (...args: unknown[]) => Promise<unknown>

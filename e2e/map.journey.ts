@@ -3,6 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect, test } from './fixtures.ts'
+import { expectOnTop } from './onTop.ts'
 import { SAMPLE_PROJECT } from '../sandbox/backends/map/places.ts'
 import { routePlansOf } from '../sandbox/backends/map/routePlans.ts'
 
@@ -51,6 +52,7 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
         .then((t) => t?.replace(/\s/g, '')),
     )
     .toBe('生活24交通6学校5医疗3')
+  await expectOnTop([page.locator(`${around} [data-test="circum-tab"]`).last(), page.locator(`${around} [data-test="circum-row"]`).first()])
   await expect(page.locator(`${around} .kit-map__callout-text`), "the first place's callout").toHaveText(['顺德万达广场(Lumahaus·云境)'])
   await capture('around')
 
@@ -65,6 +67,7 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
   await page.tap(`${around} [data-test="address-bar"]`)
   await page.waitForSelector(`${toMap} .leaflet-tile-loaded`)
   await expect(page.locator(`${toMap} [data-test="address"]`), 'the address in the bar').toHaveText(SAMPLE_PROJECT.projectName)
+  await expectOnTop([page.locator(`${toMap} [data-test="address"]`), page.locator(`${toMap} [data-test="navigate"]`)])
   await page.tap(`${toMap} [data-test="navigate"]`)
   await page.waitForSelector(`${toMap} path.kit-map__route`)
   await expect(page.locator('.kit-map__destination')).toHaveCount(1)

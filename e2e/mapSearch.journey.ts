@@ -2,6 +2,7 @@
 // marker's card opens the project, the city button the map-mode switch, where 广州 restarts the
 // map. Then a house type of the project, switched in place.
 import { expect, test } from './fixtures.ts'
+import { expectOnTop } from './onTop.ts'
 
 const page$ = (route: string) => `.kit-page[data-route="${route}"]`
 const HOME = page$('pages/home/homePage')
@@ -23,11 +24,14 @@ test('map search', async ({ page, base, sandbox, capture }) => {
   await expect(markers.first()).toBeVisible({ timeout: 15_000 })
   await expect(map.locator('.kit-map__callout-text').first()).toContainText('直线800m')
   await expect(map.locator('[data-test="city-button"]')).toHaveText('佛山')
+  // the controls over the map are drawn above it, so a tap on one reaches it
+  await expectOnTop(['city-button', 'relocate', 'chat'].map((c) => map.locator(`[data-test="${c}"]`)))
   await capture('map')
 
   // the markers of one city overlap at this zoom: the second one is tapped where it is
   await markers.nth(1).dispatchEvent('click')
   await expect(map.locator('[data-test="card-name"]')).toHaveText('顺德湾')
+  await expectOnTop(['card-body', 'card-close', 'relocate', 'chat'].map((c) => map.locator(`[data-test="${c}"]`)))
   await capture('card')
   await map.locator('[data-test="card-body"]').tap()
   // the project's advert popup comes first

@@ -22,6 +22,7 @@ function builtApp(): string {
   }
   put('index.html', html)
   put('assets/index-a1b2c3.js', script)
+  writeFileSync(join(dist, 'favicon.ico'), new Uint8Array([0, 0, 1, 0]))
   return dist
 }
 
@@ -84,6 +85,22 @@ describe('the built app as the sandbox server gives it', () => {
   it('still answers the back ends beside the files', async () => {
     const res = await fetch(`${base}/api/main/app/advertising/findAdvertising/330100`)
     expect(res.headers.get('content-type')).toMatch(/json/)
+  })
+
+  it('answers the icon a browser asks for by itself', async () => {
+    const res = await fetch(`${base}/favicon.ico`)
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/x-icon'])
+  })
+
+  it('writes the sample tours on the address it was asked on, and serves them and the sample video', async () => {
+    const found = await (await fetch(`${base}/api/main/app/estate/findEstate`, { method: 'POST', body: '{}' })).json()
+    const tours: string[] = found.rows.flatMap((r: { medias?: { vr?: string[] } }) => r.medias?.vr ?? [])
+    expect(tours.length).toBeGreaterThan(0)
+    for (const tour of tours) expect(tour.startsWith(`${base}/api/main/sandbox/vr/`)).toBe(true)
+    const page = await fetch(tours[0])
+    expect([page.status, page.headers.get('content-type'), (await page.text()).includes('<script')]).toEqual([200, 'text/html; charset=utf-8', false])
+    const video = await fetch(`${base}/api/main/sandbox/video/a.mp4`)
+    expect([video.headers.get('content-type'), (await video.arrayBuffer()).byteLength < 16_000]).toEqual(['video/mp4', true])
   })
 })
 

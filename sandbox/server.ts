@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import sirv from 'sirv'
 import { NoAnswer, type Sandbox } from './core.ts'
 import { attachImRelay } from './im/relay.ts'
+import { SANDBOX_ORIGIN } from './samples/media.ts'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -36,9 +37,16 @@ function appFiles(root: string): (req: IncomingMessage, res: ServerResponse) => 
     etag: true,
     setHeaders(res, pathname) {
       res.setHeader('cache-control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache')
+      // sirv's type table has no icon type
+      if (pathname.endsWith('.ico')) res.setHeader('content-type', 'image/x-icon')
     },
   })
   return (req, res) => serve(req, res, () => notFound(res, 'not found'))
+}
+
+/** Sample addresses written on the sandbox's own origin, made whole on the address the request came to. */
+function onHostAsked(text: string, req: IncomingMessage): string {
+  return req.headers.host ? text.replaceAll(SANDBOX_ORIGIN, `http://${req.headers.host}`) : text
 }
 
 /** Answers the requests under a back end's prefix; hands every other request to `next`. */
@@ -55,7 +63,7 @@ export function sandboxMiddleware(sandbox: Sandbox) {
         : raw.toString('utf8')
       const answer = await sandbox.handle({ method: req.method ?? 'GET', url: url.pathname + url.search, headers, body })
       res.writeHead(answer.status, answer.headers)
-      res.end(answer.bytes ? Buffer.from(answer.bytes) : answer.text)
+      res.end(answer.bytes ? Buffer.from(answer.bytes) : onHostAsked(answer.text, req))
     } catch (e) {
       if (e instanceof NoAnswer) {
         req.socket.destroy()

@@ -1,10 +1,11 @@
 // What the continuous-sale and pledge back end answers the activity home, the buyer login and
 // the registration: the buyer of the session, his consent to the terms, the consultants, new
-// buyers, and a VR tour stand-in on the back end's own origin.
+// buyers, and the VR tour stand-in on the back end's own origin.
 import { bodyOf, type RouteTable, type Sandbox } from '../core.ts'
 import { houseOk, houseRefused } from '../envelopes.ts'
 import { CONSULTANTS } from './pledge.ts'
 import { activityOn, saleNow, type SaleActivity } from './world.ts'
+import { tourPage } from '../samples/media.ts'
 
 interface RegisterBody {
   active_id: string
@@ -29,8 +30,6 @@ function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
   return houseOk(null, { timestamp: now, message: '注册成功' })
 }
 
-const vrPage = `<!doctype html><html lang="zh-CN"><meta name="viewport" content="width=device-width"><title>VR全景</title><body style="font-family:sans-serif;padding:24px;color:#333"><h1 style="font-size:22px">VR全景（示例）</h1><p>样板间全景由部署提供。</p></body></html>`
-
 export const continuousSale: RouteTable = {
   'POST sys/register': (req, sandbox) => {
     const b = bodyOf<RegisterBody>(req)
@@ -38,5 +37,5 @@ export const continuousSale: RouteTable = {
     if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
     return register(sandbox, a, b)
   },
-  'GET sandbox/vr/:name': () => ({ status: 200, text: vrPage, headers: { 'content-type': 'text/html; charset=utf-8' } }),
+  'GET sandbox/vr/:name': () => ({ status: 200, text: tourPage(), headers: { 'content-type': 'text/html; charset=utf-8' } }),
 }

@@ -4,6 +4,7 @@
 // the project page's forms (videos, a VR tour alone, no media, no position).
 import { pictureUrl } from '../backends/main/pictures.ts'
 import { SAMPLE_PROJECT } from '../backends/map/places.ts'
+import { tourUrl } from './media.ts'
 
 export interface SampleMedias {
   appPhoto: string[]
@@ -175,7 +176,7 @@ function pictures(kind: 'project' | 'sample', label: string, n: number): string[
 
 /** The address of a sample video, as the app receives it. */
 export function videoUrl(label: string): string {
-  return `/api/main/sandbox/video/${encodeURIComponent(label)}.wav`
+  return `/api/main/sandbox/video/${encodeURIComponent(label)}.mp4`
 }
 
 function medias(name: string, i: number): SampleMedias | Record<string, never> {
@@ -190,9 +191,9 @@ function medias(name: string, i: number): SampleMedias | Record<string, never> {
     periphery: pictures('project', `${name} 周边`, 1),
     video: first ? [1, 2, 3].map((k) => videoUrl(`${name} 视频${k}`)) : [],
     building: pictures('sample', `${name} 沙盘`, 1),
-    vr: i % 3 === 0 ? [`https://vr.example.com/tour/${i}`] : [],
+    vr: i % 3 === 0 ? [tourUrl(`tour ${i}`)] : [],
     // a panorama without a VR tour or video: the album opens in the VR view
-    house720: i === 4 ? [`https://vr.example.com/720/${i}`] : [],
+    house720: i === 4 ? [tourUrl(`720 ${i}`)] : [],
     poster: first ? pictures('project', `${name} 海报`, 1) : [],
     smallimg: pictures('project', `${name} 小图`, 1),
   }
@@ -287,7 +288,7 @@ const showcase: SampleEstate[] = [
       periphery: pictures('project', 'Lumahaus·云境1期 周边', 1),
       video: [1, 2, 3].map((k) => videoUrl(`云境1期 视频${k}`)),
       building: pictures('sample', 'Lumahaus·云境1期 沙盘', 1),
-      vr: ['https://vr.example.com/tour/pd-1'],
+      vr: [tourUrl('pd-1')],
       house720: [],
       poster: pictures('project', 'Lumahaus·云境1期 海报', 1),
       smallimg: pictures('project', 'Lumahaus·云境1期 小图', 1),
@@ -316,7 +317,7 @@ const showcase: SampleEstate[] = [
       periphery: [],
       video: [],
       building: [],
-      vr: ['https://vr.example.com/tour/pd-2'],
+      vr: [tourUrl('pd-2')],
       house720: [],
       poster: [],
       smallimg: [],

@@ -122,7 +122,7 @@ describe("the IM service's refusals on demand", () => {
 describe("the chat's sample files", () => {
   it.each([
     ['app/chat/sample.mp3', 'audio/mpeg'],
-    ['app/chat/sample.mp4', 'audio/wav'],
+    ['app/chat/sample.mp4', 'video/mp4'],
     ['app/chat/load.png', 'image/svg+xml'],
     ['pravelo/mobile/image/emjor/1.png', 'image/svg+xml'],
   ])('serves %s', async (path, type) => {

@@ -6,6 +6,7 @@ import { cardMaterial, isCardConsultant } from './cardSections.ts'
 import { dataCenterOk } from '../../envelopes.ts'
 import { pictureUrl } from '../main/pictures.ts'
 import { videoUrl } from '../../samples/catalogue.ts'
+import { tourUrl } from '../../samples/media.ts'
 
 const WITH_MATERIAL = ['13900002001', '13900002009']
 
@@ -22,7 +23,7 @@ const projects = [
       plan: pictures('云境1期 规划图', 1),
       periphery: [],
       video: [videoUrl('云境1期 视频 1'), videoUrl('云境1期 视频 2'), videoUrl('云境1期 视频 3')],
-      vr: ['https://vr.example.com/yunjing1'],
+      vr: [tourUrl('yunjing1')],
     },
   },
   {

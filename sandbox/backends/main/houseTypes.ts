@@ -5,6 +5,7 @@ import type { RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, videoUrl } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import { tourUrl } from '../../samples/media.ts'
 
 export const SHOWCASE = 'pd-1'
 const SECOND = 'pd-2'
@@ -87,7 +88,7 @@ function showcaseForms(): SampleHouseType[] {
         layout: [pictureUrl('sample', `${label} A户型`), pictureUrl('sample', `${label} A户型 2`)],
         sample: [pictureUrl('sample', `${label} A样板间 1`), pictureUrl('sample', `${label} A样板间 2`)],
         video: [1, 2, 3].map((k) => videoUrl(`A户型 视频${k}`)),
-        vr: ['https://vr.example.com/house/a'],
+        vr: [tourUrl('house a')],
         house720: [],
       },
     },
@@ -135,8 +136,8 @@ function secondShowcaseForms(): SampleHouseType[] {
         layout: [pictureUrl('sample', 'Lumahaus·云境2期 D户型')],
         sample: [],
         video: [],
-        vr: ['https://vr.example.com/house/d'],
-        house720: ['https://vr.example.com/720/d'],
+        vr: [tourUrl('house d')],
+        house720: [tourUrl('720 d')],
       },
     },
     { ...base(2), name: '', layoutName: '', buildingArea: 118, saleStatus: 5, attention: true },

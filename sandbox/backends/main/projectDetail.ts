@@ -5,7 +5,7 @@ import { serverNow } from './serverClock.ts'
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
-import { toneWav } from '../../samples/media.ts'
+import { sampleVideo, tourPage } from '../../samples/media.ts'
 
 const SHOWCASE = 'pd-1'
 
@@ -148,5 +148,6 @@ export const projectDetail: RouteTable = {
   },
   'POST app/accessLog/queryHotAccessHouse': (req) => listed(hotHouses(String(bodyOf(req).productId ?? ''))),
   'POST app/index/seckillActivity': (req) => listed(sales(bodyOf(req).productIds)),
-  'GET sandbox/video/:name': () => ({ status: 200, headers: { 'content-type': 'audio/wav' }, bytes: toneWav() }),
+  'GET sandbox/video/:name': () => ({ status: 200, headers: { 'content-type': 'video/mp4' }, bytes: sampleVideo() }),
+  'GET sandbox/vr/:name': () => ({ status: 200, headers: { 'content-type': 'text/html; charset=utf-8' }, text: tourPage() }),
 }

@@ -1,7 +1,7 @@
 // The chat's pictures on the pelu store and the static-resource host (marks, icons, emoji), and
 // its sample sound and video.
 import type { RouteTable } from '../../core.ts'
-import { toneMp3, toneWav } from '../../samples/media.ts'
+import { sampleVideo, toneMp3 } from '../../samples/media.ts'
 
 /** A small round mark with the picture's name's first letter, standing in for each chat picture. */
 function mark(name: string) {
@@ -19,8 +19,7 @@ const SAMPLE_PICTURE = {
 
 export const chatFiles: RouteTable = {
   'GET app/chat/sample.mp3': () => ({ bytes: toneMp3(), headers: { 'content-type': 'audio/mpeg' } }),
-  // a tone played as a video without a picture: the sandbox has no video encoder
-  'GET app/chat/sample.mp4': () => ({ bytes: toneWav(), headers: { 'content-type': 'audio/wav' } }),
+  'GET app/chat/sample.mp4': () => ({ bytes: sampleVideo(), headers: { 'content-type': 'video/mp4' } }),
   'GET app/chat/sample.jpg': () => SAMPLE_PICTURE,
   'GET app/chat/:name': (req) => mark(req.params.name),
   'GET vusk-miniprogram/images/chat/:name': (req) => mark(req.params.name),

@@ -1,6 +1,6 @@
 // App-wide services the pages call: the login check, advert links, and the small reports.
 import { getStorageSync } from '../platform/storage'
-import { navigateTo, switchTab } from '../platform/pages'
+import { forApp, navigateTo, switchTab } from '../platform/pages'
 import { pageUrl } from '../platform/url'
 import { now } from '../platform/timers'
 import { tabPaths } from '../pages'
@@ -103,7 +103,7 @@ export async function getDownLoadChannel(): Promise<void> {
     report.shareAccountId = info.shareAccountId
     report.shareChannel = '2001'
   }
-  await request({ url: 'app/applChannel/addAppChannel', type: 'POST', data: report }).catch(() => {})
+  await forApp(() => request({ url: 'app/applChannel/addAppChannel', type: 'POST', data: report })).catch(() => {})
 }
 
 /** Posts one page-view event for a page (the home tab's own record). */
@@ -134,5 +134,5 @@ export async function statisticsPages(urlPath: string): Promise<void> {
     _flush_time: time,
     channelType: 'APP',
   }
-  await request({ url: `${config.host ?? ''}app/dataAnalysis/create`, type: 'POST', data: [record] }).catch(() => {})
+  await forApp(() => request({ url: `${config.host ?? ''}app/dataAnalysis/create`, type: 'POST', data: [record] })).catch(() => {})
 }

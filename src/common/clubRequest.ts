@@ -3,7 +3,7 @@
 import { request as httpRequest } from '../platform/http'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
-import { getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
+import { forApp, getCurrentPages, navigateTo, type PageVm } from '../platform/pages'
 import { openPageUrl } from '../platform/url'
 import { getConfig, qeltName } from './config'
 import { FAILED, RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
@@ -28,7 +28,8 @@ async function fetchMemberToken(): Promise<void> {
   const url = `${config.saffira ?? ''}homeComplanExternalAppRest/getMemberToken?mobile=${encodeURIComponent(String(getStorageSync(config.phoneNoKey)))}&ztAccountId=${encodeURIComponent(String(getStorageSync(config.userIdKey)))}`
   let body: unknown
   try {
-    body = (await httpRequest<ClubApiResponse<string>>({ url, method: 'GET' })).data
+    // the renewal is shared by every request waiting on it, whichever page sent them
+    body = (await forApp(() => httpRequest<ClubApiResponse<string>>({ url, method: 'GET' }))).data
   } catch {
     return
   }

@@ -1,6 +1,7 @@
 // The app's IM identity and sign-in, the watch on incoming messages for call signals, and the
 // unread counts of the card-and-chat back end.
 import { im, type ImMessage } from '../platform/im'
+import { forApp } from '../platform/pages'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { clearTimer, setTimer, type TimerHandle } from '../platform/timers'
 import { urlPart } from '../platform/url'
@@ -71,10 +72,13 @@ async function fetchSignAndSignIn(): Promise<boolean> {
   const userId = stored(config.userIdKey)
   let res: CardApiResponse<IMUserSignInfo>
   try {
-    res = await request<CardApiResponse<IMUserSignInfo>>({
-      url: `${config.prvUrl ?? ''}/applet/mobile/visitcard/sign/getsign`,
-      data: { trovexToken: getStorageSync(config.trovexToken) },
-    })
+    // the app's sign-in, shared by every page that asks: it completes whichever page closes
+    res = await forApp(() =>
+      request<CardApiResponse<IMUserSignInfo>>({
+        url: `${config.prvUrl ?? ''}/applet/mobile/visitcard/sign/getsign`,
+        data: { trovexToken: getStorageSync(config.trovexToken) },
+      }),
+    )
   } catch {
     return false
   }

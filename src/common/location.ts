@@ -1,6 +1,7 @@
 // The current city: positioning the phone and asking the main back end's geocoder for the city.
 import { locate } from '../platform/location'
 import { setStorageSync } from '../platform/storage'
+import { forApp } from '../platform/pages'
 import { globalData, type CityData } from '../globalData'
 import { request } from './request'
 import { checkPermission } from './permission'
@@ -69,12 +70,15 @@ async function position(): Promise<void> {
   setStorageSync('cityData', fix.address)
   let res: MainApiResponse<GeocoderCity>
   try {
-    res = await request<MainApiResponse<GeocoderCity>>({
-      url: 'app/address/getGeocoderCity',
-      type: 'GET',
-      headers: { 'Content-type': 'application/x-www-form-urlencoded' },
-      data: { lat: fix.latitude, lng: fix.longitude, poitype: POI_TYPES, queryParent: 1, appId: 1000 },
-    })
+    // the current city is the app's: it is written whichever page closes meanwhile
+    res = await forApp(() =>
+      request<MainApiResponse<GeocoderCity>>({
+        url: 'app/address/getGeocoderCity',
+        type: 'GET',
+        headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+        data: { lat: fix.latitude, lng: fix.longitude, poitype: POI_TYPES, queryParent: 1, appId: 1000 },
+      }),
+    )
   } catch {
     return
   }

@@ -9,6 +9,7 @@ import { getConfig } from './config'
 import { cardGet, isCardOk } from './cardDirect'
 import { globalData } from '../globalData'
 import { getStorageSync, setStorageSync } from '../platform/storage'
+import { forApp } from '../platform/pages'
 import { uploadFile } from '../platform/transfer'
 import { now } from '../platform/timers'
 
@@ -48,7 +49,8 @@ function requestPolicy(): Promise<UploadPolicy | null> {
   const g = globalData()
   if (!g.tokenStatus) return Promise.resolve(null)
   g.tokenStatus = false
-  return request<UploadPolicyAnswer>({ url: 'app/oss/token', type: 'GET' }).then(
+  // the gate is the app's: its answer opens it again whichever page closes meanwhile
+  return forApp(() => request<UploadPolicyAnswer>({ url: 'app/oss/token', type: 'GET' })).then(
     (res) => {
       if (res?.success === true && isUploadPolicy(res.extParams)) {
         setStorageSync(POLICY_KEY, res.extParams)

@@ -2,7 +2,7 @@
 import { now } from '../platform/timers'
 import { request as httpRequest } from '../platform/http'
 import { getStorageSync } from '../platform/storage'
-import { getCurrentPages } from '../platform/pages'
+import { forApp, getCurrentPages } from '../platform/pages'
 import { globalData, type CityData, type GlobalData } from '../globalData'
 import { getConfig } from './config'
 import { formatTime, generateUUID } from './utilBase'
@@ -126,11 +126,13 @@ export function monitor(): void {
     },
   ]
   const body = encodeURIComponent(encode(JSON.stringify(event)))
-  httpRequest({
-    url: `${config.host ?? ''}app/dataAnalysis/create`,
-    method: 'POST',
-    header: { 'content-type': 'text/plain' },
-    data: body,
-    dataType: 'text',
-  }).catch(() => {})
+  forApp(() =>
+    httpRequest({
+      url: `${config.host ?? ''}app/dataAnalysis/create`,
+      method: 'POST',
+      header: { 'content-type': 'text/plain' },
+      data: body,
+      dataType: 'text',
+    }),
+  ).catch(() => {})
 }

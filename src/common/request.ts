@@ -3,7 +3,7 @@
 import { request as httpRequest } from '../platform/http'
 import { getStorageSync, removeStorageSync } from '../platform/storage'
 import { showToast } from '../platform/ui'
-import { reLaunch } from '../platform/pages'
+import { forApp, reLaunch } from '../platform/pages'
 import { pageUrl } from '../platform/url'
 import { apiAppName, getConfig } from './config'
 import { RequestError, type HouseApiResponse, type MainApiResponse, type RequestDescription } from './apiTypes'
@@ -52,12 +52,15 @@ async function onlineRelogin(): Promise<void> {
   const activeId = activityInProgress()
   let body: unknown
   try {
-    const res = await httpRequest<HouseApiResponse<ActivitySignIn>>({
-      url: `${config.houseOnlineDomain ?? ''}/sys/login`,
-      method: 'POST',
-      header: { 'Content-type': 'application/json' },
-      data: JSON.stringify({ activeId, type: 1, openId: getStorageSync(config.openIdKey), appId: config.appId }),
-    })
+    // the session is the app's: it is renewed whichever page closes meanwhile
+    const res = await forApp(() =>
+      httpRequest<HouseApiResponse<ActivitySignIn>>({
+        url: `${config.houseOnlineDomain ?? ''}/sys/login`,
+        method: 'POST',
+        header: { 'Content-type': 'application/json' },
+        data: JSON.stringify({ activeId, type: 1, openId: getStorageSync(config.openIdKey), appId: config.appId }),
+      }),
+    )
     body = res.data
   } catch {
     return

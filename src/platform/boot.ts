@@ -2,7 +2,7 @@ import { createApp as createVueApp, type App as VueApp } from 'vue'
 import PageRoot from './PageRoot.vue'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { registerApp, type AppInstance } from './app'
-import { firstPageUrl, pageVisibility, reLaunch, registerPageComponents, switchTab, type PageLoader } from './pages'
+import { firstPageUrl, forApp, pageVisibility, reLaunch, registerPageComponents, switchTab, type PageLoader } from './pages'
 import { findRoute, registerRoutes, type RouteTable } from './routes'
 import { parsePageUrl } from './url'
 import { quitApp } from './device'
@@ -50,16 +50,17 @@ export function prepareApp(app: AppInstance<object>, tables: AppTables): void {
 export async function launch(app: AppInstance<object>): Promise<void> {
   const url = firstPageUrl()
   const { route, query } = parsePageUrl(url)
-  app.onLaunch?.({ path: route, query })
-  app.onShow?.()
+  forApp(() => {
+    app.onLaunch?.({ path: route, query })
+    app.onShow?.()
+  })
   if (findRoute(route)?.tab) await switchTab({ url })
   else await reLaunch({ url })
   startPrefetch()
 }
 
 export function appVisibility(app: AppInstance<object>, visible: boolean): void {
-  if (visible) app.onShow?.()
-  else app.onHide?.()
+  forApp(() => (visible ? app.onShow?.() : app.onHide?.()))
   // a player never plays on in the background
   if (!visible) pauseAllPlayers()
   pageVisibility(visible)

@@ -2,6 +2,10 @@ import { slot } from './backend'
 import { setTimer, clearTimer } from './timers'
 import { pageTable } from './routes'
 import { hasDotSegment, withQuery } from './url'
+import { ownerClosed, requestOwner } from './pages'
+import { logger } from './log'
+
+const log = logger('http')
 
 /** What goes over the wire. */
 export interface WireRequest {
@@ -117,12 +121,28 @@ export function request<T = unknown>(options: RequestOptions): Promise<HttpRespo
   }))
 }
 
-/** Sends on the transport; fails with `what`'s own words on a time-out, a transport failure or a dot segment. */
+/**
+ * Sends on the transport; fails with `what`'s own words on a time-out, a transport failure or a dot
+ * segment. A request answers to the page that sent it: once that page has closed, its answer (or
+ * failure) is dropped and the promise stays pending, so no code of the closed page runs on it.
+ */
 export function sendWithTimeout(req: WireRequest, timeout: number, what: string): Promise<WireResponse> {
   // a dot segment would move the request to another path of the server (with the session headers)
   if (hasDotSegment(req.url)) return Promise.reject({ errMsg: `${what}:fail invalid url` } satisfies HttpError)
   const controller = typeof AbortController === 'undefined' ? undefined : new AbortController()
-  return new Promise<WireResponse>((resolve, reject) => {
+  const owner = requestOwner()
+  return new Promise<WireResponse>((resolveAnswer, rejectAnswer) => {
+    const heard = () => {
+      if (!ownerClosed(owner)) return true
+      log.info(`a request of ${owner?.route ?? ''} ended after the page closed: dropped`)
+      return false
+    }
+    const resolve = (res: WireResponse) => {
+      if (heard()) resolveAnswer(res)
+    }
+    const reject = (err: HttpError) => {
+      if (heard()) rejectAnswer(err)
+    }
     let done = false
     const timer = setTimer(() => {
       if (done) return

@@ -12,7 +12,12 @@ import {
   registerPageComponents,
   pageState,
   type RouteTarget,
+  forApp,
 } from './pages'
+import { request } from './http'
+import { withLoading } from '../common/waiting'
+import type { SandboxAnswer } from '../../sandbox/core.ts'
+import { tap } from '../../test/dom'
 import { pageUrl, parsePageUrl } from './url'
 import { setRepeat, ownedTimerCount } from './timers'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../test/kit'
@@ -228,5 +233,90 @@ describe('paths beside the page on top', () => {
     await (how === 'redirectTo' ? redirectTo({ url }) : navigateTo({ url }))
     await flush()
     expect(stackRoutes().slice(1)).toEqual(stack)
+  })
+})
+
+describe('answers of a closed page', () => {
+  const base = 'http://127.0.0.1:8787/api/main/'
+  /** what the senders' code did once their answers came */
+  const reached: string[] = []
+  const Sender = defineComponent({
+    methods: {
+      async send() {
+        const res = await withLoading(request({ url: `${base}late` }), { quiet: true })
+        reached.push(res ? 'answer' : 'no answer')
+        // a closed page has no elements left: this throws if the answer reaches it
+        ;(this.$refs.mark as HTMLElement).dataset.done = '1'
+      },
+    },
+    template: '<div><button data-test="send" @click="send">send</button><span ref="mark">sender</span></div>',
+  })
+
+  /** The sandbox answers the next request only once the returned function is called. */
+  function held(answer: SandboxAnswer = { body: { success: true } }): () => void {
+    let open!: () => void
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    kit().sandbox.fakeRoute('main', 'late', async () => {
+      await gate
+      return answer
+    })
+    return open
+  }
+
+  async function start() {
+    reached.length = 0
+    await startTestApp()
+    registerPageComponents({ 'pages/home/houseDetail': async () => Sender }, PlaceholderPage, quitApp)
+    await navigateTo({ url: '/pages/home/houseDetail' })
+    await flush()
+  }
+
+  it.each([
+    ['back', () => navigateBack(), { body: { success: true } }],
+    ['redirected', () => redirectTo({ url: '/pages/agreement/agreement' }), { noAnswer: true }],
+    ['started anew', () => reLaunch({ url: '/pages/home/homePage' }), { status: 500, text: '<html></html>' }],
+  ])('left (%s) while its request runs, the page gets nothing of the answer; its indicator goes with it', async (_how, leave, answer) => {
+    await start()
+    const release = held(answer)
+    await tap('send')
+    expect(kit().ui.loading).toBe(true)
+    await leave()
+    await flush()
+    expect(kit().ui.loading).toBe(false)
+    release()
+    await flush()
+    expect([reached, kit().ui.loading]).toEqual([[], false])
+  })
+
+  it.each([
+    ['a page hidden under another', () => navigateTo({ url: '/pages/agreement/agreement' }), ['answer']],
+    [
+      'a page below, whose method the page on top calls before it closes',
+      async () => {
+        await navigateTo({ url: '/pages/home/houseDetail' })
+        await flush()
+        void (getCurrentPages().at(-2)!.$vm as unknown as { send(): Promise<void> }).send()
+        await navigateBack()
+      },
+      ['answer', 'answer'],
+    ],
+    [
+      "the app's own work",
+      async () => {
+        void forApp(() => request({ url: `${base}late` })).then(() => reached.push('app'))
+        await navigateBack()
+      },
+      // the closed page's own request is dropped
+      ['app'],
+    ],
+  ])('%s still gets its answer', async (_who, then, got) => {
+    await start()
+    const release = held()
+    await tap('send')
+    await then()
+    await flush()
+    release()
+    await flush()
+    expect([reached, kit().ui.loading]).toEqual([got, false])
   })
 })

@@ -1,5 +1,5 @@
 // The page system: registry, page stack, navigation, life-cycle dispatch and route hooks.
-import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, nextTick, reactive, toRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, pageTable, type RouteRow } from './routes'
 import { openPageUrl, parsePageUrl, type PageQuery } from './url'
 import { clearOwnedTimers } from './timers'
@@ -62,6 +62,9 @@ export const pageState = reactive({
 })
 
 const hooks: RouteHooks[] = []
+const closedListeners = new Set<(entry: PageEntry) => void>()
+/** The page whose code the kit runs now; null while it runs the app's own; undefined when it runs neither. */
+let running: PageEntry | null | undefined
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -107,7 +110,7 @@ function callPageHook(entry: PageEntry | undefined, name: string, arg?: unknown)
   if (typeof fn !== 'function') return undefined
   const where = `${entry.route} ${name}`
   try {
-    const result: unknown = fn.call(vm, arg)
+    const result: unknown = runAs(entry, () => fn.call(vm, arg))
     // an async handler fails later: its rejection is reported as a throw would be
     if (result instanceof Promise) result.catch((e: unknown) => reportFault(where, e))
     return result
@@ -127,6 +130,7 @@ function hide(entry: PageEntry | undefined) {
 function unload(entry: PageEntry) {
   callHook(entry, 'onUnload')
   if (entry.$vm) clearOwnedTimers(entry.$vm, 'unload')
+  for (const fn of closedListeners) fn(toRaw(entry))
 }
 
 /** The page on top leaves the screen: a tab page stays for the run and hides, any other closes. */
@@ -160,7 +164,61 @@ async function makeEntry(row: RouteRow, options: PageQuery): Promise<PageEntry> 
 
 /** Called by the page view when a page component instance exists. */
 export function bindVm(entry: PageEntry, vm: ComponentPublicInstance | null): void {
-  if (vm && entry.$vm !== vm) entry.$vm = markRaw(vm) as PageVm
+  if (!vm || entry.$vm === vm) return
+  entry.$vm = markRaw(vm) as PageVm
+  ownMethods(entry, entry.$vm)
+}
+
+/**
+ * Each method of the page runs as the page's own code, however it is reached (a tap, a page
+ * above calling it, a step after an await): what it sends answers to this page.
+ */
+function ownMethods(entry: PageEntry, vm: PageVm) {
+  const methods = (vm.$options as { methods?: Record<string, unknown> }).methods ?? {}
+  for (const [name, method] of Object.entries(methods)) {
+    if (typeof method !== 'function') continue
+    vm[name] = (...args: unknown[]) => runAs(entry, () => method.apply(vm, args))
+  }
+}
+
+/** Runs `work` as the code of `owner` (a page, or null for the app's own): what it sends answers to that owner. */
+function runAs<T>(owner: PageEntry | null, work: () => T): T {
+  const outer = running
+  running = owner && toRaw(owner)
+  try {
+    return work()
+  } finally {
+    running = outer
+  }
+}
+
+/**
+ * Runs `work` as the app's own (a sign-in, a session renewed, the city found, a use record): its
+ * answers come whichever page closes meanwhile.
+ */
+export function forApp<T>(work: () => T): T {
+  return runAs(null, work)
+}
+
+/**
+ * Whom a request sent now answers to: the page whose handler or method runs, else the page on
+ * top (the one the user acts on); null for the app's own work and before the first page.
+ */
+export function requestOwner(): PageEntry | null {
+  if (running !== undefined) return running
+  const top = topEntry()
+  return top ? toRaw(top) : null
+}
+
+/** True once the owner of a request has closed: its answer is for no one. */
+export function ownerClosed(owner: PageEntry | null): boolean {
+  if (!owner) return false
+  return ![...pageState.stack, ...pageState.tabs].some((e) => toRaw(e) === owner)
+}
+
+/** Tells `fn` of each page that closes (after its unload handler). */
+export function onPageClosed(fn: (entry: PageEntry) => void): void {
+  closedListeners.add(fn)
 }
 
 async function load(entry: PageEntry) {
@@ -420,7 +478,7 @@ function tellComponents(entry: PageEntry, name: HostPageEvent) {
   for (const l of [...hostListeners]) {
     if (l.name !== name || !hostedBy(l.component, entry.$vm!)) continue
     try {
-      l.fn()
+      runAs(entry, l.fn)
     } catch (e) {
       reportFault(`${entry.route} ${name} (component)`, e)
     }

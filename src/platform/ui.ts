@@ -1,4 +1,5 @@
 import { slot } from './backend'
+import { onPageClosed, requestOwner, type PageEntry } from './pages'
 
 export interface ToastOptions {
   title: string
@@ -41,13 +42,23 @@ export function hideToast(): void {
   uiBackend.get().hideToast()
 }
 
+/** The page that showed the loading indicator up now (null: the app, or none is up). */
+let loadingOwner: PageEntry | null = null
+
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  loadingOwner = requestOwner()
   uiBackend.get().loading(options.title ?? '', options.mask ?? false)
 }
 
 export function hideLoading(): void {
+  loadingOwner = null
   uiBackend.get().hideLoading()
 }
+
+// the indicator of a page that closed goes with it: the answer it waited on reaches no one
+onPageClosed((entry) => {
+  if (entry === loadingOwner) hideLoading()
+})
 
 /** A confirmation dialog; always settles. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {

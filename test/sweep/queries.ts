@@ -121,7 +121,8 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/onlineChoseHouse/IdentificatePay': { tempRaiseId: 'T', downPayment: '2000', projectName: '云境', payType: 'ORVANE_PAY_AGREE', bindCardNo: 'AG-1' },
   'pages/onlineChoseHouse/IdentificatePayResult': { tempRaiseId: 'T', downpayment: '2000', projectName: '云境', payStatus: '1' },
   'pages/onlineChoseHouse/IdentificateRoomList': { raiseId: 'sm-1' },
-  'pages/onlineChoseHouse/IdentificationChipsPayForBank': { tempRaiseId: 'T', downPayment: '2000', projectName: '云境' },
+  // the sample buyer's unpaid pledge; its activity opens the buyer's session, so the order can be made
+  'pages/onlineChoseHouse/IdentificationChipsPayForBank': { tempRaiseId: 'RO-2201-0001', downPayment: '20000', projectName: '云境', activeId: 'pl-2201' },
   'pages/onlineChoseHouse/QorvUserTransfer': { scene: 'qv-T1001' },
   'pages/onlineChoseHouse/bindBankCard': { bindType: 'AGREEPAY' },
   'pages/onlineChoseHouse/houseList': { projectIds: 'PRJ001,PRJ002' },

@@ -10,9 +10,7 @@ import { pageTable } from '../../src/platform/routes'
 import type { BackendName } from '../../sandbox/core.ts'
 import { LOGIN_PAGES, openOptions, SESSION_RULE_BACKENDS, SESSIONLESS, SPECIAL } from './pages'
 import { VARIANTS, type Variant } from './variants'
-
-/** a plain page to open above the swept one (it hides) and to start anew on (it closes) */
-const ELSEWHERE = 'pages/agreement/agreement'
+import { answerAfterLeaving, ELSEWHERE, holdPageAnswers, within2s } from './late'
 
 interface CalledPath {
   backend: BackendName
@@ -48,15 +46,6 @@ function calledPaths(): CalledPath[] {
   const seen = new Map<string, CalledPath>()
   for (const r of kit().sandbox.received) seen.set(pathKey(r), { backend: r.backend, method: r.method, path: r.path })
   return [...seen.values()]
-}
-
-/** Waits up to 2 s for what the app does on a busy machine, letting its work go on meanwhile. */
-async function within2s(done: () => boolean): Promise<boolean> {
-  for (let i = 0; i < 100 && !done(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    await flush()
-  }
-  return done()
 }
 
 /** Work that follows the answers (a drawing, an export) may hold the indicator a little longer. */
@@ -168,6 +157,14 @@ export async function sweepPage(route: RoutePath, signedIn: boolean): Promise<Sw
       cases++
       for (const p of await afterCase(route, variant, called)) problems.push(`${where}, ${called.backend} ${called.path} answered "${variant.name}": ${p}`)
     }
+    // the answer comes once the page is closed
+    fresh()
+    const answers = holdPageAnswers((key) => key === pathKey(called))
+    await open(route, signedIn)
+    if (!(await requested(called)) || !answers.held()) continue
+    cases++
+    for (const p of await answerAfterLeaving(route, answers.release))
+      problems.push(`${where}, ${called.backend} ${called.path} answered once the page was left: ${p}`)
   }
   return { cases, problems }
 }

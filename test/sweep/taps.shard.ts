@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { sweptRoutes } from './pages'
 import { tapPage } from './taps'
+import { leaveAfterTaps } from './late'
 
 export const TAP_SHARDS = 8
 
@@ -18,7 +19,7 @@ export function tapShard(shard: number): void {
         const result = await tapPage(route)
         tapped += result.tapped
         sending += result.sending
-        expect(result.problems).toEqual([])
+        expect([...result.problems, ...(await leaveAfterTaps(route, result.senders))]).toEqual([])
       },
       300_000,
     )

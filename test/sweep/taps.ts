@@ -1,8 +1,9 @@
 // The double-tap pass: every element of a page that sends a request on one tap sends no more
 // for two taps 40 ms apart. Answers are held back until both taps are in, as a slow network
 // holds them, so only a guard of the page itself keeps the second tap from sending again.
-import { flush, installTestKit, kit, openPage, unmountTestApp, type RoutePath } from '../kit'
-import { httpBackend } from '../../src/platform/http'
+import { flush, installTestKit, kit, openPage, ORIGIN, unmountTestApp, type RoutePath } from '../kit'
+import { find } from '../dom'
+import { httpBackend, type WireRequest } from '../../src/platform/http'
 import { topEntry, type PageEntry } from '../../src/platform/pages'
 import { openOptions } from './pages'
 
@@ -17,11 +18,28 @@ export const TAP_SPECIAL: Record<string, string> = {
   'pages/mine/brokerPoster change': 'each tap shows the next background; the newer drawing supersedes the one still on its way',
 }
 
+/**
+ * Taps made on a fresh page before its elements are tried, by data-test name, with the reason:
+ * a form that sends only once it holds a value.
+ */
+export const TAP_FIRST: Partial<Record<RoutePath, { taps: string[]; reason: string }>> = {
+  'pages/redPacket/recharge': { taps: ['amount-row', 'amount-1', 'amount-0', 'amount-0'], reason: '"下一步" creates the trade only for a typed amount' },
+}
+
+/** An element whose one tap sent requests and stayed on the page. */
+export interface Sender {
+  index: number
+  name: string
+  /** what the tap sent, as "backend METHOD path" */
+  paths: string[]
+}
+
 export interface TapResult {
   /** tappable elements tried */
   tapped: number
   /** of them, the ones whose tap sent a request: they were tapped twice */
   sending: number
+  senders: Sender[]
   problems: string[]
 }
 
@@ -50,47 +68,70 @@ function reachable(el: HTMLElement, root: Element): boolean {
 }
 
 /** how an element is named in reports and in the special-case table */
-function nameOf(route: RoutePath, el: HTMLElement): string {
+export function nameOf(route: RoutePath, el: HTMLElement): string {
   const test = el.getAttribute('data-test')
   if (test) return `${route} ${test}`
   const cls = [...el.classList].slice(0, 2)
   return `${route} ${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
 }
 
-/** Answers reach the page only once `release` is called; the requests themselves go out (and are counted) at once. */
-function holdAnswers(): () => void {
+/** The sandbox's name of a request, "backend METHOD path", as the sweeps name the paths a page calls. */
+function requestKey(req: Pick<WireRequest, 'url' | 'method'>): string {
+  const { pathname } = new URL(req.url, ORIGIN)
+  const backend = kit().sandbox.backendFor(pathname)
+  const path = backend ? pathname.slice(backend.prefix.length).replace(/^\/+/, '') : pathname
+  return `${backend?.name ?? null} ${req.method.toUpperCase()} ${path}`
+}
+
+/**
+ * Answers (of the requests `held` picks, or of all) reach the page only once `release` is called;
+ * the requests themselves go out (and are counted) at once.
+ */
+export function holdAnswers(held: (key: string) => boolean = () => true): () => void {
   const wire = httpBackend.get()
-  const held: Array<() => void> = []
+  const waiting: Array<() => void> = []
   httpBackend.set({
     ...wire,
     send(req) {
       const answer = wire.send(req)
-      return new Promise((resolve, reject) => held.push(() => void answer.then(resolve, reject)))
+      if (!held(requestKey(req))) return answer
+      return new Promise((resolve, reject) => waiting.push(() => void answer.then(resolve, reject)))
     },
   })
   return () => {
     httpBackend.set(wire)
-    for (const answer of held.splice(0)) answer()
+    for (const answer of waiting.splice(0)) answer()
   }
 }
 
 const requestCount = () => kit().sandbox.received.length
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 interface Opened {
   top: PageEntry | undefined
   elements: HTMLElement[]
 }
 
-async function openFresh(route: RoutePath): Promise<Opened> {
-  unmountTestApp()
-  installTestKit()
-  await openPage(route, openOptions(route, true)).catch(() => undefined)
-  // what the page still does after its load (a drawing and its pictures) is done before the first tap
+/** Waits until the page sends nothing more and shows no indicator (a drawing and its pictures). */
+async function quiet(): Promise<void> {
   for (let seen = -1, i = 0; (seen !== requestCount() || kit().ui.loading) && i < 40; i++) {
     seen = requestCount()
     await pause(5)
     await flush()
+  }
+}
+
+export async function openFresh(route: RoutePath): Promise<Opened> {
+  unmountTestApp()
+  installTestKit()
+  await openPage(route, openOptions(route, true)).catch(() => undefined)
+  // what the page still does after its load is done before the first tap
+  await quiet()
+  for (const name of TAP_FIRST[route]?.taps ?? []) {
+    const el = find(name)
+    if (!el) throw new Error(`${route}: no ${name} to tap first`)
+    click(el)
+    await quiet()
   }
   const top = topEntry()
   const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"]`) : null
@@ -103,7 +144,7 @@ const overlayCount = () => {
   return k.ui.modals.length + k.ui.sheets.length + k.device.calls.length + k.phoneContact.added.length
 }
 
-function click(el: HTMLElement): void {
+export function click(el: HTMLElement): void {
   el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
 }
 
@@ -125,6 +166,8 @@ async function settle(release: () => void): Promise<string[]> {
 interface OneTap {
   /** requests the taps sent before any answer came */
   requests: number
+  /** their paths, as "backend METHOD path" */
+  paths: string[]
   /** the tap opened another page before any answer came */
   opened: boolean
   problems: string[]
@@ -149,9 +192,9 @@ async function run(route: RoutePath, index: number, name: string, taps: 1 | 2): 
   await flush()
   // the taps' own requests, all out before any answer; what the answers start (a page opened
   // after them loads on its own clock) is no part of the count
-  const requests = requestCount() - before
+  const sent = kit().sandbox.received.slice(before)
   const problems = await settle(release)
-  return { requests, opened, problems }
+  return { requests: sent.length, paths: [...new Set(sent.map((r) => `${r.backend} ${r.method} ${r.path}`))], opened, problems }
 }
 
 /** Every tappable element of one page, signed in: one tap, and for an element that sent, two. */
@@ -159,6 +202,7 @@ export async function tapPage(route: RoutePath): Promise<TapResult> {
   const { elements } = await openFresh(route)
   const names = elements.map((el) => nameOf(route, el))
   const problems: string[] = []
+  const senders: Sender[] = []
   let sending = 0
   for (const [index, name] of names.entries()) {
     const once = await run(route, index, name, 1)
@@ -168,7 +212,9 @@ export async function tapPage(route: RoutePath): Promise<TapResult> {
     }
     for (const p of once.problems) problems.push(`${name} (element ${index + 1}), one tap: ${p}`)
     // a tap that opens another page, a dialog that sends nothing, or nothing at all is no double send
-    if (once.requests === 0 || once.opened || name in TAP_SPECIAL) continue
+    if (once.requests === 0 || once.opened) continue
+    senders.push({ index, name, paths: once.paths })
+    if (name in TAP_SPECIAL) continue
     sending++
     const twice = await run(route, index, name, 2)
     if (!twice) {
@@ -179,5 +225,5 @@ export async function tapPage(route: RoutePath): Promise<TapResult> {
     if (twice.requests !== once.requests)
       problems.push(`${name} (element ${index + 1}): one tap sent ${once.requests} request(s), two taps ${DOUBLE_TAP_MS} ms apart sent ${twice.requests}`)
   }
-  return { tapped: names.length, sending, problems }
+  return { tapped: names.length, sending, senders, problems }
 }

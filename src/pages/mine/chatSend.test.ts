@@ -552,6 +552,30 @@ describe('resending', () => {
     expect(JSON.parse(reader.text).msg.context).toBe('你好[微笑]')
   })
 
+  it('resends a text lost with the link: sending while under way, then sent, and a tap meanwhile sends nothing more', async () => {
+    await openChat()
+    imHub(kit().sandbox).drops = 1
+    await type('断线了')
+    const index = chat().chat_content.length - 1
+    expect(chat().chat_content[index].send).toBe(0)
+    chat().openResend(index)
+    const real = kit().im.sdk.sendMsg.bind(kit().im.sdk)
+    let release: () => void = () => {}
+    vi.spyOn(kit().im.sdk, 'sendMsg').mockImplementationOnce((m) => new Promise((resolve) => (release = () => resolve(real(m)))))
+    const first = chat().send_agrenAction()
+    await flush()
+    expect(chat().chat_content[index].send).toBe(1)
+    await chat().send_agrenAction()
+    release()
+    await first
+    await flush()
+    expect(chat().chat_content[index].send).toBe(2)
+    const reached = imHub(kit().sandbox)
+      .history('10001', 'emp_2001')
+      .filter((e) => e.text.includes('断线了'))
+    expect(reached).toHaveLength(1)
+  })
+
   it('a forwarded text with a face piece travels as one text element through the handler', async () => {
     await openChat()
     await webimhandler.sendRecord(JSON.stringify({ type: 1, msg: { type: 0, context: ['看[微笑]这个'] } }), 'emp_2002')

@@ -3,14 +3,18 @@
 // script address. Pages are split into groups that run in parallel workers.
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
-import type { BrowserContext, Frame, Page } from '@playwright/test'
+import type { Browser, Frame, Page } from '@playwright/test'
 import { topRoute } from './a11y.ts'
 import { expect, phoneOptions, test } from './fixtures.ts'
-import { hostileAnswers, PAYLOADS } from './payloads.ts'
+import { hostileAnswers, hostileRecord, hostileTexts, PAYLOADS } from './payloads.ts'
 import { routeTable } from '../src/pages.ts'
 import { SAMPLE_QUERIES, saleActivityOf } from '../test/sweep/queries.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
+import type { Sandbox } from '../sandbox/core.ts'
+import { imHub } from '../sandbox/im/hub.ts'
+import { everyKindRecords } from '../sandbox/im/consultants.ts'
+import { employeeById } from '../sandbox/backends/card/employees.ts'
 
 const GROUPS = 12
 
@@ -29,8 +33,8 @@ const routes = routeTable.routes
   .filter((p) => !process.env.HOSTILE_PAGES || process.env.HOSTILE_PAGES.split(',').includes(p))
   .sort()
 
-function deepLink(base: string, route: string): string {
-  const query = new URLSearchParams(Object.entries(SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
+function deepLink(base: string, route: string, given?: Record<string, string>): string {
+  const query = new URLSearchParams(Object.entries(given ?? SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
   return `${base}#/${route}${query.size ? `?${query}` : ''}`
 }
 
@@ -106,34 +110,44 @@ async function quiet(phone: Page, open: { count: number }, most = 2000): Promise
 /** Taps on each page: one of each kind of tappable element, at most this many. */
 const TAPS = 8
 
-test.describe.configure({ mode: 'parallel' })
+/** A phone whose every payload run, script holder and page error is written down. */
+interface HostilePhone {
+  phone: Page
+  ran: string[]
+  holders: string[]
+  errors: string[]
+  /** opens a page afresh, signed in anew (a tap on an earlier page may have signed out) */
+  openRoute(route: string, query?: Record<string, string>): Promise<void>
+  /** looks for script holders in the phone and the tabs the app opened, then closes those tabs */
+  look(where: string): Promise<void>
+  /** taps one of each kind of tappable element of the page, at most `cap`, looking after each; gives how many */
+  tapThrough(route: string, cap: number, reopen: () => Promise<void>): Promise<number>
+  close(): Promise<void>
+}
 
-for (let group = 0; group < GROUPS; group++) {
-  const mine = routes.filter((_, i) => i % GROUPS === group)
-
-  test(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${PAYLOADS.length} payloads, nothing runs`, async ({ browser, base, sandbox }) => {
-    test.setTimeout(240_000)
-    const ran: string[] = []
-    const holders: string[] = []
-    const errors: string[] = []
-    const open = { count: 0 }
-    const context: BrowserContext = await browser.newContext(phoneOptions)
-    await context.exposeBinding('__pwn', ({ frame }, n: number) => void ran.push(`payload ${n} in ${frame.url()}`))
-    await context.route('**/*', (r) => (r.request().url().startsWith(base) || /^(data|blob):/.test(r.request().url()) ? r.continue() : r.abort()))
-    context.on('request', () => open.count++)
-    context.on('requestfinished', () => open.count--)
-    context.on('requestfailed', () => open.count--)
-    // a document the app opens in a tab of its own is looked at, then closed
-    const phone = await context.newPage()
-    const tabs: Page[] = []
-    context.on('page', (tab) => void tabs.push(tab))
-    phone.on('pageerror', (e) => errors.push(e.message))
-    await phone.goto(base)
-    const mode = { keepLabels: false }
-    sandbox.answerChanges.push(hostileAnswers(group * 7, mode))
-
-    /** Opens the page afresh, signed in anew: a tap on an earlier page may have signed out. */
-    const openRoute = async (route: string) => {
+async function hostilePhone(browser: Browser, base: string, sandbox: Sandbox): Promise<HostilePhone> {
+  const ran: string[] = []
+  const holders: string[] = []
+  const errors: string[] = []
+  const open = { count: 0 }
+  const context = await browser.newContext(phoneOptions)
+  await context.exposeBinding('__pwn', ({ frame }, n: number) => void ran.push(`payload ${n} in ${frame.url()}`))
+  await context.route('**/*', (r) => (r.request().url().startsWith(base) || /^(data|blob):/.test(r.request().url()) ? r.continue() : r.abort()))
+  context.on('request', () => open.count++)
+  context.on('requestfinished', () => open.count--)
+  context.on('requestfailed', () => open.count--)
+  // a document the app opens in a tab of its own is looked at, then closed
+  const phone = await context.newPage()
+  const tabs: Page[] = []
+  context.on('page', (tab) => void tabs.push(tab))
+  phone.on('pageerror', (e) => errors.push(e.message))
+  await phone.goto(base)
+  const h: HostilePhone = {
+    phone,
+    ran,
+    holders,
+    errors,
+    async openRoute(route, query) {
       const session: Array<[string, unknown]> = []
       writeSignedInSession(sandbox, '10001', (key, value) => void session.push([key, value]))
       const sale = saleActivityOf(route)
@@ -144,45 +158,133 @@ for (let group = 0; group < GROUPS; group++) {
           for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
         }, session)
       await phone.goto('about:blank')
-      await phone.goto(deepLink(base, route), { waitUntil: 'domcontentloaded' })
+      await phone.goto(deepLink(base, route, query), { waitUntil: 'domcontentloaded' })
       await quiet(phone, open, 4000)
-    }
-    const look = async (where: string) => {
+    },
+    async look(where) {
+      await quiet(phone, open)
       for (const page of [phone, ...tabs]) for (const frame of page.frames()) for (const h of await scriptHolders(frame)) holders.push(`${where}: ${h}`)
       for (const tab of tabs.splice(0)) await tab.close()
-    }
-
-    let taps = 0
-    for (const route of mine) {
-      mode.keepLabels = false
-      await openRoute(route)
-      await look(route)
-      // the taps go where the page's addresses and labels lead: to the sandbox's documents and pages
-      mode.keepLabels = true
-      await openRoute(route)
-      const count = await markTappables(phone, TAPS)
+    },
+    async tapThrough(route, cap, reopen) {
+      const count = await markTappables(phone, cap)
+      let taps = 0
       for (let i = 0; i < count; i++) {
         const target = phone.locator(`[data-hostile-tap="${i}"]`)
         if ((await target.count()) === 0) continue
         if (process.env.HOSTILE_PAGES) console.log(route, i, await target.evaluate((el) => el.outerHTML.slice(0, 200)))
         await target.evaluate((el: HTMLElement) => el.click())
         taps++
-        await quiet(phone, open)
-        await look(`${route} after tap ${i}`)
+        await h.look(`${route} after tap ${i}`)
         const moved = (await topRoute(phone)) !== route || (await phone.locator('.van-overlay:visible, .van-dialog:visible').count()) > 0
         if (moved && i < count - 1) {
-          await openRoute(route)
-          await markTappables(phone, TAPS)
+          await reopen()
+          await markTappables(phone, cap)
         }
       }
+      return taps
+    },
+    close: () => context.close(),
+  }
+  return h
+}
+
+/** Whatever ran, was left able to run, or broke the page. */
+function expectNothingRan(h: HostilePhone): void {
+  expect(h.ran, 'no payload ran').toEqual([])
+  expect(h.holders, 'no inline handler or script address in any page').toEqual([])
+  expect(h.errors, 'no page error').toEqual([])
+}
+
+test.describe.configure({ mode: 'parallel' })
+
+for (let group = 0; group < GROUPS; group++) {
+  const mine = routes.filter((_, i) => i % GROUPS === group)
+
+  test(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${PAYLOADS.length} payloads, nothing runs`, async ({ browser, base, sandbox }) => {
+    test.setTimeout(240_000)
+    const h = await hostilePhone(browser, base, sandbox)
+    const mode = { keepLabels: false }
+    sandbox.answerChanges.push(hostileAnswers(group * 7, mode))
+
+    let taps = 0
+    for (const route of mine) {
+      mode.keepLabels = false
+      await h.openRoute(route)
+      await h.look(route)
+      // the taps go where the page's addresses and labels lead: to the sandbox's documents and pages
+      mode.keepLabels = true
+      await h.openRoute(route)
+      taps += await h.tapThrough(route, TAPS, () => h.openRoute(route))
     }
-    await context.close()
+    await h.close()
     // addresses the payloads make up are no fault of the app's
     sandbox.unanswered.splice(0)
 
     console.log(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${taps} taps`)
-    expect(ran, 'no payload ran').toEqual([])
-    expect(holders, 'no inline handler or script address in any page').toEqual([])
-    expect(errors, 'no page error').toEqual([])
+    expectNothingRan(h)
   })
 }
+
+/** The pages a consultant's messages reach as they come in, and the consultant's query where a page needs one. */
+const IM_PAGES: Array<[string, Record<string, string>?]> = [
+  ['pages/mine/chatDetail', { eId: '2008' }],
+  ['pages/mine/messageChat'],
+  ['pages/mine/messageList'],
+  ['pages/mine/recentlyChat'],
+  ['pages/home/counselorCard', { eId: '2008' }],
+  ['pages/home/homePage'],
+]
+
+/** one bubble or row of each kind, on the chat page more than elsewhere */
+const IM_TAPS = 40
+
+test(`hostile IM messages: every kind a consultant sends, with ${PAYLOADS.length} payloads, reaches the chat and its lists; nothing runs`, async ({
+  browser,
+  base,
+  sandbox,
+}) => {
+  test.setTimeout(240_000)
+  const h = await hostilePhone(browser, base, sandbox)
+  const hub = imHub(sandbox)
+  const consultant = employeeById('2008')!
+  const routed = new Set(routeTable.routes.map((r) => r.path))
+  expect(
+    IM_PAGES.filter(([route]) => !routed.has(route)),
+    'every page of the list is routed',
+  ).toEqual([])
+  const pages = IM_PAGES.filter(([route]) => routes.includes(route))
+  let first = 0
+  let delivered: string[] = []
+  // the conversation lists end in what was pushed last, a kind to each row
+  sandbox.answerChanges.push((answer, req) => {
+    const model = (answer.body as { model?: { list?: unknown } } | undefined)?.model
+    if (!req.path.endsWith('memberrelation/queryMsgList') || !Array.isArray(model?.list) || delivered.length === 0) return answer
+    const list = model.list.map((row: Record<string, unknown>, i) => ({ ...row, msgContent: delivered[i % delivered.length] }))
+    return { ...answer, body: { ...(answer.body as object), model: { ...model, list } } }
+  })
+  /** one hostile record of every kind, and texts that are no record at all, from a sender whose name is a payload */
+  const deliver = () => {
+    const swap = hostileTexts(first)
+    const records = everyKindRecords(consultant).map((r) => hostileRecord(r, swap))
+    delivered = records
+    hub.deliverAs(consultant.openid, '10001', [...records, PAYLOADS[first % PAYLOADS.length]], PAYLOADS[(first + 1) % PAYLOADS.length])
+    first += 13
+    return records.length
+  }
+  let taps = 0
+  for (const [route, query] of pages) {
+    await h.openRoute(route, query)
+    const kinds = deliver()
+    await h.look(`${route} with ${kinds} records pushed`)
+    taps += await h.tapThrough(route, IM_TAPS, async () => {
+      await h.openRoute(route, query)
+      deliver()
+      await h.look(`${route} opened again`)
+    })
+  }
+  await h.close()
+  sandbox.unanswered.splice(0)
+  console.log(`hostile IM messages: ${pages.length} pages, ${taps} taps`)
+  expectNothingRan(h)
+})

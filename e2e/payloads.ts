@@ -87,23 +87,31 @@ function parsedJson(text: string): unknown {
 }
 
 /**
+ * A maker of hostile copies: every free text of a value replaced by the next payload, counting
+ * from `first`; a record carried as JSON text keeps its shape and its own texts turn hostile.
+ */
+export function hostileTexts(first = 0, mode: HostileMode = { keepLabels: false }): (value: unknown, top?: boolean) => unknown {
+  let next = first
+  const kept = (text: string) => KEPT.test(text) || (mode.keepLabels && (ADDRESS.test(text) || LABEL.test(text)))
+  const swap = (value: unknown, top = false): unknown => {
+    if (typeof value === 'string') {
+      const inner = /^\s*[[{]/.test(value) ? parsedJson(value) : undefined
+      if (inner !== undefined) return JSON.stringify(swap(inner))
+      return kept(value) ? value : PAYLOADS[next++ % PAYLOADS.length]
+    }
+    if (Array.isArray(value)) return value.map((v) => swap(v))
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, top && ENVELOPE.has(k) ? v : swap(v)]))
+    return value
+  }
+  return swap
+}
+
+/**
  * Every free text of a JSON answer replaced by the next payload, counting from `first`, and
  * every file replaced by the hostile document.
  */
 export function hostileAnswers(first = 0, mode: HostileMode = { keepLabels: false }): (answer: SandboxAnswer, req: SandboxRequest) => SandboxAnswer {
-  let next = first
-  const kept = (text: string) => KEPT.test(text) || (mode.keepLabels && (ADDRESS.test(text) || LABEL.test(text)))
-  const swap = (value: unknown, top: boolean): unknown => {
-    if (typeof value === 'string') {
-      // a record sent as JSON text (a settings value) keeps its shape: its own texts turn hostile
-      const inner = /^\s*[[{]/.test(value) ? parsedJson(value) : undefined
-      if (inner !== undefined) return JSON.stringify(swap(inner, false))
-      return kept(value) ? value : PAYLOADS[next++ % PAYLOADS.length]
-    }
-    if (Array.isArray(value)) return value.map((v) => swap(v, false))
-    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, top && ENVELOPE.has(k) ? v : swap(v, false)]))
-    return value
-  }
+  const swap = hostileTexts(first, mode)
   return (answer) => {
     if (answer.bytes) return { ...answer, ...HOSTILE_DOCUMENT }
     if (answer.body !== undefined) return { ...answer, body: swap(answer.body, true) }
@@ -114,4 +122,23 @@ export function hostileAnswers(first = 0, mode: HostileMode = { keepLabels: fals
       return answer
     }
   }
+}
+
+/** The URI-encoded JSON fields of a chat record (forwarded records and their selection). */
+const ENCODED_FIELDS = ['sendDatas', 'selectMessageIndex']
+
+/**
+ * A chat record as a hostile peer sends it: every text and address of every kind a payload,
+ * the URI-encoded forwarded records too; ids, numbers and kinds kept, so each is drawn as its kind.
+ */
+export function hostileRecord(record: string, swap: (value: unknown) => unknown): string {
+  const value = parsedJson(record) as { msg?: Record<string, unknown> } | undefined
+  if (!value?.msg) return String(swap(record))
+  const msg: Record<string, unknown> = { ...value.msg }
+  const encoded = ENCODED_FIELDS.filter((k) => typeof msg[k] === 'string')
+  const inner = Object.fromEntries(encoded.map((k) => [k, parsedJson(decodeURI(String(msg[k])))]))
+  for (const k of encoded) delete msg[k]
+  const hostile = swap({ ...value, msg }) as { msg: Record<string, unknown> }
+  for (const k of encoded) hostile.msg[k] = encodeURI(JSON.stringify(swap(inner[k])))
+  return JSON.stringify(hostile)
 }

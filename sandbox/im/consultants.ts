@@ -170,6 +170,12 @@ function packetMessages(): Array<{ side: 0 | 2; msg: Record<string, unknown>; ex
   ]
 }
 
+/** One record of every kind a consultant sends, red packets and transfers of every state among them, as texts. */
+export function everyKindRecords(consultant: SampleEmployee, userId = USER): string[] {
+  const at = Math.round(Date.now() / 1000)
+  return [...kindMessages(consultant), ...packetMessages()].filter((m) => m.side === 0).map((m, i) => kindRecord(consultant, 0, m.msg, at + i, m.extra, userId))
+}
+
 /** `count` messages, the consultant and the user in turn, one every three minutes, read. */
 function seedConversation(hub: ImHub, consultant: SampleEmployee, count: number): void {
   const end = Math.round(Date.now() / 1000) - 60 * MINUTE

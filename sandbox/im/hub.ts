@@ -43,7 +43,8 @@ export interface ChatEntry {
 export interface ImLink {
   identifier: string | null
   nick: string
-  handle(frame: Frame): Frame
+  /** the answer, or null when the service dropped the link instead */
+  handle(frame: Frame): Frame | null
   close(): void
 }
 
@@ -65,6 +66,8 @@ export class ImHub {
   readMarks: Array<{ by: string; To_Account: string; LastedMsgTime: number }> = []
   /** error codes the next one-to-one sends are refused with, in order (-4, -5, 20003 on demand) */
   refusals: number[] = []
+  /** how many of the next one-to-one sends lose their link instead of an answer (nothing delivered) */
+  drops = 0
   private links = new Set<ImLink & { push(frame: Frame): void }>()
   private offline = new Map<string, Message[]>()
   private groups = new Map<string, Set<string>>()
@@ -126,7 +129,7 @@ export class ImHub {
     this.route(to, msgs)
   }
 
-  private handle(link: ImLink & { push(frame: Frame): void }, frame: Frame): Frame {
+  private handle(link: ImLink & { push(frame: Frame): void }, frame: Frame): Frame | null {
     switch (frame.op) {
       case 'login': {
         const identifier = String(frame.identifier ?? '')
@@ -142,6 +145,11 @@ export class ImHub {
         link.identifier = null
         return { ok: true }
       case 'send':
+        if (this.drops > 0 && (frame.msg as Partial<Message> | undefined)?.session?.type !== 'GROUP') {
+          this.drops--
+          link.close()
+          return null
+        }
         return this.send(link, frame.msg)
       case 'read':
         if (!link.identifier) return fail(-4, '用户未登录')

@@ -28,7 +28,9 @@ export function attachImRelay(server: Upgrading, sandbox: Sandbox): void {
       } catch {
         return
       }
-      socket.send(JSON.stringify({ ...link.handle(frame), id: frame.id }))
+      const answer = link.handle(frame)
+      if (answer) socket.send(JSON.stringify({ ...answer, id: frame.id }))
+      else socket.terminate()
     })
     socket.on('close', () => link.close())
   })

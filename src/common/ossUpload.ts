@@ -12,6 +12,8 @@ import { getStorageSync, setStorageSync } from '../platform/storage'
 import { forApp } from '../platform/pages'
 import { uploadFile } from '../platform/transfer'
 import { now } from '../platform/timers'
+import { isRasterPicture } from '../platform/images'
+import { showToast } from '../platform/ui'
 
 export interface UploadPolicy {
   /** the address to post to (the bucket's upload address) */
@@ -140,6 +142,18 @@ export async function postObject(policy: UploadPolicy, filePath: string, key: st
   } catch {
     return false
   }
+}
+
+/**
+ * The picked files that hold raster pictures, in their order. Only these go out as pictures: a
+ * store serves a file as what it is, and an SVG or a page opened at its address runs its script.
+ * When any was left out the user is told why.
+ */
+export async function rasterPictures(paths: string[]): Promise<string[]> {
+  const checked = await Promise.all(paths.map(isRasterPicture))
+  const kept = paths.filter((_, i) => checked[i])
+  if (kept.length < paths.length) showToast({ title: '请选择图片文件', icon: 'none' })
+  return kept
 }
 
 /**

@@ -1,8 +1,9 @@
 // Pictures as files: a picture address fetched into a local file, a local file as a data URL,
-// and a picture re-encoded smaller.
+// a picture re-encoded smaller, and whether a file is a raster picture at all.
 import { slot } from './backend'
 import { httpBackend } from './http'
 import { downloadFile } from './transfer'
+import { rasterType, SNIFF_BYTES } from './rasterType'
 
 export interface ImageInfo {
   /** the picture as a local file */
@@ -76,5 +77,15 @@ export function browserImages(): ImagesBackend {
       if (!blob) throw new Error('compressImage:fail')
       return httpBackend.get().saveFile(blob)
     },
+  }
+}
+
+/** Whether a local file holds a raster picture, by its bytes; false when it cannot be read. */
+export async function isRasterPicture(path: string): Promise<boolean> {
+  try {
+    const blob = await httpBackend.get().readFile(path)
+    return rasterType(new Uint8Array(await blob.slice(0, SNIFF_BYTES).arrayBuffer())) !== undefined
+  } catch {
+    return false
   }
 }

@@ -24,7 +24,9 @@ export interface ImRecord {
 export function memoryIm(sandbox: Sandbox, secret: (text: string) => void = () => {}): ImRecord {
   const hub = imHub(sandbox)
   const pushHandlers: Array<(frame: unknown) => void> = []
-  const link = hub.connect((frame) => record.push(frame))
+  const closeHandlers: Array<() => void> = []
+  const connect = () => hub.connect((frame) => record.push(frame))
+  let link = connect()
   const log: string[] = []
   const record: ImRecord = {
     sdk: relayIm(
@@ -44,10 +46,15 @@ export function memoryIm(sandbox: Sandbox, secret: (text: string) => void = () =
             delete record.refuse[op]
             return { ok: false, ...refusal }
           }
-          return link.handle(frame)
+          const answer = link.handle(frame)
+          if (answer) return answer
+          // the service dropped the link: the answer is lost and the next request opens a new one
+          link = connect()
+          for (const h of closeHandlers) h()
+          return { ok: false, ErrorCode: -1, ErrorInfo: '连接已断开' }
         },
         onPush: (h) => void pushHandlers.push(h),
-        onClose() {},
+        onClose: (h) => void closeHandlers.push(h),
       },
       { info: (t) => void log.push(t), warn: (t) => void log.push(t), error: (t) => void log.push(t) },
     ),

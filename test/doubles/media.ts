@@ -19,8 +19,8 @@ export interface MediaRecord {
   imageSizes: Map<string, ImageInfo>
   /** the pictures whose size was asked for */
   sizesAsked: string[]
-  /** puts picture files in place and makes them the answer of the next pick; gives their paths */
-  give(names: string[]): string[]
+  /** puts picture files (a JPEG's leading bytes, or the content given for a name) in place as the answer of the next pick; gives their paths */
+  give(names: string[], contents?: Record<string, Blob>): string[]
   /** what each video pick asked for */
   videoPicks: ChooseVideoOptions[]
   /** the answers of the next video picks (none: the user left without one) */
@@ -29,6 +29,9 @@ export interface MediaRecord {
   giveVideo(name: string, seconds: number): string
 }
 
+/** a JPEG file's first bytes, so that a given picture passes the app's check of what it holds */
+const JPEG_START = new Uint8Array([0xff, 0xd8, 0xff, 0xe0])
+
 export function recordingMedia(store: FileStore): MediaRecord {
   const media: MediaRecord = {
     picks: [],
@@ -36,8 +39,8 @@ export function recordingMedia(store: FileStore): MediaRecord {
     previews: [],
     imageSizes: new Map(),
     sizesAsked: [],
-    give(names) {
-      const paths = names.map((name) => store.save(new Blob([`picture ${name}`], { type: 'image/jpeg' }), name))
+    give(names, contents = {}) {
+      const paths = names.map((name) => store.save(contents[name] ?? new Blob([JPEG_START, `picture ${name}`], { type: 'image/jpeg' }), name))
       media.answers.push(paths)
       return paths
     },

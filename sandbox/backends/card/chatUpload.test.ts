@@ -97,7 +97,7 @@ describe("the IM service's refusals on demand", () => {
     const link = hub.connect(() => {})
     link.handle({ op: 'login', identifier: '10001', userSig: sign })
     const send = () => link.handle({ op: 'send', msg: { session: { type: 'C2C', id: 'emp_2001' }, elems: [{ type: 'TEXT', text: '{}' }] } })
-    expect([send().ErrorCode, send().ErrorCode, send().ok]).toEqual([-4, -5, true])
+    expect([send()?.ErrorCode, send()?.ErrorCode, send()?.ok]).toEqual([-4, -5, true])
   })
 
   it.each([[['x']], ['-4'], [null]])('refuses a malformed list of codes: %j', async (codes) => {

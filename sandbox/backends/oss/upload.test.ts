@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../../index.ts'
 import { accountById, signIn } from '../../accounts.ts'
+import { NOT_RASTER, RASTER } from '../../../test/pictureFiles.ts'
 
 async function policyOf(sandbox: ReturnType<typeof createSandbox>) {
   const { token } = signIn(sandbox, accountById(sandbox, '10001')!)
@@ -8,7 +9,9 @@ async function policyOf(sandbox: ReturnType<typeof createSandbox>) {
   return JSON.parse(res.text).extParams as Record<string, string>
 }
 
-function form(policy: Record<string, string>, fields: Record<string, string> = {}, file: Blob | null = new Blob(['jpeg bytes'], { type: 'image/jpeg' })) {
+const JPEG = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), 'jpeg bytes'], { type: 'image/jpeg' })
+
+function form(policy: Record<string, string>, fields: Record<string, string> = {}, file: Blob | null = JPEG) {
   const f = new FormData()
   const all = {
     name: '_temp/1/a.jpg',
@@ -40,7 +43,27 @@ describe('object store', () => {
     const post = await sandbox.handle({ method: 'POST', url: '/oss/domivo-upload', headers: {}, body: form(policy, { key: 'app/upload/证件/背面.jpg' }) })
     expect(post.status).toBe(200)
     const got = await sandbox.handle({ method: 'GET', url: `/oss/domivo-upload/${encodeURI('app/upload/证件/背面.jpg')}?v=1`, headers: {} })
-    expect([got.status, got.headers['content-type'], new TextDecoder().decode(got.bytes)]).toEqual([200, 'image/jpeg', 'jpeg bytes'])
+    expect([got.status, got.headers['content-type'], new TextDecoder().decode(got.bytes?.slice(4))]).toEqual([200, 'image/jpeg', 'jpeg bytes'])
+  })
+
+  const served = async (data: Uint8Array<ArrayBuffer>, declared: string) => {
+    const sandbox = createSandbox()
+    const policy = await policyOf(sandbox)
+    await sandbox.handle({ method: 'POST', url: '/oss/domivo-upload', headers: {}, body: form(policy, {}, new Blob([data], { type: declared })) })
+    return (await sandbox.handle({ method: 'GET', url: `/oss/domivo-upload/${policy.dir}abc.jpg`, headers: {} })).headers
+  }
+  const guarded = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' }
+
+  const posted: Array<[string, Uint8Array<ArrayBuffer>, string]> = [
+    ...RASTER.map(([type, data]) => [type, data, 'image/svg+xml'] as [string, Uint8Array<ArrayBuffer>, string]),
+    ['image/png', RASTER[0][1], ''],
+  ]
+  it.each(posted)('serves a file whose bytes are %s as that picture, whatever type it was posted with (%#)', async (type, data, declared) => {
+    expect(await served(data, declared)).toEqual({ 'content-type': type, ...guarded })
+  })
+
+  it.each(NOT_RASTER)('serves %s, posted as a JPEG, as a download that runs nothing', async (_what, data) => {
+    expect(await served(data, 'image/jpeg')).toEqual({ 'content-type': 'application/octet-stream', 'content-disposition': 'attachment', ...guarded })
   })
 
   it.each([

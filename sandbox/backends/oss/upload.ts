@@ -1,6 +1,7 @@
 // The object store's uploads: post policies for the main back end to hand out, and the form
 // posts they allow.
 import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { rasterType } from '../../../src/platform/rasterType.ts'
 
 /** The bucket the main back end's post policies are for. */
 export const UPLOAD_BUCKET = 'domivo-upload'
@@ -19,7 +20,6 @@ export interface UploadPolicyRecord {
 }
 
 interface StoredObject {
-  type: string
   data: Uint8Array
 }
 
@@ -102,7 +102,7 @@ function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
     if (op === 'content-length-range' && (file.data.length < Number(a) || file.data.length > Number(b)))
       return refused('EntityTooLarge', 'Your proposed upload exceeds the maximum allowed size.', 400)
   }
-  state.objects.set(form.key ?? '', { type: file.type || 'application/octet-stream', data: file.data })
+  state.objects.set(form.key ?? '', { data: file.data })
   const status = Number(form.success_action_status)
   return { status: status === 200 || status === 201 ? status : 204, text: '', headers: { 'content-type': 'text/plain' } }
 }
@@ -116,7 +116,18 @@ function serveObject(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   }
   const object = ossState(sandbox).objects.get(key)
   if (!object) return refused('NoSuchKey', 'The specified key does not exist.', 404)
-  return { status: 200, bytes: object.data, headers: { 'content-type': object.type } }
+  return { status: 200, bytes: object.data, headers: objectHeaders(object.data) }
+}
+
+/**
+ * The store shares the app's origin here, where a real one has its own: an upload is served as
+ * the raster picture its bytes show, anything else as a download, and never as a document that
+ * could run script with the app's storage.
+ */
+function objectHeaders(data: Uint8Array): Record<string, string> {
+  const type = rasterType(data)
+  const guarded = { 'content-security-policy': 'sandbox', 'x-content-type-options': 'nosniff' }
+  return type ? { 'content-type': type, ...guarded } : { 'content-type': 'application/octet-stream', 'content-disposition': 'attachment', ...guarded }
 }
 
 /** Form posts with an issued policy, and the files kept by them. */

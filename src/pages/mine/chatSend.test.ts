@@ -10,6 +10,7 @@ import { pageRoot } from '../../../test/dom'
 import { imHub } from '../../../sandbox/im/hub.ts'
 import { cardReports } from '../../../sandbox/backends/card/reports.ts'
 import { expiredPolicies } from '../../../sandbox/backends/card/chatUpload.ts'
+import { NOT_RASTER, RASTER, SCRIPTED_SVG, fileOf } from '../../../test/pictureFiles'
 
 const CHAT = 'pages/mine/chatDetail'
 const MIC = 'android.permission.RECORD_AUDIO'
@@ -373,6 +374,32 @@ describe('pictures, videos and uploads', () => {
     expect(kit().sandbox.requests('card', POLICY)).toHaveLength(1)
   })
 
+  it.each(NOT_RASTER)('sends no picture for %s named "photo.png", and says "请选择图片文件"', async (_what, data) => {
+    await openChat()
+    const before = chat().chat_content.length
+    kit().media.give(['photo.png'], { 'photo.png': fileOf(data, 'image/png') })
+    await chat().chooseImage()
+    await flush()
+    expect(kit().sandbox.requests('oss', 'domivo-upload')).toHaveLength(0)
+    expect(sent()).toHaveLength(0)
+    expect(chat().chat_content).toHaveLength(before)
+    expect(kit().ui.toasts).toEqual(['请选择图片文件'])
+  })
+
+  it('sends the raster pictures of a pick by their bytes, whatever their names, and says once that the rest were left out', async () => {
+    await openChat()
+    const [png, gif] = [RASTER[0][1], RASTER[3][1]]
+    kit().media.give(['room.txt', 'plan.svg', 'a.gif'], { 'room.txt': fileOf(png), 'plan.svg': fileOf(SCRIPTED_SVG, 'image/svg+xml'), 'a.gif': fileOf(gif) })
+    await chat().chooseImage()
+    await flush()
+    const keys = kit()
+      .sandbox.requests('oss', 'domivo-upload')
+      .map((r) => String((r.body as Record<string, string>).key))
+    expect(keys).toEqual([expect.stringMatching(/\.txt$/), expect.stringMatching(/\.gif$/)])
+    expect(sent().map((m) => recordOf(m).msg.type)).toEqual([1, 1])
+    expect(kit().ui.toasts).toEqual(['请选择图片文件'])
+  })
+
   it.each([
     ['just over 60 s', 60.5],
     ['cancelled', null],
@@ -523,6 +550,30 @@ describe('resending', () => {
     // the consultant's chat page takes it
     const reader = imHub(kit().sandbox).history('10001', 'emp_2001').at(-1)!
     expect(JSON.parse(reader.text).msg.context).toBe('你好[微笑]')
+  })
+
+  it('resends a text lost with the link: sending while under way, then sent, and a tap meanwhile sends nothing more', async () => {
+    await openChat()
+    imHub(kit().sandbox).drops = 1
+    await type('断线了')
+    const index = chat().chat_content.length - 1
+    expect(chat().chat_content[index].send).toBe(0)
+    chat().openResend(index)
+    const real = kit().im.sdk.sendMsg.bind(kit().im.sdk)
+    let release: () => void = () => {}
+    vi.spyOn(kit().im.sdk, 'sendMsg').mockImplementationOnce((m) => new Promise((resolve) => (release = () => resolve(real(m)))))
+    const first = chat().send_agrenAction()
+    await flush()
+    expect(chat().chat_content[index].send).toBe(1)
+    await chat().send_agrenAction()
+    release()
+    await first
+    await flush()
+    expect(chat().chat_content[index].send).toBe(2)
+    const reached = imHub(kit().sandbox)
+      .history('10001', 'emp_2001')
+      .filter((e) => e.text.includes('断线了'))
+    expect(reached).toHaveLength(1)
   })
 
   it('a forwarded text with a face piece travels as one text element through the handler', async () => {

@@ -4,6 +4,7 @@ import upload from './upload.vue'
 import { getStorageSync, setStorageSync } from '../../../platform/storage'
 import { globalData } from '../../../globalData'
 import { flush, kit, signInAs, startTestApp } from '../../../../test/kit'
+import { SCRIPTED_SVG, fileOf } from '../../../../test/pictureFiles'
 
 const NOW = new Date(2024, 4, 20, 10, 0, 0).getTime()
 const NAME = /^app\/upload\/[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{10}\.jpg$/
@@ -131,6 +132,16 @@ describe('upload: the pictures', () => {
     await pick(['d.jpg'])
     expect(lastList()).toHaveLength(2)
     expect(wrapper.emitted('uploadSuccess')).toHaveLength(2)
+  })
+
+  it('posts only raster pictures, by their bytes, and says "请选择图片文件" for the rest', async () => {
+    box({ count: 1, propId: 'backUrl', title: '身份证反面' })
+    kit().media.give(['card.jpg'], { 'card.jpg': fileOf(SCRIPTED_SVG, 'image/jpeg') })
+    ;(wrapper.vm as unknown as Vm).uploadImg()
+    await flush()
+    expect(posts()).toHaveLength(0)
+    expect(wrapper.emitted('uploadSuccess')).toBeUndefined()
+    expect(kit().ui.toasts).toEqual(['请选择图片文件'])
   })
 
   it('names objects after the folder and file name it is given', async () => {

@@ -14,11 +14,11 @@ test('depositAnswerLost', async ({ page, base, sandbox, signedIn, capture, answe
   await page.waitForSelector(`${page$('HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
 
   const now = Date.now()
-  const orderData = { id: 'o2', downPayment: 8, roomId: 'r1', orderTime: new Date(now - 5 * 60_000).toLocaleString('sv'), timestamp: now, nowTime: now }
+  const orderData = { id: 'o2', downPayment: 50000, roomId: 'r1', orderTime: new Date(now - 5 * 60_000).toLocaleString('sv'), timestamp: now, nowTime: now }
   await page.goto(`${base}#/pages/onlineChoseHouse/HousingChiXiaoPayForBank?orderData=${encodeURIComponent(JSON.stringify(orderData))}`)
   await page.reload()
   await page.tap(`${PAY} [data-test="method"]`)
-  await page.tap(`${PAY} [data-test="pay-method"]:has-text("招商银行")`)
+  await page.tap(`${PAY} [data-test^="pay-row-"]:has-text("招商银行")`)
   await page.tap(`${PAY} [data-test="next"]`)
   await page.waitForSelector(`${PAY} [data-test="verify-code"]`, { state: 'visible' })
   const code = lastPaymentCode(sandbox, 'o2')

@@ -96,14 +96,15 @@ describe('timers of closed pages', () => {
   // an answer that comes after the page closed, and starts a timer for it
   const later = (owner: object, clearOn: 'hide' | 'unload') => void Promise.resolve().then(() => setTimer(() => {}, 1000, owner, clearOn))
 
-  it('a timer a page starts after its unload fails the test', async () => {
+  // the kit refuses the timer (it would run for good, holding the page), so the check finds none
+  it('a timer a page asks for after its unload never starts, and the check passes', async () => {
     await openProbe({
       onUnload(this: object) {
         later(this, 'unload')
       },
     })
     await navigateBack()
-    expect(() => checkPageTimers()).toThrow(`timers outlived their page: ${PAGE} (closed): 1`)
+    expect(() => checkPageTimers()).not.toThrow()
   })
 
   it('a hide timer started on a hidden page fails the test', async () => {

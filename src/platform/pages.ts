@@ -2,7 +2,7 @@
 import { markRaw, nextTick, reactive, toRaw, type Component, type ComponentPublicInstance } from 'vue'
 import { findRoute, pageTable, type RouteRow } from './routes'
 import { openPageUrl, parsePageUrl, type PageQuery } from './url'
-import { clearOwnedTimers } from './timers'
+import { clearOwnedTimers, closeOwner } from './timers'
 import { slot } from './backend'
 import { reportFault } from './log'
 
@@ -129,7 +129,7 @@ function hide(entry: PageEntry | undefined) {
 /** Closes a page: it runs its unload handler only (hide means covered or in the background). */
 function unload(entry: PageEntry) {
   callHook(entry, 'onUnload')
-  if (entry.$vm) clearOwnedTimers(entry.$vm, 'unload')
+  if (entry.$vm) closeOwner(entry.$vm)
   for (const fn of closedListeners) fn(toRaw(entry))
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { clearOwnedTimers, clearTimer, countdown, delay, ownedTimerCount, setTimer } from './timers'
+import { clearOwnedTimers, clearTimer, closeOwner, countdown, delay, ownedTimerCount, setRepeat, setTimer } from './timers'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) })
@@ -111,5 +111,28 @@ describe('owned timeouts', () => {
     expect(ownedTimerCount(owner)).toBe(1)
     clearTimer(data.poll)
     expect(ownedTimerCount(owner)).toBe(0)
+  })
+
+  it('a closed owner (a page that unloaded) gets no timer that would start: what asks for one later runs nothing', async () => {
+    const owner = {}
+    const fired = vi.fn()
+    setTimer(fired, 100, owner)
+    closeOwner(owner)
+    clearTimer(setTimer(fired, 100, owner))
+    setRepeat(fired, 100, owner, 'hide')
+    const ticks: number[] = []
+    countdown(owner, 3, (left) => ticks.push(left), fired)
+    const waited = delay(owner, 100)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fired).not.toHaveBeenCalled()
+    expect(ticks).toEqual([3])
+    await expect(waited).resolves.toBe(false)
+    expect(ownedTimerCount(owner)).toBe(0)
+    // an owner that clears its own timers (a component closing its sheet) may start new ones
+    const sheet = {}
+    clearOwnedTimers(sheet, 'unload')
+    setTimer(fired, 100, sheet)
+    vi.advanceTimersByTime(100)
+    expect(fired).toHaveBeenCalledTimes(1)
   })
 })

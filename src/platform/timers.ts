@@ -34,6 +34,9 @@ interface Owned {
 // backend dropped it, as a torn-down test's does) is not kept alive by the registry.
 const owned = new WeakMap<object, Set<Owned>>()
 const ownerOf = new WeakMap<TimerHandle, { owner: object; entry: Owned }>()
+// Pages that have closed. An answer that comes after the close may still ask for a timer on the
+// page's behalf; nothing would clear it, so it would run (and hold the page) for good: it never starts.
+const closedOwners = new WeakSet<object>()
 
 function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn, cleared?: () => void) {
   if (!owner) return
@@ -71,7 +74,14 @@ export function setTimer(fn: () => void, ms: number, owner?: object, clearOn: Cl
   return startTimeout(fn, ms, owner, clearOn)
 }
 
+/** A handle of a timer refused to a closed owner: clearing it does nothing. */
+function refused(kind: TimerHandle['kind'], cleared?: () => void): TimerHandle {
+  cleared?.()
+  return sealed({ kind, id: undefined })
+}
+
 function startTimeout(fn: () => void, ms: number, owner: object | undefined, clearOn: ClearOn, cleared?: () => void): TimerHandle {
+  if (owner && closedOwners.has(owner)) return refused('timeout', cleared)
   // a timeout that has fired is no longer held by its owner
   const handle = sealed({
     kind: 'timeout',
@@ -85,6 +95,7 @@ function startTimeout(fn: () => void, ms: number, owner: object | undefined, cle
 }
 
 export function setRepeat(fn: () => void, ms: number, owner?: object, clearOn: ClearOn = 'unload'): TimerHandle {
+  if (owner && closedOwners.has(owner)) return refused('interval')
   const handle = sealed({ kind: 'interval', id: timerBackend.get().setInterval(fn, ms) })
   own(owner, handle, clearOn)
   return handle
@@ -122,6 +133,12 @@ export function clearOwnedTimers(owner: object, reason: ClearOn): void {
     if (reason === 'unload' || e.clearOn === 'hide') clearTimer(e.handle)
   }
   if (reason === 'unload') owned.delete(owner)
+}
+
+/** The owner (a page) has closed: its timers are cleared, and none it asks for later starts. */
+export function closeOwner(owner: object): void {
+  closedOwners.add(owner)
+  clearOwnedTimers(owner, 'unload')
 }
 
 /** Number of timers an owner still holds, or of those cleared on `clearOn` (for checks and tests). */

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { navigateTo } from '../../platform/pages'
+import { navigateBack, navigateTo } from '../../platform/pages'
+import { ownedTimerCount } from '../../platform/timers'
 import { pageUrl } from '../../platform/url'
 import { getConfig } from '../../common/config'
 import { parseJson } from '../../common/json'
 import { flush, kit, stackRoutes, topVm } from '../../../test/kit'
 import { find, findAll, tap, textOf } from '../../../test/dom'
 import { recordUiWords } from '../../../test/onlineSale'
+import { pending } from '../../../test/pending'
 import { HOUR, MINUTE, SECOND, answerTime, at, fakeClock, openSelectionPage, tick, windowsFrom, type TimeFields } from '../../../test/selection'
 import { houseOk, houseRefused } from '../../../sandbox/envelopes.ts'
 import { activityRooms, selectionOrders } from '../../../sandbox/onlineSale/rooms.ts'
@@ -87,6 +89,28 @@ describe('room detail: loading and prices', () => {
     expect(textOf('price')).toBe('¥*****')
     await tick(SECOND)
     expect(textOf('price')).toBe('¥100')
+  })
+})
+
+describe('room detail: closed', () => {
+  beforeEach(() => fakeClock())
+
+  // the answer would start the countdown's tick chain again, on timers nothing clears any more,
+  // and they would keep the closed page for good
+  it('starts no countdown on a time answer that comes after the page closed', async () => {
+    const late = pending<void>()
+    kit().sandbox.override('houseOnline', 'wecp/base/room/queryRoomListTime', async () => {
+      await late.promise
+      return houseOk(SIMULATION_OPEN, { timestamp: Date.now() })
+    })
+    await openSelectionPage(DETAIL, { roomId: freeRoom() })
+    const closed = topVm()
+    await navigateBack()
+    late.resolve()
+    await flush()
+    expect(ownedTimerCount(closed)).toBe(0)
+    await tick(5 * SECOND)
+    expect(ownedTimerCount(closed)).toBe(0)
   })
 })
 

@@ -8,6 +8,7 @@ import { activityOn, buyerOfSession, saleNow, saleTimeText, type SaleActivity, t
 import { activityRooms, selectionOrders, type SelectionOrder } from './rooms.ts'
 import { ROOMS_A_BUYER, holderOf } from './choice.ts'
 import { samplePdf } from './openingDay.ts'
+import type { OrderCustomer } from '../../src/common/onlineSale/records.ts'
 
 /** Minutes after a choice within which the buyer may subscribe. */
 export const PURCHASE_MINUTES = 30
@@ -71,7 +72,7 @@ export function customerRecord(sandbox: Sandbox, a: SaleActivity, buyer: SaleBuy
     showPrice: 0,
     purchaseTimeCon: PURCHASE_MINUTES,
     roomDtos: ordersOf(sandbox, a, session, req),
-  }
+  } satisfies OrderCustomer
 }
 
 export const customerOrders: RouteTable = {

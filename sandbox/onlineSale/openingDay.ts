@@ -6,6 +6,7 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, buyerOfSession, saleNow, type SaleBuyer } from './world.ts'
 import { customerRecord } from './customer.ts'
+import type { OrderCustomer } from '../../src/common/onlineSale/records.ts'
 
 /** A buyer's id in his activities. */
 export function customerIdOf(buyer: SaleBuyer): string {
@@ -44,7 +45,9 @@ export const openingDay: RouteTable = {
     const a = activityOn(sandbox, 'houseOnline', session.activeId)
     const buyer = a && buyerOfSession(a, session)
     if (!a || !buyer) return houseRefused('客户不存在', 500, now)
-    return houseOk({ ...customerRecord(sandbox, a, buyer, session, req), customerId: customerIdOf(buyer), assessorName: '李娜' }, { timestamp: now })
+    return houseOk({ ...customerRecord(sandbox, a, buyer, session, req), customerId: customerIdOf(buyer), assessorName: '李娜' } satisfies OrderCustomer, {
+      timestamp: now,
+    })
   }),
   'GET wecp/sign/isSign': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)

@@ -8,6 +8,7 @@ import { samplePdf } from './openingDay.ts'
 import { BLOCKED_CARDS } from './buyerLogin.ts'
 import { orderFormState } from './orderForm.ts'
 import { activityOn, liveSession, saleNow, saleTimeText, saleWorld, type SaleActivity } from './world.ts'
+import type { Consultant } from '../../src/common/onlineSale/records.ts'
 
 export interface SavedPerson {
   customerId: string
@@ -71,7 +72,7 @@ export const PLEDGE_PLANS = [
 export const CONSULTANTS = [
   { id: 'pm-1', accountId: 'pm-1', name: '李娜', mobilePhone: '13600000001', type: 3 },
   { id: 'pm-2', accountId: 'pm-2', name: '王强', mobilePhone: '13600000002', type: 3 },
-]
+] satisfies Consultant[]
 
 /** The model pledge record's fields; its codes stay in every letter. */
 const MODEL_LETTER = {

@@ -5,6 +5,7 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, saleNow, type SaleActivity, type SaleSession } from './world.ts'
 import { activityRooms, gridRows, type ActivityRooms, type GridAsk } from './rooms.ts'
+import type { SelectionTimeData } from '../../src/common/onlineSale/records.ts'
 
 /** The slow-answer switch: each grid answer waits `delayMs` plus up to `jitterMs` (so answers overtake each other). */
 export const slowGrid = stateSlot(() => ({ delayMs: 0, jitterMs: 0 }))
@@ -29,7 +30,7 @@ export function timeRecord(a: SaleActivity) {
     signTimeStatus: a.signTimeStatus,
     signStartTime: a.signStartTime,
     signEndTime: a.signEndTime,
-  }
+  } satisfies SelectionTimeData
 }
 
 type RoomsHandler = (body: Record<string, unknown>, a: SaleActivity, rooms: ActivityRooms, sandbox: Sandbox, session: SaleSession) => SandboxAnswer

@@ -5,8 +5,9 @@
 // sent red packets and transfers (with two projects on his card).
 import { pictureUrl } from '../main/pictures.ts'
 import { videoUrl } from '../../samples/catalogue.ts'
+import type { Employee } from '../../../src/common/chat/records.ts'
 
-export interface SampleEmployee {
+export interface SampleEmployee extends Employee {
   id: number
   accountId: string
   openid: string

@@ -2,8 +2,9 @@
 import { stateSlot, type RouteTable } from '../../core.ts'
 import { sessions } from '../../accounts.ts'
 import { houseOk, houseRefused } from '../../envelopes.ts'
+import type { RoomOrder } from '../../../src/common/onlineSale/records.ts'
 
-export interface SandboxRoomOrder {
+export interface SandboxRoomOrder extends RoomOrder {
   id: string
   type: 1 | 2 | 3
   orderStatus: number

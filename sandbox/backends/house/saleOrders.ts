@@ -7,6 +7,7 @@ import { withSaleSession } from '../../onlineSale/routes.ts'
 import { activityOn, buyerOfSession, saleNow, saleTimeText, saleWorld, type SaleActivity } from '../../onlineSale/world.ts'
 import { roomOrders } from './orders.ts'
 import { CONSULTANTS } from '../../onlineSale/pledge.ts'
+import type { ActivityCustomer } from '../../../src/common/onlineSale/records.ts'
 
 /** The consultant of every known buyer, one of the activity's consultant list. */
 const BUYERS_CONSULTANT = CONSULTANTS[1].id
@@ -211,7 +212,11 @@ export const saleOrderRoutes: RouteTable = {
     if (!b) return houseRefused('客户不存在', 500, saleNow(sandbox))
     return houseOk(
       // the order pages read the record's own mobile, the pledge form the one beside it
-      { salesMemberId: BUYERS_CONSULTANT, customerInfo: { customerName: b.name, customerMobile: b.mobile, customerCard: b.idCard }, customerMobile: b.mobile },
+      {
+        salesMemberId: BUYERS_CONSULTANT,
+        customerInfo: { customerName: b.name, customerMobile: b.mobile, customerCard: b.idCard },
+        customerMobile: b.mobile,
+      } satisfies ActivityCustomer,
       { timestamp: saleNow(sandbox) },
     )
   }),

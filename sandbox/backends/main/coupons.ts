@@ -2,8 +2,9 @@
 import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
+import type { CouponItem } from '../../../src/common/coupons/records.ts'
 
-export const offers: Record<string, Array<{ couponsConfigId: string; type: number; amount: number; name: string; status: number }>> = {
+export const offers: Record<string, Array<Required<Pick<CouponItem, 'couponsConfigId' | 'type' | 'amount' | 'name' | 'status'>>>> = {
   '12': [
     { couponsConfigId: 'cc-1201', type: 1, amount: 500, name: '购房抵扣券', status: 0 },
     { couponsConfigId: 'cc-1202', type: 2, amount: 0.8, name: '看房折扣券', status: 0 },

@@ -3,6 +3,7 @@ import { bodyOf, type RouteTable, type SandboxAnswer } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
+import type { VisitorRow } from '../../../src/common/referral/records.ts'
 
 /** Seconds back of each sample visit: from moments to more than a year. */
 const AGES = [
@@ -10,13 +11,7 @@ const AGES = [
   20_000_000, 25_920_000, 31_536_000, 34_560_000, 40_000_000,
 ]
 
-export interface SampleVisitor {
-  nickName?: string
-  nickname?: string
-  headimgurl?: string
-  profilePicture?: string
-  createTime: string
-}
+export type SampleVisitor = VisitorRow & { createTime: string }
 
 /** The visitors of one item, newest first; every fifth is nameless, every third without a picture. */
 export function sampleVisitors(label: string, spelling: 'camel' | 'lower'): SampleVisitor[] {

@@ -7,27 +7,10 @@ import { now } from '../../platform/timers'
 import { codeOf } from '../codes'
 import { recordsOf, textOf } from '../json'
 import type { HouseApiResponse } from '../apiTypes'
+import type { RoomOrder } from '../onlineSale/records'
 
 /** An order is payable for 30 minutes from its order time. */
 export const PAYMENT_WINDOW_MS = 30 * 60 * 1000
-
-export interface RoomOrder {
-  id?: string
-  /** 1 deposit "定金", 2 pledge "诚意金", 3 deposit "订金" */
-  type?: number | string
-  orderStatus?: number | string
-  downPaymentStatus?: number | string
-  orderTime?: string
-  roomName?: string
-  stageName?: string
-  downPayment?: number | string
-  projectId?: string
-  productId?: string
-  coveImg?: string
-  name?: string
-  cityName?: string
-  provinceName?: string
-}
 
 export interface ProductRecord {
   projectId?: string

@@ -3,20 +3,8 @@
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import type { CityData } from '../../globalData'
-
-/** 1 follow a project, 2 follow a house type, 5 price-change reminder, 6 activity reminder. */
-export type FavoriteType = 1 | 2 | 5 | 6
-
-/** One request for following and for reminders; sending it again undoes it. */
-export interface FavoriteToggle {
-  productId: string
-  type: FavoriteType
-}
-
-/** `deleted` 0: the item is now followed (or the reminder set); any other value: the request removed it. */
-export interface FavoriteAnswer {
-  deleted?: number | string
-}
+import type { FavoriteAnswer, FavoriteToggle } from './records'
+import type { VisitorRow } from '../referral/records'
 
 export function createFavorite(toggle: FavoriteToggle): Promise<MainApiResponse<FavoriteAnswer>> {
   return request({ url: 'app/favorite/create', type: 'POST', data: { ...toggle } })
@@ -51,12 +39,6 @@ export function visitLogEntry(productId: string, city: CityData, brand: string, 
 
 export function createAccessLog(entry: VisitLogEntry): Promise<MainApiResponse> {
   return request({ url: 'app/accessLog/create', type: 'POST', data: { ...entry } })
-}
-
-/** A visitor of a project. */
-export interface VisitorRow {
-  /** the visitor's avatar; empty: the default avatar */
-  profilePicture?: string
 }
 
 export function queryAccessLog(productId: string): Promise<MainApiResponse<{ total?: number | string; rows?: VisitorRow[] }>> {

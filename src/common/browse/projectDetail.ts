@@ -4,8 +4,9 @@ import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import { getConfig } from '../config'
 import type { CardApiResponse, DataCenterResponse, MainApiResponse } from '../apiTypes'
-import type { CouponItem } from '../../pages/component/coupon/couponItem'
+
 import type { GoldConsultant, HotHouseRow, HouseTypeRow, NewsItem, ProjectActivity, SeckillRow } from './records'
+import type { CouponItem } from '../coupons/records'
 
 type Rows<T> = MainApiResponse<T[]>
 

@@ -298,3 +298,17 @@ export interface CityProjectRow {
   effect?: unknown
   smallimg?: unknown
 }
+
+/** 1 follow a project, 2 follow a house type, 5 price-change reminder, 6 activity reminder. */
+export type FavoriteType = 1 | 2 | 5 | 6
+
+/** The body of "app/favorite/create": one request for following and for reminders; sending it again undoes it. */
+export interface FavoriteToggle {
+  productId: string
+  type: FavoriteType
+}
+
+/** `deleted` 0: the item is now followed (or the reminder set); any other value: the request removed it. */
+export interface FavoriteAnswer {
+  deleted?: number | string
+}

@@ -10,7 +10,7 @@ import { answered } from '../answered'
 import { cardGet } from '../cardDirect'
 import { isRecord } from '../json'
 import type { DataCenterResponse, MainApiResponse } from '../apiTypes'
-import type { Employee, EmployeeAnswer } from '../chat/employee'
+import type { Employee, EmployeeAnswer } from '../chat/records'
 
 const cardToken = () => getStorageSync(getConfig().trovexToken)
 const authToken = () => String(getStorageSync(getConfig().authName))

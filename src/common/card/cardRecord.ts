@@ -2,10 +2,12 @@
 // lists put in order, and the counters' display forms.
 import { safeHtml } from '../richText'
 import { isRecord, parseJson, recordsOf } from '../json'
-import { couponAmountText, type CouponItem } from '../../pages/component/coupon/couponItem'
-import type { Employee } from '../chat/employee'
+import { couponAmountText } from '../../pages/component/coupon/couponItem'
+
 import type { ProjectRow } from './cardApi'
 import type { LiveBroadcastItem } from '../live/liveBroadcast'
+import type { Employee } from '../chat/records'
+import type { CouponItem } from '../coupons/records'
 
 export interface CardLabel {
   lab: string

@@ -5,7 +5,7 @@ import type { MiniProgramCardShare } from '../../platform/wechat'
 import { getConfig } from '../config'
 import { appMiniProgramCard } from '../miniProgramCard'
 import { asRecord } from '../json'
-import type { Employee } from '../chat/employee'
+import type { Employee } from '../chat/records'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 

@@ -8,7 +8,8 @@ import { cardModel } from '../cardDirect'
 import { isRecord, recordsOf } from '../json'
 import { contrastDate } from '../util'
 import { getHouseTypeList } from '../browse/projectDetail'
-import type { Employee, EmployeeAnswer } from './employee'
+import type { Employee, EmployeeAnswer } from './records'
+import type { CouponItem } from '../coupons/records'
 
 export interface TovaMedias {
   effect?: string[]
@@ -42,18 +43,6 @@ export interface TovaActivity {
   channel?: number | string
   bottomImgId?: number | string
   spreadName?: string
-  [field: string]: unknown
-}
-
-export interface TovaCoupon {
-  couponsConfigId?: string
-  type?: number | string
-  amount?: number | string
-  name?: string
-  onlineTime?: string
-  offlineTime?: string
-  status?: number | string
-  productId?: string
   [field: string]: unknown
 }
 
@@ -133,10 +122,10 @@ export async function tovaProducts(phone: string): Promise<TovaProject[]> {
 }
 
 /** Every coupon of every project of the answer body, with its project's key as `productId`. */
-export async function tovaCoupons(phone: string): Promise<TovaCoupon[]> {
+export async function tovaCoupons(phone: string): Promise<CouponItem[]> {
   const body = await dataCenterGet(`tova/coupon/${urlPart(phone)}`)
   if (!isRecord(body)) return []
-  return Object.entries(body).flatMap(([productId, member]) => (isRecord(member) ? recordsOf<TovaCoupon>(member.data).map((c) => ({ ...c, productId })) : []))
+  return Object.entries(body).flatMap(([productId, member]) => (isRecord(member) ? recordsOf<CouponItem>(member.data).map((c) => ({ ...c, productId })) : []))
 }
 
 /** News still running (no `endDate`, or one ahead), the self-templates first, each group in order. */

@@ -5,16 +5,7 @@ import { request } from '../request'
 import { formatNumber as pad2 } from '../util'
 import { couponAmountText } from '../../pages/component/coupon/couponItem'
 import type { MainApiResponse } from '../apiTypes'
-
-/** A coupon offer of a project, as the chat reads it. */
-export interface CouponItem {
-  couponsConfigId?: string
-  type?: number | string
-  amount?: number | string
-  name?: string
-  status?: number | string
-  [field: string]: unknown
-}
+import type { CouponItem } from '../coupons/records'
 
 export interface CouponClaim {
   couponsConfigId: string

@@ -4,50 +4,7 @@ import { getConfig } from '../config'
 import { cardRequest } from '../cardRequest'
 import type { CardApiResponse } from '../apiTypes'
 import type { ChatIdentity } from './chatMessage'
-
-/** A consultant's card. */
-export interface Employee {
-  /** employee id: what pages pass on as `eId` */
-  id?: number | string
-  accountId?: string
-  /** the consultant's IM identifier (the chat peer) */
-  openid?: string
-  phone?: string
-  telephone?: string
-  name?: string
-  post?: string
-  headPic?: string
-  email?: string
-  wxAccount?: string
-  /** 0 active; anything else: the consultant has left */
-  deleted?: number | string
-  projectId?: number | string
-  showPic?: string
-  personalProfile?: string
-  /** JSON text: region, address, locationInfo */
-  extend?: string
-  /** JSON text of a list of labels */
-  labels?: string
-  voiceUrl?: string
-  voiceTime?: string | number
-  videoUrl?: string
-  videoImg?: string
-  thumbsCount?: number
-  cardStyleId?: number
-  salesProductName?: string
-  /** JSON text of a list of projects with `projectName` */
-  projectInfo?: string
-  /** the chat's opening words, when the consultant set his own */
-  welcomeSpeech?: string
-  [field: string]: unknown
-}
-
-export interface EmployeeAnswer {
-  employee?: Employee
-  isThumbs?: boolean
-  /** the successor of a consultant who has left */
-  toEmployee?: Employee
-}
+import type { EmployeeAnswer } from './records'
 
 const cardToken = () => getStorageSync(getConfig().trovexToken)
 

@@ -10,6 +10,7 @@ import { cardHelpers } from './chat_coupon'
 import { getChatTimer } from './chatTimeLabels'
 import { emotionIndex, emotionNameOfPicture } from './emojiTable'
 import { readChatText, withoutSign, type ChatIdentity, type ChatMessage, type ChatMsg } from './chatMessage'
+import type { RecentContact } from './records'
 
 /** 0 the one message of the hold actions, 1 merged into one record, 2 one by one */
 export type TransmitType = 0 | 1 | 2
@@ -37,22 +38,6 @@ export interface ForwardParam {
   userSignInfo: ChatIdentity
   /** 2: the rows show their member instead of their consultant */
   type?: 1 | 2
-}
-
-/** A conversation row of the card back end. */
-export interface RecentContact {
-  id?: string | number
-  employeeId?: string | number
-  employeeOpenId?: string
-  memberOpenId?: string
-  memberNickname?: string
-  memberHeadPic?: string
-  empName?: string
-  salesHeadPic?: string
-  salesProductName?: string
-  msgTime?: string | number
-  /** the conversation's last message: JSON text of a chat record */
-  msgContent?: string
 }
 
 /** A row as the forwarding page lists it. */

@@ -9,7 +9,7 @@ import { cardRequest } from '../cardRequest'
 import { cardGet } from '../cardDirect'
 import { request } from '../request'
 import { asRecord, isRecord, recordsOf } from '../json'
-import type { Employee } from './employee'
+import type { Employee } from './records'
 
 export const CARD_PAGE_SIZE = 10
 

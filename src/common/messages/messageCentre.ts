@@ -10,26 +10,9 @@ import { delHistoryMsg } from '../chat/chatHistory'
 import { isSuccess } from '../answered'
 import type { GoldConsultant } from '../browse/records'
 import type { DataCenterResponse } from '../apiTypes'
+import type { RecentContact } from '../chat/records'
 
 export const CHAT_PAGE_SIZE = 11
-
-/** One conversation as the card back end lists it. */
-export interface RecentContact {
-  employeeId?: number | string
-  /** the consultant's IM account */
-  employeeOpenId?: string
-  /** the user's IM account in this conversation */
-  memberOpenId?: string
-  memberNickname?: string
-  memberHeadPic?: string
-  empName?: string
-  salesHeadPic?: string
-  salesProductName?: string
-  /** the last message's time, ms */
-  msgTime?: number | string
-  /** the last message: JSON text of a chat record */
-  msgContent?: string
-}
 
 /** The summary of the user's notices. */
 export interface NoticeSummary {

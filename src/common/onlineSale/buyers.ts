@@ -1,4 +1,5 @@
 // The buyer and the co-buyers of a sale form, and the person records the forms save for them.
+import type { CardType } from './records'
 
 export const ID_CARD = '身份证'
 
@@ -9,12 +10,6 @@ export interface BuyerEntry {
   sex?: number
   identityID: string
   address: string
-}
-
-/** A card type of the sales system's dictionary. */
-export interface CardType {
-  name?: string
-  generalDictItemCode?: string
 }
 
 export interface CoBuyer {

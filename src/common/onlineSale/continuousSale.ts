@@ -10,22 +10,7 @@ import { houseRequest } from './backends'
 import { accessToken, jsonHeaders } from './headers'
 import type { ActivitySignIn } from './session'
 import type { WxopenActivitySetting } from './activity'
-
-/** The buyer in a continuous-sale or pledge activity (`ActivityCustomer`). */
-export interface ActivityCustomer {
-  customerInfo?: { customerName?: string; customerMobile?: string; customerCard?: string }
-  /** the consultant who looks after the buyer */
-  salesMemberId?: string
-}
-
-/** A consultant of the activity, as answered, with the picker's `label` added. */
-export interface Consultant {
-  id?: string
-  name?: string
-  mobilePhone?: string
-  label?: string
-  [field: string]: unknown
-}
+import type { ActivityCustomer, Consultant } from './records'
 
 export interface Registration {
   active_id: string

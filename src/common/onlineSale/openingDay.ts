@@ -4,23 +4,7 @@ import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { houseRequest, type HouseBackend } from './backends'
 import { houseStatus, houseSucceeded } from './status'
-
-/** The buyer in an opening-day activity. */
-export interface OrderCustomer {
-  customerName?: string
-  customerMoblie?: string
-  /** "2": he signs the subscription on the phone after choosing */
-  purchaseType?: string
-  customerCard?: string
-  /** how many rooms the buyer may choose */
-  count?: number | string
-  /** 0: prices hidden until the formal selection starts */
-  showPrice?: number | string
-  /** minutes after an order's `orderTime` within which the buyer may subscribe */
-  purchaseTimeCon?: number | string
-  /** the buyer's orders (`SelectionOrder` records) */
-  roomDtos?: unknown
-}
+import type { OrderCustomer } from './records'
 
 export function fetchOrderCustomer(): Promise<HouseApiResponse<OrderCustomer>> {
   return houseRequest<OrderCustomer>('houseOnlineApi', 'wecp/wxopenBaseCustomer/queryOrderCustomer', { withToken: true })

@@ -11,12 +11,7 @@ import type { WalletUser } from '../account/account'
 import { houseRequest, salesRequest } from './backends'
 import { accessHeaders, jsonHeaders } from './headers'
 import { printTemplates, SUBSCRIPTION_TEMPLATE } from './activity'
-import type { Consultant } from './continuousSale'
-
-export interface CardType {
-  name?: string
-  generalDictItemCode?: string
-}
+import type { CardType, Consultant } from './records'
 
 export interface Discount {
   detailsId?: string

@@ -3,9 +3,9 @@
 import { codeOf } from '../codes'
 import { formatOrderListStatus } from '../filters/viewFormatters'
 import { shortRoomName } from '../account/houseOrders'
-import { textField, type OrderCustomer, type RoomOrder } from './saleOrders'
+import { textField, type CoOwner, type ReadRoomOrder } from './saleOrders'
 
-type StateFields = Pick<RoomOrder, 'type' | 'orderStatus' | 'downPaymentStatus'>
+type StateFields = Pick<ReadRoomOrder, 'type' | 'orderStatus' | 'downPaymentStatus'>
 
 /** The list's own state words: "未支付", "已支付", "已失效", or none for other values. */
 export function listState(o: StateFields): '' | '未支付' | '已支付' | '已失效' {
@@ -48,7 +48,7 @@ export function stateValue(o: StateFields): 0 | 1 | 2 | undefined {
 const SUBMITTED = 'GC0001002'
 const APPROVED = 'GC0001003'
 
-type RefundFields = Pick<RoomOrder, 'isAllowPayee' | 'payeeApplyStatus' | 'changeApplicationApproveStatus'>
+type RefundFields = Pick<ReadRoomOrder, 'isAllowPayee' | 'payeeApplyStatus' | 'changeApplicationApproveStatus'>
 
 export function refundApproved(o: RefundFields): boolean {
   return codeOf(o.isAllowPayee) === 1 && o.payeeApplyStatus === APPROVED && o.changeApplicationApproveStatus === APPROVED
@@ -66,7 +66,7 @@ export interface DetailHeader {
 }
 
 /** The detail's header: the first state that holds. */
-export function detailHeader(o: RoomOrder): DetailHeader {
+export function detailHeader(o: ReadRoomOrder): DetailHeader {
   const value = stateValue(o)
   if (value === 2 && !refundApproved(o)) return { title: '订单已失效', lines: ['当前订单已失效，可点击联系您的专属置业顾问办理其他业务'] }
   if (value === 0) return { title: '订单待支付', lines: ['您已提交订单, 请于30分钟内支付;逾期未支付房源将重新释放。'] }
@@ -85,13 +85,13 @@ export const BAR_LABELS: Record<Exclude<BarControl, 'pay'>, string> = {
   receipt: '查看收据',
 }
 
-function refundControls(o: RoomOrder): BarControl[] {
+function refundControls(o: ReadRoomOrder): BarControl[] {
   if (codeOf(o.isAllowPayee) !== 1) return []
   return o.payeeApplyStatus ? ['refundDetail'] : ['apply']
 }
 
 /** The bottom bar's controls, in order: the first case that holds. */
-export function bottomBar(o: RoomOrder): BarControl[] {
+export function bottomBar(o: ReadRoomOrder): BarControl[] {
   const value = stateValue(o)
   const type = codeOf(o.type)
   if (value === 2 && refundApproved(o)) return ['refundDetail']
@@ -109,7 +109,7 @@ export function bottomBar(o: RoomOrder): BarControl[] {
 const AMOUNT_WORDS: Record<number, string> = { 1: '定金', 2: '诚意金', 3: '订金' }
 
 /** The amount row's label by type and payment: "已付定金", "应付诚意金"... */
-export function amountLabel(o: RoomOrder): string {
+export function amountLabel(o: ReadRoomOrder): string {
   const words = AMOUNT_WORDS[codeOf(o.type) ?? 0] ?? ''
   return `${stateValue(o) === 1 ? '已付' : '应付'}${words}`
 }
@@ -129,7 +129,7 @@ export function houseNamesList(houseNames: string): string[] {
  * The co-owners: the pairs of `guestName` and `memberMobile` when the order has both, otherwise
  * the order's own list with the buyer first.
  */
-export function coOwners(o: RoomOrder): OrderCustomer[] {
+export function coOwners(o: ReadRoomOrder): CoOwner[] {
   if (o.guestName && o.memberMobile) {
     const mobiles = o.memberMobile.split(',')
     return o.guestName.split(',').map((customerName, i) => ({ customerName, customerMobile: mobiles[i] ?? '' }))

@@ -6,14 +6,7 @@ import { getConfig } from '../config'
 import { urlPart } from '../../platform/url'
 import { houseRequest, salesRequest } from './backends'
 import { printTemplates } from './activity'
-import type { CardType } from './buyers'
-
-/** The buyer in a pledge or continuous-sale activity. */
-export interface ActivityCustomer {
-  customerInfo?: { customerName?: string; [field: string]: unknown } | null
-  customerMobile?: string
-  [field: string]: unknown
-}
+import type { ActivityCustomer, CardType, Consultant } from './records'
 
 /** A pledge plan of the sales system; its `id` is also the sales batch whose rooms may be wished for. */
 export interface SalesMethod {
@@ -26,14 +19,6 @@ export interface SalesMethod {
 }
 
 export const ROOM_PLAN = 'SD020501'
-
-/** A consultant of the activity; `label` is the page's own, for the picker. */
-export interface Counselor {
-  name?: string
-  mobilePhone?: string
-  label?: string
-  [field: string]: unknown
-}
 
 /** A room of a sales batch; the form keeps the whole record. */
 export interface PledgeRoom {
@@ -54,7 +39,8 @@ export interface BuildingFloor {
   houseList?: PledgeRoom[]
 }
 
-export interface BuildingUnit {
+/** A unit of a building of a sales batch. */
+export interface BatchUnit {
   buildingId?: string
   unit?: string
 }
@@ -62,7 +48,7 @@ export interface BuildingUnit {
 /** One building of a sales batch with its units and floors. */
 export interface BuildHouseInfo {
   buildInfo?: { buildingId?: string; buildingNum?: string }
-  unitList?: BuildingUnit[]
+  unitList?: BatchUnit[]
   floorList?: BuildingFloor[]
 }
 
@@ -91,8 +77,8 @@ export function storePledgeAgreementFlag(): Promise<HouseApiResponse<unknown>> {
 }
 
 /** The activity's consultants; asked without the session token. */
-export function fetchCounselors(activityId: string): Promise<HouseApiResponse<Counselor[]>> {
-  return houseRequest<Counselor[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', { query: { activityId, type: 3 } })
+export function fetchCounselors(activityId: string): Promise<HouseApiResponse<Consultant[]>> {
+  return houseRequest<Consultant[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', { query: { activityId, type: 3 } })
 }
 
 export function fetchCardTypes(): Promise<SalesApiResponse<{ list?: CardType[] }>> {

@@ -5,6 +5,7 @@ import type { HouseApiResponse, MainApiResponse } from '../apiTypes'
 import { isRecord } from '../json'
 import { houseRequest, houseUrl, pageDomainUrl } from './backends'
 import { accessHeaders, formHeaders } from './headers'
+import type { ActivityCustomer, RoomOrder } from './records'
 
 /** A text field from outside: a text as it stands, a number written out, anything else empty. */
 export function textField(value: unknown): string {
@@ -14,47 +15,9 @@ export function textField(value: unknown): string {
 }
 
 /** A co-owner of an order, as the refund pages take them. */
-export interface OrderCustomer {
+export interface CoOwner {
   customerName: string
   customerMobile: string
-}
-
-/** An order of `houseApi` as the order pages read it; every text read from the answer defensively. */
-export interface RoomOrder {
-  id: string
-  /** 1 deposit "定金", 2 pledge "诚意金", 3 deposit "订金" (number or numeric text) */
-  type: string
-  /** 2: expired */
-  orderStatus: string
-  /** 1: not paid, 0: paid */
-  downPaymentStatus: string
-  /** "yyyy-MM-dd HH:mm:ss" */
-  orderTime: string
-  selectRoomNum: string
-  roomName: string
-  stageName: string
-  downPayment: string
-  projectId: string
-  projectName: string
-  /** the rooms of interest of a pledge, comma-separated */
-  houseNames: string
-  totalPrice: string
-  /** the order's own co-owner list, records only; null when the order has none */
-  jointCustomer: Array<Record<string, unknown>> | null
-  memberName: string
-  memberMobile: string
-  guestName: string
-  customerExpectSignDate: string
-  /** the notices, items separated by blanks */
-  activeRemind: string
-  assessorName: string
-  assessorMoblie: string
-  payeeApplyStatus: string
-  changeApplicationApproveStatus: string
-  isAllowPayee: string
-  documentStatusCode: string
-  subscribePrintUrl: string
-  receiptPrintUrl: string
 }
 
 const TEXT_FIELDS = [
@@ -86,16 +49,14 @@ const TEXT_FIELDS = [
   'receiptPrintUrl',
 ] as const satisfies ReadonlyArray<keyof RoomOrder>
 
+/** An order as the order pages read it: every text field read defensively, never missing. */
+export type ReadRoomOrder = Record<(typeof TEXT_FIELDS)[number], string> & Pick<Required<RoomOrder>, 'jointCustomer'>
+
 /** An order record of an answer, each field read as its kind (a missing or mistyped field reads empty). */
-export function readRoomOrder(raw: Record<string, unknown>): RoomOrder {
-  const order = { jointCustomer: Array.isArray(raw.jointCustomer) ? raw.jointCustomer.filter(isRecord) : null } as RoomOrder
+export function readRoomOrder(raw: Record<string, unknown>): ReadRoomOrder {
+  const order = { jointCustomer: Array.isArray(raw.jointCustomer) ? raw.jointCustomer.filter(isRecord) : null } as ReadRoomOrder
   for (const key of TEXT_FIELDS) order[key] = textField(raw[key])
   return order
-}
-
-/** The buyer in a continuous-sale or pledge activity ("queryCustomerInfo"). */
-export interface ActivityCustomer {
-  customerInfo?: { customerName?: unknown; customerMobile?: unknown; customerCard?: unknown }
 }
 
 export function fetchActivityCustomer(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
@@ -119,13 +80,6 @@ export function fetchOrderById(orderId: string, type: string): Promise<HouseApiR
     headers: formHeaders(),
     data: { orderId, type },
   })
-}
-
-/** A consultant's card as the phone look-up lists it. */
-export interface Employee {
-  /** the card id, passed on as `eId` */
-  id?: unknown
-  headPic?: unknown
 }
 
 /** The consultants with this mobile number (a bare list, empty for no consultant's number). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { countdownText, dateformat, overlayNumber, readSelection, stepOverlay, type SelectionTimeData, type TenSecondState } from './selection'
+import { countdownText, dateformat, overlayNumber, readSelection, stepOverlay, type TenSecondState } from './selection'
 import { getConfig } from '../config'
+import type { SelectionTimeData } from './records'
 
 const T0 = new Date(2024, 4, 20, 10, 0, 0).getTime()
 const text = (ms: number) => {

@@ -14,22 +14,7 @@ import { fetchSignState } from './signIn'
 import { activityInProgress } from './session'
 import { houseStatus, houseSucceeded } from './status'
 import { houseAnswer } from './ui'
-
-/** The selection's time record ("wecp/base/room/queryRoomListTime"). */
-export interface SelectionTimeData {
-  /** 1: not published (the buyer sees only his orders); 2: published */
-  publishStatus?: number | string
-  /** 1: buyers sign in on site within the sign-in window */
-  signTimeStatus?: number | string
-  signStartTime?: string
-  signEndTime?: string
-  simulationStartTime?: string
-  simulationEndTime?: string
-  selectStartTime?: string
-  selectEndTime?: string
-  /** 0: the formal selection's times are not fixed yet */
-  selectTimeStatus?: number | string
-}
+import type { SelectionTimeData } from './records'
 
 /** The time left as shown: whole days, then hours, minutes and seconds of two digits. */
 export interface RemainingTime {

@@ -6,29 +6,9 @@ import { storedText } from '../account/account'
 import { pageUrl } from '../../platform/url'
 import { houseRequest } from './backends'
 import { base64 } from './base64'
-import type { OrderCustomer } from './openingDay'
+import type { OrderCustomer, SelectionTimeData } from './records'
 import { codeOf } from '../codes'
 import { houseStatus, houseSucceeded } from './status'
-
-/** The answer of "wecp/base/room/queryRoomListTime". */
-export interface SelectionTimeData {
-  publishStatus?: number | string
-  signTimeStatus?: number | string
-  signStartTime?: string
-  signEndTime?: string
-  simulationStartTime?: string
-  simulationEndTime?: string
-  selectStartTime?: string
-  selectEndTime?: string
-  selectTimeStatus?: number | string
-}
-
-/** The buyer as the sign-in reads him. */
-export interface SignInCustomer extends OrderCustomer {
-  customerId?: string
-  customerCard?: string
-  assessorName?: string
-}
 
 /** What "wecp/sign/arrive" answers beside `success`: the buyers signed in so far. */
 export type ArriveAnswer = HouseApiResponse<unknown> & { count?: number | string }
@@ -58,7 +38,7 @@ export function arrive(customerId: string, activityId: string): Promise<ArriveAn
 }
 
 /** The confirmation page the buyer's code leads to, with his details in this order. */
-export function signInTarget(activityId: string, c: SignInCustomer, activityTitle: string): string {
+export function signInTarget(activityId: string, c: OrderCustomer, activityTitle: string): string {
   return pageUrl('/pages/onlineChoseHouse/HousingConfirmSignIn', {
     activityId,
     customerId: c.customerId ?? '',

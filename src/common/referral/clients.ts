@@ -67,13 +67,6 @@ export interface CustomFilter {
 /** A list query: nothing (the back end's first page), a search, or a filter with its page. */
 export type ClientQuery = Partial<CustomFilter> & { nameOrMobile?: string; pageNo?: number; pageSize?: number }
 
-/** A consultant of the card back end, as far as the link reads it. */
-export interface CardConsultant {
-  id?: Id
-  name?: string
-  phone?: string
-}
-
 export function queryCustomers(query: ClientQuery): Promise<MainApiResponse<CustomerClue[]>> {
   return request({ url: 'app/customer/queryByCondition', type: 'POST', data: { ...query } })
 }

@@ -5,17 +5,9 @@ import { answered, isSuccess } from '../answered'
 import { isRecord, recordsOf } from '../json'
 import { getStorageSync } from '../../platform/storage'
 import type { PageQuery } from '../../platform/url'
+import type { VisitorRow } from './records'
 
 export type VisitorKind = 'project' | 'card' | 'flashSale' | 'auction'
-
-/** One visitor (or bidder), whatever the kind. */
-export interface VisitorRow {
-  headimgurl?: string
-  profilePicture?: string
-  nickName?: string
-  nickname?: string
-  createTime?: string
-}
 
 export interface VisitorTarget {
   kind: VisitorKind

@@ -6,9 +6,10 @@ import { isRecord, parseJson, recordsOf } from '../../common/json'
 import { formatTimestamp } from '../../common/util'
 import { defaultCardImage } from '../../common/cardUtil'
 import { withoutSign, type ChatIdentity, type ChatMessage, type ChatPeers } from '../../common/chat/chatMessage'
-import type { Employee } from '../../common/chat/employee'
+
 import type { UnreadEntry } from '../../common/im'
 import type { ChatCache } from '../../common/baseHandle'
+import type { Employee } from '../../common/chat/records'
 
 export const TRANSMIT_USER = 'transmit_user'
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import coupon from './coupon.vue'
-import type { CouponItem } from './couponItem'
+
 import { getCurrentPages, navigateTo } from '../../../platform/pages'
 import { flush, startTestApp } from '../../../../test/kit'
+import type { CouponItem } from '../../../common/coupons/records'
 
 const offer: CouponItem = {
   couponsConfigId: 'cfg-7',

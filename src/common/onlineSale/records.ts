@@ -1,0 +1,108 @@
+// The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
+// dictionary give: the selection times, the buyers, the consultants and the orders.
+
+/** The selection's time record ("wecp/base/room/queryRoomListTime"). */
+export interface SelectionTimeData {
+  /** 1: not published (the buyer sees only his orders); 2: published */
+  publishStatus?: number | string
+  /** 1: buyers sign in on site within the sign-in window */
+  signTimeStatus?: number | string
+  signStartTime?: string
+  signEndTime?: string
+  simulationStartTime?: string
+  simulationEndTime?: string
+  selectStartTime?: string
+  selectEndTime?: string
+  /** 0: the formal selection's times are not fixed yet */
+  selectTimeStatus?: number | string
+}
+
+/** The buyer in an opening-day activity ("wecp/wxopenBaseCustomer/queryOrderCustomer"). */
+export interface OrderCustomer {
+  /** the buyer's id in the activity */
+  customerId?: string
+  customerName?: string
+  /** spelled so by the back end */
+  customerMoblie?: string
+  /** "2": he signs the subscription on the phone after choosing */
+  purchaseType?: string
+  customerCard?: string
+  /** the buyer's sales consultant */
+  assessorName?: string
+  /** how many rooms the buyer may choose */
+  count?: number | string
+  /** 0: prices hidden until the formal selection starts */
+  showPrice?: number | string
+  /** minutes after an order's `orderTime` within which the buyer may subscribe */
+  purchaseTimeCon?: number | string
+  /** the buyer's orders (`SelectionOrder` records) */
+  roomDtos?: unknown
+}
+
+/** The buyer in a continuous-sale or pledge activity ("wecp/wxopenBaseCustomer/queryCustomerInfo"). */
+export interface ActivityCustomer {
+  customerInfo?: { customerName?: string; customerMobile?: string; customerCard?: string; [field: string]: unknown } | null
+  customerMobile?: string
+  /** the consultant who looks after the buyer */
+  salesMemberId?: string
+  [field: string]: unknown
+}
+
+/** A consultant of the activity ("wecp/wxopenPermissionMember/queryList"); `label` is the picker's own. */
+export interface Consultant {
+  id?: string
+  name?: string
+  mobilePhone?: string
+  label?: string
+  [field: string]: unknown
+}
+
+/** A card type of the sales system's dictionary. */
+export interface CardType {
+  name?: string
+  generalDictItemCode?: string
+}
+
+/** An order of the continuous-sale and pledge back end, as answered (numbers may come as texts). */
+export interface RoomOrder {
+  id?: string
+  /** 1 deposit "定金", 2 pledge "诚意金", 3 deposit "订金" */
+  type?: number | string
+  /** 2: expired */
+  orderStatus?: number | string
+  /** 1: not paid, 0: paid */
+  downPaymentStatus?: number | string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  orderTime?: string
+  selectRoomNum?: number | string
+  roomName?: string
+  stageName?: string
+  downPayment?: number | string
+  projectId?: string
+  projectName?: string
+  /** the rooms of interest of a pledge, comma-separated */
+  houseNames?: string
+  totalPrice?: number | string
+  /** the order's own co-owner list; null when the order has none */
+  jointCustomer?: Array<Record<string, unknown>> | null
+  memberName?: string
+  memberMobile?: string
+  guestName?: string
+  customerExpectSignDate?: string
+  /** the notices, items separated by blanks */
+  activeRemind?: string
+  assessorName?: string
+  assessorMoblie?: string
+  payeeApplyStatus?: number | string
+  changeApplicationApproveStatus?: number | string
+  isAllowPayee?: number | string
+  documentStatusCode?: string
+  subscribePrintUrl?: string
+  receiptPrintUrl?: string
+  /** the project details, added from the data centre's product record */
+  productId?: string
+  coveImg?: string
+  name?: string
+  cityName?: string
+  provinceName?: string
+}

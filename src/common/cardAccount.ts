@@ -4,6 +4,7 @@
 import { openLoginOnce } from './session'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { getApp } from '../platform/app'
+import type { PageQuery } from '../platform/url'
 import { globalData } from '../globalData'
 import { getConfig } from './config'
 import { asRecord, isRecord, parseJson, recordsOf } from './json'
@@ -80,7 +81,7 @@ function isOn(v: unknown): boolean {
  * page's sign-in boxes and calling its `onGetTokenFinish`); rejects otherwise, and an invalid
  * token opens the login page.
  */
-export async function getTrovexToken(page: CardPage, _query: Record<string, string>, callback?: () => void): Promise<void> {
+export async function getTrovexToken(page: CardPage, _query: PageQuery, callback?: () => void): Promise<void> {
   const res = await cardGet('app/weixin/queryTokenStatus', { token: trovexToken() })
   if (!res) throw new Error('token check failed')
   const body = res.data
@@ -192,7 +193,7 @@ function phoneFlag(page: CardPage, accountLoaded: Promise<void>): void {
  * Loads the card account for a card page. Nothing after the token check happens when it fails;
  * the callback gets the global `userInfo` once the identity and the account have loaded.
  */
-export function getUserInfo(page: CardPage, query: Record<string, string>, callback?: (userInfo: unknown, results: unknown[]) => void): Promise<void> {
+export function getUserInfo(page: CardPage, query: PageQuery, callback?: (userInfo: unknown, results: unknown[]) => void): Promise<void> {
   setCurrentCardPage(page)
   return getTrovexToken(page, query).then(
     () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { kit } from '../../test/kit'
 import { RequestError } from './apiTypes'
-import { withLoading } from './waiting'
+import { whileLoading, withLoading } from './waiting'
 
 const NO_ANSWER = '网络不给力，请稍后再试'
 
@@ -35,5 +35,21 @@ describe('withLoading', () => {
     expect(await withLoading(Promise.reject(new Error('network error')), options)).toBeUndefined()
     expect(kit().ui.loading).toBe(false)
     expect(kit().ui.toasts).toEqual(toasts)
+  })
+})
+
+describe('whileLoading', () => {
+  it.each([
+    ['a result', () => Promise.resolve(7)],
+    ['a throw', () => Promise.reject(new Error('drawing failed'))],
+  ])('hands over %s as it came, with the indicator up until then and closed after', async (_label, run) => {
+    const settled = whileLoading(run, { title: '生成海报中' })
+    expect(kit().ui.loading).toBe(true)
+    const [outcome] = await Promise.allSettled([settled])
+    const [expected] = await Promise.allSettled([run()])
+    expect(outcome).toEqual(expected)
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.loadingTitles).toEqual(['生成海报中'])
+    expect(kit().ui.toasts).toEqual([])
   })
 })

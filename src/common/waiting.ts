@@ -48,24 +48,44 @@ export async function toldAnswer<T>(sending: Promise<T>): Promise<T | undefined>
   }
 }
 
-export interface LoadingOptions {
+export interface WaitOptions {
   /** the indicator's words; "加载中" unless given */
   title?: string
+  /** the indicator blocks taps on the page */
+  mask?: boolean
+}
+
+export interface LoadingOptions extends WaitOptions {
   /** no toast when no answer came: the page shows nothing for that */
   quiet?: boolean
+}
+
+/** Runs `run` behind the loading indicator, closed in every outcome; what `run` throws passes through. */
+export async function whileLoading<T>(run: () => Promise<T>, options: WaitOptions = {}): Promise<T> {
+  showLoading({ title: options.title ?? '加载中', mask: options.mask ?? false })
+  try {
+    return await run()
+  } finally {
+    hideLoading()
+  }
 }
 
 /**
  * The answer of a request the user waits on, behind the loading indicator, or undefined when
  * none came; the indicator closes in every outcome.
  */
-export async function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
-  showLoading({ title: options.title ?? '加载中' })
-  try {
-    return await (options.quiet ? answered(sending) : toldAnswer(sending))
-  } finally {
-    hideLoading()
-  }
+export function withLoading<T>(sending: Promise<T>, options: LoadingOptions = {}): Promise<T | undefined> {
+  return whileLoading(() => (options.quiet ? answered(sending) : toldAnswer(sending)), options)
+}
+
+/** The indicator of a wait that ends in more than one place: a drawing a newer one supersedes, a reload of several steps. */
+export interface LoadingIndicator {
+  show(): void
+  hide(): void
+}
+
+export function loadingIndicator(options: WaitOptions = {}): LoadingIndicator {
+  return { show: () => showLoading({ title: options.title ?? '加载中', mask: options.mask ?? false }), hide: hideLoading }
 }
 
 /** A page that saves one edit and then goes back. */

@@ -1,8 +1,8 @@
 // The continuous-sale and pledge back end renews no session: a request answered "Token失效，
 // 请重新登录" is sent again, a bounded number of times, on the page's own timers.
 import { delay } from '../../platform/timers'
-import { hideLoading, showLoading } from '../../platform/ui'
 import type { HouseApiResponse } from '../apiTypes'
+import { whileLoading } from '../waiting'
 import { isTokenExpired } from './status'
 import { saleToast } from './ui'
 
@@ -16,22 +16,13 @@ export interface ResendOptions {
   loading?: string
 }
 
-async function shownWhile<T>(sending: Promise<T>, title: string): Promise<T> {
-  showLoading({ title })
-  try {
-    return await sending
-  } finally {
-    hideLoading()
-  }
-}
-
 /**
  * Sends a `houseApi` request, and again (at most twice, 1 s apart) while its answer says the
  * session expired; the last such answer is toasted once. A page that hides or unloads while it
  * waits gets that answer without a toast. A request that gets no answer rejects as it did.
  */
 export async function resendOnExpiry<T>(owner: object, send: () => Promise<HouseApiResponse<T>>, options: ResendOptions = {}): Promise<HouseApiResponse<T>> {
-  let answer = await (options.loading === undefined ? send() : shownWhile(send(), options.loading))
+  let answer = await (options.loading === undefined ? send() : whileLoading(send, { title: options.loading }))
   if (options.polled) return answer
   for (let i = 0; i < RESENDS && isTokenExpired(answer); i++) {
     if (!(await delay(owner, RESEND_AFTER_MS))) return answer

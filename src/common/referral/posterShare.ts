@@ -30,6 +30,11 @@ export function objectAddress(policy: UploadPolicy, key: string): string {
   return bucketAddress(`${policy.host}/${key}`)
 }
 
+/** A share hands the user over to WeChat: the page's next show closes the indicator it left up. */
+export function closeShareIndicator(): void {
+  hideLoading()
+}
+
 /**
  * Posts the poster file and shares its address. The loading indicator is hidden in every
  * outcome; a refused policy and a status other than 200 stop without a message, a post without

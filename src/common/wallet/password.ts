@@ -1,6 +1,7 @@
 // The records a payment password travels in: the keyboard's cipher, the field a host page keeps,
 // and the H5 password page's result relayed over the event bus.
 import type { Cipher } from '../../platform/cipher'
+import type { PageQuery } from '../../platform/url'
 import type { HeldRandom } from './random'
 import { isRecord } from '../json'
 
@@ -109,6 +110,6 @@ export function h5PasswordResult(data: unknown): Required<H5PasswordResult> | un
 }
 
 /** The bus payload: the result, then every query key, a key of the same name replacing the result's. */
-export function h5PasswordPayload(result: Required<H5PasswordResult>, query: Record<string, string>): H5PasswordPayload {
+export function h5PasswordPayload(result: Required<H5PasswordResult>, query: PageQuery): H5PasswordPayload {
   return { ...result, ...query }
 }

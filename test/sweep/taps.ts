@@ -112,10 +112,15 @@ interface Opened {
   elements: HTMLElement[]
 }
 
-/** Waits until the page sends nothing more and shows no indicator (a drawing and its pictures). */
+/**
+ * Waits until the page sends nothing more and shows no indicator (a drawing and its pictures): the
+ * count must hold over a few turns in a row, since a busy machine spaces a drawing's requests out.
+ */
 async function quiet(): Promise<void> {
-  for (let seen = -1, i = 0; (seen !== requestCount() || kit().ui.loading) && i < 40; i++) {
-    seen = requestCount()
+  for (let seen = -1, still = 0, i = 0; still < 4 && i < 400; i++) {
+    const count = requestCount()
+    still = count === seen && !kit().ui.loading ? still + 1 : 0
+    seen = count
     await pause(5)
     await flush()
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
-import { latest, once } from './guards'
+import { nextTick, reactive } from 'vue'
+import { latest, newest, once } from './guards'
 import { pending } from '../../test/pending'
 
 describe('once', () => {
@@ -51,6 +51,18 @@ describe('once', () => {
     expect(await lock(sendB)).toBe(2)
   })
 
+  it("is kept in a page's reactive data as it is, and still guards from there", async () => {
+    const answer = pending<void>()
+    const send = vi.fn(() => answer.promise)
+    const tap = once(send)
+    const data = reactive({ tap })
+    expect(data.tap).toBe(tap)
+    void data.tap()
+    void data.tap()
+    expect([send.mock.calls.length, data.tap.busy]).toEqual([1, true])
+    answer.resolve()
+  })
+
   it('reports busy reactively', async () => {
     const { computed } = await import('vue')
     const answer = pending<void>()
@@ -93,5 +105,44 @@ describe('latest', () => {
     answers.old.resolve('old rows')
     await Promise.all([a, b])
     expect(shown).toEqual(['fresh rows'])
+  })
+})
+
+describe('newest', () => {
+  it.each([
+    // order the answers of three overlapping requests come in, the ones shown
+    [
+      [1, 2, 3],
+      [1, 2, 3],
+    ],
+    [[3, 2, 1], [3]],
+    [
+      [2, 1, 3],
+      [2, 3],
+    ],
+    [
+      [1, 3, 2],
+      [1, 3],
+    ],
+  ])('answers coming as %j show %j', (order, shown) => {
+    const n = newest()
+    const tickets = [n.next(), n.next(), n.next()]
+    const seen: number[] = []
+    for (const i of order) {
+      const t = tickets[i - 1]!
+      if (n.isOlder(t)) continue
+      n.show(t)
+      seen.push(i)
+    }
+    expect(seen).toEqual(shown)
+  })
+
+  it('an answer not shown (an expired session) lets an older one through', () => {
+    const n = newest()
+    const [a, b] = [n.next(), n.next()]
+    expect(n.isOlder(b)).toBe(false)
+    expect(n.isOlder(a)).toBe(false)
+    n.show(a)
+    expect(n.isOlder(b)).toBe(false)
   })
 })

@@ -1,4 +1,4 @@
-// Page guards: one tap sends one request, a superseded answer is dropped.
+// Page guards: one tap sends one request, a superseded or older answer is dropped.
 import { ref } from 'vue'
 
 /** A guarded sender: while a call is in flight, further calls send nothing and get that same promise. */
@@ -60,6 +60,32 @@ export function latest(): Latest {
     isCurrent: (ticket) => ticket === current,
     drop: () => {
       current += 1
+    },
+  }
+}
+
+export interface Newest {
+  /** A ticket for a request sent now; later requests get greater tickets. */
+  next(): Ticket
+  /** True when the answer of a request sent after this one is shown already. */
+  isOlder(ticket: Ticket): boolean
+  /** The answer of this ticket is shown. */
+  show(ticket: Ticket): void
+}
+
+/**
+ * Drops an answer older than the one shown, where answers of requests that overlap may all be
+ * shown in turn (a poll): `if (n.isOlder(t)) return; n.show(t)`. `latest` drops every answer but
+ * that of the last request sent.
+ */
+export function newest(): Newest {
+  let sent = 0
+  let shown = 0
+  return {
+    next: () => ++sent,
+    isOlder: (ticket) => ticket < shown,
+    show: (ticket) => {
+      shown = Math.max(shown, ticket)
     },
   }
 }

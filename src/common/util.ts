@@ -1,6 +1,7 @@
 // Small helpers shared by the pages: dates, masks and labels, chat texts, the SMS countdown
 // and the clearing of the key-value store.
-import { countdown, setTimer, now, type Countdown } from '../platform/timers'
+import { setTimer, now } from '../platform/timers'
+import { ResendWait } from './account/resendWait'
 import { clearStorage, formatTime, generateUUID, pad2 } from './utilBase'
 import { getCurrentPages } from '../platform/pages'
 
@@ -160,22 +161,25 @@ export class TimerClass {
   totalCount: number
   currentCount = 0
   countText = '获取验证码'
-  disabled = false
-  private running: Countdown | null = null
+  private readonly wait: ResendWait
   private callback: TimerCallback
   private readonly owner: object
 
   constructor(total: number | string = 60, callback: TimerCallback = () => {}, owner: object) {
     this.totalCount = Number(total) + 1
+    this.wait = new ResendWait(this.totalCount)
     this.callback = callback
     this.owner = owner
     this.reset()
   }
 
+  /** true while counting: callers refuse a second send */
+  get disabled(): boolean {
+    return this.wait.disabled
+  }
+
   private reset() {
-    this.running?.stop()
-    this.running = null
-    this.disabled = false
+    this.wait.stop()
     this.currentCount = this.totalCount
     this.countText = '获取验证码'
     this.callback(this.currentCount, this.countText)
@@ -183,20 +187,17 @@ export class TimerClass {
 
   /** Shows the count at once and then each second down to 0; a second later it is reset. */
   start(): boolean {
-    if (this.disabled) return false
-    this.disabled = true
-    this.callback(this.currentCount, this.countText)
-    this.running = countdown(
+    return this.wait.start(
       this.owner,
-      this.totalCount,
       (left) => {
+        // the first second: the callback sees the button disabled, still with its idle face
+        if (left === this.totalCount) this.callback(this.currentCount, this.countText)
         this.currentCount = left - 1
         this.countText = `重新获取（${this.currentCount}）s`
         this.callback(this.currentCount, this.countText)
       },
       () => this.reset(),
     )
-    return true
   }
 
   stop(): void {

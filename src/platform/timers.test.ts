@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { clearOwnedTimers, clearTimer, closeOwner, countdown, delay, ownedTimerCount, setRepeat, setTimer } from './timers'
+import { clearOwnedTimers, clearTimer, closeOwner, countdown, delay, ownedTimerCount, poll, setRepeat, setTimer } from './timers'
+import { kit } from '../../test/kit'
+import { pending } from '../../test/pending'
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date(2024, 0, 1, 10, 0, 0) })
@@ -134,5 +136,88 @@ describe('owned timeouts', () => {
     setTimer(fired, 100, sheet)
     vi.advanceTimersByTime(100)
     expect(fired).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('poll', () => {
+  function polled(run: () => unknown, clearOn?: 'hide' | 'unload') {
+    const owner = {}
+    let ended = false
+    const p = poll(owner, 1000, run, clearOn)
+    void p.ended.then(() => (ended = true))
+    return { owner, p, ended: () => ended }
+  }
+
+  it('runs ms after the start and again ms after each run settled, never two at once', async () => {
+    const answers = [pending<void>(), pending<void>()]
+    const started: number[] = []
+    const t0 = Date.now()
+    const run = vi.fn(() => {
+      started.push(Date.now() - t0)
+      return answers[started.length - 1]?.promise
+    })
+    const c = polled(run)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(started).toEqual([1000])
+    answers[0]!.resolve()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(started).toEqual([1000, 7000])
+    answers[1]!.resolve()
+    // a run that gives no promise has settled at once
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(started).toEqual([1000, 7000, 8000, 9000])
+    expect(ownedTimerCount(c.owner)).toBe(1)
+    c.p.stop()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run).toHaveBeenCalledTimes(4)
+    expect([ownedTimerCount(c.owner), c.ended()]).toEqual([0, true])
+  })
+
+  it.each([
+    // clearOn, reason, cleared while a run is under way
+    ['unload', 'hide', false, true],
+    ['unload', 'unload', false, false],
+    ['hide', 'hide', false, false],
+    ['hide', 'hide', true, false],
+    ['unload', 'unload', true, false],
+  ] as const)('kept until %s: the owner going (%s, mid-run %s) leaves it running: %s', async (clearOn, reason, midRun, running) => {
+    const answer = pending<void>()
+    const run = vi.fn(() => (midRun ? answer.promise : undefined))
+    const c = polled(run, clearOn)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(run).toHaveBeenCalledTimes(1)
+    clearOwnedTimers(c.owner, reason)
+    answer.resolve()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(run).toHaveBeenCalledTimes(running ? 4 : 1)
+    expect([ownedTimerCount(c.owner), c.ended()]).toEqual(running ? [1, false] : [0, true])
+    c.p.stop()
+  })
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('lost')
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('lost'))],
+  ])('reports a run that %s as a fault and goes on', async (_label, failing) => {
+    const run = vi.fn(failing)
+    const c = polled(run)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(run).toHaveBeenCalledTimes(2)
+    expect(
+      kit()
+        .log.takeFaults()
+        .map((f) => [f.where, (f.error as Error).message]),
+    ).toEqual([
+      ['poll', 'lost'],
+      ['poll', 'lost'],
+    ])
+    c.p.stop()
   })
 })

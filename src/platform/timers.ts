@@ -1,4 +1,5 @@
 import { slot } from './backend'
+import { reportFault } from './log'
 
 export interface TimerBackend {
   setTimeout(fn: () => void, ms: number): unknown
@@ -19,7 +20,7 @@ export const globalTimers: TimerBackend = {
   now: () => Date.now(),
 }
 
-export type TimerHandle = { readonly kind: 'timeout' | 'interval'; readonly id: unknown }
+export type TimerHandle = { readonly kind: 'timeout' | 'interval' | 'poll'; readonly id: unknown }
 /** When an owned timer is cleared by the page system: when its page hides, or only when it unloads. */
 export type ClearOn = 'hide' | 'unload'
 
@@ -105,7 +106,8 @@ export function clearTimer(handle: TimerHandle | null | undefined): void {
   if (!handle) return
   const b = timerBackend.get()
   if (handle.kind === 'timeout') b.clearTimeout(handle.id)
-  else b.clearInterval(handle.id)
+  else if (handle.kind === 'interval') b.clearInterval(handle.id)
+  // a poll's own wait is cleared by its `cleared`
   forget(handle)?.cleared?.()
 }
 
@@ -146,6 +148,57 @@ export function ownedTimerCount(owner: object, clearOn?: ClearOn): number {
   const set = owned.get(owner)
   if (!set) return 0
   return clearOn ? [...set].filter((e) => e.clearOn === clearOn).length : set.size
+}
+
+/** A running poll. */
+export interface Poll {
+  /** Ends the poll: no run starts after this, a run under way finishes. */
+  stop(): void
+  /** Settles once the poll ended: stopped, or cleared with its owner's timers. */
+  readonly ended: Promise<void>
+}
+
+/**
+ * Runs `run` on the owner's timers `ms` after the start, then each time `ms` after the last run
+ * settled (a run that returns no promise settles at once), so two runs never overlap. The poll is
+ * the owner's from the start to its end, the wait and the runs alike: it ends when its page hides
+ * or unloads (as `clearOn` says). A run that fails is reported as a fault of the app, and the poll goes on.
+ */
+export function poll(owner: object, ms: number, run: () => unknown, clearOn: ClearOn = 'unload'): Poll {
+  let stopped = false
+  let wait: unknown = undefined
+  let finish = () => {}
+  const ended = new Promise<void>((resolve) => (finish = resolve))
+  const entry = sealed({ kind: 'poll', id: null })
+  const arm = () => {
+    if (!stopped) wait = timerBackend.get().setTimeout(fire, ms)
+  }
+  const fire = () => {
+    wait = undefined
+    let result: unknown
+    try {
+      result = run()
+    } catch (e) {
+      reportFault('poll', e)
+    }
+    if (!isThenable(result)) return arm()
+    result.then(arm, (e: unknown) => {
+      reportFault('poll', e)
+      arm()
+    })
+  }
+  own(owner, entry, clearOn, () => {
+    stopped = true
+    if (wait !== undefined) timerBackend.get().clearTimeout(wait)
+    wait = undefined
+    finish()
+  })
+  arm()
+  return Object.freeze({ stop: () => clearTimer(entry), ended })
+}
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof v === 'object' && v !== null && typeof (v as { then?: unknown }).then === 'function'
 }
 
 /** A running countdown; `stop()` ends it without calling `end`. */

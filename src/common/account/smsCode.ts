@@ -1,13 +1,11 @@
 // The button that asks for an SMS code, and its 60-second countdown before a new one.
-import { countdown } from '../../platform/timers'
 import { request } from '../request'
 import { checkoutPhone } from './signIn'
 import { toastMsg } from '../answered'
 import { toastNoAnswer } from '../waiting'
 import { once } from '../guards'
+import { ResendWait } from './resendWait'
 import type { MainApiResponse } from '../apiTypes'
-
-const SECONDS = 60
 
 /** Sends an SMS code to the number (no session headers on this path). */
 export function sendVeryCode(mobile: string): Promise<MainApiResponse> {
@@ -29,7 +27,7 @@ async function ask(button: SmsCodeButton, owner: object, mobile: string): Promis
 
 export class SmsCodeButton {
   text = '获取验证码'
-  disabled = false
+  private readonly wait = new ResendWait()
   // one request per button at a time; the button is handed in so that the page's reactive copy is written
   private readonly asking = once(ask)
 
@@ -42,16 +40,16 @@ export class SmsCodeButton {
     return this.asking(this, owner, mobile)
   }
 
+  /** true while the countdown runs */
+  get disabled(): boolean {
+    return this.wait.disabled
+  }
+
   countDown(owner: object): void {
-    this.disabled = true
-    countdown(
+    this.wait.start(
       owner,
-      SECONDS,
       (left) => (this.text = `重新获取(${left}s)`),
-      () => {
-        this.text = '重新获取'
-        this.disabled = false
-      },
+      () => (this.text = '重新获取'),
     )
   }
 }

@@ -98,14 +98,13 @@ const UPLOAD_FAILED = '上传失败，请重试'
 /** A signature page as its shared pad methods see it. */
 interface PadPage extends PadHost {
   pad: Pick<SignaturePad, 'start' | 'move' | 'end' | 'clear'> | null
-  btnStatus: boolean
   runs: Latest
   uploadFailed(): void
 }
 
 /**
  * The methods both signature pages share, spread into each page's own: the pad's touches, its
- * clearing, the export of the writing for one sending, and the failed upload that frees "完成".
+ * clearing, the export of the writing for one sending, and the failed upload's toast.
  */
 export const padPageMethods = {
   uploadScaleStart(this: PadPage, e: PadTouchEvent) {
@@ -123,7 +122,6 @@ export const padPageMethods = {
   },
   uploadFailed(this: PadPage) {
     saleToast(UPLOAD_FAILED)
-    this.btnStatus = false
   },
   /** The writing's picture for the sending `run`; undefined when it is no longer wanted or could not be read (told). */
   async exportPad(this: PadPage, padId: string, exportId: string, run: number): Promise<string | undefined> {

@@ -29,6 +29,14 @@ describe('the chat video at full screen', () => {
     expect(kit().video.calls.map((c) => c.call)).toContain('pause')
   })
 
+  it('leaving full screen and the close mark together go back one page only', async () => {
+    await openPage(PAGE, { as: '10001', query: { src: SRC }, below: ['/pages/mine/setting', '/pages/mine/feedBack'] })
+    kit().video.emit(PLAYER, 'fullscreenchange', { fullScreen: false })
+    pageRoot(PAGE).querySelector<HTMLElement>('[data-test="close"]')!.click()
+    await flush()
+    expect(stackRoutes().slice(-2)).toEqual(['pages/mine/setting', 'pages/mine/feedBack'])
+  })
+
   it('entering full screen keeps the page', async () => {
     await openVideo()
     kit().video.emit(PLAYER, 'fullscreenchange', { fullScreen: true })

@@ -7,7 +7,7 @@ import { pagedList, type ListPage, type PagedList } from '../pagedList'
 /** Loads page `pageNo`; `current()` tells whether the list asking is still the newest. */
 export type PageLoad<T> = (pageNo: number, current: () => boolean) => Promise<ListPage<T> | undefined>
 
-export interface FreshList<T> {
+export interface LatestList<T> {
   /** the list whose first page came last; null before one came */
   readonly shown: PagedList<T> | null
   /** Starts a new list with its own load; it is shown once its first page comes. */
@@ -18,7 +18,7 @@ export interface FreshList<T> {
   drop(): void
 }
 
-export function freshList<T>(pageSize: number): FreshList<T> {
+export function latestList<T>(pageSize: number): LatestList<T> {
   const tickets = latest()
   let shownTicket = 0
   const shown = shallowRef<PagedList<T> | null>(null)

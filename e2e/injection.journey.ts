@@ -1,16 +1,12 @@
 // Every page of the route table in the built app, signed in, against a back end whose every free
 // text is a script payload: nothing may run, and no element may carry an inline handler or a
 // script address. Pages are split into groups that run in parallel workers.
-import { readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
 import type { Browser, Frame, Page } from '@playwright/test'
 import { topRoute } from './a11y.ts'
 import { expect, phoneOptions, test } from './fixtures.ts'
 import { hostileAnswers, hostileRecord, hostileTexts, PAYLOADS } from './payloads.ts'
 import { routeTable } from '../src/pages.ts'
-import { SAMPLE_QUERIES, saleActivityOf } from '../test/sweep/queries.ts'
-import { writeSignedInSession } from '../test/session.ts'
-import { openSaleSession } from '../sandbox/onlineSale/world.ts'
+import { deepLink, openRequests, quiet, routedPages, storeSession, sweepSession } from './everyPage.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 import { everyKindRecords } from '../sandbox/im/consultants.ts'
@@ -18,25 +14,8 @@ import { employeeById } from '../sandbox/backends/card/employees.ts'
 
 const GROUPS = 12
 
-function pageFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? pageFiles(join(dir, e.name)) : e.name.endsWith('.vue') ? [relative('src', join(dir, e.name)).slice(0, -4)] : [],
-  )
-}
-
-/** Every routed page with a page file, as the unit sweep takes them. */
-const files = new Set(pageFiles('src/pages'))
-const routes = routeTable.routes
-  .map((r) => r.path)
-  .filter((p) => files.has(p))
-  // HOSTILE_PAGES=a,b narrows the pass to some pages while one is looked into
-  .filter((p) => !process.env.HOSTILE_PAGES || process.env.HOSTILE_PAGES.split(',').includes(p))
-  .sort()
-
-function deepLink(base: string, route: string, given?: Record<string, string>): string {
-  const query = new URLSearchParams(Object.entries(given ?? SAMPLE_QUERIES[route] ?? {}).map(([k, v]) => [k, String(v)]))
-  return `${base}#/${route}${query.size ? `?${query}` : ''}`
-}
+// HOSTILE_PAGES=a,b narrows the pass to some pages while one is looked into
+const routes = routedPages(process.env.HOSTILE_PAGES)
 
 /** What the document and its frames hold that could run script: inline handlers and script addresses. */
 async function scriptHolders(frame: Frame): Promise<string[]> {
@@ -97,16 +76,6 @@ async function markTappables(phone: Page, cap: number): Promise<number> {
   }, cap)
 }
 
-/** Waits until no request has been open for a moment (or at most `most` ms). */
-async function quiet(phone: Page, open: { count: number }, most = 2000): Promise<void> {
-  const end = Date.now() + most
-  let calm = 0
-  while (Date.now() < end && calm < 4) {
-    await phone.waitForTimeout(80)
-    calm = open.count === 0 ? calm + 1 : 0
-  }
-}
-
 /** Taps on each page: one of each kind of tappable element, at most this many. */
 const TAPS = 8
 
@@ -129,13 +98,10 @@ async function hostilePhone(browser: Browser, base: string, sandbox: Sandbox): P
   const ran: string[] = []
   const holders: string[] = []
   const errors: string[] = []
-  const open = { count: 0 }
   const context = await browser.newContext(phoneOptions)
   await context.exposeBinding('__pwn', ({ frame }, n: number) => void ran.push(`payload ${n} in ${frame.url()}`))
   await context.route('**/*', (r) => (r.request().url().startsWith(base) || /^(data|blob):/.test(r.request().url()) ? r.continue() : r.abort()))
-  context.on('request', () => open.count++)
-  context.on('requestfinished', () => open.count--)
-  context.on('requestfailed', () => open.count--)
+  const open = openRequests(context)
   // a document the app opens in a tab of its own is looked at, then closed
   const phone = await context.newPage()
   const tabs: Page[] = []
@@ -148,15 +114,7 @@ async function hostilePhone(browser: Browser, base: string, sandbox: Sandbox): P
     holders,
     errors,
     async openRoute(route, query) {
-      const session: Array<[string, unknown]> = []
-      writeSignedInSession(sandbox, '10001', (key, value) => void session.push([key, value]))
-      const sale = saleActivityOf(route)
-      if (sale) session.push(['X-Access-Token', openSaleSession(sandbox, sale.backend, sale.activeId, '13800000001', '10001').token])
-      if (phone.url().startsWith(base))
-        await phone.evaluate((stored) => {
-          localStorage.clear()
-          for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-        }, session)
+      if (phone.url().startsWith(base)) await storeSession(phone, sweepSession(sandbox, route))
       await phone.goto('about:blank')
       await phone.goto(deepLink(base, route, query), { waitUntil: 'domcontentloaded' })
       await quiet(phone, open, 4000)

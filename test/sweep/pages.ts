@@ -6,7 +6,7 @@ import { appTables } from '../../src/App'
 import { registerRoutes } from '../../src/platform/routes'
 import { kit, type OpenPageOptions, type RoutePath } from '../kit'
 import { openSaleSession } from '../../sandbox/onlineSale/world.ts'
-import { SAMPLE_QUERIES, saleActivityOf } from './queries'
+import { OPENED_FROM, SAMPLE_QUERIES, saleActivityOf } from './queries'
 
 registerRoutes(appTables.routes)
 
@@ -28,14 +28,6 @@ export function openOptions(route: RoutePath, signedIn: boolean): OpenPageOption
   const sale = signedIn ? saleActivityOf(route) : undefined
   const stored = sale ? { 'X-Access-Token': openSaleSession(kit().sandbox, sale.backend, sale.activeId, SALE_BUYER, SWEEP_USER).token } : undefined
   return { as: signedIn ? SWEEP_USER : undefined, query: SAMPLE_QUERIES[route], tab: OPENED_FROM[route], stored }
-}
-
-/**
- * The tab a page is reached from when what it reads was stored there first (the person id the
- * Mine tab stores for the address book); the others open straight away.
- */
-export const OPENED_FROM: Partial<Record<RoutePath, RoutePath>> = {
-  'pages/mine/addressList': 'pages/mine/mine',
 }
 
 /** Pages where a check does not hold as for the others, with the reason. */

@@ -1,6 +1,7 @@
 // The query a page is opened with by the sweeps (none when it is not listed). Plain data, so the
 // browser pass reads it too; records travel as their JSON text, as the pages that send them write it.
 import type { QueryValue } from '../../src/platform/url'
+import type { AppRoute } from '../../src/pages'
 
 const json = (value: unknown): string => JSON.stringify(value)
 
@@ -147,4 +148,12 @@ export function saleActivityOf(route: string): { backend: 'house' | 'houseOnline
   const activeId = query.activeId ?? query.activityId
   if (typeof activeId !== 'string') return undefined
   return { backend: activeId.startsWith('op-') ? 'houseOnline' : 'house', activeId }
+}
+
+/**
+ * The tab a page is reached from when what it reads was stored there first (the person id the
+ * Mine tab stores for the address book); the others open straight away.
+ */
+export const OPENED_FROM: Partial<Record<string, AppRoute extends `/${infer P}` ? P : never>> = {
+  'pages/mine/addressList': 'pages/mine/mine',
 }

@@ -12,7 +12,8 @@ describe('ResendWait', () => {
   ])('a wait that %s', (_label, ending, ticks, ends, freed) => {
     vi.useFakeTimers()
     const owner = {}
-    const page = reactive({ resend: new ResendWait(3) })
+    // a page's data is its reactive copy; the class's private state is not part of that copy's type
+    const page = reactive({ resend: new ResendWait(3) }) as { resend: ResendWait }
     const disabled = computed(() => page.resend.disabled)
     const seen: number[] = []
     const end = vi.fn()

@@ -2,8 +2,7 @@
 import { countdown } from '../../platform/timers'
 import { request } from '../request'
 import { checkoutPhone } from './signIn'
-import { toastMsg } from '../answered'
-import { toastNoAnswer } from '../waiting'
+import { toastMsg, toastNoAnswer } from '../answers'
 import { once } from '../guards'
 import type { MainApiResponse } from '../apiTypes'
 

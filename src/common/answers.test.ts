@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { kit } from '../../test/kit'
 import { RequestError } from './apiTypes'
-import { answerMessage, answered, dataCenterDone, houseSucceeded, isSuccess, isTokenExpired, salesDone, toastMsg, whileLoading, withLoading } from './answers'
+import {
+  answerMessage,
+  answered,
+  cardModelOf,
+  cardRet,
+  clubDone,
+  dataCenterDone,
+  houseDeclined,
+  houseSucceeded,
+  isCardOk,
+  isSuccess,
+  isTokenExpired,
+  salesDone,
+  toastMsg,
+  whileLoading,
+  withLoading,
+} from './answers'
 
 describe('main answers', () => {
   it('answered gives undefined for a failure, the answer otherwise', async () => {
@@ -114,6 +130,17 @@ describe('online-sale answers', () => {
   })
 
   it.each([
+    [{ success: false }, true],
+    [{ success: 'false' }, false],
+    [{ success: 0 }, false],
+    [{}, false],
+    [{ success: true }, false],
+    [null, false],
+  ])('reads %o as refused in so many words: %s', (res, refused) => {
+    expect(houseDeclined(res)).toBe(refused)
+  })
+
+  it.each([
     [{ state: { code: 10000 } }, true],
     [{ state: { code: '10000' } }, true],
     [{ state: { code: 10001 } }, false],
@@ -129,5 +156,33 @@ describe('online-sale answers', () => {
     [{}, false],
   ])('reads the data-centre answer %o as done: %s', (res, done) => {
     expect(dataCenterDone(res)).toBe(done)
+  })
+})
+
+describe('card and club answers', () => {
+  it.each([
+    [{ ret: 0, model: { a: 1 } }, true, { a: 1 }, 0],
+    [{ ret: '0', model: 'x' }, true, {}, 0],
+    [{ ret: '0' }, true, {}, 0],
+    [{ ret: -4000, model: { a: 1 } }, false, undefined, -4000],
+    [{ ret: '4000' }, false, undefined, 4000],
+    [{ ret: '' }, false, undefined, undefined],
+    [{ ret: null }, false, undefined, undefined],
+    [{}, false, undefined, undefined],
+    ['{"ret":0}', false, undefined, undefined],
+    [undefined, false, undefined, undefined],
+  ])('reads the card answer %o: ok %s, model %o, ret %s', (res, ok, model, ret) => {
+    expect([isCardOk(res), cardModelOf(res), cardRet(res)]).toEqual([ok, model, ret])
+  })
+
+  it.each([
+    [{ status: '0' }, true],
+    [{ status: 0 }, true],
+    [{ status: '-2' }, false],
+    [{ status: ' 0' }, false],
+    [{}, false],
+    [null, false],
+  ])('reads the club answer %o as done: %s', (res, done) => {
+    expect(clubDone(res)).toBe(done)
   })
 })

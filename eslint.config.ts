@@ -9,6 +9,14 @@ const appModule = '^(?:(?:\\.\\./)+|@/)(?:App|main|globalData|appProperties|page
 // A page reads answers through the answer layer, which also shows and hides the loading indicator.
 const requestModule = '(?:^|/)(?:common/(?:request|cardRequest|clubRequest)|platform/http)$'
 
+// A page reads an envelope's marks (`ret`, `success`, `state.code`) through the readers of common/answers.
+const readers = 'Read the answer with the readers of common/answers (isSuccess, isCardOk, houseSucceeded, salesDone...).'
+const envelopeTests = [
+  { selector: 'MemberExpression[property.name=/^(?:ret|success)$/]', message: readers },
+  { selector: 'ObjectPattern > Property[key.name=/^(?:ret|success)$/]', message: readers },
+  { selector: "MemberExpression[property.name='code'][object.property.name='state']", message: readers },
+]
+
 const kitGlobals = [
   ...['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
     name,
@@ -53,11 +61,19 @@ export default defineConfigWithVueTs(
             {
               regex: '(?:^|/)platform/ui$',
               importNames: ['showLoading', 'hideLoading'],
-              message: 'Wait on a request with withLoading of common/waiting.',
+              message: 'Wait on a request with withLoading of common/answers.',
             },
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/web/**/*.{ts,vue}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': ['error', ...envelopeTests],
+      'vue/no-restricted-syntax': ['error', ...envelopeTests],
     },
   },
   {

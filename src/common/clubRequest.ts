@@ -9,6 +9,7 @@ import { getConfig, qeltName } from './config'
 import { FAILED, RequestError, type ClubApiResponse, type RequestDescription } from './apiTypes'
 import { isServerUpgrading, sessionHeaders, showUpgrading } from './request'
 import { isRecord } from './json'
+import { clubDone } from './answers'
 
 export const MEMBER_TOKEN_KEY = 'Authorization-Token'
 const NOT_AN_OWNER = '请在 “ Saffira ” 公众号认证业主'
@@ -33,7 +34,7 @@ async function fetchMemberToken(): Promise<void> {
   } catch {
     return
   }
-  if (!isRecord(body) || String(body.status) !== '0') return
+  if (!clubDone(body)) return
   if (!body.value) {
     toast(NOT_AN_OWNER)
     return

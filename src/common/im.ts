@@ -11,6 +11,7 @@ import { request } from './request'
 import { eventBus } from './eventBus'
 import { chageChatData2 } from './util'
 import { asRecord, isRecord, recordsOf } from './json'
+import { isCardOk } from './answers'
 import { cardModel } from './cardDirect'
 import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from './cardPage'
 import { defaultCardImage } from './cardUtil'
@@ -84,7 +85,7 @@ async function fetchSignAndSignIn(): Promise<boolean> {
   }
   // An answer that comes after a sign-out (or a change of user) belongs to the former user.
   const sameUser = () => stored(config.userIdKey) === userId
-  if (!sameUser() || !isRecord(res) || String(res.ret) !== '0' || !isRecord(res.model)) return false
+  if (!sameUser() || !isCardOk(res) || !isRecord(res.model)) return false
   const info: IMUserSignInfo = { ...res.model, headUrl: res.model.headUrl || defaultCardImage(), accountId: userId }
   setStorageSync('IMUserSignInfo', info)
   if (im().isLoggedIn()) return true

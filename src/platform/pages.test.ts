@@ -15,7 +15,7 @@ import {
   forApp,
 } from './pages'
 import { request } from './http'
-import { withLoading } from '../common/waiting'
+import { withLoading } from '../common/answers'
 import type { SandboxAnswer } from '../../sandbox/core.ts'
 import { tap } from '../../test/dom'
 import { pageUrl, parsePageUrl } from './url'

@@ -1,6 +1,6 @@
 // What the user follows (projects and house types), paged by the main back end 10 to a page.
 import { request } from '../request'
-import { answered, isSuccess } from '../answered'
+import { answered, isSuccess } from '../answers'
 import { pagedList, type PagedList } from '../pagedList'
 import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'

@@ -1,8 +1,7 @@
 // The button that asks for an SMS code, and its 60-second countdown before a new one.
 import { request } from '../request'
 import { checkoutPhone } from './signIn'
-import { toastMsg } from '../answered'
-import { toastNoAnswer } from '../waiting'
+import { toastMsg, toastNoAnswer } from '../answers'
 import { once } from '../guards'
 import { ResendWait } from './resendWait'
 import type { MainApiResponse } from '../apiTypes'

@@ -6,7 +6,7 @@ import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import { getConfig } from '../config'
 import { request } from '../request'
-import { answered } from '../answered'
+import { answered, isCardOk } from '../answers'
 import { cardGet } from '../cardDirect'
 import { isRecord } from '../json'
 import type { DataCenterResponse, MainApiResponse } from '../apiTypes'
@@ -52,7 +52,7 @@ export function getUserSignV2(identifier: string): Promise<Partial<CardAnswer<Co
 /** Logs a visit of the card; true when the back end answered it. */
 export async function addFansLog(eid: string): Promise<boolean> {
   const body = await bodyOf<CardAnswer<unknown>>(cardGet('applet/mobile/visitcard/employee/addFansLog', { eid, trovexToken: cardToken(), types: 1 }))
-  return body !== undefined && String(body.ret) === '0'
+  return isCardOk(body)
 }
 
 export interface FansPage {
@@ -83,7 +83,7 @@ export async function addLabelsCount(eid: string, label: string): Promise<void> 
 /** The main back end's product id of a card project; undefined unless `ret` is 0. */
 export async function productIdOfProject(projectId: string): Promise<string | undefined> {
   const body = await bodyOf<CardAnswer<{ projectInfo?: { productId?: unknown } }>>(cardGet('api/counselor/getProjectInfoById', { projectId }))
-  if (!body || String(body.ret) !== '0') return undefined
+  if (!isCardOk(body)) return undefined
   const id = body.model?.projectInfo?.productId
   return id === undefined || id === null ? '' : String(id)
 }

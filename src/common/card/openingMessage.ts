@@ -5,6 +5,7 @@ import { now } from '../../platform/timers'
 import { logger } from '../../platform/log'
 import { accountImport } from '../baseHandle'
 import { isRecord } from '../json'
+import { isCardOk } from '../answers'
 import { withoutSign, type ChatMessage } from '../chat/chatMessage'
 import type { IMUserSignInfo } from '../im'
 import type { ConsultantSign } from './cardApi'
@@ -63,8 +64,7 @@ export async function sendOpening(parties: OpeningParties): Promise<void> {
   const identifier = String(parties.consultant.identifier ?? '')
   const imported = await new Promise<boolean>((resolve) => {
     void accountImport({ identifier, nick: String(parties.consultant.nickName ?? '') }, (res) => {
-      const body = isRecord(res.data) ? res.data : {}
-      resolve(String(body.ret) === '0' && body.msg === 'success')
+      resolve(isCardOk(res.data) && res.data.msg === 'success')
     }).then(() => resolve(false))
   })
   if (!imported) return

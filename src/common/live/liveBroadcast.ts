@@ -5,7 +5,7 @@ import { getStorageSync } from '../../platform/storage'
 import { pageUrl } from '../../platform/url'
 import { getConfig } from '../config'
 import { request } from '../request'
-import { answered } from '../answered'
+import { answered } from '../answers'
 import { asRecord } from '../json'
 import { toMiniProgramFun } from '../cardUtil'
 

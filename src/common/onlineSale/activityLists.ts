@@ -10,7 +10,7 @@ import { codeOf } from '../codes'
 import type { ListPage } from '../pagedList'
 import { dataCenterUrl, houseUrl } from './backends'
 import { dataCenterHeaders } from './headers'
-import { dataCenterDone } from './status'
+import { dataCenterDone } from '../answers'
 
 export interface ActivityListItem {
   /** passed on as `activeId` */

@@ -3,7 +3,6 @@ import { setStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { kit, startTestApp } from '../../../test/kit'
 import { dataCenterUrl, houseRequest, houseUrl, pageDomainUrl, salesUrl } from './backends'
-import { dataCenterDone, houseSucceeded, isTokenExpired, salesDone } from './status'
 
 describe('online-sale URLs', () => {
   it('joins each path to its back end as written, and URI-encodes every query value', () => {
@@ -31,44 +30,5 @@ describe('online-sale URLs', () => {
     expect(summary.headers['x-access-token']).toBeUndefined()
     expect(state.headers['x-access-token']).toBe('tk')
     expect(state.body).toEqual({ activityId: 'cs-2001', chanel: 'app' })
-  })
-})
-
-describe('online-sale answers', () => {
-  it.each([
-    [{ status: 500, message: 'Token失效，请重新登录' }, true],
-    [{ status: '500', message: 'Token失效，请重新登录' }, true],
-    [{ status: 5000, message: 'Token失效，请重新登录' }, false],
-    [{ status: 500, message: 'Token失效,请重新登录' }, false],
-    [{ code: 500, message: 'Token失效，请重新登录' }, false],
-    ['Token失效，请重新登录', false],
-  ])('reads %o as an expired session: %s', (res, expired) => {
-    expect(isTokenExpired(res)).toBe(expired)
-  })
-
-  it.each([
-    [{ success: true }, true],
-    [{ success: 'true' }, false],
-    [null, false],
-  ])('reads %o as a success: %s', (res, ok) => {
-    expect(houseSucceeded(res)).toBe(ok)
-  })
-
-  it.each([
-    [{ state: { code: 10000 } }, true],
-    [{ state: { code: '10000' } }, true],
-    [{ state: { code: 10001 } }, false],
-    [{ state: null }, false],
-  ])('reads the sales answer %o as done: %s', (res, done) => {
-    expect(salesDone(res)).toBe(done)
-  })
-
-  it.each([
-    [{ code: 200 }, true],
-    [{ code: '200' }, true],
-    [{ code: 2000 }, false],
-    [{}, false],
-  ])('reads the data-centre answer %o as done: %s', (res, done) => {
-    expect(dataCenterDone(res)).toBe(done)
   })
 })

@@ -3,7 +3,7 @@ import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { isRecord, recordsOf } from '../json'
 import { houseRequest } from './backends'
-import { houseSucceeded } from './status'
+import { houseSucceeded } from '../answers'
 
 /** One favourite. */
 export interface HousingCollectItem {

@@ -3,7 +3,8 @@
 import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { houseRequest, type HouseBackend } from './backends'
-import { houseStatus, houseSucceeded } from './status'
+import { houseSucceeded } from '../answers'
+import { houseStatus } from './status'
 import type { OrderCustomer } from './records'
 
 export function fetchOrderCustomer(): Promise<HouseApiResponse<OrderCustomer>> {

@@ -8,7 +8,7 @@ import { delay, now } from '../../platform/timers'
 import { listenPad, type PadTouchEvent } from '../../platform/touch'
 import type { Latest } from '../guards'
 import type { SignaturePad } from './signaturePad'
-import { saleToast } from './ui'
+import { saleToast } from '../answers'
 
 /** The exported picture is this many px wide: the pad's long side. */
 export const IMAGE_SIDE = 56

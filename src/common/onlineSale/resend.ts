@@ -2,9 +2,7 @@
 // 请重新登录" is sent again, a bounded number of times, on the page's own timers.
 import { delay } from '../../platform/timers'
 import type { HouseApiResponse } from '../apiTypes'
-import { whileLoading } from '../waiting'
-import { isTokenExpired } from './status'
-import { saleToast } from './ui'
+import { whileLoading, isTokenExpired, saleToast } from '../answers'
 
 export const RESENDS = 2
 export const RESEND_AFTER_MS = 1000

@@ -4,7 +4,8 @@ import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { isRecord } from '../json'
 import { houseRequest } from './backends'
-import { houseStatus, houseSucceeded } from './status'
+import { houseSucceeded } from '../answers'
+import { houseStatus } from './status'
 
 /** A room as "wecp/base/room/queryRoomDetail" answers it. */
 export interface HousingRoomDetail {

@@ -10,8 +10,7 @@ import { globalData } from '../../globalData'
 import { houseRequest } from './backends'
 import { clockOffset, serverNow, timeOf } from './clock'
 import { fetchActivitySetting, type WxopenActivitySetting } from './activity'
-import { houseSucceeded } from './status'
-import { houseAnswer } from './ui'
+import { houseSucceeded, houseAnswer } from '../answers'
 
 export interface SaleBuilding {
   buildingNum?: string

@@ -12,8 +12,8 @@ import { houseRequest } from './backends'
 import { clockOffset, serverNow, strictlyInside, timeOf } from './clock'
 import { fetchSignState } from './signIn'
 import { activityInProgress } from './session'
-import { houseStatus, houseSucceeded } from './status'
-import { houseAnswer } from './ui'
+import { houseSucceeded, houseAnswer } from '../answers'
+import { houseStatus } from './status'
 import type { SelectionTimeData } from './records'
 
 /** The time left as shown: whole days, then hours, minutes and seconds of two digits. */

@@ -6,7 +6,7 @@ import { storedText } from '../account/account'
 import { isUploadPolicy, postObject, type UploadPolicy } from '../ossUpload'
 import { codeOf } from '../codes'
 import { houseRequest, salesRequest } from './backends'
-import { salesDone } from './status'
+import { salesDone } from '../answers'
 
 /** The answer of a simulated selection, whose orders are not passed on to the sales system. */
 export const SIMULATED_ORDER = '模拟选房不同步订单!'

@@ -8,7 +8,8 @@ import { houseRequest } from './backends'
 import { base64 } from './base64'
 import type { OrderCustomer, SelectionTimeData } from './records'
 import { codeOf } from '../codes'
-import { houseStatus, houseSucceeded } from './status'
+import { houseSucceeded } from '../answers'
+import { houseStatus } from './status'
 
 /** What "wecp/sign/arrive" answers beside `success`: the buyers signed in so far. */
 export type ArriveAnswer = HouseApiResponse<unknown> & { count?: number | string }

@@ -1,11 +1,8 @@
-// What the online-sale back ends' answers mean: the status values the pages act on, read the
-// same way whether a back end writes them as numbers or as numeric texts.
-import type { DataCenterResponse, HouseApiResponse, SalesApiResponse } from '../apiTypes'
-import { codeOf } from '../codes'
-import { isRecord } from '../json'
-import { TOKEN_EXPIRED } from './session'
+// What the online-sale back ends' answers mean for the business: the states the pages act on,
+// read the same way whether a back end writes them as numbers or as numeric texts (`codeOf`).
+// The envelope rules (success, an expired session) are in common/answers.
 
-/** The status values of the two online-sale back ends and the sales system. */
+/** The business states the online-sale answers carry beside their envelope (`successcode`, `code`). */
 export const houseStatus = {
   /** `successcode` of "sys/isflag" / "sys/setupflag": the agreement is accepted, or its acceptance stored */
   agreed: 200,
@@ -21,28 +18,4 @@ export const houseStatus = {
   done: 200,
   /** `code` of "wecp/client/room/choose/room": the room was not obtained */
   roomNotObtained: [500, 2001],
-  /** `status` with TOKEN_EXPIRED */
-  expired: 500,
-  /** `state.code` of the sales system: done */
-  salesDone: 10000,
-  /** `code` of the data centre: done */
-  dataCenterDone: 200,
 } as const
-
-/** An answer marked as a success. */
-export function houseSucceeded<T>(res: unknown): res is HouseApiResponse<T> & { success: true } {
-  return isRecord(res) && res.success === true
-}
-
-/** The answer tells that the online-sale session token has expired. */
-export function isTokenExpired(res: unknown): boolean {
-  return isRecord(res) && codeOf(res.status) === houseStatus.expired && res.message === TOKEN_EXPIRED
-}
-
-export function salesDone<T>(res: unknown): res is SalesApiResponse<T> {
-  return isRecord(res) && isRecord(res.state) && codeOf(res.state.code) === houseStatus.salesDone
-}
-
-export function dataCenterDone<T>(res: unknown): res is DataCenterResponse<T> {
-  return isRecord(res) && codeOf(res.code) === houseStatus.dataCenterDone
-}

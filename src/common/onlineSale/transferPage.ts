@@ -10,9 +10,8 @@ import { codeOf } from '../codes'
 import { fetchActivitySummary } from './activity'
 import { signInByAccount } from './signIn'
 import { setActivityInProgress, signedInResult, writeOnlineSaleSession, type ActivitySignIn } from './session'
-import { houseSucceeded } from './status'
+import { houseSucceeded, houseAnswer } from '../answers'
 import { homeUrl, landAfterSignIn, landBySignState, openOn, signInFailedUrl, type EntryRoad, type HomeState } from './entry'
-import { houseAnswer } from './ui'
 
 export function transferPage(name: string, road: EntryRoad) {
   return defineComponent({

@@ -3,7 +3,7 @@
 import { request } from '../request'
 import { getConfig } from '../config'
 import type { MainApiResponse } from '../apiTypes'
-import { answered, isSuccess } from '../answered'
+import { answered, isSuccess } from '../answers'
 import { latest } from '../guards'
 import { pagedList, type PagedList } from '../pagedList'
 import { recordsOf } from '../json'

@@ -1,7 +1,7 @@
 // The user's second-level brokers: the users who registered through the user's invitation.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import { answerMessage, answered, isSuccess } from '../answered'
+import { answerMessage, answered, isSuccess } from '../answers'
 import { pagedList, type PagedList } from '../pagedList'
 import { isRecord, recordsOf } from '../json'
 import { logger } from '../../platform/log'

@@ -1,7 +1,7 @@
 // Who looked at a shared item: a project, a consultant's card, a flash sale or an auction.
 import { request } from '../request'
 import { getConfig } from '../config'
-import { answered, isSuccess } from '../answered'
+import { answered, isSuccess } from '../answers'
 import { isRecord, recordsOf } from '../json'
 import { getStorageSync } from '../../platform/storage'
 import type { PageQuery } from '../../platform/url'

@@ -1,7 +1,7 @@
 // The random factor of the payment password: the server's public key and a random value that
 // goes with every cipher, cached for both password roads (the keyboard and the H5 page).
 import { request } from '../request'
-import { isSuccess } from '../answered'
+import { isSuccess } from '../answers'
 import { getConfig } from '../config'
 import { isRecord, parseJson, uriJson } from '../json'
 import { storedText } from '../account/account'

@@ -2,7 +2,7 @@
 // the check of the code), and the red packets and transfers of a chat, paid the same way.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import { answered, isSuccess } from '../answered'
+import { answered, isSuccess } from '../answers'
 import { isRecord } from '../json'
 import { sendPayment, type PaymentState } from '../paymentState'
 import { queryAccountDetail } from './trades'

@@ -5,7 +5,7 @@ import { registerApp } from '../../src/platform/app'
 import { im, type ImMessage } from '../../src/platform/im'
 import { getStorageSync } from '../../src/platform/storage'
 import { createGlobalData } from '../../src/globalData'
-import { getAllUnreadNum, getTotalUnreadNum, getUserIMSign, type UnreadEntry } from '../../src/common/im'
+import { getAllUnreadNum, getTotalUnreadNum, getUserIMSign, type UnreadEntry } from '../../src/common/chat/im'
 import { webimhandler } from '../../src/common/data_file/webim_handler'
 
 const received: Array<{ from: string; text: string }> = []

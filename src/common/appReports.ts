@@ -7,7 +7,7 @@ import { getConfig } from './config'
 import { request } from './request'
 import { cardRequest } from './cardRequest'
 import { asRecord, isRecord } from './json'
-import { defaultCardImage } from './cardUtil'
+import { defaultCardImage } from './card/cardUtil'
 import type { MainApiResponse } from './apiTypes'
 
 /** Enters the user into a game activity; the callback runs when the join is accepted. */

@@ -4,7 +4,7 @@ import { getStorageText, setStorageText, storageBackend } from '../platform/stor
 import { setTimer } from '../platform/timers'
 import type { HttpResponse } from '../platform/http'
 import { isRecord, parseJson, recordsOf } from './json'
-import { cardGet } from './cardDirect'
+import { cardGet } from './card/cardDirect'
 import type { ChatMessage } from './chat/chatMessage'
 
 export const CHAT_DETAIL = 'chat_detail'

@@ -13,6 +13,6 @@ export async function logout(): Promise<void> {
   clearStorage(config.retainKey)
   await unbinding.catch(() => undefined)
   // the IM layer loads on first use; signing out is one
-  ;(await import('../im')).clearBarBadge()
+  ;(await import('../chat/im')).clearBarBadge()
   await switchTab({ url: '/pages/home/homePage' })
 }

@@ -3,7 +3,7 @@
 import { getStorageSync } from '../../platform/storage'
 import type { MiniProgramCardShare } from '../../platform/wechat'
 import { getConfig } from '../config'
-import { appMiniProgramCard } from '../miniProgramCard'
+import { appMiniProgramCard } from './miniProgramCard'
 import { asRecord } from '../json'
 import type { Employee } from '../chat/records'
 

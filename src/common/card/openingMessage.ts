@@ -7,7 +7,7 @@ import { accountImport } from '../baseHandle'
 import { isRecord } from '../json'
 import { isCardOk } from '../answers'
 import { withoutSign, type ChatMessage } from '../chat/chatMessage'
-import type { IMUserSignInfo } from '../im'
+import type { IMUserSignInfo } from '../chat/im'
 import type { ConsultantSign } from './cardApi'
 
 const log = logger('card')

@@ -4,7 +4,7 @@ import { request, type HttpResponse } from '../../platform/http'
 import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { cardRequest } from '../cardRequest'
-import { cardGet } from '../cardDirect'
+import { cardGet } from '../card/cardDirect'
 import type { CardApiResponse } from '../apiTypes'
 
 /** one history page */

@@ -7,7 +7,7 @@ import { getConfig } from '../config'
 import { request } from '../request'
 import { answered } from '../answers'
 import { asRecord } from '../json'
-import { toMiniProgramFun } from '../cardUtil'
+import { toMiniProgramFun } from '../card/cardUtil'
 
 export interface LiveBroadcastItem {
   id?: string | number

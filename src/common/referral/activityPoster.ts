@@ -1,7 +1,7 @@
 // The activity poster's mini-program code: asked of the main back end for the sign-up page,
 // answered as base64 PNG data or as a picture's address.
 import { getConfig } from '../config'
-import { WxacodeApi } from '../cardUtil'
+import { WxacodeApi } from '../card/cardUtil'
 import { storedText } from '../account/account'
 import { storedSharer } from './posterRun'
 

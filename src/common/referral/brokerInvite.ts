@@ -8,7 +8,7 @@ import { answered, isSuccess } from '../answers'
 import { pagedList, type PagedList } from '../pagedList'
 import { urlPart } from '../../platform/url'
 import type { MiniProgramCardShare } from '../../platform/wechat'
-import { appMiniProgramCard } from '../miniProgramCard'
+import { appMiniProgramCard } from '../card/miniProgramCard'
 
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded' }
 export const INVITE_PAGE_SIZE = 5

@@ -2,7 +2,7 @@
 // project of a chat consultant on the card back end.
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
-import { cardModel } from '../cardDirect'
+import { cardModel } from '../card/cardDirect'
 import type { MainApiResponse } from '../apiTypes'
 
 export const APPOINTMENT_PAGE_SIZE = 10

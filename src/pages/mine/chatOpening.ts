@@ -4,10 +4,10 @@ import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
 import { isRecord, parseJson, recordsOf } from '../../common/json'
 import { formatTimestamp } from '../../common/util'
-import { defaultCardImage } from '../../common/cardUtil'
+import { defaultCardImage } from '../../common/card/cardUtil'
 import { withoutSign, type ChatIdentity, type ChatMessage, type ChatPeers } from '../../common/chat/chatMessage'
 
-import type { UnreadEntry } from '../../common/im'
+import type { UnreadEntry } from '../../common/chat/im'
 import type { ChatCache } from '../../common/baseHandle'
 import type { Employee } from '../../common/chat/records'
 

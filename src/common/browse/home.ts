@@ -1,4 +1,4 @@
-import { switchTab } from '../platform/pages'
+import { switchTab } from '../../platform/pages'
 
 export const HOME_TAB = 'pages/home/homePage'
 

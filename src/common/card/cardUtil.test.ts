@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { addBehaviorTrail, addRelation, fetchSceneInfo, getWxacode, imgPreLoad, toMiniProgramFun } from './cardUtil'
-import { cardReports } from '../../sandbox/backends/card/reports.ts'
-import { kit, signInAs, startTestApp } from '../../test/kit'
+import { cardReports } from '../../../sandbox/backends/card/reports.ts'
+import { kit, signInAs, startTestApp } from '../../../test/kit'
 
 const OSS = 'http://127.0.0.1:8787/oss/'
 const DEFAULT_IMAGE = 'vusk-miniprogram/images/card/card_defaultImg.png'

@@ -1,16 +1,16 @@
 // The user's account on the card-and-chat back end, loaded when a consultant's card opens: the
 // token check, the distributor identity, the card company's account and skin, the card adverts
 // and whether the user's phone is known.
-import { openLoginOnce } from './session'
-import { getStorageSync, setStorageSync } from '../platform/storage'
-import { getApp } from '../platform/app'
-import type { PageQuery } from '../platform/url'
-import { globalData } from '../globalData'
-import { getConfig } from './config'
-import { asRecord, isRecord, parseJson, recordsOf } from './json'
+import { openLoginOnce } from '../session'
+import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { getApp } from '../../platform/app'
+import type { PageQuery } from '../../platform/url'
+import { globalData } from '../../globalData'
+import { getConfig } from '../config'
+import { asRecord, isRecord, parseJson, recordsOf } from '../json'
 import { cardGet, cardModel } from './cardDirect'
 import { setCurrentCardPage, currentCardPage, topPage, type DataPage } from './cardPage'
-import type { CardApiResponse } from './apiTypes'
+import type { CardApiResponse } from '../apiTypes'
 
 /** A card page: its data fields, and the hook it offers after a valid token check. */
 export type CardPage = DataPage & { onGetTokenFinish?: () => void }
@@ -205,7 +205,7 @@ export function getUserInfo(page: CardPage, query: PageQuery, callback?: (userIn
         const top = topPage()
         if (top) top.showExpireModal = getStorageSync('showExpireModal')
         // the IM layer loads on first use
-        ;(await import('./im')).refreshUnreadCounts()
+        ;(await import('../chat/im')).refreshUnreadCounts()
       })
       void getAdInfo()
       phoneFlag(page, account)

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { checkExistTel, getCompanyInfo, getTrovexToken, getUserInfo, queryUserIdentity, type CardPage } from './cardAccount'
 import { setCurrentCardPage } from './cardPage'
-import { getStorageSync, setStorageSync } from '../platform/storage'
-import { navigateTo } from '../platform/pages'
-import { getApp } from '../platform/app'
-import { globalData } from '../globalData'
-import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../test/kit'
+import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { navigateTo } from '../../platform/pages'
+import { getApp } from '../../platform/app'
+import { globalData } from '../../globalData'
+import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 
 const ACCOUNT = 'applet/mobile/visitcard/account/queryAccount'
 
@@ -35,7 +35,7 @@ describe('getUserInfo', () => {
     // the card page loads its own account when it shows; count this call's requests alone
     const unreadAsked = () => kit().sandbox.requests('card', 'applet/mobile/visitcard/chatmsg/getUnreadNumWithEid').length
     // the page's own load refreshes the counts once the IM layer has loaded
-    await import('./im')
+    await import('../chat/im')
     await flush()
     const unreadBefore = unreadAsked()
     const done = vi.fn()

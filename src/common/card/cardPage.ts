@@ -1,7 +1,7 @@
 // The pages that services write their results into: the page on top of the stack, and the
 // current card page (the card last given to the card-account services, or the page on top when
 // IM messages last arrived).
-import { getCurrentPages } from '../platform/pages'
+import { getCurrentPages } from '../../platform/pages'
 
 /** A page's data fields, as services write them. */
 export type DataPage = Record<string, unknown>

@@ -1,16 +1,16 @@
 // Helpers that call out of the page: reports to the card-and-chat back end, the poster QR code,
 // preloading pictures, and the jump into another mini program.
-import { request as httpRequest, type HttpResponse } from '../platform/http'
-import { downloadFile } from '../platform/transfer'
-import { getStorageSync } from '../platform/storage'
-import { showModal } from '../platform/ui'
-import { navigateToMiniProgram } from '../platform/miniProgram'
-import { getConfig } from './config'
-import { request } from './request'
-import { isCardOk } from './answers'
+import { request as httpRequest, type HttpResponse } from '../../platform/http'
+import { downloadFile } from '../../platform/transfer'
+import { getStorageSync } from '../../platform/storage'
+import { showModal } from '../../platform/ui'
+import { navigateToMiniProgram } from '../../platform/miniProgram'
+import { getConfig } from '../config'
+import { request } from '../request'
+import { isCardOk } from '../answers'
 import { cardGet } from './cardDirect'
-import type { MainApiResponse } from './apiTypes'
-import { logger } from '../platform/log'
+import type { MainApiResponse } from '../apiTypes'
+import { logger } from '../../platform/log'
 
 const log = logger('card')
 

@@ -1,8 +1,8 @@
 // Requests that go straight to the card-and-chat back end, not through its wrapper: no `token`
 // header and no session rule. Paths are appended to `pageDomain` exactly as the callers write them.
-import { request, type HttpResponse } from '../platform/http'
-import { getConfig } from './config'
-import { answered, cardModelOf } from './answers'
+import { request, type HttpResponse } from '../../platform/http'
+import { getConfig } from '../config'
+import { answered, cardModelOf } from '../answers'
 
 const JSON_HEADER = { 'content-type': 'application/json' }
 

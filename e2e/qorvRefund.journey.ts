@@ -65,6 +65,8 @@ test('qorvRefund', async ({ page, base, sandbox, signedIn, capture }) => {
   await expect(page.locator(`${APPLY} [data-test="card-number"]`)).toHaveValue(BANK_CARD_NUMBER)
   await page.fill(`${APPLY} [data-test="bank"]`, '工商银行佛山分行')
   await page.tap(`${APPLY} [data-test="region"]`)
+  // the region list comes with its own module: confirm once its first column shows
+  await page.locator('.van-popup--bottom .van-picker-column__item').first().waitFor()
   await page.locator('.van-picker__confirm').tap()
   await expect(page.locator(`${APPLY} [data-test="region-text"]`)).not.toHaveText('请选择地区')
   await expect(page.locator('.van-popup--bottom')).toBeHidden()

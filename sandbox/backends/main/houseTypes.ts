@@ -6,6 +6,7 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, videoUrl } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { tourUrl } from '../../samples/media.ts'
+import type { HouseTypeDetail, HouseTypeMedias } from '../../../src/common/browse/records.ts'
 
 export const SHOWCASE = 'pd-1'
 const SECOND = 'pd-2'
@@ -17,7 +18,7 @@ const COUNTS: Record<string, number> = { [MANY_HOUSE_TYPES]: 25, [TWENTY_HOUSE_T
 const DEFAULT_COUNT = 2
 const FIRST_PAGE = 10
 
-export interface SampleHouseType {
+export interface SampleHouseType extends HouseTypeDetail {
   productId: string
   parentProductId: string
   name: string
@@ -31,7 +32,7 @@ export interface SampleHouseType {
   tag: string[]
   totalPrice: number
   attention: boolean
-  medias: Record<string, string[]>
+  medias: HouseTypeMedias
 }
 
 const ROOMS = [3, 4, 2, 1, 5, 6, 3, 2, 4, 7]
@@ -61,7 +62,7 @@ function plain(projectId: string, k: number): SampleHouseType {
       vr: [],
       house720: [],
     },
-  }
+  } satisfies HouseTypeDetail
 }
 
 /**
@@ -150,7 +151,7 @@ const ALBUM_FORMS = 'pd-4'
 function albumForms(): SampleHouseType[] {
   const name = estateById(ALBUM_FORMS)?.name ?? ALBUM_FORMS
   const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
-  const row = (k: number, layoutName: string, medias: Record<string, string[]>): SampleHouseType => ({
+  const row = (k: number, layoutName: string, medias: HouseTypeMedias): SampleHouseType => ({
     ...plain(ALBUM_FORMS, k),
     name: layoutName,
     layoutName,

@@ -6,7 +6,7 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, videoUrl } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { tourUrl } from '../../samples/media.ts'
-import type { HouseTypeDetail, HouseTypeMedias } from '../../../src/common/browse/records.ts'
+import type { HouseTypeDetail } from '../../../src/common/browse/records.ts'
 
 export const SHOWCASE = 'pd-1'
 const SECOND = 'pd-2'
@@ -32,7 +32,8 @@ export interface SampleHouseType extends HouseTypeDetail {
   tag: string[]
   totalPrice: number
   attention: boolean
-  medias: HouseTypeMedias
+  /** read by the tests list by list */
+  medias: Record<string, string[]>
 }
 
 const ROOMS = [3, 4, 2, 1, 5, 6, 3, 2, 4, 7]
@@ -151,7 +152,7 @@ const ALBUM_FORMS = 'pd-4'
 function albumForms(): SampleHouseType[] {
   const name = estateById(ALBUM_FORMS)?.name ?? ALBUM_FORMS
   const samples = (label: string, n: number) => Array.from({ length: n }, (_, k) => pictureUrl('sample', `${name} ${label}样板间 ${k + 1}`))
-  const row = (k: number, layoutName: string, medias: HouseTypeMedias): SampleHouseType => ({
+  const row = (k: number, layoutName: string, medias: Record<string, string[]>): SampleHouseType => ({
     ...plain(ALBUM_FORMS, k),
     name: layoutName,
     layoutName,

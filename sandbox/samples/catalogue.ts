@@ -5,20 +5,13 @@
 import { pictureUrl } from '../backends/main/pictures.ts'
 import { SAMPLE_PROJECT } from '../backends/map/places.ts'
 import { tourUrl } from './media.ts'
+import type { EstateDetail, EstateMedias, HomeRecommendItem } from '../../src/common/browse/records.ts'
 
-export interface SampleMedias {
-  appPhoto: string[]
-  effect: string[]
-  realScene: string[]
-  plan: string[]
-  periphery: string[]
-  video: string[]
-  building: string[]
-  vr: string[]
-  house720: string[]
-  poster: string[]
-  smallimg: string[]
-}
+/** Every media list of a project, each present. */
+export type SampleMedias = Required<EstateMedias>
+
+/** What a sample project's record holds: the project detail, the home tab's list fields and its city. */
+type EstateRecord = EstateDetail & HomeRecommendItem & { cityCode: string }
 
 export interface SampleEstate {
   productId: string
@@ -206,6 +199,8 @@ function estate(c: SampleCity, i: number): SampleEstate {
   const address = first ? c.first.mapAddress : `${c.city}${c.county}示例路${i + 1}号`
   const productTag = i % 4 === 3 ? undefined : (i % 3) + 1
   const live = liveTypes[i % 4]
+  // every other project has its life nearby
+  const life = i % 2 === 0 ? ({ life: '社区公园', lifeExtend: '步行约 5 分钟' } satisfies EstateDetail) : {}
   return {
     productId,
     projectId: `pj-${productId}`,
@@ -243,7 +238,7 @@ function estate(c: SampleCity, i: number): SampleEstate {
     consumptionExtend: '车程约 8 分钟',
     education: '区实验小学',
     educationExtend: '步行约 10 分钟',
-    ...(i % 2 === 0 ? { life: '社区公园', lifeExtend: '步行约 5 分钟' } : {}),
+    ...life,
     vrBeltStatus: i % 5 === 2 ? 1 : null,
     medias: medias(name, i),
     smallimg: i % 5 === 4 ? '' : pictureUrl('project', `${name} 小图`),
@@ -251,7 +246,7 @@ function estate(c: SampleCity, i: number): SampleEstate {
     productTag,
     liveBroadcastType: live,
     liveBroadcastId: live ? `live-${productId}` : undefined,
-  }
+  } satisfies EstateRecord
 }
 
 const catalogue: SampleEstate[] = cities.flatMap((c) => [0, ...c.names.map((_, k) => k + 1)].map((i) => estate(c, i)))

@@ -7,6 +7,7 @@ import { allEstates, cityEstates, type SampleEstate } from '../../samples/catalo
 import { liveShow } from './follows.ts'
 import { teaserAnswer } from './teaser.ts'
 import { pictureUrl } from './pictures.ts'
+import type { AddressNode, CityProjectRow, EstateListItem } from '../../../src/common/browse/records.ts'
 
 type Range = [number, number]
 
@@ -137,12 +138,14 @@ function row(l: Listing) {
   const m = e.medias
   // a row with small pictures, one with renderings only, one without pictures
   const medias = !('smallimg' in m) ? {} : i % 5 === 1 ? { effect: m.effect } : { smallimg: m.smallimg, effect: m.effect, vr: m.vr }
+  // a row without a price field has none at all
+  const price = l.priceField === undefined ? {} : ({ price: l.priceField } satisfies EstateListItem)
   return {
     productId: e.productId,
     name: e.name,
     productName: e.productName,
     outerId: e.outerId,
-    ...(l.priceField === undefined ? {} : { price: l.priceField }),
+    ...price,
     saleStatus: e.saleStatus,
     tags: e.tag,
     medias,
@@ -152,7 +155,7 @@ function row(l: Listing) {
     liveBroadcastType: e.liveBroadcastType,
     commissionLabel: e.commissionLabel,
     homeRecommendProductTag: e.productTag,
-  }
+  } satisfies EstateListItem
 }
 
 function findEstate(b: Partial<CatalogueBody>): SandboxAnswer {
@@ -181,10 +184,10 @@ const addressTree = [
   { label: '湖南省', value: '430000', children: [{ label: '长沙市', value: '430100' }] },
   { label: '上海市', value: '310000', children: [{ label: '上海市', value: '310100' }] },
   { label: '澳门', value: '820000' },
-]
+] satisfies AddressNode[]
 
 /** Showrooms of a city without catalogue projects. */
-const showrooms: Record<string, Array<{ productId: string; resultName: string; projectCode: string }>> = {
+const showrooms: Record<string, Array<Required<Pick<CityProjectRow, 'productId' | 'resultName' | 'projectCode'>>>> = {
   '110100': [
     { productId: '5001', resultName: 'Lumahaus·京西府', projectCode: 'BJ-5001' },
     { productId: '5002', resultName: 'Lumahaus·燕园', projectCode: 'BJ-5002' },
@@ -192,18 +195,24 @@ const showrooms: Record<string, Array<{ productId: string; resultName: string; p
 }
 
 function cityProjects(code: string) {
-  const own = cityEstates(code).map((e) => ({
-    productId: e.productId,
-    resultName: e.name,
-    projectCode: e.outerId,
-    effect: 'effect' in e.medias ? (e.medias.effect[0] ?? '') : '',
-    smallimg: e.smallimg,
-  }))
-  const extra = (showrooms[code] ?? []).map((p) => ({
-    ...p,
-    effect: pictureUrl('project', `${p.resultName} 效果图`),
-    smallimg: pictureUrl('project', `${p.resultName} 小图`),
-  }))
+  const own = cityEstates(code).map(
+    (e) =>
+      ({
+        productId: e.productId,
+        resultName: e.name,
+        projectCode: e.outerId,
+        effect: 'effect' in e.medias ? (e.medias.effect[0] ?? '') : '',
+        smallimg: e.smallimg,
+      }) satisfies CityProjectRow,
+  )
+  const extra = (showrooms[code] ?? []).map(
+    (p) =>
+      ({
+        ...p,
+        effect: pictureUrl('project', `${p.resultName} 效果图`),
+        smallimg: pictureUrl('project', `${p.resultName} 小图`),
+      }) satisfies CityProjectRow,
+  )
   return [...own, ...extra]
 }
 

@@ -6,6 +6,7 @@ import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { projectAdverts } from './projectDetail.ts'
+import type { AdvertItem, AppVersionInfo, BannerItem, BuoyRow, HomeRecommendItem, HouseActivity, NewsItem } from '../../../src/common/browse/records.ts'
 
 interface HomeQuery {
   cityCode: string
@@ -48,7 +49,7 @@ function banners(req: SandboxRequest) {
       { slideshowId: 'b-3', url: picture('敬请期待'), linkUrl: '', href: site },
       { slideshowId: 'b-4', url: picture('云璟花园'), linkUrl: '/pages/biz/buildingDetail/buildingDetail?productId=12', href: '' },
       { slideshowId: 'b-5', url: picture('活动专区'), linkUrl: '/subPackages3/pages/activityArea/activityAreaList/activityAreaList?id=area-1', href: '' },
-    ]
+    ] satisfies BannerItem[]
   }
   const first = cityEstates(city)[0]
   return [
@@ -58,7 +59,7 @@ function banners(req: SandboxRequest) {
       linkUrl: first ? `pages/home/houseDetail?productId=${first.productId}` : '',
       href: '',
     },
-  ]
+  ] satisfies BannerItem[]
 }
 
 const newsCount: Record<string, number> = { '440600': 12, '440100': 3, '440300': 2, '430100': 1 }
@@ -75,7 +76,7 @@ function news(city: string) {
       channel: 1,
       createTime: `2024-05-${String(i + 1).padStart(2, '0')} 10:00:00`,
       updateTime: `2024-05-${String(i + 1).padStart(2, '0')} 12:00:00`,
-    }
+    } satisfies NewsItem
   })
 }
 
@@ -90,7 +91,7 @@ function activity(city: string, p: SampleEstate, channel: number, i: number) {
     startDate: '2024-05-01 00:00:00',
     endDate: `2030-12-${String(i + 10).padStart(2, '0')} 23:59:59`,
     btnName: i === 1 ? '立即报名' : '',
-  }
+  } satisfies HouseActivity
 }
 
 function activities(city: string) {
@@ -118,7 +119,7 @@ function recommendRow(e: SampleEstate) {
     tag: e.tag,
     avePrice: e.avePrice,
     commissionLabel: e.commissionLabel,
-  }
+  } satisfies HomeRecommendItem
 }
 
 function adverts(req: SandboxRequest) {
@@ -131,19 +132,20 @@ function adverts(req: SandboxRequest) {
     { imgUrl: `${picture('动态')},${picture('角标')}`, dynamic: true, linkUrl: 'https://m.example.com/promo' },
     { imgUrl: picture('无链接'), dynamic: false, linkUrl: '' },
     { imgUrl: picture('活动'), dynamic: false, linkUrl: 'pages/home/activityList' },
-  ]
+  ] satisfies AdvertItem[]
   return city === '440600' ? rows : rows.slice(0, 1)
 }
 
 function buoys(city: string) {
   if (cityEstates(city).length === 0) return []
-  const row = (id: string, wholeCountry: boolean, linkUrl: string) => ({
-    advertisementBuoysId: id,
-    wholeCountry,
-    linkType: '1',
-    linkUrl,
-    url: pictureUrl('advert', wholeCountry ? '全国浮标' : '城市浮标'),
-  })
+  const row = (id: string, wholeCountry: boolean, linkUrl: string) =>
+    ({
+      advertisementBuoysId: id,
+      wholeCountry,
+      linkType: '1',
+      linkUrl,
+      url: pictureUrl('advert', wholeCountry ? '全国浮标' : '城市浮标'),
+    }) satisfies BuoyRow
   return [
     row(`buoy-${city}-1`, false, 'pages/home/informationList'),
     row('buoy-all', true, 'pages/home/activityList'),
@@ -159,7 +161,7 @@ function versionAnswer(sandbox: Sandbox) {
     androidVersion: app,
     versionCode: newer.resource ? `${appProperties.versionName}.1` : appProperties.versionName,
     versionUrl: newer.resource ? '/download/resource.wgt' : '',
-  }
+  } satisfies AppVersionInfo
 }
 
 export const home: RouteTable = {

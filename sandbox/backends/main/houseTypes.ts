@@ -6,6 +6,7 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, videoUrl } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { tourUrl } from '../../samples/media.ts'
+import type { HouseTypeDetail } from '../../../src/common/browse/records.ts'
 
 export const SHOWCASE = 'pd-1'
 const SECOND = 'pd-2'
@@ -17,7 +18,7 @@ const COUNTS: Record<string, number> = { [MANY_HOUSE_TYPES]: 25, [TWENTY_HOUSE_T
 const DEFAULT_COUNT = 2
 const FIRST_PAGE = 10
 
-export interface SampleHouseType {
+export interface SampleHouseType extends HouseTypeDetail {
   productId: string
   parentProductId: string
   name: string
@@ -31,6 +32,7 @@ export interface SampleHouseType {
   tag: string[]
   totalPrice: number
   attention: boolean
+  /** read by the tests list by list */
   medias: Record<string, string[]>
 }
 
@@ -61,7 +63,7 @@ function plain(projectId: string, k: number): SampleHouseType {
       vr: [],
       house720: [],
     },
-  }
+  } satisfies HouseTypeDetail
 }
 
 /**

@@ -4,6 +4,7 @@
 import { stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
+import type { NoticeDetail, NoticeItem, NoticeSummary } from '../../../src/common/messages/records.ts'
 
 interface SampleNotice {
   msgId: string
@@ -30,7 +31,7 @@ const sampleNotices = (): SampleNotice[] =>
       createTime: `2024-05-${String(20 - i).padStart(2, '0')} 09:${String(i).padStart(2, '0')}:00`,
       summary: `第${i + 1}条通知的摘要`,
       isReaded: i % 3 !== 0,
-    }
+    } satisfies NoticeItem
   })
 
 const PHONES_WITH_NOTICES = ['13800000001']
@@ -66,7 +67,7 @@ const details: Record<string, { type: number | string; title: string; params: Re
     params: { buildingName: 'Lumahaus·云境1期', fundsName: '首付款', planAmountTotal: '300000', planReceiptDate: '2024-07-01', ...counselor },
   },
   'msg-9': { type: 9, title: '其他提醒', params: {} },
-}
+} satisfies Record<string, NoticeDetail>
 
 export const noticeRoutes: RouteTable = {
   'POST app/message/list': withAccount((req, account, sandbox) => {
@@ -93,5 +94,5 @@ export const noticeRoutes: RouteTable = {
 export function noticeSummary(sandbox: Sandbox, phone: string): { count: number; createTime?: string; summary?: string } {
   const list = noticesOf(sandbox, phone)
   const count = list.filter((n) => !n.isReaded).length
-  return list[0] ? { count, createTime: list[0].createTime, summary: list[0].summary } : { count }
+  return list[0] ? ({ count, createTime: list[0].createTime, summary: list[0].summary } satisfies NoticeSummary) : ({ count } satisfies NoticeSummary)
 }

@@ -6,6 +6,7 @@ import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { sampleVideo, tourPage } from '../../samples/media.ts'
+import type { AdvertItem, HotHouseRow, NewsItem, ProjectActivity, SeckillRow } from '../../../src/common/browse/records.ts'
 
 const SHOWCASE = 'pd-1'
 
@@ -15,16 +16,17 @@ function listed(rows: unknown[], extra: { timestamp?: number } = {}): SandboxAns
 
 function activities(productId: string) {
   if (!estateById(productId)) return []
-  const row = (id: string, fields: Record<string, unknown>) => ({
-    contentId: `${productId}-${id}`,
-    channel: 3,
-    bottomImgId: (id.length % 4) + 1,
-    bottomImg: pictureUrl('advert', `活动 ${id}`),
-    spreadName: `${id}专享`,
-    endDate: '2030-12-31 23:59:59',
-    isSelfTemplate: false,
-    ...fields,
-  })
+  const row = (id: string, fields: ProjectActivity) =>
+    ({
+      contentId: `${productId}-${id}`,
+      channel: 3,
+      bottomImgId: (id.length % 4) + 1,
+      bottomImg: pictureUrl('advert', `活动 ${id}`),
+      spreadName: `${id}专享`,
+      endDate: '2030-12-31 23:59:59',
+      isSelfTemplate: false,
+      ...fields,
+    }) satisfies ProjectActivity
   return [
     row('expired', { endDate: '2020-01-01 00:00:00' }),
     row('undated', { endDate: undefined }),
@@ -42,15 +44,19 @@ function news(productId: string) {
   const estate = estateById(productId)
   if (!estate) return []
   const count = productId === SHOWCASE ? SHOWCASE_NEWS : 3
-  return Array.from({ length: count }, (_, i) => ({
-    contentId: `${productId}-news-${i + 1}`,
-    title: `${estate.name}动态第${i + 1}期`,
-    titleImgUrl: i % 3 === 2 ? '' : pictureUrl('advert', `资讯${(i % 5) + 1}`),
-    businessName: estate.name,
-    channel: 1,
-    createTime: '2024-05-01 09:00:00',
-    updateTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:30:00`,
-  }))
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        contentId: `${productId}-news-${i + 1}`,
+        title: `${estate.name}动态第${i + 1}期`,
+        titleImgUrl: i % 3 === 2 ? '' : pictureUrl('advert', `资讯${(i % 5) + 1}`),
+        businessName: estate.name,
+        channel: 1,
+        createTime: '2024-05-01 09:00:00',
+        updateTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:30:00`,
+      }) satisfies NewsItem,
+  )
 }
 
 function hotHouses(productId: string) {
@@ -58,64 +64,70 @@ function hotHouses(productId: string) {
   return allEstates()
     .filter((e) => e.productId !== productId && e.cityCode === '440600')
     .slice(0, 5)
-    .map((e, i) => ({
-      productId: e.productId,
-      productName: e.productName,
-      smallimg: i === 1 ? '' : e.smallimg,
-      cover: e.cover,
-      provinceName: e.provinceName || '广东省',
-      cityName: e.cityName,
-      tag: ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房'].slice(0, 4 + (i % 2)),
-      avePrice: prices[i],
-    }))
+    .map(
+      (e, i) =>
+        ({
+          productId: e.productId,
+          productName: e.productName,
+          smallimg: i === 1 ? '' : e.smallimg,
+          cover: e.cover,
+          provinceName: e.provinceName || '广东省',
+          cityName: e.cityName,
+          tag: ['地铁沿线', '品牌开发商', '精装修', '低总价', '学区房'].slice(0, 4 + (i % 2)),
+          avePrice: prices[i],
+        }) satisfies HotHouseRow,
+    )
 }
 
 function sales(productIds: unknown) {
   const ids = Array.isArray(productIds) ? productIds.map(String) : []
   return ids
     .filter((id) => estateById(id))
-    .flatMap((id) => [
-      {
-        contentId: `${id}-kill-1`,
-        businessId: id,
-        channel: 6,
-        title: '特价房限时秒杀',
-        titleImgUrl: pictureUrl('advert', '秒杀'),
-        startDate: '2024-06-01 10:00:00',
-        endDate: '2030-06-30 22:00:00',
-        btnName: '马上抢',
-      },
-      {
-        contentId: `${id}-kill-2`,
-        businessId: id,
-        channel: 6,
-        title: '车位秒杀',
-        titleImgUrl: pictureUrl('advert', '车位'),
-        startDate: '2024-06-02 10:00:00',
-        endDate: '2030-06-30 22:00:00',
-        btnName: '',
-      },
-      {
-        contentId: `${id}-auction`,
-        businessId: id,
-        channel: 7,
-        title: '景观房竞拍',
-        titleImgUrl: pictureUrl('advert', '竞拍'),
-        startDate: '2024-06-03 10:00:00',
-        endDate: '2030-07-01 22:00:00',
-        btnName: '',
-      },
-      {
-        contentId: `${id}-other`,
-        businessId: id,
-        channel: 8,
-        title: '老带新拍卖专场',
-        titleImgUrl: pictureUrl('advert', '专场'),
-        startDate: '2024-06-04 10:00:00',
-        endDate: '2030-07-02 22:00:00',
-        btnName: '',
-      },
-    ])
+    .flatMap(
+      (id) =>
+        [
+          {
+            contentId: `${id}-kill-1`,
+            businessId: id,
+            channel: 6,
+            title: '特价房限时秒杀',
+            titleImgUrl: pictureUrl('advert', '秒杀'),
+            startDate: '2024-06-01 10:00:00',
+            endDate: '2030-06-30 22:00:00',
+            btnName: '马上抢',
+          },
+          {
+            contentId: `${id}-kill-2`,
+            businessId: id,
+            channel: 6,
+            title: '车位秒杀',
+            titleImgUrl: pictureUrl('advert', '车位'),
+            startDate: '2024-06-02 10:00:00',
+            endDate: '2030-06-30 22:00:00',
+            btnName: '',
+          },
+          {
+            contentId: `${id}-auction`,
+            businessId: id,
+            channel: 7,
+            title: '景观房竞拍',
+            titleImgUrl: pictureUrl('advert', '竞拍'),
+            startDate: '2024-06-03 10:00:00',
+            endDate: '2030-07-01 22:00:00',
+            btnName: '',
+          },
+          {
+            contentId: `${id}-other`,
+            businessId: id,
+            channel: 8,
+            title: '老带新拍卖专场',
+            titleImgUrl: pictureUrl('advert', '专场'),
+            startDate: '2024-06-04 10:00:00',
+            endDate: '2030-07-02 22:00:00',
+            btnName: '',
+          },
+        ] satisfies SeckillRow[],
+    )
 }
 
 /** The project page's adverts (`location` 2): a popup (`type` 1), or five banners (`type` 2). */
@@ -126,14 +138,14 @@ export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAn
   const picture = (label: string) => pictureUrl('advert', label)
   const rows =
     Number(body.type) === 1
-      ? [{ imgUrl: picture('开盘好礼'), dynamic: false, linkUrl: 'pages/home/activityList' }]
-      : [
+      ? ([{ imgUrl: picture('开盘好礼'), dynamic: false, linkUrl: 'pages/home/activityList' }] satisfies AdvertItem[])
+      : ([
           { imgUrl: `${picture('品牌日')},${picture('角标')}`, dynamic: false, linkUrl: 'pages/home/activityList' },
           { imgUrl: `${picture('动态海报')},${picture('角标')}`, dynamic: true, linkUrl: '' },
           { imgUrl: picture('样板间开放'), dynamic: false, linkUrl: '' },
           { imgUrl: picture('第四张'), dynamic: false, linkUrl: '' },
           { imgUrl: picture('第五张'), dynamic: false, linkUrl: '' },
-        ]
+        ] satisfies AdvertItem[])
   return listed(rows, { timestamp })
 }
 

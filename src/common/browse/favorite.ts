@@ -1,13 +1,10 @@
-// Following a project or a house type: one request toggles it.
+// Following a project or a house type, and a project's reminders: one request toggles each.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import type { FavoriteAnswer } from './records'
+import type { FavoriteAnswer, FavoriteToggle } from './records'
 
-/** 1 a project, 2 a house type */
-export type FavoriteKind = 1 | 2
-
-export function createFavorite(productId: string, type: FavoriteKind): Promise<MainApiResponse<FavoriteAnswer>> {
-  return request({ url: 'app/favorite/create', type: 'POST', data: { productId, type } })
+export function createFavorite(toggle: FavoriteToggle): Promise<MainApiResponse<FavoriteAnswer>> {
+  return request({ url: 'app/favorite/create', type: 'POST', data: { ...toggle } })
 }
 
 /** Whether a toggle's answer says the item is followed now. */

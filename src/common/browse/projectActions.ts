@@ -3,23 +3,10 @@
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import type { CityData } from '../../globalData'
-import type { FavoriteAnswer, FavoriteToggle } from './records'
 import type { VisitorRow } from '../referral/records'
 
-export function createFavorite(toggle: FavoriteToggle): Promise<MainApiResponse<FavoriteAnswer>> {
-  return request({ url: 'app/favorite/create', type: 'POST', data: { ...toggle } })
-}
-
-/** A claim of a project's coupon; `accountId` is left out for a signed-out user. */
-export interface CouponClaimBody {
-  couponsConfigId: string
-  productId: string
-  accountId?: string
-}
-
-export function claimCoupon(claim: CouponClaimBody): Promise<MainApiResponse> {
-  return request({ url: 'app/coupons/create', type: 'POST', data: { ...claim } })
-}
+export { createFavorite } from './favorite'
+export { claimCoupon } from '../coupons/claim'
 
 /** An entry of a project's visit log: the current city's fields and the device. */
 export type VisitLogEntry = Partial<CityData> & {

@@ -6,12 +6,7 @@ import { formatNumber as pad2 } from '../util'
 import { couponAmountText } from '../../pages/component/coupon/couponItem'
 import type { MainApiResponse } from '../apiTypes'
 import type { CouponItem } from '../coupons/records'
-
-export interface CouponClaim {
-  couponsConfigId: string
-  productId: string
-  appId: string
-}
+import { claimCoupon } from '../coupons/claim'
 
 /** Never instantiated: the coupon requests of the main back end. */
 export class CouponApi {
@@ -23,9 +18,7 @@ export class CouponApi {
     return request({ url: `app/estate/houseDetail/${urlPart(productId)}` })
   }
 
-  static createCoupons(claim: CouponClaim): Promise<MainApiResponse> {
-    return request({ url: 'app/coupons/create', type: 'POST', data: { ...claim } })
-  }
+  static readonly createCoupons = claimCoupon
 }
 
 /** A coupon of a coupon message as looked up in its project's coupon list. */

@@ -11,17 +11,11 @@ import { isSuccess } from '../answers'
 import type { GoldConsultant } from '../browse/records'
 import type { DataCenterResponse } from '../apiTypes'
 import type { RecentContact } from '../chat/records'
+import type { NoticeSummary } from './records'
+
+export type { NoticeSummary } from './records'
 
 export const CHAT_PAGE_SIZE = 11
-
-/** The summary of the user's notices. */
-export interface NoticeSummary {
-  /** "YYYY-MM-DD hh:mm:ss" of the newest notice */
-  createTime?: string
-  summary?: string
-  /** unread notices */
-  count?: number | string
-}
 
 const stored = (key: string) => String(getStorageSync(key) ?? '')
 

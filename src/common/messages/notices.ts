@@ -4,28 +4,11 @@ import { urlPart } from '../../platform/url'
 import { getConfig } from '../config'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { NoticeDetail, NoticeItem } from './records'
+
+export type { NoticeDetail, NoticeItem } from './records'
 
 export const NOTICE_PAGE_SIZE = 11
-
-/** One notice of the list. */
-export interface NoticeItem {
-  msgId?: string | number
-  /** 4 a news article, 5 a project, 6 a game; any other: the notice detail */
-  type?: number | string
-  /** the article id, the project's product id or the game activity id */
-  outerId?: string | number
-  title?: string
-  createTime?: string
-  summary?: string
-  isReaded?: boolean
-}
-
-/** A notice's template number and the values it takes. */
-export interface NoticeDetail {
-  type?: number | string
-  title?: string
-  params?: Record<string, unknown>
-}
 
 export function getMessageList(pageNo: number): Promise<MainApiResponse<unknown> & { rows?: NoticeItem[] }> {
   const mobile = String(getStorageSync(getConfig().phoneNoKey) ?? '')

@@ -40,7 +40,7 @@ export function signInByCard(activeId: string, mobile: string, idCard: string): 
   })
 }
 
-/** The consultants; the registration sends the stored token along, the order form does not. */
+/** The consultants; the registration sends the stored token along, the order form and the pledge form do not. */
 export function fetchConsultants(activityId: string, withToken = true): Promise<HouseApiResponse<Consultant[]>> {
   return houseRequest<Consultant[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', {
     query: withToken ? { activityId, type: 3, activeId: activityId } : { activityId, type: 3 },

@@ -6,7 +6,6 @@ import { getConfig } from '../config'
 import { urlPart } from '../../platform/url'
 import { houseRequest, salesRequest } from './backends'
 import { printTemplates } from './activity'
-import type { ActivityCustomer, CardType, Consultant } from './records'
 
 /** A pledge plan of the sales system; its `id` is also the sales batch whose rooms may be wished for. */
 export interface SalesMethod {
@@ -62,10 +61,6 @@ export type RaiseLetter = Record<string, unknown>
 
 const withToken = { withToken: true } as const
 
-export function fetchCustomerInfo(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
-  return houseRequest<ActivityCustomer>('houseApi', 'wecp/wxopenBaseCustomer/queryCustomerInfo', { query: { activityId }, ...withToken })
-}
-
 /** Whether the buyer has accepted the pledge activity's terms: `successcode` 200 yes, 100 not yet. */
 export function fetchPledgeAgreementFlag(activityId: string): Promise<HouseApiResponse<unknown>> {
   return houseRequest('houseApi', 'sys/isflag', { query: { activityId }, ...withToken })
@@ -74,18 +69,6 @@ export function fetchPledgeAgreementFlag(activityId: string): Promise<HouseApiRe
 /** Stores the consent; the back end reads the flag with its quotes ("flag='Y'"). */
 export function storePledgeAgreementFlag(): Promise<HouseApiResponse<unknown>> {
   return houseRequest('houseApi', 'sys/setupflag', { query: { flag: "'Y'" }, ...withToken })
-}
-
-/** The activity's consultants; asked without the session token. */
-export function fetchCounselors(activityId: string): Promise<HouseApiResponse<Consultant[]>> {
-  return houseRequest<Consultant[]>('houseApi', 'wecp/wxopenPermissionMember/queryList', { query: { activityId, type: 3 } })
-}
-
-export function fetchCardTypes(): Promise<SalesApiResponse<{ list?: CardType[] }>> {
-  return salesRequest<{ list?: CardType[] }>('brellin-sd-generaldictsvc/api/object/generalDictItem/lookup', {
-    method: 'PUT',
-    body: { condition: { generalDictItemCode: 'like:GC0003' }, number: 0, relation: 'and', size: 0, sortDirection: 'ASC', sortProperties: ['id'] },
-  })
 }
 
 export function fetchSalesMethods(raiseRecruitMethodId: string): Promise<SalesApiResponse<SalesMethod[]>> {

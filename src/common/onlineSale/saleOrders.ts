@@ -5,7 +5,7 @@ import type { HouseApiResponse, MainApiResponse } from '../apiTypes'
 import { isRecord } from '../json'
 import { houseRequest, houseUrl, pageDomainUrl } from './backends'
 import { accessHeaders, formHeaders } from './headers'
-import type { ActivityCustomer, RoomOrder } from './records'
+import type { RoomOrder } from './records'
 
 /** A text field from outside: a text as it stands, a number written out, anything else empty. */
 export function textField(value: unknown): string {
@@ -57,10 +57,6 @@ export function readRoomOrder(raw: Record<string, unknown>): ReadRoomOrder {
   const order = { jointCustomer: Array.isArray(raw.jointCustomer) ? raw.jointCustomer.filter(isRecord) : null } as ReadRoomOrder
   for (const key of TEXT_FIELDS) order[key] = textField(raw[key])
   return order
-}
-
-export function fetchActivityCustomer(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
-  return houseRequest<ActivityCustomer>('houseApi', 'wecp/wxopenBaseCustomer/queryCustomerInfo', { query: { activityId }, withToken: true })
 }
 
 /** The buyer's orders in the activity, with the server clock. */

@@ -253,8 +253,9 @@ export function countdownText(status: SelectionStatus, shown: RemainingTime, pen
   return `选房：还有${shown.day}天${shown.hour}小时${shown.minite}分${shown.second}秒${status === 1 ? '结束' : '开始'}`
 }
 
-export function fetchSelectionTime(): Promise<HouseApiResponse<SelectionTimeData>> {
-  return houseRequest<SelectionTimeData>('houseOnlineApi', 'wecp/base/room/queryRoomListTime', { method: 'POST', withToken: true })
+/** The selection's times; the on-site sign-in sends an empty record (which then carries `chanel`), the other pages no body. */
+export function fetchSelectionTime(body?: Record<string, never>): Promise<HouseApiResponse<SelectionTimeData>> {
+  return houseRequest<SelectionTimeData>('houseOnlineApi', 'wecp/base/room/queryRoomListTime', { method: 'POST', body, withToken: true })
 }
 
 /** How a time request ended: the page was replaced, no usable answer came, or the record and its clock offset. */

@@ -6,7 +6,7 @@ import { storedText } from '../account/account'
 import { pageUrl } from '../../platform/url'
 import { houseRequest } from './backends'
 import { base64 } from './base64'
-import type { OrderCustomer, SelectionTimeData } from './records'
+import type { OrderCustomer } from './records'
 import { codeOf } from '../codes'
 import { houseSucceeded } from '../answers'
 import { houseStatus } from './status'
@@ -16,10 +16,6 @@ export type ArriveAnswer = HouseApiResponse<unknown> & { count?: number | string
 
 export const SIGN_IN_RIGHT = 2
 export const PRINT_RIGHT = 1
-
-export function fetchSelectionTimes(): Promise<HouseApiResponse<SelectionTimeData>> {
-  return houseRequest<SelectionTimeData>('houseOnlineApi', 'wecp/base/room/queryRoomListTime', { method: 'POST', body: {}, withToken: true })
-}
 
 /** The buyer's sign-in state, as his own sign-in page polls it. */
 export function fetchSignState(activityId: string): Promise<HouseApiResponse<unknown>> {

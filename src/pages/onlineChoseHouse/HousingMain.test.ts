@@ -128,6 +128,7 @@ describe('room grid: the poll', () => {
     await navigateBack()
     await flush()
     expect(kit().sandbox.requests('houseOnline', 'wecp/base/room/queryRoomListTime')).toHaveLength(times + 1)
+    expect(kit().sandbox.requests('houseOnline', 'wecp/base/room/queryRoomListTime')[times].body).toEqual({})
     await tick(999)
     expect(gridAsks()).toHaveLength(polls)
     await tick(1)

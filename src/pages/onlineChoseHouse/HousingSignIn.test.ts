@@ -45,6 +45,8 @@ describe('on-site sign-in, the buyer', () => {
     const [times] = requests('wecp/base/room/queryRoomListTime')
     const [buyer] = requests('wecp/wxopenBaseCustomer/queryOrderCustomer')
     const [setting] = requests('wecp/wxopenActivitySetting/queryById')
+    // the sign-in sends an empty record, so the wrapper's `chanel` goes along; the grid sends no body
+    expect(times.body).toEqual({ chanel: 'app' })
     expect([times.headers['x-access-token'], buyer.headers['x-access-token'], setting.headers['x-access-token']]).toEqual([
       session.token,
       session.token,

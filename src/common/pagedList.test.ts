@@ -219,6 +219,20 @@ describe('pagedList', () => {
     expect(l.rows.map((r) => r.id)).toEqual(rowsOf(200, 10).map((r) => r.id))
   })
 
+  it('drops the answer on its way, keeping the rows shown, and asks that page again on the next bottom', async () => {
+    const { l, asked, answer, currents } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    l.drop()
+    expect(currents[1]!()).toBe(false)
+    expect(l.loading).toBe(false)
+    await answer({ rows: rowsOf(10, 10), total: 30 })
+    expect(l.rows).toHaveLength(10)
+    void l.more()
+    expect(asked).toEqual([1, 2, 2])
+  })
+
   it('reloads the last page loaded through the join, dropping the page on its way', async () => {
     const dedupe = (shown: Row[], incoming: Row[]) => [...shown.filter((r) => !incoming.some((i) => i.id === r.id)), ...incoming]
     const { l, asked, answer } = list(2, dedupe, { ends: 'never' })

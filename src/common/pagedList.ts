@@ -55,6 +55,8 @@ export interface PagedList<T> {
    * the rows shown stay, and an answer still on its way is dropped.
    */
   restart(): Promise<void>
+  /** Drops the answer on its way, keeping the rows shown; the next `more()` asks that page again. */
+  drop(): void
   /** Asks the last page loaded again (the first before any came); an answer on its way is dropped. */
   reload(): Promise<void>
 }
@@ -81,6 +83,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     reset,
     restart,
     reload,
+    drop,
     // the rows are the caller's records: typed as they are, not as Vue unwraps them
   }) as Writable<PagedList<T>>
 
@@ -135,6 +138,12 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight = null
     restarting = false
     Object.assign(state, { rows: [], total: 0, pageNo: firstPage - 1, loading: false, failed: false, finished: false })
+  }
+
+  function drop() {
+    generation += 1
+    inFlight = null
+    state.loading = false
   }
 
   function restart(): Promise<void> {

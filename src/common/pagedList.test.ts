@@ -233,7 +233,7 @@ describe('pagedList', () => {
     expect(asked).toEqual([1, 2, 2])
   })
 
-  it('reloads the last page loaded through the join, dropping the page on its way', async () => {
+  it('reloads the page last asked for through the join, dropping its answer on the way', async () => {
     const dedupe = (shown: Row[], incoming: Row[]) => [...shown.filter((r) => !incoming.some((i) => i.id === r.id)), ...incoming]
     const { l, asked, answer } = list(2, dedupe, { ends: 'never' })
     void l.reload()
@@ -243,11 +243,14 @@ describe('pagedList', () => {
     void l.more()
     void l.reload()
     await answer({ rows: rowsOf(3, 2) })
-    expect(asked).toEqual([1, 2, 3, 2])
+    expect(asked).toEqual([1, 2, 3, 3])
     expect(l.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4])
     await answer({ rows: rowsOf(9, 2) }, 2)
     expect(l.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4])
-    expect(l.pageNo).toBe(2)
+    expect(l.pageNo).toBe(3)
+    l.reset()
+    void l.reload()
+    expect(asked).toEqual([1, 2, 3, 3, 1])
   })
 
   it('joins a page through the given join', async () => {

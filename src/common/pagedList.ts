@@ -57,7 +57,7 @@ export interface PagedList<T> {
   restart(): Promise<void>
   /** Drops the answer on its way, keeping the rows shown; the next `more()` asks that page again. */
   drop(): void
-  /** Asks the last page loaded again (the first before any came); an answer on its way is dropped. */
+  /** Asks again the page last asked for (the first before any); the answer on its way is dropped. */
   reload(): Promise<void>
 }
 
@@ -72,6 +72,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let inFlight: Promise<void> | null = null
   /** a restart's first page is still to come: the rows shown are the list before it */
   let restarting = false
+  let lastAsked = firstPage
   const state = reactive({
     rows: [] as T[],
     total: 0,
@@ -121,6 +122,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function ask(pageNo: number): Promise<void> {
+    lastAsked = pageNo
     state.loading = true
     inFlight = loadPage(pageNo, generation)
     return inFlight
@@ -137,6 +139,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     generation += 1
     inFlight = null
     restarting = false
+    lastAsked = firstPage
     Object.assign(state, { rows: [], total: 0, pageNo: firstPage - 1, loading: false, failed: false, finished: false })
   }
 
@@ -154,7 +157,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function reload(): Promise<void> {
     generation += 1
-    return ask(restarting ? firstPage : Math.max(firstPage, state.pageNo))
+    return ask(lastAsked)
   }
 
   return state

@@ -130,6 +130,9 @@ describe('pagedList', () => {
     ['fullPages', [[10], [10], [0]], [1, 2, 3]],
     ['fullPages', [[10], [9]], [1, 2]],
     ['fullPages', [[0]], [1]],
+    // no total: an empty page ends the list, a short one does not
+    ['emptyPage', [[10], [3], [0]], [1, 2, 3]],
+    ['emptyPage', [[0]], [1]],
     // no total: every page is asked for, an empty one too
     ['never', [[10], [0], [0]], [1, 2, 3, 4]],
   ])('ends %s: answered %j, asks pages %j', async (ends, pages, expected) => {

@@ -15,9 +15,10 @@ export interface ListPage<T> {
  * - `pages`: once its pages hold `total` rows at `pageSize` a page;
  * - `rows`: once the rows shown number `total` (pages may add fewer rows than they hold);
  * - `fullPages`: at the first page that leaves the rows short of full pages;
+ * - `emptyPage`: a list without a total; a page without rows is its end;
  * - `never`: a list without a total; every page is asked for, an empty one too.
  */
-export type ListEnd = 'pages' | 'rows' | 'fullPages' | 'never'
+export type ListEnd = 'pages' | 'rows' | 'fullPages' | 'emptyPage' | 'never'
 
 export interface PagedListOptions<T> {
   pageSize: number
@@ -88,9 +89,10 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     // the rows are the caller's records: typed as they are, not as Vue unwraps them
   }) as Writable<PagedList<T>>
 
-  function isFinished(): boolean {
+  function isFinished(incoming: T[]): boolean {
     const pages = state.pageNo - firstPage + 1
     if (ends === 'never') return false
+    if (ends === 'emptyPage') return incoming.length === 0
     if (ends === 'rows') return state.rows.length >= state.total
     if (ends === 'fullPages') return state.rows.length !== pages * options.pageSize
     return pages * options.pageSize >= state.total
@@ -118,7 +120,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.rows = asked === firstPage || answered === firstPage ? incoming : join(state.rows, incoming)
     state.total = Math.max(0, Math.floor(Number(page.total) || 0))
     state.pageNo = answered
-    state.finished = isFinished()
+    state.finished = isFinished(incoming)
   }
 
   function ask(pageNo: number): Promise<void> {

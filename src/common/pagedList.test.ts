@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { freshList, pagedList, type ListPage } from './pagedList'
+import { freshList, pagedList, type ListEnd, type ListPage, type PagedListOptions } from './pagedList'
 import { pending } from '../../test/pending'
 
 describe('pagedList', () => {
@@ -8,13 +8,16 @@ describe('pagedList', () => {
   const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
   /** A list whose load is answered by hand, page by page. */
-  function list(pageSize = 10, join?: (shown: Row[], incoming: Row[]) => Row[]) {
+  function list(pageSize = 10, join?: (shown: Row[], incoming: Row[]) => Row[], more: Partial<PagedListOptions<Row>> = {}) {
     const asked: number[] = []
     const answers: Array<ReturnType<typeof pending<ListPage<Row> | undefined>>> = []
+    const currents: Array<() => boolean> = []
     const l = pagedList<Row>({
+      ...more,
       pageSize,
-      load(pageNo) {
+      load(pageNo, current) {
         asked.push(pageNo)
+        currents.push(current)
         const p = pending<ListPage<Row> | undefined>()
         answers.push(p)
         return p.promise
@@ -25,7 +28,7 @@ describe('pagedList', () => {
       answers[n]!.resolve(page)
       await new Promise((r) => setTimeout(r, 0))
     }
-    return { l, asked, answers, answer }
+    return { l, asked, answers, answer, currents }
   }
 
   it.each([
@@ -109,6 +112,148 @@ describe('pagedList', () => {
     expect(l.rows.map((r) => r.id)).toEqual([100, 101, 102])
     expect(l.total).toBe(3)
     expect(l.finished).toBe(true)
+  })
+
+  it.each<[ListEnd, Array<[rows: number, total?: number]>, number[]]>([
+    // rows shown against the total: a page may add fewer rows than it holds
+    [
+      'rows',
+      [
+        [10, 13],
+        [0, 13],
+        [3, 13],
+      ],
+      [1, 2, 3],
+    ],
+    ['rows', [[10, 10]], [1]],
+    // a page short of full ends the list; an exactly full one asks the next
+    ['fullPages', [[10], [10], [0]], [1, 2, 3]],
+    ['fullPages', [[10], [9]], [1, 2]],
+    ['fullPages', [[0]], [1]],
+    // no total: an empty page ends the list, a short one does not
+    ['emptyPage', [[10], [3], [0]], [1, 2, 3]],
+    ['emptyPage', [[0]], [1]],
+    // no total: every page is asked for, an empty one too
+    ['never', [[10], [0], [0]], [1, 2, 3, 4]],
+  ])('ends %s: answered %j, asks pages %j', async (ends, pages, expected) => {
+    const { l, asked, answer } = list(10, undefined, { ends })
+    let from = 0
+    for (const [rows, total] of pages) {
+      void l.more()
+      await answer({ rows: rowsOf(from, rows), total })
+      from += rows
+    }
+    void l.more()
+    expect(asked).toEqual(expected)
+    expect(l.finished).toBe(ends !== 'never')
+  })
+
+  it('numbers its pages from the first page given', async () => {
+    const { l, asked, answer } = list(10, undefined, { firstPage: 0 })
+    expect(l.pageNo).toBe(-1)
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 20 })
+    void l.more()
+    await answer({ rows: rowsOf(10, 10), total: 20 })
+    await l.more()
+    expect(asked).toEqual([0, 1])
+    expect(l.rows).toHaveLength(20)
+    l.reset()
+    void l.more()
+    expect(asked).toEqual([0, 1, 0])
+  })
+
+  it.each([
+    ['a number', 3, 3],
+    ['a number as text', '3', 3],
+    ['nothing', undefined, 1],
+    ['no number', 'x', 1],
+    ['0', 0, 1],
+  ])('takes the page number the answer gives as %s', async (_label, pageNo, taken) => {
+    const { l, asked, answer } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 50, pageNo })
+    expect(l.pageNo).toBe(taken)
+    void l.more()
+    expect(asked).toEqual([1, taken + 1])
+  })
+
+  it('a later page that says it is the first replaces the rows', async () => {
+    const { l, answer } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    await answer({ rows: rowsOf(50, 2), total: 2, pageNo: 1 })
+    expect(l.rows.map((r) => r.id)).toEqual([50, 51])
+  })
+
+  it('restarts keeping the rows shown until the new first page comes; the answer it supersedes is dropped', async () => {
+    const { l, asked, answer, currents } = list(10, (shown, incoming) => [...shown, ...incoming])
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    void l.restart()
+    expect(currents.map((c) => c())).toEqual([false, false, true])
+    expect(l.rows).toHaveLength(10)
+    await answer({ rows: rowsOf(10, 10), total: 30 }, 1)
+    expect(l.rows).toHaveLength(10)
+    expect(l.loading).toBe(true)
+    // a bottom while the first page is on its way waits for it
+    void l.more()
+    expect(asked).toEqual([1, 2, 1])
+    await answer({ rows: rowsOf(100, 3), total: 3 }, 2)
+    expect(l.rows.map((r) => r.id)).toEqual([100, 101, 102])
+    expect(l.finished).toBe(true)
+  })
+
+  it('a restart that got no answer keeps the rows shown, and the next bottom asks the first page again', async () => {
+    const { l, asked, answer } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    await answer({ rows: rowsOf(10, 10), total: 30 })
+    void l.restart()
+    await answer(undefined)
+    expect(l.failed).toBe(true)
+    expect(l.rows).toHaveLength(20)
+    void l.more()
+    await answer({ rows: rowsOf(200, 10), total: 30 })
+    expect(asked).toEqual([1, 2, 1, 1])
+    expect(l.rows.map((r) => r.id)).toEqual(rowsOf(200, 10).map((r) => r.id))
+  })
+
+  it('drops the answer on its way, keeping the rows shown, and asks that page again on the next bottom', async () => {
+    const { l, asked, answer, currents } = list()
+    void l.more()
+    await answer({ rows: rowsOf(0, 10), total: 30 })
+    void l.more()
+    l.drop()
+    expect(currents[1]!()).toBe(false)
+    expect(l.loading).toBe(false)
+    await answer({ rows: rowsOf(10, 10), total: 30 })
+    expect(l.rows).toHaveLength(10)
+    void l.more()
+    expect(asked).toEqual([1, 2, 2])
+  })
+
+  it('reloads the page last asked for through the join, dropping its answer on the way', async () => {
+    const dedupe = (shown: Row[], incoming: Row[]) => [...shown.filter((r) => !incoming.some((i) => i.id === r.id)), ...incoming]
+    const { l, asked, answer } = list(2, dedupe, { ends: 'never' })
+    void l.reload()
+    await answer({ rows: rowsOf(0, 2) })
+    void l.more()
+    await answer({ rows: rowsOf(2, 2) })
+    void l.more()
+    void l.reload()
+    await answer({ rows: rowsOf(3, 2) })
+    expect(asked).toEqual([1, 2, 3, 3])
+    expect(l.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4])
+    await answer({ rows: rowsOf(9, 2) }, 2)
+    expect(l.rows.map((r) => r.id)).toEqual([0, 1, 2, 3, 4])
+    expect(l.pageNo).toBe(3)
+    l.reset()
+    void l.reload()
+    expect(asked).toEqual([1, 2, 3, 3, 1])
   })
 
   it('joins a page through the given join', async () => {

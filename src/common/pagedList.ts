@@ -4,23 +4,42 @@ import { reactive } from 'vue'
 /** One page of a list as the back end gives it. */
 export interface ListPage<T> {
   rows: T[]
-  /** the number of rows the whole list has */
-  total: number
+  /** the number of rows the whole list has (none: 0) */
+  total?: number
+  /** the page the answer says it is, where it says one; the page asked for otherwise */
+  pageNo?: unknown
 }
+
+/**
+ * When a list has no more pages:
+ * - `pages`: once its pages hold `total` rows at `pageSize` a page;
+ * - `rows`: once the rows shown number `total` (pages may add fewer rows than they hold);
+ * - `fullPages`: at the first page that leaves the rows short of full pages;
+ * - `emptyPage`: a list without a total; a page without rows is its end;
+ * - `never`: a list without a total; every page is asked for, an empty one too.
+ */
+export type ListEnd = 'pages' | 'rows' | 'fullPages' | 'emptyPage' | 'never'
 
 export interface PagedListOptions<T> {
   pageSize: number
-  /** The page `pageNo` (from 1), or undefined when it got no usable answer. */
-  load(pageNo: number): Promise<ListPage<T> | undefined>
-  /** How a new page joins the rows shown; appends by default. */
+  /**
+   * The page `pageNo`, or undefined when it got no usable answer. `current()` tells whether the
+   * list still wants it (no restart or reset since), for work the page does beside the rows.
+   */
+  load(pageNo: number, current: () => boolean): Promise<ListPage<T> | undefined>
+  /** How a later page joins the rows shown; appends by default. The first page replaces them. */
   join?(shown: T[], incoming: T[]): T[]
+  /** the number of the first page; 1 by default */
+  firstPage?: number
+  /** when the list has no more pages; `pages` by default */
+  ends?: ListEnd
 }
 
 export interface PagedList<T> {
   /** the rows of the pages loaded so far */
   readonly rows: T[]
   readonly total: number
-  /** the last page loaded; 0 before the first */
+  /** the last page loaded; one before the first page before any came */
   readonly pageNo: number
   /** a page is on its way */
   readonly loading: boolean
@@ -32,6 +51,15 @@ export interface PagedList<T> {
   more(): Promise<void>
   /** Empties the list; an answer still on its way is dropped. */
   reset(): void
+  /**
+   * Loads the list afresh from its first page, which replaces the rows once it comes: until then
+   * the rows shown stay, and an answer still on its way is dropped.
+   */
+  restart(): Promise<void>
+  /** Drops the answer on its way, keeping the rows shown; the next `more()` asks that page again. */
+  drop(): void
+  /** Asks again the page last asked for (the first before any); the answer on its way is dropped. */
+  reload(): Promise<void>
 }
 
 type Writable<R> = { -readonly [K in keyof R]: R[K] }
@@ -39,53 +67,99 @@ type Writable<R> = { -readonly [K in keyof R]: R[K] }
 /** A list read page by page (next page only while pages remain, never the same page twice). */
 export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const join = options.join ?? ((shown: T[], incoming: T[]) => [...shown, ...incoming])
+  const firstPage = options.firstPage ?? 1
+  const ends = options.ends ?? 'pages'
   let generation = 0
   let inFlight: Promise<void> | null = null
+  /** a restart's first page is still to come: the rows shown are the list before it */
+  let restarting = false
+  let lastAsked = firstPage
   const state = reactive({
     rows: [] as T[],
     total: 0,
-    pageNo: 0,
+    pageNo: firstPage - 1,
     loading: false,
     failed: false,
     finished: false,
     more,
     reset,
+    restart,
+    reload,
+    drop,
     // the rows are the caller's records: typed as they are, not as Vue unwraps them
   }) as Writable<PagedList<T>>
 
-  async function loadPage(pageNo: number, mine: number) {
+  function isFinished(incoming: T[]): boolean {
+    const pages = state.pageNo - firstPage + 1
+    if (ends === 'never') return false
+    if (ends === 'emptyPage') return incoming.length === 0
+    if (ends === 'rows') return state.rows.length >= state.total
+    if (ends === 'fullPages') return state.rows.length !== pages * options.pageSize
+    return pages * options.pageSize >= state.total
+  }
+
+  async function loadPage(asked: number, mine: number) {
+    const current = () => mine === generation
     let page: ListPage<T> | undefined
     try {
-      page = await options.load(pageNo)
+      page = await options.load(asked, current)
     } catch {
       page = undefined
     }
-    if (mine !== generation) return
+    if (!current()) return
     inFlight = null
     state.loading = false
     if (!page) {
       state.failed = true
       return
     }
+    const answered = Math.floor(Number(page.pageNo)) || asked
+    const incoming = Array.isArray(page.rows) ? page.rows : []
     state.failed = false
-    state.rows = join(state.rows, Array.isArray(page.rows) ? page.rows : [])
+    restarting = false
+    state.rows = asked === firstPage || answered === firstPage ? incoming : join(state.rows, incoming)
     state.total = Math.max(0, Math.floor(Number(page.total) || 0))
-    state.pageNo = pageNo
-    state.finished = pageNo * options.pageSize >= state.total
+    state.pageNo = answered
+    state.finished = isFinished(incoming)
+  }
+
+  function ask(pageNo: number): Promise<void> {
+    lastAsked = pageNo
+    state.loading = true
+    inFlight = loadPage(pageNo, generation)
+    return inFlight
   }
 
   function more(): Promise<void> {
     if (inFlight) return inFlight
+    if (restarting) return ask(firstPage)
     if (state.finished) return Promise.resolve()
-    state.loading = true
-    inFlight = loadPage(state.pageNo + 1, generation)
-    return inFlight
+    return ask(state.pageNo + 1)
   }
 
   function reset() {
     generation += 1
     inFlight = null
-    Object.assign(state, { rows: [], total: 0, pageNo: 0, loading: false, failed: false, finished: false })
+    restarting = false
+    lastAsked = firstPage
+    Object.assign(state, { rows: [], total: 0, pageNo: firstPage - 1, loading: false, failed: false, finished: false })
+  }
+
+  function drop() {
+    generation += 1
+    inFlight = null
+    state.loading = false
+  }
+
+  function restart(): Promise<void> {
+    generation += 1
+    restarting = true
+    return ask(firstPage)
+  }
+
+  function reload(): Promise<void> {
+    generation += 1
+    return ask(lastAsked)
   }
 
   return state

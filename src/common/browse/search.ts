@@ -17,13 +17,13 @@ export interface FuzzyQuery {
   keyword: string
   /** the current city's area code, null without a current city */
   city: string | null
-  /** a later page only */
-  pageNo?: number
+  /** the first page goes without one */
+  pageNo: number
 }
 
 export function fuzzySearch(query: FuzzyQuery): Promise<MainApiResponse<SearchRow[]>> {
   const data: Record<string, unknown> = { keyword: query.keyword, city: query.city }
-  if (query.pageNo !== undefined) data.pageNo = query.pageNo
+  if (query.pageNo > 1) data.pageNo = query.pageNo
   return request<MainApiResponse<SearchRow[]>>({ url: 'app/estate/fuzzySearch', type: 'POST', data })
 }
 

@@ -68,7 +68,7 @@ export function activityQuery(type: number): ActivityQuery {
 }
 
 /** The page of a data-centre answer, or undefined when the answer is not done. */
-export function activityPage(res: unknown): (ListPage<ActivityListItem> & { data: ActivityListData }) | undefined {
+export function activityPage(res: unknown): (ListPage<ActivityListItem> & { total: number; data: ActivityListData }) | undefined {
   if (!dataCenterDone<ActivityListData>(res) || !isRecord(res.data)) return undefined
   const data = res.data
   return { rows: recordsOf<ActivityListItem>(data.list), total: codeOf(data.totalCount) ?? 0, data }

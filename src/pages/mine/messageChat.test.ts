@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync } from '../../platform/storage'
-import { navigateTo, reachBottom } from '../../platform/pages'
+import { navigateBack, navigateTo, reachBottom } from '../../platform/pages'
 import { globalData } from '../../globalData'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { find, findAll, tap } from '../../../test/dom'
 import { chatRecord } from '../../../sandbox/im/consultants.ts'
 import { employeeById } from '../../../sandbox/backends/card/employees.ts'
-import { mainOk } from '../../../sandbox/envelopes.ts'
+import { cardOk, mainOk } from '../../../sandbox/envelopes.ts'
 
 const CENTRE = 'pages/mine/messageChat'
 const LIST = 'applet/mobile/visitcard/memberrelation/queryMsgList'
@@ -118,14 +118,22 @@ describe('the conversation list', () => {
 
   it('drops the answer of a load that a newer one superseded', async () => {
     await open()
-    const vm = topVm<{ loadRecentContactList(): Promise<void>; chatPageNo: number; contactList: unknown[] }>()
-    vm.chatPageNo = 2
-    const older = vm.loadRecentContactList()
-    vm.chatPageNo = 1
-    const newer = vm.loadRecentContactList()
-    await Promise.all([older, newer])
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    const late = [{ empName: '迟到的顾问', employeeOpenId: 'late_1', msgTime: '' }]
+    kit().sandbox.override('card', LIST, async () => (await gate, cardOk({ list: late })))
+    reachBottom()
     await flush()
-    expect(vm.contactList).toHaveLength(11)
+    kit().sandbox.clearOverrides()
+    // a new show loads page 1 afresh while page 2 is still on its way
+    await navigateTo({ url: '/pages/mine/messageList' })
+    await navigateBack()
+    await flush()
+    release()
+    await flush()
+    expect(asked(LIST).map((r) => r.query.start)).toEqual(['1', '2', '1'])
+    expect(topVm<{ contactList: unknown[] }>().contactList).toHaveLength(11)
+    expect(texts('name')).not.toContain('迟到的顾问')
   })
 })
 

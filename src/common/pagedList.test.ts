@@ -236,6 +236,33 @@ describe('pagedList', () => {
     expect(asked).toEqual([1, 2, 2])
   })
 
+  it.each([
+    ['got no answer', 'undefined'],
+    ['was rejected', 'reject'],
+    ['was dropped', 'drop'],
+  ])('skipping missed pages, passes over a page that %s and goes on from the one after', async (_label, how) => {
+    const { l, asked, answer, answers } = list(10, undefined, { ends: 'emptyPage', skipsMissed: true })
+    void l.more()
+    await answer({ rows: rowsOf(0, 10) })
+    void l.more()
+    if (how === 'drop') l.drop()
+    else if (how === 'reject') answers[1]!.reject(new Error('network error'))
+    else await answer(undefined)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(l.loading).toBe(false)
+    void l.more()
+    await answer({ rows: rowsOf(20, 10) })
+    expect(asked).toEqual([1, 2, 3])
+    expect(l.pageNo).toBe(3)
+    expect(l.rows.map((r) => r.id)).toEqual([...rowsOf(0, 10), ...rowsOf(20, 10)].map((r) => r.id))
+    // a late answer of the dropped page changes nothing
+    await answer({ rows: rowsOf(10, 10) }, 1)
+    expect(l.rows).toHaveLength(20)
+    l.reset()
+    void l.more()
+    expect(asked).toEqual([1, 2, 3, 1])
+  })
+
   it('reloads the page last asked for through the join, dropping its answer on the way', async () => {
     const dedupe = (shown: Row[], incoming: Row[]) => [...shown.filter((r) => !incoming.some((i) => i.id === r.id)), ...incoming]
     const { l, asked, answer } = list(2, dedupe, { ends: 'never' })

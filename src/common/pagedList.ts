@@ -33,6 +33,11 @@ export interface PagedListOptions<T> {
   firstPage?: number
   /** when the list has no more pages; `pages` by default */
   ends?: ListEnd
+  /**
+   * A page that got no answer, or whose answer was dropped, is passed over: the next `more()` asks
+   * the one after it. By default it is asked again.
+   */
+  skipsMissed?: boolean
 }
 
 export interface PagedList<T> {
@@ -74,6 +79,8 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   /** a restart's first page is still to come: the rows shown are the list before it */
   let restarting = false
   let lastAsked = firstPage
+  /** the last page asked for or loaded: where a list that skips missed pages goes on from */
+  let reached = firstPage - 1
   const state = reactive({
     rows: [] as T[],
     total: 0,
@@ -120,11 +127,13 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     state.rows = asked === firstPage || answered === firstPage ? incoming : join(state.rows, incoming)
     state.total = Math.max(0, Math.floor(Number(page.total) || 0))
     state.pageNo = answered
+    reached = answered
     state.finished = isFinished(incoming)
   }
 
   function ask(pageNo: number): Promise<void> {
     lastAsked = pageNo
+    reached = pageNo
     state.loading = true
     inFlight = loadPage(pageNo, generation)
     return inFlight
@@ -134,7 +143,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (inFlight) return inFlight
     if (restarting) return ask(firstPage)
     if (state.finished) return Promise.resolve()
-    return ask(state.pageNo + 1)
+    return ask((options.skipsMissed ? reached : state.pageNo) + 1)
   }
 
   function reset() {
@@ -142,6 +151,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     inFlight = null
     restarting = false
     lastAsked = firstPage
+    reached = firstPage - 1
     Object.assign(state, { rows: [], total: 0, pageNo: firstPage - 1, loading: false, failed: false, finished: false })
   }
 

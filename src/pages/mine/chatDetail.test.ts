@@ -22,7 +22,7 @@ const hub = () => imHub(kit().sandbox)
 const asked = (path: string) => kit().sandbox.requests('card', path)
 const lines = () => [...pageRoot(CHAT).querySelectorAll('[data-test="line"]')]
 const texts = () => lines().map((l) => l.querySelector('[data-test="text"]')?.textContent ?? '')
-const chat = () => topVm<{ chat_content: ChatMessage[]; noMoreMsg: boolean; isDIY: boolean; toview: string }>()
+const chat = () => topVm<{ chat_content: ChatMessage[]; noMoreMsg: boolean; current_page: number; isDIY: boolean; toview: string }>()
 
 const cached = (n: number): ChatMessage[] => Array.from({ length: n }, (_, i) => ({ type: 0, msg: { type: 0, context: `cached ${i + 1}` } }))
 
@@ -183,6 +183,7 @@ describe('older pages', () => {
     await scrollToTop()
     expect(asked(HISTORY).map((r) => r.query.start)).toEqual(['15', '30', '45'])
     expect(chat().noMoreMsg).toBe(true)
+    expect(chat().current_page).toBe(3)
     await tick(500)
     await scrollToTop()
     expect(asked(HISTORY)).toHaveLength(3)
@@ -231,7 +232,8 @@ describe('failures', () => {
     kit().sandbox.override('card', HISTORY, { body: { ret: -1 } })
     await scrollToTop()
     await scrollToTop()
-    expect(asked(HISTORY)).toHaveLength(2)
+    // a refused page is passed over
+    expect(asked(HISTORY).map((r) => r.query.start)).toEqual(['15', '30'])
     expect(texts()).toHaveLength(15)
   })
 

@@ -1,0 +1,31 @@
+// The user's own records that the main back end gives: the wallet at the payment company and the
+// identity card on file.
+
+/** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
+export interface WalletUser {
+  name?: string
+  /** yuan, a number or numeric text */
+  balance?: number | string
+  /** yuan pending settlement */
+  psettleBalance?: number | string
+  /** answered but never used: pages work out their own total */
+  psettleFrozen?: number | string
+  /** the holder's identity is certified; cash-out is offered only then */
+  certification?: boolean
+  idCardNo?: string
+  remitTime?: string
+  /** the wallet id at the payment company */
+  llWalletId?: string
+  walletAccountId?: string
+  /** 90: the payment company upgraded its bank system; the card and password must be set again */
+  status?: number
+  mobile?: string
+  [field: string]: unknown
+}
+
+/** The identity card on file: its photos, and its number in a record of its own. */
+export interface IdCardRecord {
+  frontUrl?: string
+  backUrl?: string
+  data?: { idCardNo?: string } | null
+}

@@ -1,5 +1,5 @@
-// The user's own records that the main back end gives: the wallet at the payment company and the
-// identity card on file.
+// The user's own records that the main back end gives: the wallet at the payment company, the
+// identity card on file, and the projects and house types followed.
 
 /** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
 export interface WalletUser {
@@ -28,4 +28,36 @@ export interface IdCardRecord {
   frontUrl?: string
   backUrl?: string
   data?: { idCardNo?: string } | null
+}
+
+export interface FollowedProject {
+  productId?: string
+  outerId?: string
+  productName?: string
+  name?: string
+  medias?: { smallimg?: string[]; vr?: unknown[] }
+  tags?: string[]
+  provinceName?: string
+  cityName?: string
+  price?: number | string
+  commissionLabel?: string
+}
+
+export interface FollowedHouseType {
+  productId?: string
+  medias?: { layout?: string[] }
+  roomCount?: number | string
+  hallCount?: number | string
+  toiletCount?: number | string
+  saleStatus?: number | string
+  buildingArea?: number | string
+  totalPrice?: number | string
+  avgPrice?: number | string
+  tag?: string[]
+}
+
+export interface FollowedHouseTypeGroup {
+  productId?: string
+  name?: string
+  list?: FollowedHouseType[]
 }

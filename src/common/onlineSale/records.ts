@@ -1,5 +1,6 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
-// dictionary give: the selection times, the buyers, the consultants and the orders.
+// dictionary give: the selection times, the buyers, the consultants, the orders, and the buildings,
+// rooms and parking spaces of the continuous sales.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -105,4 +106,84 @@ export interface RoomOrder {
   name?: string
   cityName?: string
   provinceName?: string
+}
+
+export interface SaleBuilding {
+  buildingNum?: string
+  /** the parking buildings' key */
+  buildingId?: string
+}
+
+export interface SaleUnit {
+  unit?: string
+}
+
+export interface GridRoom {
+  roomId?: string
+  roomName?: string
+  /** 0 sold; any other value unsold */
+  roomStatus?: number | string
+  houseTypeId?: string
+}
+
+export interface GridFloor {
+  floor?: string | number
+  houseList?: GridRoom[]
+}
+
+export interface HouseType {
+  id?: string
+  houseTypeForm?: string
+  /** picture addresses joined by "," as answered; a list once read */
+  houseTypeImages?: string | string[]
+  houseTypeVR?: string
+}
+
+export interface RoomGrid {
+  floorList?: GridFloor[]
+  houseTypeList?: HouseType[]
+}
+
+/** A room or parking space as the back end answers it, with what the pages add; every other field travels on. */
+export interface SaleRoom {
+  roomId?: string
+  fullName?: string
+  projectId?: string
+  projectName?: string
+  floor?: string | number
+  houseTypeForm?: string
+  houseType?: string
+  facingName?: string
+  buildingArea?: string | number
+  insideArea?: string | number
+  possession?: string
+  staPrice?: string | number
+  earnest?: string | number
+  productTypeId?: string
+  wbsHeadId?: string
+  /** the room or space number shown: the second piece of `fullName` */
+  buildNum?: string
+  [field: string]: unknown
+}
+
+/** A parking building's floor. */
+export interface ParkingFloor {
+  floorId?: string
+  floor?: string
+}
+
+/** The plan of a floor (`FloorPlan`): its picture, and fields sent back whole to ask for the markers. */
+export interface FloorPlan {
+  url?: string
+  [field: string]: unknown
+}
+
+/** A space on the plan (`SpacePosition`), in the picture's own pixels. */
+export interface SpacePosition {
+  x?: number | string
+  y?: number | string
+  anchorsize?: number | string
+  /** 0 unsold, 1 sold, 2 reserved with a deposit */
+  state?: number | string
+  rid?: string
 }

@@ -1,6 +1,6 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
-// dictionary give: the selection times, the buyers, the consultants, the orders, and the buildings,
-// rooms and parking spaces of the continuous sales.
+// dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
+// rooms and parking spaces of the continuous sales, the favourites and the activity lists.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -186,4 +186,54 @@ export interface SpacePosition {
   /** 0 unsold, 1 sold, 2 reserved with a deposit */
   state?: number | string
   rid?: string
+}
+
+/** One favourite. */
+export interface HousingCollectItem {
+  /** the favourite's own id, to reorder and remove it */
+  id?: string | number
+  roomId?: string
+  /** 1 free, 0 taken */
+  roomStatus?: number | string
+  fullName?: string
+  totalPrice?: number | string
+  /** how many buyers keep the room as a favourite */
+  sccs?: number | string
+  houseType?: string
+  floor?: string | number
+  buildingArea?: number | string
+  insideArea?: number | string
+}
+
+/** "myCollectionList" answers the favourites with the activity's display settings. */
+export interface HousingCollectList {
+  memberCollectList?: HousingCollectItem[]
+  /** 1: prices may be shown */
+  showPrice?: number | string
+  /** 0 hides the favourite counts */
+  showCollect?: number | string
+  showFloorarea?: number | string
+  showInnerarea?: number | string
+  /** minutes before the formal start from which prices are shown */
+  countDown?: number | string
+}
+
+export interface ActivityListItem {
+  /** passed on as `activeId` */
+  id?: string | number
+  activityImage?: string
+  activityName?: string
+}
+
+/** One page of a data-centre list. */
+export interface ActivityListData {
+  list?: unknown[]
+  currPage?: number | string
+  pageSize?: number | string
+  totalCount?: number | string
+  totalPage?: number | string
+}
+
+export interface ProjectActivityAnswer {
+  results?: unknown[]
 }

@@ -5,6 +5,7 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, saleNow, type SaleSession } from './world.ts'
 import { activityRooms, currentLedger, roomStatus } from './rooms.ts'
+import type { HousingCollectItem, HousingCollectList } from '../../src/common/onlineSale/records.ts'
 
 /** The most favourites a buyer may keep in an activity. */
 export const MAX_FAVOURITES = 5
@@ -67,10 +68,12 @@ function listAnswer(_req: SandboxRequest, session: SaleSession, sandbox: Sandbox
         floor: `${room.floor}层`,
         buildingArea: room.buildingArea,
         insideArea: room.insideArea,
-      },
+      } satisfies HousingCollectItem,
     ]
   })
-  return houseOk({ memberCollectList, showPrice: 0, showCollect: 1, showFloorarea: 1, showInnerarea: 1, countDown: 30 }, { timestamp: now })
+  return houseOk({ memberCollectList, showPrice: 0, showCollect: 1, showFloorarea: 1, showInnerarea: 1, countDown: 30 } satisfies HousingCollectList, {
+    timestamp: now,
+  })
 }
 
 export const favourites: RouteTable = {

@@ -4,6 +4,7 @@ import { json, type Handler, type RouteTable } from '../core.ts'
 import { currentAccount } from '../accounts.ts'
 import { dataCenterOk, dataCenterRefused } from '../envelopes.ts'
 import { saleWorld, type SaleActivity } from './world.ts'
+import type { ActivityListData, ActivityListItem, ProjectActivityAnswer } from '../../src/common/onlineSale/records.ts'
 
 /** The list `type`: 0 opening day, 1 continuous sale (either deposit), 2 pledge. */
 function ofListType(a: SaleActivity, type: string | undefined): boolean {
@@ -19,7 +20,11 @@ function inCity(a: SaleActivity, cityName: string | undefined): boolean {
   return a.cityName === cityName || a.cityName === `${cityName}市`
 }
 
-const listItem = (a: SaleActivity) => ({ id: a.id, activityImage: a.activityImage, activityName: a.activityName, projectId: a.projectId, type: a.type })
+/** A list item: what the app reads, and the project and kind it carries along. */
+type ListedActivity = ActivityListItem & Pick<SaleActivity, 'projectId' | 'type'>
+
+const listItem = (a: SaleActivity) =>
+  ({ id: a.id, activityImage: a.activityImage, activityName: a.activityName, projectId: a.projectId, type: a.type }) satisfies ListedActivity
 
 function page(rows: SaleActivity[], pageText: string, sizeText: string) {
   const currPage = Math.max(1, Math.floor(Number(pageText)) || 1)
@@ -31,7 +36,7 @@ function page(rows: SaleActivity[], pageText: string, sizeText: string) {
     pageSize,
     totalCount,
     totalPage: Math.ceil(totalCount / pageSize),
-  })
+  } satisfies ActivityListData)
 }
 
 /** The activities of a city by kind and project name, or of the projects named in `projectIds`. */
@@ -67,6 +72,9 @@ export const projectSales: RouteTable = {
         String(a.publishStatus) === (q.publishStatus ?? '2') &&
         (q.openStatus ?? '1') === '1',
     )
-    return json({ success: true, results: results.map((a) => ({ ...listItem(a), publishStatus: a.publishStatus, openStatus: 1 })) })
+    return json({
+      success: true,
+      results: results.map((a) => ({ ...listItem(a), publishStatus: a.publishStatus, openStatus: 1 })),
+    } satisfies ProjectActivityAnswer & { success: boolean })
   },
 }

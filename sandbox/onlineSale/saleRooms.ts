@@ -5,6 +5,18 @@ import { houseOk, houseRefused } from '../envelopes.ts'
 import { pictureUrl } from '../backends/main/pictures.ts'
 import { withSaleSession } from './routes.ts'
 import { activityOn, saleNow } from './world.ts'
+import type {
+  FloorPlan,
+  GridFloor,
+  GridRoom,
+  HouseType,
+  ParkingFloor,
+  RoomGrid,
+  SaleBuilding,
+  SaleRoom,
+  SaleUnit,
+  SpacePosition,
+} from '../../src/common/onlineSale/records.ts'
 
 interface RoomBuilding {
   buildingNum: string
@@ -38,7 +50,7 @@ const houseTypes = [
   { id: 'ht-2', houseTypeForm: '两室一厅', houseTypeImages: pictureUrl('sample', '两室一厅 户型图'), houseTypeVR: '' },
   { id: 'ht-3', houseTypeForm: '四室两厅', houseTypeImages: '', houseTypeVR: '' },
   { id: 'ht-4', houseTypeForm: '五室三厅', houseTypeImages: pictureUrl('sample', '五室三厅 户型图'), houseTypeVR: HOUSE_VR },
-]
+] satisfies HouseType[]
 
 function houseTypeOf(n: number): (typeof houseTypes)[number] {
   return n <= 2 ? houseTypes[0] : n === 3 ? houseTypes[1] : houseTypes[2]
@@ -111,23 +123,27 @@ function roomRecord(r: SandboxRoom, projectId: string) {
     productTypeId: 'pt-house',
     wbsHeadId: `wbs-${r.building.buildingNum}`,
     roomStatus: 1,
-  }
+  } satisfies SaleRoom
 }
 
 // parking: two car parks of two floors, 24 spaces a floor on a plan of 1372 × 1000 px
 const PARKING = [
   { buildingId: 'pb-1', buildingNum: 'A区车库', zone: 'A' },
   { buildingId: 'pb-2', buildingNum: 'B区车库', zone: 'B' },
-]
+] satisfies (SaleBuilding & { zone: string })[]
 export const PLAN_SIZE = { width: 1372, height: 1000 }
 
-const floorsOf = (buildingId: string) => [
-  { floorId: `${buildingId}-f1`, floor: '负一层', level: 1 },
-  { floorId: `${buildingId}-f2`, floor: '负二层', level: 2 },
-]
+const floorsOf = (buildingId: string) =>
+  [
+    { floorId: `${buildingId}-f1`, floor: '负一层', level: 1 },
+    { floorId: `${buildingId}-f2`, floor: '负二层', level: 2 },
+  ] satisfies (ParkingFloor & { level: number })[]
 
 function spacesOf(floorId: string) {
-  return Array.from({ length: 24 }, (_, i) => ({ rid: `${floorId}-${pad2(i + 1)}`, x: 130 + (i % 6) * 220, y: 160 + Math.floor(i / 6) * 230, anchorsize: 90 }))
+  return Array.from(
+    { length: 24 },
+    (_, i) => ({ rid: `${floorId}-${pad2(i + 1)}`, x: 130 + (i % 6) * 220, y: 160 + Math.floor(i / 6) * 230, anchorsize: 90 }) satisfies SpacePosition,
+  )
 }
 
 /** Spaces sold (1) or reserved (2) at the start; the rest are free. */
@@ -165,25 +181,25 @@ export const saleRooms: RouteTable = {
     if (!a) return houseRefused('活动不存在', 500, now)
     if (a.productType === '0')
       return houseOk(
-        PARKING.map((b) => ({ buildingId: b.buildingId, buildingNum: b.buildingNum })),
+        PARKING.map((b) => ({ buildingId: b.buildingId, buildingNum: b.buildingNum }) satisfies SaleBuilding),
         { timestamp: now },
       )
     return houseOk(
-      ROOM_BUILDINGS.map((b) => ({ buildingNum: b.buildingNum })),
+      ROOM_BUILDINGS.map((b) => ({ buildingNum: b.buildingNum }) satisfies SaleBuilding),
       { timestamp: now },
     )
   }),
   'POST wecp/base/room/queryUnitList': withSaleSession('house', (req, _session, sandbox) => {
     const b = ROOM_BUILDINGS.find((x) => x.buildingNum === bodyOf<{ buildingNum: string }>(req).buildingNum)
     return houseOk(
-      (b?.units ?? []).map((unit) => ({ unit })),
+      (b?.units ?? []).map((unit) => ({ unit }) satisfies SaleUnit),
       { timestamp: saleNow(sandbox) },
     )
   }),
   'POST wecp/base/room/queryBaseRoomInfos': withSaleSession('house', (req, _session, sandbox) => {
     const q = bodyOf<{ buildingNum: string; unit: string; roomName: string; roomStatus: string }>(req)
     const b = ROOM_BUILDINGS.find((x) => x.buildingNum === q.buildingNum)
-    if (!b || !b.units.includes(String(q.unit))) return houseOk({ floorList: [], houseTypeList: [] }, { timestamp: saleNow(sandbox) })
+    if (!b || !b.units.includes(String(q.unit))) return houseOk({ floorList: [], houseTypeList: [] } satisfies RoomGrid, { timestamp: saleNow(sandbox) })
     const soldSet = sold(sandbox)
     const floors = new Map<number, Array<{ roomId: string; roomName: string; roomStatus: number; houseTypeId: string }>>()
     for (const r of roomsOf(b, String(q.unit))) {
@@ -191,14 +207,14 @@ export const saleRooms: RouteTable = {
       if (q.roomName && !r.roomName.includes(String(q.roomName))) continue
       if (q.roomStatus !== undefined && q.roomStatus !== '' && String(status) !== String(q.roomStatus)) continue
       const list = floors.get(r.floor) ?? []
-      list.push({ roomId: r.roomId, roomName: r.roomName, roomStatus: status, houseTypeId: houseTypeOf(r.n).id })
+      list.push({ roomId: r.roomId, roomName: r.roomName, roomStatus: status, houseTypeId: houseTypeOf(r.n).id } satisfies GridRoom)
       floors.set(r.floor, list)
     }
     return houseOk(
       {
-        floorList: [...floors].map(([floor, houseList]) => ({ floor: String(floor), houseList })),
-        houseTypeList: houseTypes.map((t) => ({ ...t, houseTypeVR: onHost(req, t.houseTypeVR) })),
-      },
+        floorList: [...floors].map(([floor, houseList]) => ({ floor: String(floor), houseList }) satisfies GridFloor),
+        houseTypeList: houseTypes.map((t) => ({ ...t, houseTypeVR: onHost(req, t.houseTypeVR) }) satisfies HouseType),
+      } satisfies RoomGrid,
       { timestamp: saleNow(sandbox) },
     )
   }),
@@ -214,7 +230,7 @@ export const saleRooms: RouteTable = {
     const b = PARKING.find((x) => x.buildingId === req.query.buildingId)
     if (!b) return houseRefused('楼栋不存在', 500, now)
     return houseOk(
-      floorsOf(b.buildingId).map(({ floorId, floor }) => ({ floorId, floor })),
+      floorsOf(b.buildingId).map(({ floorId, floor }) => ({ floorId, floor }) satisfies ParkingFloor),
       { timestamp: now },
     )
   }),
@@ -223,7 +239,12 @@ export const saleRooms: RouteTable = {
     const floor = floorsOf(String(q.buildingId)).find((f) => f.floorId === q.floorId)
     if (!floor) return houseRefused('平面图不存在', 500, saleNow(sandbox))
     return houseOk(
-      { url: `/api/dc/wechat-open/sandbox/parking/${floor.floorId}.svg`, floorId: floor.floorId, buildingId: q.buildingId, planId: `plan-${floor.floorId}` },
+      {
+        url: `/api/dc/wechat-open/sandbox/parking/${floor.floorId}.svg`,
+        floorId: floor.floorId,
+        buildingId: q.buildingId,
+        planId: `plan-${floor.floorId}`,
+      } satisfies FloorPlan,
       { timestamp: saleNow(sandbox) },
     )
   }),
@@ -232,7 +253,7 @@ export const saleRooms: RouteTable = {
     if (plan.planId !== `plan-${plan.floorId}`) return houseRefused('平面图不存在', 500, saleNow(sandbox))
     const states = spaceStates(sandbox)
     return houseOk(
-      spacesOf(String(plan.floorId)).map((s) => ({ ...s, state: spaceState(s.rid, states) })),
+      spacesOf(String(plan.floorId)).map((s) => ({ ...s, state: spaceState(s.rid, states) }) satisfies SpacePosition),
       { timestamp: saleNow(sandbox) },
     )
   }),
@@ -256,7 +277,7 @@ export const saleRooms: RouteTable = {
         productTypeId: 'pt-parking',
         wbsHeadId: `wbs-${found.building.buildingId}`,
         insideArea: 12.5,
-      },
+      } satisfies SaleRoom,
       { timestamp: now },
     )
   }),

@@ -4,6 +4,7 @@ import { bodyOf, type RouteTable, type SandboxRequest } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { clues } from './referral.ts'
+import type { CustomerClue, CustomerClueDetail, FollowUpRecord } from '../../../src/common/referral/records.ts'
 
 interface SampleProject {
   productId: string
@@ -114,7 +115,7 @@ export function clients(): SampleClient[] {
   return cached
 }
 
-function row(c: SampleClient): Record<string, unknown> {
+function row(c: SampleClient) {
   return {
     clueId: c.clueId,
     name: c.name,
@@ -123,21 +124,25 @@ function row(c: SampleClient): Record<string, unknown> {
     productName: c.productName,
     cityName: c.cityName,
     status: c.status,
-    ...(c.statusName ? { statusName: c.statusName } : {}),
+    ...(c.statusName ? ({ statusName: c.statusName } satisfies CustomerClue) : {}),
     expired: c.expired,
     createTime: timeText(c.created),
     counselorName: c.counselorName ?? '',
     counselorMobile: c.counselorMobile ?? '',
-  }
+  } satisfies CustomerClue
 }
 
 /** The reached steps: one record a day after the referral; from the fourth on they concern two units on even clients. */
-function followUps(c: SampleClient, k: number): Array<Record<string, unknown>> {
-  return Array.from({ length: c.steps ?? 0 }, (_, i) => ({
-    statusName: STEP_NAMES[i],
-    createTime: timeText(c.created + i * DAY),
-    ...(i >= 3 && k % 2 === 0 ? { assetNum: 2 } : {}),
-  }))
+function followUps(c: SampleClient, k: number) {
+  return Array.from(
+    { length: c.steps ?? 0 },
+    (_, i) =>
+      ({
+        statusName: STEP_NAMES[i],
+        createTime: timeText(c.created + i * DAY),
+        ...(i >= 3 && k % 2 === 0 ? ({ assetNum: 2 } satisfies FollowUpRecord) : {}),
+      }) satisfies FollowUpRecord,
+  )
 }
 
 export function detailOf(c: SampleClient, k: number): Record<string, unknown> {
@@ -153,8 +158,8 @@ export function detailOf(c: SampleClient, k: number): Record<string, unknown> {
     evaluateable: c.evaluateable,
     expiredMsg: c.expiredMsg,
     extraParams: JSON.stringify({ intention_house_type: k % 2 ? '两房一厅' : '三房两厅', intention_area: '89-120平米' }),
-    ...(c.steps === undefined ? {} : { followUpList: followUps(c, k) }),
-  }
+    ...(c.steps === undefined ? {} : ({ followUpList: followUps(c, k) } satisfies CustomerClueDetail)),
+  } satisfies CustomerClueDetail
 }
 
 function clueRecord(clueId: string): Record<string, unknown> | undefined {

@@ -3,6 +3,7 @@ import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
+import type { FollowedHouseType, FollowedHouseTypeGroup, FollowedProject } from '../../../src/common/account/records.ts'
 
 const cities = [
   ['广东省', '佛山市'],
@@ -26,7 +27,7 @@ function project(n: number) {
     cityName,
     price: n % 4 === 0 ? '' : 15000 + n * 137.6,
     commissionLabel: `推荐成交最高奖${(n % 5) + 1}万元`,
-  }
+  } satisfies FollowedProject
 }
 
 function houseType(projectNo: number, k: number) {
@@ -42,7 +43,7 @@ function houseType(projectNo: number, k: number) {
     totalPrice: k === 2 ? 0 : 120 + k * 35,
     avgPrice: projectNo === 2 ? 0 : 16800 + projectNo * 100,
     tag: ['南北通透', '双阳台', '大面宽'].slice(0, 1 + (k % 3)),
-  }
+  } satisfies FollowedHouseType & { projectNo: number }
 }
 
 interface Follows {
@@ -74,7 +75,7 @@ function groupByProject(items: ReturnType<typeof houseType>[]) {
   for (const { projectNo, ...item } of items) {
     const productId = `pd-${projectNo}`
     let g = groups.find((x) => x.productId === productId)
-    if (!g) groups.push((g = { productId, name: project(projectNo).name, list: [] }))
+    if (!g) groups.push((g = { productId, name: project(projectNo).name, list: [] } satisfies FollowedHouseTypeGroup))
     g.list.push(item)
   }
   return groups

@@ -8,18 +8,15 @@ import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { employees } from '../card/employees.ts'
 import { pictureUrl } from './pictures.ts'
+import type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary, ReviewRow } from '../../../src/common/reviews/records.ts'
 
-interface Review {
-  counselorEvaluateId: string
-  userId: string
-  counselorId: string
-  productId: string
-  stars: number
-  tags: string
-  firstContent: string
-  appendCntent?: string
-  createTime: string
-}
+/** A review as the back end keeps it: what it answers, and whose it is. */
+type Review = Required<Omit<CounselorEvaluation, 'appendCntent'>> &
+  Pick<CounselorEvaluation, 'appendCntent'> & {
+    userId: string
+    counselorId: string
+    productId: string
+  }
 
 interface Appointment {
   counselorId: string
@@ -35,22 +32,26 @@ const CONSULTANTS = [
   { counselorId: 'c-1', counselorName: '王佳', sex: 1 },
   { counselorId: 'c-2', counselorName: '李敏', sex: 0 },
   { counselorId: 'c-3', counselorName: '周安', sex: 1 },
-]
+] satisfies AppointmentRow[]
 const PROJECTS = [
   { productId: 'pd-1', productName: 'Lumahaus·云境1期' },
   { productId: 'pd-2', productName: 'Lumahaus·云境2期' },
   { productId: 'pd-3', productName: 'Lumahaus·湘江府' },
   { productId: 'pd-4', productName: 'Lumahaus·A&B=1' },
-]
+] satisfies AppointmentRow[]
 
 function appointments(n: number): Appointment[] {
-  return Array.from({ length: n }, (_, i) => ({
-    ...CONSULTANTS[i % 3],
-    ...PROJECTS[Math.floor(i / 3) % 4],
-    appointmentTime: i === 0 ? '2020-05-01 10:30:00' : `2024-06-${String(i + 1).padStart(2, '0')} 15:00:00`,
-    // the last row's consultant may not be reviewed yet
-    evaluateable: i !== n - 1,
-  }))
+  return Array.from(
+    { length: n },
+    (_, i) =>
+      ({
+        ...CONSULTANTS[i % 3],
+        ...PROJECTS[Math.floor(i / 3) % 4],
+        appointmentTime: i === 0 ? '2020-05-01 10:30:00' : `2024-06-${String(i + 1).padStart(2, '0')} 15:00:00`,
+        // the last row's consultant may not be reviewed yet
+        evaluateable: i !== n - 1,
+      }) satisfies AppointmentRow,
+  )
 }
 
 const APPOINTMENTS: Record<string, number> = { '10001': 11, '10003': 10 }
@@ -99,8 +100,9 @@ function reviewOf(sandbox: Sandbox, userId: string, counselorId: string, product
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
+type SampleSummary = Required<Pick<CounselorEvaluationSummary, 'counselorName' | 'sex' | 'productName' | 'point' | 'tags'>> & { reviews: number }
 /** A consultant's reviews in a project, as the reviews page reads them. */
-const summaries: Record<string, { counselorName: string; sex: number; productName: string; point: number; tags: string[]; reviews: number }> = {
+const summaries: Record<string, SampleSummary> = {
   '1201-12': { counselorName: '王佳', sex: 1, productName: '云璟花园', point: 4.25, tags: ['专业', '热情', '准时'], reviews: 11 },
   '1202-12': { counselorName: '李敏', sex: 2, productName: '云璟花园', point: 4, tags: ['耐心'], reviews: 10 },
   '1203-12': { counselorName: '周安', sex: 0, productName: '云璟花园', point: 0, tags: [], reviews: 0 },
@@ -114,7 +116,7 @@ function reviewRow(i: number) {
     firstContent: `第${i + 1}条评价：顾问很专业`,
     appendContent: i % 4 === 0 ? '追加：后续服务也很到位' : '',
     createTime: `2024-05-${String(1 + i).padStart(2, '0')} 12:00:00`,
-  }
+  } satisfies ReviewRow
 }
 
 export const reviews: RouteTable = {
@@ -124,7 +126,7 @@ export const reviews: RouteTable = {
     const pageSize = Math.max(1, Number(body.pageSize) || 10)
     const all = appointments(APPOINTMENTS[account.userId] ?? 0).map((a) => {
       const review = reviewOf(sandbox, account.userId, a.counselorId, a.productId)
-      return { ...a, name: account.nickName, ...(review ? { evaluateId: review.counselorEvaluateId } : {}) }
+      return { ...a, name: account.nickName, ...(review ? { evaluateId: review.counselorEvaluateId } : {}) } satisfies AppointmentRow
     })
     return mainOk(null, { rows: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: all.length, pageNo, pageSize })
   }),
@@ -188,6 +190,6 @@ export const reviews: RouteTable = {
     const pageSize = Math.max(1, Number(body.pageSize) || 10)
     const rows = Array.from({ length: summary.reviews }, (_, i) => reviewRow(i)).slice((pageNo - 1) * pageSize, pageNo * pageSize)
     const { reviews: total, ...shown } = summary
-    return mainOk({ ...shown, evaluateList: { rows, total, pageNo } }, { pageNo })
+    return mainOk({ ...shown, evaluateList: { rows, total, pageNo } } satisfies CounselorEvaluationSummary, { pageNo })
   },
 }

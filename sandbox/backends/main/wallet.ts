@@ -7,6 +7,8 @@ import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { profileOf } from './account.ts'
 import { typedPassword } from './password.ts'
+import type { IdCardRecord, WalletUser } from '../../../src/common/account/records.ts'
+import type { BankRecord, CommissionAnswer, CommissionRow, OpenApplyResult } from '../../../src/common/wallet/records.ts'
 
 export interface SandboxWallet {
   name: string
@@ -25,14 +27,15 @@ export interface SandboxWallet {
 const holder = (
   userId: string,
   fields: Pick<SandboxWallet, 'name' | 'balance' | 'psettleBalance' | 'certification' | 'idCardNo'> & Partial<SandboxWallet>,
-): SandboxWallet => ({
-  psettleFrozen: 0,
-  remitTime: '2024-03-01 10:00:00',
-  llWalletId: `LL${userId}`,
-  walletAccountId: `WA${userId}`,
-  status: 0,
-  ...fields,
-})
+): SandboxWallet =>
+  ({
+    psettleFrozen: 0,
+    remitTime: '2024-03-01 10:00:00',
+    llWalletId: `LL${userId}`,
+    walletAccountId: `WA${userId}`,
+    status: 0,
+    ...fields,
+  }) satisfies WalletUser
 
 function sampleWallet(userId: string): SandboxWallet | null {
   switch (userId) {
@@ -66,7 +69,10 @@ const COMMISSION_ROWS = [
   { isCommission: 1, projectName: '云栖花园', time: '2026-03-18 15:30:00', customerName: '张伟', statusName: '已结佣', amount: '360.50' },
   { isCommission: '1', projectName: '湖畔里', time: '2026-02-08 11:00:00', customerName: '刘洋', statusName: '已结佣', amount: '200.00' },
   { isCommission: 0, projectName: '湖畔里', time: '2026-01-20 16:45:00', customerName: '陈晨', statusName: '付款申请' },
-]
+] satisfies CommissionRow[]
+
+/** The commission's amounts and rows, left out of the answer for one account. */
+const COMMISSION = { outstandingAmount: '128.00', amount: '560.50', data: { data: COMMISSION_ROWS } } satisfies CommissionAnswer
 
 /** The commission of every account but the one whose answer carries no amounts. */
 const NO_COMMISSION = '10005'
@@ -132,7 +138,7 @@ export const BANKS = [
   ['CMB', '招商银行'],
   ['PSBC', '中国邮政储蓄银行'],
   ['CIB', '兴业银行'],
-].map(([bankCode, bankName]) => ({ bankCode, bankName }))
+].map(([bankCode, bankName]) => ({ bankCode, bankName }) satisfies BankRecord)
 
 /** A wallet change refused: the payment company's words in `message`, its code in `result`. */
 function changeRefused(message: string, result: number): SandboxAnswer {
@@ -169,8 +175,8 @@ export const wallet: RouteTable = {
       success: true,
       code: 200,
       msg: '操作成功',
-      ...(a.userId === NO_COMMISSION ? {} : { outstandingAmount: '128.00', amount: '560.50', data: { data: COMMISSION_ROWS } }),
-    }),
+      ...(a.userId === NO_COMMISSION ? {} : COMMISSION),
+    } satisfies CommissionAnswer),
   ),
   'POST app/wallet/center/banklistV2': withAccount((req) => {
     const body = bodyOf<{ product_type: string; pay_chnl: string }>(req)
@@ -180,7 +186,9 @@ export const wallet: RouteTable = {
   'GET app/user/queryIdCardNo/:userId': withAccount((req, a, sandbox) => {
     if (req.params.userId !== a.userId) return mainRefused('无权查看')
     const card = idCardOf(sandbox, a)
-    return card ? mainOk({ frontUrl: card.frontUrl, backUrl: card.backUrl, data: { idCardNo: card.idCardNo } }) : mainRefused('未上传身份证照片')
+    return card
+      ? mainOk({ frontUrl: card.frontUrl, backUrl: card.backUrl, data: { idCardNo: card.idCardNo } } satisfies IdCardRecord)
+      : mainRefused('未上传身份证照片')
   }),
   'POST app/certification/create': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ accountId: string; idCardNo: string; name: string; frontUrl: string; backUrl: string }>(req)
@@ -218,7 +226,7 @@ export const wallet: RouteTable = {
       code: 200,
       message: '验证码已发送',
       msg: '操作成功',
-      result: { accountId: apply.accountId, orderAccountId: apply.orderAccountId },
+      result: { accountId: apply.accountId, orderAccountId: apply.orderAccountId } satisfies OpenApplyResult,
     })
   }),
   'POST app/wallet/center/openAcctVerifyV2': withAccount((req, a, sandbox) => {

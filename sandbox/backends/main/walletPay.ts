@@ -8,6 +8,7 @@ import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { checkPassword } from './password.ts'
 import { walletOf, type SandboxWallet } from './wallet.ts'
+import type { LinkedCardRecord } from '../../../src/common/wallet/records.ts'
 
 /** A card linked to a wallet, as the payment company lists it. */
 export interface SandboxLinkedCard {
@@ -38,13 +39,14 @@ export interface SandboxTrade {
   amount: string
 }
 
-const card = (linked_acctno: string, linked_bankcode: string, linked_brbankname: string, n: string): SandboxLinkedCard => ({
-  linked_acctno,
-  linked_bankcode,
-  linked_brbankname,
-  linked_agrtno: `AGRT${n}`,
-  linked_phone: '13800000000',
-})
+const card = (linked_acctno: string, linked_bankcode: string, linked_brbankname: string, n: string): SandboxLinkedCard =>
+  ({
+    linked_acctno,
+    linked_bankcode,
+    linked_brbankname,
+    linked_agrtno: `AGRT${n}`,
+    linked_phone: '13800000000',
+  }) satisfies LinkedCardRecord
 
 function sampleCards(userId: string): SandboxLinkedCard[] {
   switch (userId) {

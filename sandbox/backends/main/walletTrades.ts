@@ -6,15 +6,17 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { checkPassword } from './password.ts'
 import { closeWallet, walletOf } from './wallet.ts'
 import { tradesOf, type SandboxTrade } from './walletPay.ts'
+import type { TradeRow } from '../../../src/common/wallet/records.ts'
 
-const row = (txn_seqno: string, txn_type: string, showName: string, txn_time: string, flag_dc: SandboxTrade['flag_dc'], amount: string): SandboxTrade => ({
-  txn_seqno,
-  txn_type,
-  showName,
-  txn_time,
-  flag_dc,
-  amount,
-})
+const row = (txn_seqno: string, txn_type: string, showName: string, txn_time: string, flag_dc: SandboxTrade['flag_dc'], amount: string): SandboxTrade =>
+  ({
+    txn_seqno,
+    txn_type,
+    showName,
+    txn_time,
+    flag_dc,
+    amount,
+  }) satisfies TradeRow
 
 /** Rows of earlier months: top-ups, commission paid in, cash-outs; April 2025 has none. */
 const EARLIER: SandboxTrade[] = [

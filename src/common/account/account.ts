@@ -5,6 +5,7 @@ import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import type { MainApiResponse } from '../apiTypes'
 import { walletTotal } from '../wallet/money'
+import type { IdCardRecord, WalletUser } from './records'
 
 export interface UserProfile {
   personId?: string
@@ -27,27 +28,7 @@ export interface UserCounters {
   integral?: number | string
 }
 
-/** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
-export interface WalletUser {
-  name?: string
-  /** yuan, a number or numeric text */
-  balance?: number | string
-  /** yuan pending settlement */
-  psettleBalance?: number | string
-  /** answered but never used: pages work out their own total */
-  psettleFrozen?: number | string
-  /** the holder's identity is certified; cash-out is offered only then */
-  certification?: boolean
-  idCardNo?: string
-  remitTime?: string
-  /** the wallet id at the payment company */
-  llWalletId?: string
-  walletAccountId?: string
-  /** 90: the payment company upgraded its bank system; the card and password must be set again */
-  status?: number
-  mobile?: string
-  [field: string]: unknown
-}
+export type { IdCardRecord, WalletUser } from './records'
 
 export function fetchUserInfo(): Promise<MainApiResponse<UserProfile>> {
   return request({ url: 'app/user/queryUserInfo', type: 'POST', data: { appId: '1' } })
@@ -63,13 +44,6 @@ export function fetchCounters(): Promise<MainApiResponse<UserCounters>> {
 
 export function fetchWalletUser(accountId: string): Promise<MainApiResponse<WalletUser | null>> {
   return request({ url: 'app/wallet/center/getWalletUserV2', type: 'POST', data: { accountId } })
-}
-
-/** The identity card on file: its photos, and its number in a record of its own. */
-export interface IdCardRecord {
-  frontUrl?: string
-  backUrl?: string
-  data?: { idCardNo?: string } | null
 }
 
 export function fetchIdCardNo(): Promise<MainApiResponse<IdCardRecord | null>> {

@@ -4,42 +4,13 @@ import { answered, isSuccess } from '../answers'
 import { pagedList, type PagedList } from '../pagedList'
 import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
+import type { FollowedHouseType, FollowedHouseTypeGroup, FollowedProject } from './records'
 
 export const FOLLOW_PAGE_SIZE = 10
 
 export type FollowType = 1 | 2
 
-export interface FollowedProject {
-  productId?: string
-  outerId?: string
-  productName?: string
-  name?: string
-  medias?: { smallimg?: string[]; vr?: unknown[] }
-  tags?: string[]
-  provinceName?: string
-  cityName?: string
-  price?: number | string
-  commissionLabel?: string
-}
-
-export interface FollowedHouseType {
-  productId?: string
-  medias?: { layout?: string[] }
-  roomCount?: number | string
-  hallCount?: number | string
-  toiletCount?: number | string
-  saleStatus?: number | string
-  buildingArea?: number | string
-  totalPrice?: number | string
-  avgPrice?: number | string
-  tag?: string[]
-}
-
-export interface FollowedHouseTypeGroup {
-  productId?: string
-  name?: string
-  list?: FollowedHouseType[]
-}
+export type { FollowedHouseType, FollowedHouseTypeGroup, FollowedProject } from './records'
 
 /** A follow list as the back end answers it; the page keeps the whole answer. */
 export type FollowList<T> = MainApiResponse<unknown> & { rows?: T[] }

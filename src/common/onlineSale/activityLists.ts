@@ -11,22 +11,9 @@ import type { ListPage } from '../pagedList'
 import { dataCenterUrl, houseUrl } from './backends'
 import { dataCenterHeaders } from './headers'
 import { dataCenterDone } from '../answers'
+import type { ActivityListData, ActivityListItem, ProjectActivityAnswer } from './records'
 
-export interface ActivityListItem {
-  /** passed on as `activeId` */
-  id?: string | number
-  activityImage?: string
-  activityName?: string
-}
-
-/** One page of a data-centre list. */
-export interface ActivityListData {
-  list?: unknown[]
-  currPage?: number | string
-  pageSize?: number | string
-  totalCount?: number | string
-  totalPage?: number | string
-}
+export type { ActivityListData, ActivityListItem, ProjectActivityAnswer } from './records'
 
 export interface ActivityListAnswer {
   code?: number | string
@@ -98,10 +85,6 @@ export function fetchProjectActivities(projectIds: string, currPage: number): Pr
     header: dataCenterHeaders({ 'content-type': 'application/json' }),
     data: { type: 1, projectIds },
   }).then(bodyOf)
-}
-
-export interface ProjectActivityAnswer {
-  results?: unknown[]
 }
 
 /** The published, open continuous-sale activities of one project; only the JSON header goes with it. */

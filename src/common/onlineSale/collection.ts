@@ -4,36 +4,9 @@ import { codeOf } from '../codes'
 import { isRecord, recordsOf } from '../json'
 import { houseRequest } from './backends'
 import { houseSucceeded } from '../answers'
+import type { HousingCollectItem, HousingCollectList } from './records'
 
-/** One favourite. */
-export interface HousingCollectItem {
-  /** the favourite's own id, to reorder and remove it */
-  id?: string | number
-  roomId?: string
-  /** 1 free, 0 taken */
-  roomStatus?: number | string
-  fullName?: string
-  totalPrice?: number | string
-  /** how many buyers keep the room as a favourite */
-  sccs?: number | string
-  houseType?: string
-  floor?: string | number
-  buildingArea?: number | string
-  insideArea?: number | string
-}
-
-/** "myCollectionList" answers the favourites with the activity's display settings. */
-export interface HousingCollectList {
-  memberCollectList?: HousingCollectItem[]
-  /** 1: prices may be shown */
-  showPrice?: number | string
-  /** 0 hides the favourite counts */
-  showCollect?: number | string
-  showFloorarea?: number | string
-  showInnerarea?: number | string
-  /** minutes before the formal start from which prices are shown */
-  countDown?: number | string
-}
+export type { HousingCollectItem, HousingCollectList } from './records'
 
 const withToken = { withToken: true } as const
 

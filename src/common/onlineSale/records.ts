@@ -1,5 +1,6 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
-// dictionary give: the selection times, the buyers, the consultants and the orders.
+// dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
+// rooms and parking spaces of the continuous sales, the favourites and the activity lists.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -105,4 +106,134 @@ export interface RoomOrder {
   name?: string
   cityName?: string
   provinceName?: string
+}
+
+export interface SaleBuilding {
+  buildingNum?: string
+  /** the parking buildings' key */
+  buildingId?: string
+}
+
+export interface SaleUnit {
+  unit?: string
+}
+
+export interface GridRoom {
+  roomId?: string
+  roomName?: string
+  /** 0 sold; any other value unsold */
+  roomStatus?: number | string
+  houseTypeId?: string
+}
+
+export interface GridFloor {
+  floor?: string | number
+  houseList?: GridRoom[]
+}
+
+export interface HouseType {
+  id?: string
+  houseTypeForm?: string
+  /** picture addresses joined by "," as answered; a list once read */
+  houseTypeImages?: string | string[]
+  houseTypeVR?: string
+}
+
+export interface RoomGrid {
+  floorList?: GridFloor[]
+  houseTypeList?: HouseType[]
+}
+
+/** A room or parking space as the back end answers it, with what the pages add; every other field travels on. */
+export interface SaleRoom {
+  roomId?: string
+  fullName?: string
+  projectId?: string
+  projectName?: string
+  floor?: string | number
+  houseTypeForm?: string
+  houseType?: string
+  facingName?: string
+  buildingArea?: string | number
+  insideArea?: string | number
+  possession?: string
+  staPrice?: string | number
+  earnest?: string | number
+  productTypeId?: string
+  wbsHeadId?: string
+  /** the room or space number shown: the second piece of `fullName` */
+  buildNum?: string
+  [field: string]: unknown
+}
+
+/** A parking building's floor. */
+export interface ParkingFloor {
+  floorId?: string
+  floor?: string
+}
+
+/** The plan of a floor (`FloorPlan`): its picture, and fields sent back whole to ask for the markers. */
+export interface FloorPlan {
+  url?: string
+  [field: string]: unknown
+}
+
+/** A space on the plan (`SpacePosition`), in the picture's own pixels. */
+export interface SpacePosition {
+  x?: number | string
+  y?: number | string
+  anchorsize?: number | string
+  /** 0 unsold, 1 sold, 2 reserved with a deposit */
+  state?: number | string
+  rid?: string
+}
+
+/** One favourite. */
+export interface HousingCollectItem {
+  /** the favourite's own id, to reorder and remove it */
+  id?: string | number
+  roomId?: string
+  /** 1 free, 0 taken */
+  roomStatus?: number | string
+  fullName?: string
+  totalPrice?: number | string
+  /** how many buyers keep the room as a favourite */
+  sccs?: number | string
+  houseType?: string
+  floor?: string | number
+  buildingArea?: number | string
+  insideArea?: number | string
+}
+
+/** "myCollectionList" answers the favourites with the activity's display settings. */
+export interface HousingCollectList {
+  memberCollectList?: HousingCollectItem[]
+  /** 1: prices may be shown */
+  showPrice?: number | string
+  /** 0 hides the favourite counts */
+  showCollect?: number | string
+  showFloorarea?: number | string
+  showInnerarea?: number | string
+  /** minutes before the formal start from which prices are shown */
+  countDown?: number | string
+}
+
+export interface ActivityListItem {
+  /** passed on as `activeId` */
+  id?: string | number
+  activityImage?: string
+  activityName?: string
+}
+
+/** One page of a data-centre list. */
+export interface ActivityListData {
+  list?: unknown[]
+  currPage?: number | string
+  pageSize?: number | string
+  totalCount?: number | string
+  totalPage?: number | string
+}
+
+export interface ProjectActivityAnswer {
+  results?: unknown[]
 }

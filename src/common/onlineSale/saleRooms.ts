@@ -11,64 +11,9 @@ import { houseRequest } from './backends'
 import { clockOffset, serverNow, timeOf } from './clock'
 import { fetchActivitySetting, type WxopenActivitySetting } from './activity'
 import { houseSucceeded, houseAnswer } from '../answers'
+import type { FloorPlan, GridFloor, GridRoom, HouseType, ParkingFloor, RoomGrid, SaleBuilding, SaleRoom, SaleUnit, SpacePosition } from './records'
 
-export interface SaleBuilding {
-  buildingNum?: string
-  /** the parking buildings' key */
-  buildingId?: string
-}
-
-export interface SaleUnit {
-  unit?: string
-}
-
-export interface GridRoom {
-  roomId?: string
-  roomName?: string
-  /** 0 sold; any other value unsold */
-  roomStatus?: number | string
-  houseTypeId?: string
-}
-
-export interface GridFloor {
-  floor?: string | number
-  houseList?: GridRoom[]
-}
-
-export interface HouseType {
-  id?: string
-  houseTypeForm?: string
-  /** picture addresses joined by "," as answered; a list once read */
-  houseTypeImages?: string | string[]
-  houseTypeVR?: string
-}
-
-export interface RoomGrid {
-  floorList?: GridFloor[]
-  houseTypeList?: HouseType[]
-}
-
-/** A room or parking space as the back end answers it, with what the pages add; every other field travels on. */
-export interface SaleRoom {
-  roomId?: string
-  fullName?: string
-  projectId?: string
-  projectName?: string
-  floor?: string | number
-  houseTypeForm?: string
-  houseType?: string
-  facingName?: string
-  buildingArea?: string | number
-  insideArea?: string | number
-  possession?: string
-  staPrice?: string | number
-  earnest?: string | number
-  productTypeId?: string
-  wbsHeadId?: string
-  /** the room or space number shown: the second piece of `fullName` */
-  buildNum?: string
-  [field: string]: unknown
-}
+export type { FloorPlan, GridFloor, GridRoom, HouseType, ParkingFloor, RoomGrid, SaleBuilding, SaleRoom, SaleUnit, SpacePosition } from './records'
 
 export interface GridQuery {
   buildingNum: string | number
@@ -250,28 +195,6 @@ export function spaceDetailRows(space: SaleRoom, info: WxopenActivitySetting): D
     { key: 'deposit', label: '定金:', value: `¥${text(space.earnest)}`, shown: true },
     { key: 'possession', label: '产权:', value: text(space.possession), shown: on(info.showWipo) },
   ])
-}
-
-/** A parking building's floor. */
-export interface ParkingFloor {
-  floorId?: string
-  floor?: string
-}
-
-/** The plan of a floor (`FloorPlan`): its picture, and fields sent back whole to ask for the markers. */
-export interface FloorPlan {
-  url?: string
-  [field: string]: unknown
-}
-
-/** A space on the plan (`SpacePosition`), in the picture's own pixels. */
-export interface SpacePosition {
-  x?: number | string
-  y?: number | string
-  anchorsize?: number | string
-  /** 0 unsold, 1 sold, 2 reserved with a deposit */
-  state?: number | string
-  rid?: string
 }
 
 export function fetchParkingFloors(buildingId: string): Promise<HouseApiResponse<ParkingFloor[]>> {

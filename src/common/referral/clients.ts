@@ -7,7 +7,7 @@ import { answered, isSuccess } from '../answers'
 import { latest } from '../guards'
 import { pagedList, type PagedList } from '../pagedList'
 import { recordsOf } from '../json'
-import type { CustomerClueDetail, Id } from './referral'
+import type { CustomerClue, CustomerClueDetail, Id } from './records'
 
 /** The status of a referred client; the labels of 10 to 80 are also the eight progress steps. */
 export const ClientStatus = {
@@ -36,21 +36,7 @@ export const CLIENT_STATUS_LABELS: ReadonlyArray<readonly [ClientStatus, string]
   [ClientStatus.Closed, '已关闭'],
 ]
 
-/** One referred client, a row of the list. */
-export interface CustomerClue {
-  clueId?: Id
-  name?: string
-  mobile?: string
-  productId?: Id
-  productName?: string
-  cityName?: string
-  status?: number
-  statusName?: string
-  expired?: boolean
-  createTime?: string
-  counselorName?: string
-  counselorMobile?: string
-}
+export type { CustomerClue } from './records'
 
 /** What the client filter emits. */
 export interface CustomFilter {

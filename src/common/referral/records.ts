@@ -1,4 +1,7 @@
-// The records of the referral and visitor pages that the main back end gives.
+// The records of the referral, client and visitor pages that the main back end gives.
+
+/** An id as its source gives it. */
+export type Id = string | number
 
 /** One visitor (or bidder) of a project, a consultant's card, a flash sale or an auction. */
 export interface VisitorRow {
@@ -8,4 +11,63 @@ export interface VisitorRow {
   nickName?: string
   nickname?: string
   createTime?: string
+}
+
+/** One referred client, a row of the list. */
+export interface CustomerClue {
+  clueId?: Id
+  name?: string
+  mobile?: string
+  productId?: Id
+  productName?: string
+  cityName?: string
+  status?: number
+  statusName?: string
+  expired?: boolean
+  createTime?: string
+  counselorName?: string
+  counselorMobile?: string
+}
+
+/** A referred client's record (the data of "app/customer/detail"), as far as the form reads it. */
+export interface CustomerClueDetail {
+  clueId?: Id
+  name?: string
+  mobile?: string
+  /** 1 male, otherwise female */
+  gender?: number | string
+  productId?: Id
+  productName?: string
+  projectCode?: Id
+  referrerName?: string
+  referrerMobile?: string
+  userIdCardNum?: string
+  userWalletId?: Id
+  /** set when a consultant is assigned */
+  counselorId?: Id
+  /** the consultant's id as a referral sends it */
+  counselorId2?: Id
+  counselorMobile?: string
+  counselorName?: string
+  /** JSON text holding `intention_house_type` and `intention_area` */
+  extraParams?: string
+  createTime?: string
+  /** the consultant evaluation already made */
+  evaluateId?: Id
+  /** the consultant may be evaluated now */
+  evaluateable?: boolean
+  expired?: boolean
+  /** why the referral lapsed */
+  expiredMsg?: string
+  /** the reached steps in order; may be absent */
+  followUpList?: FollowUpRecord[]
+}
+
+/** One reached step of a client's progress. */
+export interface FollowUpRecord {
+  statusName?: string
+  /** begins with the date as YYYY-MM-DD */
+  createTime?: string
+  /** the number of units concerned */
+  assetNum?: number | string
 }

@@ -2,9 +2,10 @@
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { CustomerClueDetail, Id } from './records'
 
 /** An id as its source gives it. */
-export type Id = string | number
+export type { Id } from './records'
 
 /** The body of "app/referrals/create": the form's own values as texts, ids as their sources give them. */
 export interface ReferralRequest {
@@ -28,48 +29,7 @@ export interface ReferralRequest {
   userWalletId?: Id
 }
 
-/** A referred client's record (the data of "app/customer/detail"), as far as the form reads it. */
-export interface CustomerClueDetail {
-  clueId?: Id
-  name?: string
-  mobile?: string
-  /** 1 male, otherwise female */
-  gender?: number | string
-  productId?: Id
-  productName?: string
-  projectCode?: Id
-  referrerName?: string
-  referrerMobile?: string
-  userIdCardNum?: string
-  userWalletId?: Id
-  /** set when a consultant is assigned */
-  counselorId?: Id
-  /** the consultant's id as a referral sends it */
-  counselorId2?: Id
-  counselorMobile?: string
-  counselorName?: string
-  /** JSON text holding `intention_house_type` and `intention_area` */
-  extraParams?: string
-  createTime?: string
-  /** the consultant evaluation already made */
-  evaluateId?: Id
-  /** the consultant may be evaluated now */
-  evaluateable?: boolean
-  expired?: boolean
-  /** why the referral lapsed */
-  expiredMsg?: string
-  /** the reached steps in order; may be absent */
-  followUpList?: FollowUpRecord[]
-}
-
-/** One reached step of a client's progress. */
-export interface FollowUpRecord {
-  statusName?: string
-  /** begins with the date as YYYY-MM-DD */
-  createTime?: string
-  /** the number of units concerned */
-  assetNum?: number | string
-}
+export type { CustomerClueDetail, FollowUpRecord } from './records'
 
 /** One consultant of a project. */
 export interface Counselor {

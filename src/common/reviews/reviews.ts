@@ -4,27 +4,12 @@ import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import { cardModel } from '../card/cardDirect'
 import type { MainApiResponse } from '../apiTypes'
+import type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary } from './records'
+
+export type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary, ReviewRow } from './records'
 
 export const APPOINTMENT_PAGE_SIZE = 10
 export const REVIEW_PAGE_SIZE = 10
-
-/** One viewing appointment. */
-export interface AppointmentRow {
-  /** "YYYY-MM-DD hh:mm:ss" */
-  appointmentTime?: string
-  productName?: string
-  /** the visitor */
-  name?: string
-  counselorName?: string
-  counselorId?: string | number
-  productId?: string | number
-  /** the user's review of this consultant, when there is one */
-  evaluateId?: string | number
-  /** a review may be written now */
-  evaluateable?: boolean
-  /** the consultant's sex: 1 male, 0 female */
-  sex?: string | number
-}
 
 /** A row as the list shows it: its date only, and 1 reviewed or 2 not. */
 export interface ShownAppointment extends AppointmentRow {
@@ -46,18 +31,6 @@ export function shownAppointment(row: AppointmentRow): ShownAppointment {
   const shown: ShownAppointment = { ...row, status: row.evaluateId !== undefined && row.evaluateId !== null && row.evaluateId !== '' ? 1 : 2 }
   if (row.appointmentTime) shown.appointmentTime = dotDate(row.appointmentTime)
   return shown
-}
-
-/** A review as the back end gives it. */
-export interface CounselorEvaluation {
-  counselorEvaluateId?: string | number
-  stars?: number | string
-  /** the tags joined by "|" */
-  tags?: string
-  firstContent?: string
-  /** the appended text (spelt so by the back end) */
-  appendCntent?: string
-  createTime?: string
 }
 
 /** The body of a new review. */
@@ -107,26 +80,6 @@ export function appendEvaluation(form: AppendForm): Promise<MainApiResponse> {
 
 export function deleteEvaluation(id: string): Promise<MainApiResponse> {
   return request({ url: `app/counselorEvaluate/deleteEvaluate/${urlPart(id)}`, data: { id } })
-}
-
-/** A review row of a consultant's reviews. */
-export interface ReviewRow {
-  evaluateName?: string
-  profilePicture?: string
-  stars?: number | string
-  firstContent?: string
-  appendContent?: string
-  createTime?: string
-}
-
-/** A consultant's reviews in one project. */
-export interface CounselorEvaluationSummary {
-  counselorName?: string
-  sex?: number | string
-  productName?: string
-  point?: number | string
-  tags?: string[]
-  evaluateList?: { rows?: ReviewRow[]; total?: number | string; pageNo?: number | string }
 }
 
 export function queryCounselorEvaluateByCPId(pageNo: number, counselorProductId: string): Promise<MainApiResponse<CounselorEvaluationSummary>> {

@@ -1,14 +1,8 @@
 // The commission rows of a broker's referred clients, to be paid out (0) or paid out (1).
 import { isRecord, recordsOf } from '../json'
+import type { CommissionRow } from './records'
 
-export interface CommissionRow {
-  isCommission?: number | string
-  projectName?: string
-  time?: string
-  customerName?: string
-  statusName?: string
-  amount?: number | string
-}
+export type { CommissionRow } from './records'
 
 /** The rows of the answer's `data.data` of one kind (0 and "0" alike), in the answer's order. */
 export function commissionRows(answerData: unknown, type: string): CommissionRow[] {

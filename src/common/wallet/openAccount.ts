@@ -4,14 +4,9 @@ import { request } from '../request'
 import { getConfig } from '../config'
 import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
+import type { OpenApplyResult, SupportedBank } from './records'
 
-/** A bank that a card can be bound for. */
-export interface SupportedBank {
-  bankCode: string
-  bankName: string
-  /** added by the app: the bank's icon */
-  logourl: string
-}
+export type { BankRecord, OpenApplyResult, SupportedBank } from './records'
 
 export interface Occupation {
   code: string
@@ -70,11 +65,6 @@ export interface OpenApplyBody {
   bank_code: string
   basicInfo: { reg_phone: string; user_name: string; id_type: 'ID_CARD'; id_no: string; id_exp: string; address: string; occupation: string }
   linkedAcctInfo: { linked_acctno: string; linked_phone: string; cvv2: string; valid_thru: string }
-}
-
-export interface OpenApplyResult {
-  accountId?: string
-  orderAccountId?: string
 }
 
 export function openAcctApply(body: OpenApplyBody): Promise<WalletChangeAnswer<OpenApplyResult>> {

@@ -6,6 +6,7 @@ import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 import { bankIcon } from './openAccount'
 import { compareAmounts } from './money'
+import type { LinkedCard } from './records'
 import { kivoBaseConfig, type PayTypeGroup, type PayTypesData } from './walletPayConfig'
 
 const { payTypes, sceneCode } = kivoBaseConfig
@@ -35,19 +36,7 @@ export interface PayMethod {
   [field: string]: unknown
 }
 
-/** One linked card of the wallet, as "queryLinkedAcctV2" gives it, with what the pages add. */
-export interface LinkedCard {
-  linked_acctno?: string
-  linked_bankcode?: string
-  linked_brbankname?: string
-  linked_agrtno?: string
-  logourl: string
-  linked_acctno_new: string
-  /** "AGRT_DEBIT_CARD" on the payment sheet's cards; "BALANCE" on its wallet entry */
-  type?: string
-  status?: boolean
-  [field: string]: unknown
-}
+export type { LinkedCard, LinkedCardRecord } from './records'
 
 export const iconOf = (name: string): string => `${getConfig().ossHost ?? ''}images/bankListIcon/${name}.png`
 

@@ -4,17 +4,7 @@ import { now } from '../../platform/timers'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 
-/** A trade row as the back end gives it. */
-export interface TradeRow {
-  showName?: string
-  txn_time?: string
-  /** "CREDIT" for money in */
-  flag_dc?: string
-  amount?: number | string
-  /** "ACCT_CASH_OUT" for a cash-out */
-  txn_type?: string
-  txn_seqno?: string
-}
+export type { TradeRow } from './records'
 
 export const CASH_OUT_TRADE = 'ACCT_CASH_OUT'
 

@@ -5,8 +5,8 @@ import { getConfig } from '../config'
 import { isRecord } from '../json'
 import { request } from '../request'
 import { storedText, type WalletUser } from '../account/account'
-import type { MainApiResponse } from '../apiTypes'
 import { walletTotal } from './money'
+import type { CommissionAnswer } from './records'
 
 export { fetchWalletUser, type WalletUser } from '../account/account'
 
@@ -62,8 +62,7 @@ export function storeWalletSummary(summary: WalletSummary, keep: boolean): void 
   setStorageSync(getConfig().walletInfo, keep ? { ...storedWallet(), ...summary } : summary)
 }
 
-/** The broker commission, its amounts at the top level of the answer. */
-export type CommissionAnswer = MainApiResponse & { outstandingAmount?: number | string; amount?: number | string }
+export type { CommissionAnswer } from './records'
 
 export function queryCommission(): Promise<CommissionAnswer> {
   return request({ url: 'app/commissionToDUVA/queryCommission', type: 'POST', data: {} })

@@ -1,0 +1,63 @@
+// The user's own records that the main back end gives: the wallet at the payment company, the
+// identity card on file, and the projects and house types followed.
+
+/** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
+export interface WalletUser {
+  name?: string
+  /** yuan, a number or numeric text */
+  balance?: number | string
+  /** yuan pending settlement */
+  psettleBalance?: number | string
+  /** answered but never used: pages work out their own total */
+  psettleFrozen?: number | string
+  /** the holder's identity is certified; cash-out is offered only then */
+  certification?: boolean
+  idCardNo?: string
+  remitTime?: string
+  /** the wallet id at the payment company */
+  llWalletId?: string
+  walletAccountId?: string
+  /** 90: the payment company upgraded its bank system; the card and password must be set again */
+  status?: number
+  mobile?: string
+  [field: string]: unknown
+}
+
+/** The identity card on file: its photos, and its number in a record of its own. */
+export interface IdCardRecord {
+  frontUrl?: string
+  backUrl?: string
+  data?: { idCardNo?: string } | null
+}
+
+export interface FollowedProject {
+  productId?: string
+  outerId?: string
+  productName?: string
+  name?: string
+  medias?: { smallimg?: string[]; vr?: unknown[] }
+  tags?: string[]
+  provinceName?: string
+  cityName?: string
+  price?: number | string
+  commissionLabel?: string
+}
+
+export interface FollowedHouseType {
+  productId?: string
+  medias?: { layout?: string[] }
+  roomCount?: number | string
+  hallCount?: number | string
+  toiletCount?: number | string
+  saleStatus?: number | string
+  buildingArea?: number | string
+  totalPrice?: number | string
+  avgPrice?: number | string
+  tag?: string[]
+}
+
+export interface FollowedHouseTypeGroup {
+  productId?: string
+  name?: string
+  list?: FollowedHouseType[]
+}

@@ -1,0 +1,62 @@
+// The wallet's records that the main back end relays from the payment company: the commission,
+// the banks, the opening apply, the linked cards and the trade rows.
+import type { MainApiResponse } from '../apiTypes'
+
+/** The broker commission, its amounts at the top level of the answer. */
+export type CommissionAnswer = MainApiResponse & { outstandingAmount?: number | string; amount?: number | string }
+
+export interface CommissionRow {
+  isCommission?: number | string
+  projectName?: string
+  time?: string
+  customerName?: string
+  statusName?: string
+  amount?: number | string
+}
+
+/** A bank that a card can be bound for, as the bank list gives it. */
+export interface BankRecord {
+  bankCode: string
+  bankName: string
+}
+
+/** A bank of the list with what the app adds. */
+export interface SupportedBank extends BankRecord {
+  /** the bank's icon */
+  logourl: string
+}
+
+export interface OpenApplyResult {
+  accountId?: string
+  orderAccountId?: string
+}
+
+/** One linked card of the wallet, as "queryLinkedAcctV2" gives it. */
+export interface LinkedCardRecord {
+  linked_acctno?: string
+  linked_bankcode?: string
+  linked_brbankname?: string
+  linked_agrtno?: string
+  /** "AGRT_DEBIT_CARD" on the payment sheet's cards; "BALANCE" on its wallet entry */
+  type?: string
+  status?: boolean
+  [field: string]: unknown
+}
+
+/** A linked card with what the pages add. */
+export interface LinkedCard extends LinkedCardRecord {
+  logourl: string
+  linked_acctno_new: string
+}
+
+/** A trade row as the back end gives it. */
+export interface TradeRow {
+  showName?: string
+  txn_time?: string
+  /** "CREDIT" for money in */
+  flag_dc?: string
+  amount?: number | string
+  /** "ACCT_CASH_OUT" for a cash-out */
+  txn_type?: string
+  txn_seqno?: string
+}

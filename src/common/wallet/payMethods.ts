@@ -3,6 +3,8 @@
 import { getConfig } from '../config'
 import { isRecord, recordsOf } from '../json'
 import { request } from '../request'
+import { answered, isSuccess } from '../answers'
+import { showToast } from '../../platform/ui'
 import type { MainApiResponse } from '../apiTypes'
 import { bankIcon } from './openAccount'
 import { compareAmounts } from './money'
@@ -121,4 +123,18 @@ export function linkedCards(data: unknown): LinkedCard[] {
     logourl: bankIcon(text(card.linked_bankcode)),
     linked_acctno_new: text(card.linked_acctno),
   }))
+}
+
+/**
+ * The wallet's linked cards with their icon and shown number; undefined when no answer came (the
+ * wrapper has told the user) or the back end refused, whose words are toasted.
+ */
+export async function loadLinkedCards(userId: string): Promise<LinkedCard[] | undefined> {
+  const res = await answered(fetchLinkedCards(userId))
+  if (!res) return undefined
+  if (!isSuccess<LinkedCardsData>(res)) {
+    showToast({ title: String(res.msg ?? ''), icon: 'none' })
+    return undefined
+  }
+  return linkedCards(res.data)
 }

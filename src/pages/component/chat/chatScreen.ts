@@ -46,6 +46,9 @@ export interface PanelEntry {
   query?: (card: PanelCard) => Record<string, string | number | undefined>
 }
 
+/** The page method an option of the "我想" row runs. */
+export type ChatOption = 'getAppointmentHouse' | 'callphone' | 'orderHouse'
+
 /** The more panel's two pages. */
 export function panelPages(): PanelEntry[][] {
   return [

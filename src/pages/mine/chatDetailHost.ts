@@ -1,0 +1,34 @@
+// What every method bundle of the chat page reads on the page: the conversation, both
+// identities and the few page methods they all call.
+import { logger } from '../../platform/log'
+import type { IMUserSignInfo } from '../../common/chat/im'
+import type { ChatIdentity, ChatMessage, ChatPeers } from '../../common/chat/chatMessage'
+import type { Outgoing } from '../../common/chat/chatSend'
+import type { Employee } from '../../common/chat/records'
+
+export const log = logger('chat')
+
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+export type ChatTouch = { touches: ArrayLike<{ pageX: number; pageY: number }>; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> }
+
+/** Where a touch is: the first finger down, else the first lifted. */
+export function touchAt(e: ChatTouch): { x: number; y: number } {
+  const t = e.touches[0] ?? e.changedTouches?.[0]
+  return { x: t?.pageX ?? 0, y: t?.pageY ?? 0 }
+}
+
+export interface ChatHost {
+  chat_content: ChatMessage[]
+  selToID: string
+  eId: string | number
+  card_detail: Employee
+  userSignInfo: IMUserSignInfo
+  toUserSignInfo: ChatIdentity
+  $refs: Record<string, unknown>
+  peers(): ChatPeers
+  scrollToEnd(ms?: number): void
+  outgoing(): Outgoing
+  markSend(uuid: string | undefined, record: ChatMessage, state: 0 | 2): void
+  cacheList(): void
+}

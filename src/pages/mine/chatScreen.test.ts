@@ -82,6 +82,25 @@ describe('the list height and the input bar', () => {
     vi.advanceTimersByTime(100)
   })
 
+  it("the more panel's dots show one page at a time, and the panel opens again on the page last shown", async () => {
+    await openChat()
+    $('more-button')!.click()
+    await flush()
+    const shown = () => $$('more-我的活动').map((e) => e.parentElement!.style.display !== 'none')
+    const dots = () => [...root().querySelectorAll<HTMLElement>('[data-test="more-panel"] [aria-label^="第"]')]
+    expect(shown()).toEqual([false])
+    dots()[1].click()
+    await flush()
+    expect(shown()).toEqual([true])
+    expect($('more-照片')!.parentElement!.style.display).toBe('none')
+    $('more-button')!.click()
+    await flush()
+    expect($('more-panel')).toBeNull()
+    $('more-button')!.click()
+    await flush()
+    expect(shown()).toEqual([true])
+  })
+
   it.each([
     ['房贷计算器', 'pages/home/business', { eId: '2001' }],
     ['评价顾问', 'pages/mine/evaluateConsultant', { type: '1', counselorPhone: '13900002001', projectId: 'PRJ001' }],

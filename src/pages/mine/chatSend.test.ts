@@ -552,6 +552,22 @@ describe('resending', () => {
     expect(JSON.parse(reader.text).msg.context).toBe('你好[微笑]')
   })
 
+  it('"取消" closes the dialog and sends nothing: the line stays failed', async () => {
+    await openChat()
+    kit().im.refuse.send = { ErrorCode: 80001, ErrorInfo: 'x' }
+    await type('不重发')
+    const index = chat().chat_content.length - 1
+    const before = sent().length
+    ;(pageRoot(CHAT).querySelector('[data-test="failed"]') as HTMLElement).click()
+    await flush()
+    ;(pageRoot(CHAT).querySelector('[data-test="resend-cancel"]') as HTMLElement).click()
+    await flush()
+    expect(pageRoot(CHAT).querySelector('[data-test="resend-dialog"]')).toBeNull()
+    expect(chat().send_agren).toBe(false)
+    expect(sent()).toHaveLength(before)
+    expect(chat().chat_content[index].send).toBe(0)
+  })
+
   it('resends a text lost with the link: sending while under way, then sent, and a tap meanwhile sends nothing more', async () => {
     await openChat()
     imHub(kit().sandbox).drops = 1

@@ -27,7 +27,7 @@ import { log, text, type ChatHost } from './chatDetailHost'
 const INSERT_MS = 500
 const LOCK_MS = 2000
 /** records drawn when a list opens (about two screens), and drawn more each time it is scrolled to its top */
-export const DRAWN_AT_FIRST = 20
+const DRAWN_AT_FIRST = 20
 /** trail code of opening a chat */
 const CHAT_TRAIL = 16
 

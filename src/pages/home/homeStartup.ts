@@ -1,9 +1,14 @@
-// The home tab's start-up duties that need no screen: the install trace read once per
-// installation, and the version rules of the update check.
+// The home tab's start-up duties: the install trace read once per installation, and the update
+// check with its version rules and the page methods of its prompt.
 import { requireInstallTrace } from '../../platform/installTrace'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
+import { getProperty, packageVersion } from '../../platform/runtime'
+import { hideTabBar, showTabBar } from '../../platform/tabBar'
+import { globalData } from '../../globalData'
 import { getConfig } from '../../common/config'
 import { getDownLoadChannel } from '../../common/app'
+import { answered, isSuccess } from '../../common/answers'
+import { checkVersionFind } from '../../common/browse/homeService'
 import { isRecord, textOf } from '../../common/json'
 import type { AppVersionInfo } from '../../common/browse/records'
 
@@ -63,4 +68,55 @@ export function wholeAppUrl(platform: string | undefined): string {
 /** A resource package is due: the newest differs from the installed one and has an address. */
 export function resourceDue(info: AppVersionInfo | null, version: string): boolean {
   return !!info && String(info.versionCode ?? '') !== version && !!info.versionUrl
+}
+
+type UpdateMethods = typeof homeUpdateMethods
+
+/** The home page as its update prompt sees it: the prompt's fields, the check's answer and the installed resource version. */
+export interface UpdateHost extends UpdateMethods {
+  is_update_app: boolean
+  update_type: number
+  update_title: string
+  update_url: string
+  checkVersion: AppVersionInfo | null
+  version: string
+}
+
+/** The update check and its prompt, for the home page's `methods`. */
+export const homeUpdateMethods = {
+  /** Offers a newer whole app, else a due resource package. */
+  async getAppVersion(this: UpdateHost): Promise<void> {
+    const property = await getProperty()
+    const res = await answered(checkVersionFind(property.name))
+    if (!isSuccess<AppVersionInfo>(res)) return
+    const info: AppVersionInfo = isRecord(res.data) ? res.data : {}
+    this.checkVersion = info
+    this.version = property.version
+    const platform = globalData().platform
+    const newest = newestAppVersion(info, platform)
+    if (newest && compareVersions(packageVersion(), newest) < 0) {
+      this.showPrompt('发现APP新版本，请点击升级', 1, wholeAppUrl(platform))
+      return
+    }
+    this.update_url = info.versionUrl ?? ''
+    this.offerResource()
+  },
+  /** Shows the resource prompt when a resource package is due; false when none is. */
+  offerResource(this: UpdateHost): boolean {
+    if (!resourceDue(this.checkVersion, this.version)) return false
+    this.showPrompt('发现新版本，请点击升级', 0, this.checkVersion?.versionUrl ?? '')
+    return true
+  },
+  showPrompt(this: UpdateHost, title: string, type: number, url: string): void {
+    this.update_title = title
+    this.update_type = type
+    this.update_url = url
+    this.is_update_app = true
+    hideTabBar()
+  },
+  updateClose(this: UpdateHost): void {
+    this.is_update_app = false
+    this.update_url = this.checkVersion?.versionUrl ?? ''
+    if (!this.offerResource()) showTabBar()
+  },
 }

@@ -9,3 +9,8 @@ export interface SheetRow {
   /** shown greyed; a tap on it picks nothing */
   locked?: boolean
 }
+
+/** The banks a new card may belong to, each row named by the bank's code. */
+export function bankRows(banks: ReadonlyArray<{ bankCode: string; bankName?: string; logourl?: string }>): SheetRow[] {
+  return banks.map((bank) => ({ key: bank.bankCode, icon: bank.logourl ?? '', name: bank.bankName ?? '' }))
+}

@@ -20,16 +20,11 @@ describe('submit bar', () => {
   })
 
   it.each([
-    [{}, [], []],
-    [{ inset: true, plain: true, signIn: true }, ['submit-bar--inset', 'submit-bar--plain'], ['submit-bar__button--sign-in', 'submit-bar__button--plain']],
-  ])('with %j it takes its faces', (props, barClasses, buttonClasses) => {
+    [{}, []],
+    [{ dimmed: true }, ['submit-bar--dimmed']],
+    [{ inset: true, plain: true, signIn: true }, ['submit-bar--inset', 'submit-bar--sign-in', 'submit-bar--plain']],
+  ])('with %j it takes its faces', (props, classes) => {
     const w = mount(submitBar, { props })
-    expect(w.classes().filter((c) => c !== 'submit-bar')).toEqual(barClasses)
-    expect(
-      w
-        .find('button')
-        .classes()
-        .filter((c) => c !== 'submit-bar__button'),
-    ).toEqual(buttonClasses)
+    expect(w.classes().filter((c) => c !== 'submit-bar')).toEqual(classes)
   })
 })

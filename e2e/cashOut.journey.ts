@@ -21,7 +21,7 @@ test('cashOut', async ({ page, base, sandbox, capture, signedIn }) => {
   await expect(page.locator(`${cashOut} [data-test="amount-line"]`)).toHaveText('提现金额￥88.5')
   await page.tap(`${cashOut} [data-test="card-row"]`)
   await capture('cards')
-  await page.tap(`${cashOut} [data-test="card-2"]`)
+  await page.tap(`${cashOut} [data-test="bank-row-2"]`)
   await expect(page.locator(`${cashOut} [data-test="card-number"]`)).toHaveValue('62258800100080003')
 
   await page.tap(`${cashOut} [data-test="password-password"]`)

@@ -80,14 +80,14 @@ describe('top-up: the amount and the trade', () => {
 
   it('an empty amount dims the button and sends nothing; typing lights it', async () => {
     await open()
-    expect(find('next')?.className).toContain('recharge__next--dimmed')
+    expect(find('next')?.className).toContain('submit-bar--dimmed')
     await tap('next')
     expect(trades()).toHaveLength(0)
     expect(kit().ui.modals).toHaveLength(0)
     await typeAmount('1')
-    expect(find('next')?.className).not.toContain('recharge__next--dimmed')
+    expect(find('next')?.className).not.toContain('submit-bar--dimmed')
     await tap('amount-<')
-    expect(find('next')?.className).toContain('recharge__next--dimmed')
+    expect(find('next')?.className).toContain('submit-bar--dimmed')
   })
 
   it('50000 creates the trade once for a double tap and opens the sheet with the amount', async () => {

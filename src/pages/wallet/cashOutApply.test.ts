@@ -49,7 +49,7 @@ describe('cash-out: the amount and the card', () => {
   it('reads the amount on every show and the cards once per visit', async () => {
     await open('10008')
     await tap('card-row')
-    await tap('new-card')
+    await tap('bank-new-card')
     expect(stackRoutes().at(-1)).toBe('pages/wallet/addBankCard')
     walletOf(kit().sandbox, '10008')!.balance = 20
     await navigateBack()
@@ -63,14 +63,14 @@ describe('cash-out: the amount and the card', () => {
     await open('10008')
     expect((find('card-number') as HTMLInputElement).value).toBe('62220200100080001')
     await tap('card-row')
-    expect(find('card-sheet')?.textContent).toContain('选择到账银行卡')
-    expect(findAll('card-name').map((e) => e.textContent)).toEqual([
+    expect(find('bank-list')?.textContent).toContain('选择到账银行卡')
+    expect(findAll('bank-name').map((e) => e.textContent)).toEqual([
       '中国工商银行（62220200100080001）',
       '中国银行（62166000100080002）',
       '招商银行（62258800100080003）',
     ])
-    await tap('card-1')
-    expect(find('card-sheet')).toBeNull()
+    await tap('bank-row-1')
+    expect(find('bank-list')).toBeNull()
     expect((find('card-number') as HTMLInputElement).value).toBe('62166000100080002')
     await password('10008')
     await tap('next')

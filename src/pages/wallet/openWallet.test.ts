@@ -91,8 +91,8 @@ describe('opening the wallet: step 1', () => {
 
   it('lays out its rows in order, the phone on its own and the code button beside the code', async () => {
     await open()
-    const rows = [...find('step-1')!.querySelectorAll('.open-wallet__row')]
-    expect(rows.map((r) => r.querySelector('.open-wallet__label')?.textContent?.trim())).toEqual([
+    const rows = [...find('step-1')!.querySelectorAll('.form-field')]
+    expect(rows.map((r) => r.querySelector('.form-field__label')?.textContent?.trim())).toEqual([
       '姓名',
       '身份证号',
       '卡类型',
@@ -103,8 +103,8 @@ describe('opening the wallet: step 1', () => {
       '验证码',
     ])
     const phone = find('mobile') as HTMLInputElement
-    expect([phone.placeholder, phone.maxLength, phone.closest('.open-wallet__row')]).toEqual(['银行卡预留手机号', 11, rows[5]])
-    expect([find('sms-code')?.closest('.open-wallet__row'), codeButton().closest('.open-wallet__row')]).toEqual([rows[7], rows[7]])
+    expect([phone.placeholder, phone.maxLength, phone.closest('.form-field')]).toEqual(['银行卡预留手机号', 11, rows[5]])
+    expect([find('sms-code')?.closest('.form-field'), codeButton().closest('.form-field')]).toEqual([rows[7], rows[7]])
     expect((find('sms-code') as HTMLInputElement).placeholder).toBe('请输入验证码')
   })
 

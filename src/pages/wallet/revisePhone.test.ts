@@ -62,7 +62,7 @@ describe('phone change: the code', () => {
     await relay()
     await tap('get-code')
     expect(applies()[0].body).toMatchObject({ user_id: userId, reg_phone: '13800000003', reg_phone_new: '16612345678' })
-    expect(find('next')?.querySelector('button')?.className).not.toContain('dimmed')
+    expect(find('next')?.className).not.toContain('dimmed')
   })
 })
 
@@ -101,7 +101,7 @@ describe('phone change: the confirmation', () => {
     await fill()
     await relay()
     await tap('get-code')
-    expect(find('next')?.querySelector('button')?.className).toContain('dimmed')
+    expect(find('next')?.className).toContain('dimmed')
     await typeInto('verify_code', '123456')
     await tap('next')
     expect(verifies()[0].body).toMatchObject({ token: '' })

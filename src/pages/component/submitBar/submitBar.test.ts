@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import submitBar from './submitBar.vue'
+
+describe('submit bar', () => {
+  it.each([
+    ['enabled', {}, 1, [{ dimmed: false }]],
+    ['dimmed: it still reports, saying so', { dimmed: true }, 1, [{ dimmed: true }]],
+    ['disabled: no report', { disabled: true }, 0, []],
+  ])('%s', async (_case, props, count, records) => {
+    let outside = 0
+    const host = mount({ render: () => h('div', { onClick: () => outside++ }, [h(submitBar, { ...props, 'data-test': 'next' }, () => '下一步')]) })
+    const bar = host.findComponent(submitBar)
+    const button = host.find('[data-test="next"]')
+    expect([button.element.tagName, button.text(), (button.element as HTMLButtonElement).disabled]).toEqual(['BUTTON', '下一步', count === 0])
+    await button.trigger('click')
+    expect((bar.emitted('submit') ?? []).map((e) => e[0])).toEqual(records)
+    expect(outside).toBe(0)
+  })
+
+  it.each([
+    [{}, []],
+    [{ dimmed: true }, ['submit-bar--dimmed']],
+    [{ inset: true, plain: true, signIn: true }, ['submit-bar--inset', 'submit-bar--sign-in', 'submit-bar--plain']],
+  ])('with %j it takes its faces', (props, classes) => {
+    const w = mount(submitBar, { props })
+    expect(w.classes().filter((c) => c !== 'submit-bar')).toEqual(classes)
+  })
+})

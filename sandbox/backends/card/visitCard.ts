@@ -34,7 +34,7 @@ function shownCard(e: SampleEmployee, state: CardState, userId: string): Record<
   return card
 }
 
-export const visitCard: RouteTable = {
+export const visitCard: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/employee/getEmployeeInfo': withCardToken((req, account, sandbox) => {
     const state = cardState(sandbox)
     const e = req.query.eid !== undefined ? employeeById(req.query.eid) : employeeByPhone(req.query.phone)

@@ -4,7 +4,7 @@ import { employees, cardOf } from './employees.ts'
 import { withCardToken } from './tokens.ts'
 import { sampleVisitors } from '../main/visitors.ts'
 
-export const visitcards: RouteTable = {
+export const visitcards: RouteTable<'card'> = {
   // a bare list: the consultants whose phone is among the given ones (comma separated)
   'POST applet/mobile/visitcard/employee/queryByPhones': (req) => {
     const phones = String(bodyOf<{ phones: string }>(req).phones ?? '')

@@ -1,7 +1,7 @@
 // What the data centre keeps of the card's consultants, by phone: activities, coupons by
 // project, projects (his own third) and news, and his newest project.
 import type { Handler, RouteTable } from '../../core.ts'
-import { json } from '../../core.ts'
+import { asSent, json } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { dataCenterOk } from '../../envelopes.ts'
 import { pictureUrl } from '../main/pictures.ts'
@@ -47,20 +47,23 @@ const news = Array.from({ length: 5 }, (_, i) => ({
 
 const list = (rows: unknown[]) => dataCenterOk({ list: rows, total: rows.length })
 
+const couponOffers = withAccount((_req, account, sandbox) => {
+  const mine = claims(sandbox)
+  const data = (key: string) =>
+    offers[key].map((o) => ({
+      ...o,
+      status: mine.has(`${account.userId}:${o.couponsConfigId}`) ? 2 : o.status,
+      couponsConfigProductResDto: [{ cityName: '佛山市', productName: '云璟花园' }],
+    }))
+  return json({ '12': { data: data('12') }, '7': { data: data('7') } })
+})
+
 /** The card consultants' sections, by kind; the material routes hand a card consultant's phone here. */
-export const cardMaterial: Record<'activity' | 'coupon' | 'product' | 'news', Handler> = {
+export const cardMaterial: Record<'activity' | 'coupon' | 'product' | 'news', Handler<'dataCenter'>> = {
   activity: () => list(activities),
-  // the coupon offers of projects 12 and 7, with the user's claims marked
-  coupon: withAccount((_req, account, sandbox) => {
-    const mine = claims(sandbox)
-    const data = (key: string) =>
-      offers[key].map((o) => ({
-        ...o,
-        status: mine.has(`${account.userId}:${o.couponsConfigId}`) ? 2 : o.status,
-        couponsConfigProductResDto: [{ cityName: '佛山市', productName: '云璟花园' }],
-      }))
-    return json({ '12': { data: data('12') }, '7': { data: data('7') } })
-  }),
+  // the coupon offers of projects 12 and 7, with the user's claims marked; a bad session is
+  // refused in the main envelope, as the app's sign-in check answers it
+  coupon: (req, sandbox) => asSent(couponOffers(req, sandbox)),
   product: () => list(products),
   news: () => list(news),
 }
@@ -68,6 +71,6 @@ export const cardMaterial: Record<'activity' | 'coupon' | 'product' | 'news', Ha
 /** the card's sample consultants (21xx) */
 export const isCardConsultant = (phone: string) => /^139000021\d\d$/.test(phone)
 
-export const cardSections: RouteTable = {
+export const cardSections: RouteTable<'dataCenter'> = {
   'GET tova/product/newest/:phone': () => dataCenterOk(products[2]),
 }

@@ -5,7 +5,7 @@ import { employees } from '../card/employees.ts'
 
 const CITY_GOLD: Record<string, number[]> = { '440600': [2001, 2002, 2004] }
 
-export const goldConsultants: RouteTable = {
+export const goldConsultants: RouteTable<'dataCenter'> = {
   'GET zelSales/ranking/queryGoldConsultantsByCityCode/:code': (req) => {
     const ids = CITY_GOLD[req.params.code] ?? []
     const data = employees

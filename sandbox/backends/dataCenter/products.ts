@@ -8,7 +8,7 @@ const products = [
   { projectId: 'PRJ003', productId: 'pd-3', name: 'Lumahaus·湘江府', cityName: '长沙市', provinceName: '湖南省' },
 ]
 
-export const productLookup: RouteTable = {
+export const productLookup: RouteTable<'dataCenter'> = {
   'POST tova/product/queryProductDetailByProjectIds': (req) => {
     const ids = Array.isArray(req.body) ? req.body.map(String) : []
     return json(products.filter((p) => ids.includes(p.projectId)).map((p) => ({ ...p, fileName: pictureUrl('project', p.name) })))

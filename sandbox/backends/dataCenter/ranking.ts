@@ -14,7 +14,7 @@ const consultants = [
   { eid: 'E1004', ename: '赵宇航', eheadPic: '', elabels: '', empPhone: '13600000004' },
 ]
 
-export const ranking: RouteTable = {
+export const ranking: RouteTable<'dataCenter'> = {
   'GET zelSales/ranking/:outerId/:phone/goldConsultants3': (req) => {
     return dataCenterOk(estateByOuterId(req.params.outerId) ? consultants : [])
   },

@@ -72,11 +72,11 @@ const coupon = (n: number, status: number) => ({
 const list = (phone: string, rows: unknown[]) => dataCenterOk({ list: WITH_MATERIAL.includes(phone) ? rows : [] })
 
 const material =
-  (kind: 'activity' | 'news' | 'product', rows: unknown[]): Handler =>
+  (kind: 'activity' | 'news' | 'product', rows: unknown[]): Handler<'dataCenter'> =>
   (req, sandbox) =>
     isCardConsultant(req.params.phone) ? cardMaterial[kind](req, sandbox) : list(req.params.phone, rows)
 
-export const tova: RouteTable = {
+export const tova: RouteTable<'dataCenter'> = {
   'GET tova/activity/:phone/:pageNo/:pageSize': material('activity', activities),
   'GET tova/news/:phone/:pageNo/:pageSize': material('news', news),
   'GET tova/product/:phone/:pageNo/:pageSize': material('product', projects),

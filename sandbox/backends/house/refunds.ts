@@ -20,7 +20,7 @@ const REQUIRED = [
   'orderNo',
 ]
 
-export const refundRoutes: RouteTable = {
+export const refundRoutes: RouteTable<'house'> = {
   'GET sys/getQxrAuthorization': (_req, sandbox) => {
     const state = refundState(sandbox)
     if (state.switches.emptyAuthorization) return houseOk(null, { timestamp: saleNow(sandbox) })

@@ -42,7 +42,7 @@ interface SignBody {
   signatureUrl: string
 }
 
-export const qorvRoutes: RouteTable = {
+export const qorvRoutes: RouteTable<'sales'> = {
   'POST wechat-open/wecp/mobileSubscribe/qvTheSignature': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req) || !pcTokenValid(sandbox, req)) return refused('鉴权失败')
     const b = bodyOf<SignBody>(req)

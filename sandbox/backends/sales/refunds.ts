@@ -13,7 +13,7 @@ const reasons = [
 
 export const BANK_CARD_NUMBER = '6222021001122334455'
 
-export const salesRefunds: RouteTable = {
+export const salesRefunds: RouteTable<'sales'> = {
   'PUT brellin-sd-sddictsvc/api/object/sddictItem/lookup': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req)) return salesRefused(40100, '未授权')
     return salesOk({ list: reasons, total: reasons.length })

@@ -1,11 +1,11 @@
 // What the continuous-sale and pledge back end answers the activity home, the buyer login and
 // the registration: the buyer of the session, his consent to the terms, the consultants, new
 // buyers, and the VR tour stand-in on the back end's own origin.
-import { bodyOf, type RouteTable, type Sandbox } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { CONSULTANTS } from './pledge.ts'
-import { activityOn, saleNow, type SaleActivity } from './world.ts'
-import { tourPage } from '../samples/media.ts'
+import { bodyOf, type RouteTable, type Sandbox } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { CONSULTANTS } from '../../onlineSale/pledge.ts'
+import { activityOn, saleNow, type SaleActivity } from '../../onlineSale/world.ts'
+import { tourPage } from '../../samples/media.ts'
 
 interface RegisterBody {
   active_id: string
@@ -30,7 +30,7 @@ function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
   return houseOk(null, { timestamp: now, message: '注册成功' })
 }
 
-export const continuousSale: RouteTable = {
+export const continuousSale: RouteTable<'house'> = {
   'POST sys/register': (req, sandbox) => {
     const b = bodyOf<RegisterBody>(req)
     const a = activityOn(sandbox, 'house', b.active_id)

@@ -5,6 +5,7 @@ import { bodyOf, json, stateSlot, type RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById, employeeByPhone, type SampleEmployee } from './employees.ts'
+import type { ConsultantSign } from '../../../src/common/card/records.ts'
 
 interface CardState {
   /** "userId:eid" of liked cards */
@@ -50,7 +51,10 @@ export const visitCard: RouteTable<'card'> = {
     const e = employeeById(String(req.query.identifier ?? '').replace(/^emp_/, ''))
     if (!e) return cardRefused(-1, '未找到该用户的IM帐号')
     if (e.signV2Ret !== undefined) return cardRefused(e.signV2Ret, '获取签名失败')
-    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone })
+    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone } satisfies ConsultantSign & {
+      accountId: string
+      memberTel: string
+    })
   }),
   'GET applet/mobile/visitcard/employee/addFansLog': withCardToken((req, _account, sandbox) => {
     const visits = cardState(sandbox).visits

@@ -6,6 +6,7 @@ import { withAccount } from '../../accounts.ts'
 import { dataCenterOk } from '../../envelopes.ts'
 import { pictureUrl } from '../main/pictures.ts'
 import { claims, offers } from '../main/coupons.ts'
+import type { ActivityRow, NewsRow, ProjectRow } from '../../../src/common/card/records.ts'
 
 const activities = [
   {
@@ -18,16 +19,17 @@ const activities = [
     spreadName: '春季看房节',
   },
   { contentId: 'ac-2', businessId: '12', channel: 4, isSelfTemplate: false, bottomImg: '', bottomImgId: 'gift01', spreadName: '到访有礼' },
-]
+] satisfies ActivityRow[]
 
-const project = (productId: string, name: string, cityName: string, tags: string[]) => ({
-  productId,
-  name,
-  provinceName: '广东省',
-  cityName,
-  tags,
-  medias: { smallimg: [pictureUrl('project', name)] },
-})
+const project = (productId: string, name: string, cityName: string, tags: string[]) =>
+  ({
+    productId,
+    name,
+    provinceName: '广东省',
+    cityName,
+    tags,
+    medias: { smallimg: [pictureUrl('project', name)] },
+  }) satisfies ProjectRow
 
 const products = [
   project('12', '云璟花园', '佛山市', ['品牌房企', '地铁沿线']),
@@ -36,14 +38,18 @@ const products = [
   project('31', '湾畔公馆', '深圳市', ['海景']),
 ]
 
-const news = Array.from({ length: 5 }, (_, i) => ({
-  contentId: `nw-${i + 1}`,
-  businessName: '云璟花园',
-  title: `云境楼市资讯第${i + 1}期`,
-  updateTime: i === 0 ? '' : `2026-12-0${i + 1} 10:00:00`,
-  createTime: `2026-11-2${i} 09:00:00`,
-  titleImgUrl: pictureUrl('sample', `资讯${i + 1}`),
-}))
+const news = Array.from(
+  { length: 5 },
+  (_, i) =>
+    ({
+      contentId: `nw-${i + 1}`,
+      businessName: '云璟花园',
+      title: `云境楼市资讯第${i + 1}期`,
+      updateTime: i === 0 ? '' : `2026-12-0${i + 1} 10:00:00`,
+      createTime: `2026-11-2${i} 09:00:00`,
+      titleImgUrl: pictureUrl('sample', `资讯${i + 1}`),
+    }) satisfies NewsRow,
+)
 
 const list = (rows: unknown[]) => dataCenterOk({ list: rows, total: rows.length })
 

@@ -6,18 +6,9 @@ import { houseOk, houseRefused } from '../../envelopes.ts'
 import { CONSULTANTS } from '../../onlineSale/pledge.ts'
 import { activityOn, saleNow, type SaleActivity } from '../../onlineSale/world.ts'
 import { tourPage } from '../../samples/media.ts'
+import type { Registration } from '../../../src/common/onlineSale/records.ts'
 
-interface RegisterBody {
-  active_id: string
-  customerName: string
-  customerMobile: string
-  customerCard: string
-  sex: number
-  address: string
-  wxopenPermissionMember: { id?: string }
-}
-
-function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
+function register(sandbox: Sandbox, a: SaleActivity, b: Partial<Registration>) {
   const now = saleNow(sandbox)
   const card = String(b.customerCard ?? '')
     .trim()
@@ -32,7 +23,7 @@ function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
 
 export const continuousSale: RouteTable<'house'> = {
   'POST sys/register': (req, sandbox) => {
-    const b = bodyOf<RegisterBody>(req)
+    const b = bodyOf<Registration>(req)
     const a = activityOn(sandbox, 'house', b.active_id)
     if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
     return register(sandbox, a, b)

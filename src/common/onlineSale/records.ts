@@ -58,6 +58,17 @@ export interface Consultant {
   [field: string]: unknown
 }
 
+/** A new buyer's registration ("sys/register"), with the consultant he chose. */
+export interface Registration {
+  active_id: string
+  customerName: string
+  customerMobile: string
+  customerCard: string
+  sex: number
+  address: string
+  wxopenPermissionMember: Consultant
+}
+
 /** A card type of the sales system's dictionary. */
 export interface CardType {
   name?: string

@@ -1,6 +1,7 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
-// rooms and parking spaces of the continuous sales, the favourites and the activity lists.
+// rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
+// applications with their reasons.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -247,4 +248,30 @@ export interface ActivityListData {
 
 export interface ProjectActivityAnswer {
   results?: unknown[]
+}
+
+/** The refund application as the back end saves and returns it. */
+export interface PayeeApply {
+  payeeApplyCustomName: string
+  payeeCustomerMobile: string
+  payeeAmount: string
+  payeeName: string
+  payeeBankAccountNo: string
+  payeeDepositBank: string
+  payeeDepositBankProvince: string
+  payeeDepositBankCity: string
+  payeeReasonCode: string
+  payeeReasonDesc: string
+  orderNo: string
+  type: string
+  /** returned only */
+  approveStatus?: string
+  /** returned only: "GC0001003" when the approval has passed */
+  changeApplicationApproveStatus?: string
+}
+
+/** A refund reason of the sales system's dictionary. */
+export interface RefundReason {
+  code: string
+  name: string
 }

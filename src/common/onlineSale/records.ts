@@ -1,7 +1,7 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons.
+// applications with their reasons; and the sales system's orders signed in the app.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -274,4 +274,30 @@ export interface PayeeApply {
 export interface RefundReason {
   code: string
   name: string
+}
+
+/** A sales-system order to sign. */
+export interface QorvSignatureData {
+  transactionId: string
+  orderId: string
+  orderType: string
+}
+
+/** The body of the signing, and of the signature question (that leaves out `signatureUrl`). */
+export interface QorvSigning extends QorvSignatureData {
+  /** the signed-in buyer's phone */
+  mobilePayment: string
+  signatureUrl?: string
+}
+
+/** What the signature question and the signing answer in `result`. */
+export interface QvSignatureResult {
+  /** 1000: the order waits for the buyer's signature; else the order's type for its detail */
+  type?: unknown
+  orderId?: unknown
+}
+
+/** The print address of a signed order ("GetPrintUrl"). */
+export interface QorvPrintAddress {
+  pdfUrl?: unknown
 }

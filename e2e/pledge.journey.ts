@@ -7,7 +7,7 @@ import { writeOnPad } from './pad.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { SAMPLE_PLEDGE_ORDER, pledgeState } from '../sandbox/onlineSale/pledge.ts'
-import { lastPledgeCode } from '../sandbox/onlineSale/pledgePay.ts'
+import { lastPledgeCode } from '../sandbox/backends/house/pledgePay.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { accountById } from '../sandbox/accounts.ts'
 

@@ -6,8 +6,8 @@ import { expect, test } from './fixtures.ts'
 import { MAIN, enterGrid, page$ } from './selection.ts'
 import { saleNow, saleTimeText, saleWorld } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
-import { toggleFavourite } from '../sandbox/onlineSale/favourites.ts'
-import { raceRoom } from '../sandbox/onlineSale/choice.ts'
+import { toggleFavourite } from '../sandbox/backends/houseOnline/favourites.ts'
+import { raceRoom } from '../sandbox/backends/houseOnline/choice.ts'
 import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
 
 const DETAIL = page$('pages/onlineChoseHouse/HousingDetail')

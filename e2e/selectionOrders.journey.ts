@@ -4,7 +4,7 @@ import { expect, test } from './fixtures.ts'
 import { MAIN, enterGrid, page$ } from './selection.ts'
 import { saleWorld } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
-import { toggleFavourite } from '../sandbox/onlineSale/favourites.ts'
+import { toggleFavourite } from '../sandbox/backends/houseOnline/favourites.ts'
 
 const COLLECTION = page$('pages/onlineChoseHouse/HousingCollection')
 const ORDERS = page$('pages/onlineChoseHouse/HousingUserOrder')

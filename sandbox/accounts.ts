@@ -1,5 +1,5 @@
 // Sample accounts and the sessions the sandbox hands out, kept per run.
-import { stateSlot, type Sandbox, type SandboxAnswer, type SandboxRequest } from './core.ts'
+import { stateSlot, type Answer, type Sandbox, type SandboxRequest } from './core.ts'
 import { mainRefused } from './envelopes.ts'
 
 export interface Account {
@@ -126,12 +126,12 @@ export function currentAccount(sandbox: Sandbox, req: SandboxRequest): Account |
   return accountById(sandbox, userId)
 }
 
-export const sessionRejected: SandboxAnswer = mainRefused('token 校验失败，请先登录', 401)
-export const tokenMissing: SandboxAnswer = mainRefused('request header的token参数不能为空,请先登录')
+export const sessionRejected: Answer<'main'> = mainRefused('token 校验失败，请先登录', 401)
+export const tokenMissing: Answer<'main'> = mainRefused('request header的token参数不能为空,请先登录')
 
 /** Runs a handler for a signed-in user; otherwise answers as the back end does for a bad session. */
-export function withAccount(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => SandboxAnswer) {
-  return (req: SandboxRequest, sandbox: Sandbox): SandboxAnswer => {
+export function withAccount(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => Answer<'main'>) {
+  return (req: SandboxRequest, sandbox: Sandbox): Answer<'main'> => {
     if (!req.headers.token) return tokenMissing
     const account = currentAccount(sandbox, req)
     return account ? handler(req, account, sandbox) : sessionRejected

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { bodyOf, json, routes, stateSlot, type RouteTable } from './core.ts'
+import { bodyOf, defineBackend, json, routes, stateSlot, type RouteTable } from './core.ts'
+import { cardOk, mainOk } from './envelopes.ts'
 import { createSandbox } from './index.ts'
 
 const answer = () => json(null)
 
 describe('route tables', () => {
-  it.each<[string, RouteTable[], string]>([
+  it.each<[string, RouteTable<'plain'>[], string]>([
     ['the same key in two tables', [{ 'GET a/b': answer }, { 'GET a/b': answer }], 'GET a/b'],
     ['a method written in another case', [{ 'GET a/b': answer }, { 'get a/b': answer }], 'GET a/b'],
     ['a key without a method twice', [{ 'a/:id': answer }, { 'a/:id': answer }], '* a/:id'],
@@ -16,6 +17,17 @@ describe('route tables', () => {
   it('keeps other methods and patterns of one path apart', () => {
     const merged = routes({ 'GET a/b': answer, 'POST a/b': answer }, { 'a/b': answer, 'GET a/:id': answer })
     expect(merged.map((r) => `${r.method} ${r.pattern}`)).toEqual(['GET a/b', 'POST a/b', '* a/b', 'GET a/:id'])
+  })
+})
+
+describe('envelopes', () => {
+  it('mounts a table only on a back end of its envelope, and takes answers outside every envelope', () => {
+    const card: RouteTable<'card'> = { 'GET a': () => cardOk(), 'GET file': () => ({ bytes: new Uint8Array(1) }), 'GET b': () => json(true) }
+    // @ts-expect-error a card handler cannot answer in the main envelope
+    const crossed: RouteTable<'card'> = { 'GET c': () => mainOk() }
+    // @ts-expect-error a back end of the main envelope cannot mount a card table
+    const mixed = defineBackend('mixed', '/mixed/', 'main', card)
+    expect([defineBackend('cards', '/cards/', 'card', card, crossed).envelope, mixed.routes.length]).toEqual(['card', 3])
   })
 })
 

@@ -37,18 +37,35 @@ export interface SandboxAnswer {
   noAnswer?: boolean
 }
 
-export type Handler = (req: SandboxRequest, sandbox: Sandbox) => SandboxAnswer | Promise<SandboxAnswer>
+/**
+ * The envelopes the back ends answer in: one per back end's framework, "oss" for the object
+ * store's files and XML records, "plain" for the sandbox's own switches.
+ */
+export type EnvelopeName = 'main' | 'card' | 'house' | 'sales' | 'club' | 'dataCenter' | 'map' | 'oss' | 'plain'
 
-export interface Route {
+declare const envelopeMark: unique symbol
+
+/**
+ * An answer marked with the envelope it was written in (by the helpers of envelopes.ts). An
+ * unmarked answer (a file, a bare status, JSON a back end sends outside its envelope) fits every
+ * back end; a marked one only its own, so a card handler cannot answer in the main envelope.
+ */
+export type Answer<E extends EnvelopeName = EnvelopeName> = SandboxAnswer & { readonly [envelopeMark]?: E }
+
+export type Handler<E extends EnvelopeName = EnvelopeName> = (req: SandboxRequest, sandbox: Sandbox) => Answer<E> | Promise<Answer<E>>
+
+export interface Route<E extends EnvelopeName = EnvelopeName> {
   method: string
   pattern: string
-  handler: Handler
+  handler: Handler<E>
 }
 
 export interface Backend<N extends string = string> {
   name: N
   /** URL path prefix, ending with "/" */
   prefix: string
+  /** the envelope every route of the back end answers in */
+  envelope: EnvelopeName
   routes: Route[]
 }
 
@@ -74,6 +91,14 @@ export class NoAnswer extends Error {
 
 export function json(body: unknown, status = 200): SandboxAnswer {
   return { status, body }
+}
+
+/**
+ * An answer written in another back end's envelope, sent as is: for a back end that answers in
+ * another one's words on purpose, so the crossing is written where it happens.
+ */
+export function asSent(answer: SandboxAnswer): SandboxAnswer {
+  return answer
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -342,16 +367,19 @@ function sameMethod(a: string, b: string): boolean {
   return a === '*' || b === '*' || a === b
 }
 
-/** A route table of one topic, written as "METHOD pattern" -> handler ("pattern" alone: any method). */
-export type RouteTable = Record<string, Handler>
+/**
+ * A route table of one topic of a back end answering in envelope `E`, written as
+ * "METHOD pattern" -> handler ("pattern" alone: any method).
+ */
+export type RouteTable<E extends EnvelopeName> = Record<string, Handler<E>>
 
 /**
  * The routes of one back end from its topic tables. A key written in two tables throws, where
  * spreading the tables into one record would keep the last one without a word.
  */
-export function routes(...tables: RouteTable[]): Route[] {
+export function routes<E extends EnvelopeName>(...tables: RouteTable<E>[]): Route<E>[] {
   const seen = new Set<string>()
-  const out: Route[] = []
+  const out: Route<E>[] = []
   for (const table of tables) {
     for (const [key, handler] of Object.entries(table)) {
       const [method, pattern] = key.includes(' ') ? key.split(' ') : ['*', key]
@@ -365,7 +393,10 @@ export function routes(...tables: RouteTable[]): Route[] {
   return out
 }
 
-/** One back end: its name, the prefix it is mounted under and the routes of its topic tables. */
-export function defineBackend<N extends string>(name: N, prefix: string, ...tables: RouteTable[]): Backend<N> {
-  return { name, prefix, routes: routes(...tables) }
+/**
+ * One back end: its name, the prefix it is mounted under, the envelope it answers in and the
+ * routes of its topic tables, each table written for that envelope.
+ */
+export function defineBackend<N extends string, E extends EnvelopeName>(name: N, prefix: string, envelope: E, ...tables: RouteTable<NoInfer<E>>[]): Backend<N> {
+  return { name, prefix, envelope, routes: routes(...tables) }
 }

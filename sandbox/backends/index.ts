@@ -1,6 +1,7 @@
-// Every back end of the sandbox. A back end is a folder named as the back end: its index.ts
-// defines the name, the prefix it is mounted under and its envelope; its topic files export
-// route tables that the index merges.
+// Every back end of the sandbox, and the sandbox's own control surface (../control/, mounted the
+// same way). A back end is a folder named as the back end: its index.ts defines the name, the
+// prefix it is mounted under and its envelope; its topic files export route tables that the
+// index merges.
 import { mainBackend } from './main/index.ts'
 import { coreBackend } from './core/index.ts'
 import { cardBackend } from './card/index.ts'
@@ -11,7 +12,7 @@ import { houseOnlineBackend } from './houseOnline/index.ts'
 import { salesBackend } from './sales/index.ts'
 import { clubBackend } from './club/index.ts'
 import { ossBackend } from './oss/index.ts'
-import { faultBackend } from './faults/index.ts'
+import { controlBackend } from '../control/index.ts'
 import { mapBackend } from './map/index.ts'
 import { salesTopBackend } from './salesTop/index.ts'
 
@@ -26,7 +27,7 @@ export const backends = [
   salesBackend,
   clubBackend,
   ossBackend,
-  faultBackend,
+  controlBackend,
   mapBackend,
   salesTopBackend,
 ] as const

@@ -1,6 +1,7 @@
 // The refund world of the sale back ends: the sales system's authorizations handed out, the
 // applications saved, and the switches that make them fail.
 import { stateSlot, type Sandbox, type SandboxRequest } from '../core.ts'
+import type { PayeeApply } from '../../src/common/onlineSale/records.ts'
 
 export interface RefundSwitches {
   /** "sys/getQxrAuthorization" answers without a token */
@@ -15,7 +16,7 @@ export const refundState = stateSlot(() => ({
   seq: 0,
   authorizations: new Set<string>(),
   /** saved applications by order number */
-  applies: new Map<string, Record<string, unknown>>(),
+  applies: new Map<string, Partial<PayeeApply>>(),
   switches: { emptyAuthorization: false, refuseSave: '', refuseOcr: false } as RefundSwitches,
 }))
 

@@ -42,7 +42,7 @@ function buyerOf(sandbox: Sandbox, activity: SaleActivity, b: Partial<SignInBody
   return undefined
 }
 
-function signIn(backend: SaleBackend): Handler {
+function signIn(backend: SaleBackend): Handler<'house'> {
   return (req, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<SignInBody>(req)
@@ -79,7 +79,10 @@ function signIn(backend: SaleBackend): Handler {
 }
 
 /** Runs a handler for the live session of the request's `X-Access-Token`; otherwise the session has expired. */
-export function withSaleSession(backend: SaleBackend, handler: (req: SandboxRequest, session: SaleSession, sandbox: Sandbox) => ReturnType<Handler>): Handler {
+export function withSaleSession(
+  backend: SaleBackend,
+  handler: (req: SandboxRequest, session: SaleSession, sandbox: Sandbox) => ReturnType<Handler<'house'>>,
+): Handler<'house'> {
   return (req, sandbox) => {
     const session = liveSession(sandbox, backend, req.headers['x-access-token'])
     return session ? handler(req, session, sandbox) : houseExpired(req.path, saleNow(sandbox))
@@ -93,7 +96,7 @@ function signStateMobile(sandbox: Sandbox, backend: SaleBackend, req: SandboxReq
   return currentAccount(sandbox, req)?.mobile
 }
 
-export function saleRoutes(backend: SaleBackend): RouteTable {
+export function saleRoutes(backend: SaleBackend): RouteTable<'house'> {
   return {
     'POST sys/login': signIn(backend),
     'GET wecp/wxopenActivitySetting/getImgByIds': (req, sandbox) => {

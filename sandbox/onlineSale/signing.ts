@@ -1,11 +1,6 @@
-// Signatures of the online-sale pages: the sales system's post policies for the signature
-// pictures, and the signing of opening-day orders with a picture's address.
-import { bodyOf, stateSlot, type RouteTable } from '../core.ts'
-import { houseOk, houseRefused, salesOk, salesRefused } from '../envelopes.ts'
-import { issueUploadPolicy } from '../backends/oss/upload.ts'
-import { withSaleSession } from './routes.ts'
-import { saleNow } from './world.ts'
-import { salesAuthorized } from './pledge.ts'
+// The signing state shared by the sales system's upload policies and the selection back end's
+// order signing.
+import { stateSlot } from '../core.ts'
 
 export interface SigningState {
   /** the sales system refuses every upload authorization */
@@ -20,24 +15,3 @@ export const signingState = stateSlot((): SigningState => ({ refuseUpload: false
 
 /** Orders of a simulated selection: their ids begin so; the back end passes them on to no sales system. */
 export const SIMULATION_ORDER_PREFIX = 'sim-'
-
-export const salesSigning: RouteTable = {
-  'GET zuul/brellin-sd-objectstoragecomputesvc/api/service/getUploadAuthorization': (req, sandbox) => {
-    if (!salesAuthorized(sandbox, req, true)) return salesRefused(401, '未授权，请重新登录')
-    if (signingState(sandbox).refuseUpload) return salesRefused(50001, '获取上传授权失败')
-    return salesOk(issueUploadPolicy(req, sandbox, { dir: '' }))
-  },
-}
-
-export const orderSigning: RouteTable = {
-  'POST wecp/order/room/synWxOpenOrderForQXR': withSaleSession('houseOnline', (req, _session, sandbox) => {
-    const now = saleNow(sandbox)
-    const { orderId, signUrl } = bodyOf<{ orderId: string; signUrl: string }>(req)
-    const state = signingState(sandbox)
-    if (state.refuseSigning) return houseRefused('订单同步失败，请联系置业顾问', 500, now)
-    if (!orderId || !signUrl) return houseRefused('参数错误', 500, now)
-    if (String(orderId).startsWith(SIMULATION_ORDER_PREFIX)) return houseRefused('模拟选房不同步订单!', 500, now)
-    state.signed.set(String(orderId), String(signUrl))
-    return houseOk(null, { message: '签署成功', timestamp: now })
-  }),
-}

@@ -19,7 +19,7 @@ const adverts = [{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title:
 
 const skinStyleTypeOf = (value: number | undefined) => (value === undefined ? {} : { skinStyleType: value })
 
-export const cardAccountPaths: RouteTable = {
+export const cardAccountPaths: RouteTable<'card'> = {
   // The body is true for a valid token and false otherwise.
   'GET app/weixin/queryTokenStatus': (req, sandbox) => json(accountOfToken(sandbox, req.query.token) !== undefined),
   'GET applet/mobile/distributor/queryUserIdentity': withCardToken((_req, account) =>

@@ -24,7 +24,7 @@ function historyRow(e: ChatEntry): Record<string, unknown> {
   return row
 }
 
-export const chat: RouteTable = {
+export const chat: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/sign/getUserSign': withCardToken((req) => {
     const e = employeeByOpenid(req.query.identifier)
     if (!e || e.signRefused) return cardRefused(-1, '未找到该用户的IM帐号')

@@ -26,7 +26,7 @@ function policyAnswer(req: SandboxRequest, sandbox: Sandbox) {
   return json({ ret: 0, model, msg: 'success' })
 }
 
-export const chatUpload: RouteTable = {
+export const chatUpload: RouteTable<'card'> = {
   'GET applet/mobile/aliyunoss/getUploadToken': policyAnswer,
   'POST applet/mobile/aliyunoss/getUploadToken': policyAnswer,
   // The sandbox's own: the next `count` policies answer expired.

@@ -104,7 +104,7 @@ export function forgetConversation(sandbox: Sandbox, employeeOpenId: string, use
 
 const PAGE = 11
 
-export const conversations: RouteTable = {
+export const conversations: RouteTable<'card'> = {
   // the wrapper's `token` header carries the card token
   'GET applet/mobile/visitcard/memberrelation/queryMsgList': (req, sandbox) => {
     const account = cardAccount(sandbox, req)

@@ -5,7 +5,7 @@ import { cardOk } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById } from './employees.ts'
 
-export const unreadCounts: RouteTable = {
+export const unreadCounts: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/chatmsg/getTotalUnreadNum': withCardToken((req, _account, sandbox) => {
     const n = imHub(sandbox).unread(req.query.openid ?? '').length
     return cardOk({ memberTotal: n, total: n })

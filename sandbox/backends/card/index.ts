@@ -18,6 +18,7 @@ import { qorvCodes } from './qorvCodes.ts'
 export const cardBackend = defineBackend(
   'card',
   '/api/card/',
+  'card',
   notices,
   unreadCounts,
   cardAccountPaths,

@@ -4,6 +4,6 @@ import { cardAccount } from '../../accounts.ts'
 import { cardOk } from '../../envelopes.ts'
 import { cardSessionRejected } from './tokens.ts'
 
-export const notices: RouteTable = {
+export const notices: RouteTable<'card'> = {
   'POST applet/mobile/visitcard/member/sendOrderProgressNotice': (req, sandbox) => (cardAccount(sandbox, req) ? cardOk() : cardSessionRejected),
 }

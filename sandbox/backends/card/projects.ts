@@ -3,7 +3,7 @@ import type { RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
 import { estateByProjectId } from '../../samples/catalogue.ts'
 
-export const projects: RouteTable = {
+export const projects: RouteTable<'card'> = {
   'GET api/counselor/getProjectInfoById': (req) => {
     const estate = estateByProjectId(req.query.projectId ?? '')
     return estate ? cardOk({ projectInfo: { productId: estate.productId, projectName: estate.name, productName: estate.name } }) : cardRefused(-1, '项目不存在')

@@ -8,7 +8,7 @@ export function qorvLink(host: string, scene: string): string {
   return `http://${host}/#/pages/onlineChoseHouse/QorvUserTransfer?scene=${encodeURIComponent(scene)}`
 }
 
-export const qorvCodes: RouteTable = {
+export const qorvCodes: RouteTable<'card'> = {
   'GET sandbox/qorvCode/:scene': async (req) => {
     if (!/^qv-[A-Za-z0-9]+$/.test(req.params.scene)) return { status: 404, text: '' }
     const png = await QRCode.toBuffer(qorvLink(req.headers.host ?? '127.0.0.1', req.params.scene))

@@ -4,7 +4,7 @@ import { cardAccount } from '../../accounts.ts'
 import { packetStatus } from '../main/redPackets.ts'
 import { cardSessionRejected } from './tokens.ts'
 
-export const recentChats: RouteTable = {
+export const recentChats: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/chatmsg/redPacketMsgInvalid': (req, sandbox) => {
     if (!cardAccount(sandbox, req)) return cardSessionRejected
     const status = packetStatus(sandbox, req.query.redPacketId ?? '')

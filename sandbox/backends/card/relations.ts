@@ -88,7 +88,7 @@ const searchable: Array<Record<string, unknown>> = [
   })),
 ]
 
-export const relations: RouteTable = {
+export const relations: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/memberrelation/findByMemberOpenId': withCardToken((req, account, sandbox) => {
     const all = relationsOf(sandbox, account.userId)
     const start = Math.max(0, Number(req.query.start) || 0)

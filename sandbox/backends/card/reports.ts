@@ -10,7 +10,7 @@ export interface CardReports {
 
 export const cardReports = stateSlot<CardReports>(() => ({ trails: [], relations: [] }))
 
-export const reports: RouteTable = {
+export const reports: RouteTable<'card'> = {
   'POST applet/mobile/visitcard/bahavior/addBehaviorTrail': (req, sandbox) => {
     const body = bodyOf<Record<string, string>>(req)
     if (!accountOfToken(sandbox, body.trovexToken)) return cardSessionRejected

@@ -34,7 +34,7 @@ export function sceneLink(host: string, scene: string): string {
   return `http://${host}/#/pages/onlineChoseHouse/HousingTransfer?scene=${encodeURIComponent(scene)}`
 }
 
-export const qrScenes: RouteTable = {
+export const qrScenes: RouteTable<'card'> = {
   'POST applet/mobile/visitcard/employee/generateQrCode': async (req, sandbox) => {
     const b = bodyOf<{ page: string; targetPage: string; channel: string }>(req)
     if (!b.page || !b.targetPage) return cardRefused(-1, '参数错误')

@@ -1,4 +1,4 @@
-import type { SandboxAnswer, SandboxRequest, Sandbox } from '../../core.ts'
+import type { Answer, Handler, SandboxRequest, Sandbox } from '../../core.ts'
 import { cardRefused } from '../../envelopes.ts'
 import { accountById, sessions, type Account } from '../../accounts.ts'
 
@@ -7,11 +7,11 @@ export function accountOfToken(sandbox: Sandbox, token: string | undefined): Acc
   return accountById(sandbox, sessions(sandbox).cardTokens.get(token ?? ''))
 }
 
-export const cardSessionRejected: SandboxAnswer = cardRefused(-4000, '登录已失效')
+export const cardSessionRejected: Answer<'card'> = cardRefused(-4000, '登录已失效')
 
 /** Runs a handler for the account of the query's `trovexToken`; otherwise a rejected session. */
-export function withCardToken(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => SandboxAnswer | Promise<SandboxAnswer>) {
-  return (req: SandboxRequest, sandbox: Sandbox) => {
+export function withCardToken(handler: (req: SandboxRequest, account: Account, sandbox: Sandbox) => Answer<'card'> | Promise<Answer<'card'>>): Handler<'card'> {
+  return (req, sandbox) => {
     const account = accountOfToken(sandbox, req.query.trovexToken)
     return account ? handler(req, account, sandbox) : cardSessionRejected
   }

@@ -5,6 +5,7 @@ import { bodyOf, json, stateSlot, type RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById, employeeByPhone, type SampleEmployee } from './employees.ts'
+import type { ConsultantSign } from '../../../src/common/card/records.ts'
 
 interface CardState {
   /** "userId:eid" of liked cards */
@@ -34,7 +35,7 @@ function shownCard(e: SampleEmployee, state: CardState, userId: string): Record<
   return card
 }
 
-export const visitCard: RouteTable = {
+export const visitCard: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/employee/getEmployeeInfo': withCardToken((req, account, sandbox) => {
     const state = cardState(sandbox)
     const e = req.query.eid !== undefined ? employeeById(req.query.eid) : employeeByPhone(req.query.phone)
@@ -50,7 +51,10 @@ export const visitCard: RouteTable = {
     const e = employeeById(String(req.query.identifier ?? '').replace(/^emp_/, ''))
     if (!e) return cardRefused(-1, '未找到该用户的IM帐号')
     if (e.signV2Ret !== undefined) return cardRefused(e.signV2Ret, '获取签名失败')
-    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone })
+    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone } satisfies ConsultantSign & {
+      accountId: string
+      memberTel: string
+    })
   }),
   'GET applet/mobile/visitcard/employee/addFansLog': withCardToken((req, _account, sandbox) => {
     const visits = cardState(sandbox).visits

@@ -3,8 +3,9 @@ import { bodyOf, json, type RouteTable } from '../../core.ts'
 import { employees, cardOf } from './employees.ts'
 import { withCardToken } from './tokens.ts'
 import { sampleVisitors } from '../main/visitors.ts'
+import type { FansPage } from '../../../src/common/card/records.ts'
 
-export const visitcards: RouteTable = {
+export const visitcards: RouteTable<'card'> = {
   // a bare list: the consultants whose phone is among the given ones (comma separated)
   'POST applet/mobile/visitcard/employee/queryByPhones': (req) => {
     const phones = String(bodyOf<{ phones: string }>(req).phones ?? '')
@@ -19,6 +20,6 @@ export const visitcards: RouteTable = {
     // the card reads each visitor's picture as `headimgurl` (empty when he has none)
     const fans = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((f) => ({ ...f, headimgurl: f.profilePicture ?? '' }))
     // the card shows the count as its popularity
-    return json({ ret: 0, msg: 'ok', count: all.length, fans })
+    return json({ ret: 0, msg: 'ok', count: all.length, fans } satisfies FansPage & { msg: string })
   }),
 }

@@ -2,4 +2,4 @@ import { defineBackend } from '../../core.ts'
 import { member } from './member.ts'
 
 /** The owners'-club back end (ClubApiResponse: status, value, message; `clubOk` / `clubRefused`). */
-export const clubBackend = defineBackend('club', '/api/club/rest/api/', member)
+export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member)

@@ -3,7 +3,7 @@ import type { RouteTable } from '../../core.ts'
 import { sessions } from '../../accounts.ts'
 import { clubOk, clubRefused } from '../../envelopes.ts'
 
-export const member: RouteTable = {
+export const member: RouteTable<'club'> = {
   // A number that is no owner's gets an empty token, not a refusal.
   'GET homeComplanExternalAppRest/getMemberToken': (req, sandbox) => {
     const s = sessions(sandbox)

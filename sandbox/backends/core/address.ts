@@ -76,7 +76,7 @@ function invalid(body: Record<string, unknown>): string | null {
   return null
 }
 
-export const address: RouteTable = {
+export const address: RouteTable<'main'> = {
   'GET app/address/list/:personId': withAccount((req, a, sandbox) => {
     if (!owns(sandbox, a, req.params.personId)) return mainOk(null, { rows: [], total: 0 })
     const rows = addressBook(sandbox).addresses.filter((x) => x.personId === req.params.personId)

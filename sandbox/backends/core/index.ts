@@ -2,4 +2,4 @@ import { defineBackend } from '../../core.ts'
 import { address } from './address.ts'
 
 /** The core services (addresses, gifts, recommendations), in the main envelope (`mainOk` / `mainRefused`). */
-export const coreBackend = defineBackend('core', '/api/core/', address)
+export const coreBackend = defineBackend('core', '/api/core/', 'main', address)

@@ -3,7 +3,7 @@ import { productLookup } from './products.ts'
 import { ranking } from './ranking.ts'
 import { cardSections } from './cardSections.ts'
 import { goldConsultants } from './goldConsultants.ts'
-import { dataCenterLists } from '../../onlineSale/lists.ts'
+import { dataCenterLists } from './lists.ts'
 import { tova } from './tova.ts'
 
 /**
@@ -13,6 +13,7 @@ import { tova } from './tova.ts'
 export const dataCenterBackend = defineBackend(
   'dataCenter',
   '/api/dc/zuul/datacenter-service/',
+  'dataCenter',
   productLookup,
   ranking,
   dataCenterLists,

@@ -3,6 +3,7 @@
 import type { RouteTable } from '../../core.ts'
 import { dataCenterOk } from '../../envelopes.ts'
 import { estateByOuterId } from '../../samples/catalogue.ts'
+import type { GoldConsultant } from '../../../src/common/browse/records.ts'
 
 const labels = (...labs: string[]) => JSON.stringify(labs.map((lab) => ({ lab })))
 
@@ -12,9 +13,9 @@ const consultants = [
   { eid: 'E1002', ename: '李嘉豪', eheadPic: '', elabels: labels('热情', '准时'), empPhone: '13600000002' },
   { eid: 'E1003', ename: '王思琪', eheadPic: '', elabels: labels('细致'), empPhone: '13600000003' },
   { eid: 'E1004', ename: '赵宇航', eheadPic: '', elabels: '', empPhone: '13600000004' },
-]
+] satisfies GoldConsultant[]
 
-export const ranking: RouteTable = {
+export const ranking: RouteTable<'dataCenter'> = {
   'GET zelSales/ranking/:outerId/:phone/goldConsultants3': (req) => {
     return dataCenterOk(estateByOuterId(req.params.outerId) ? consultants : [])
   },

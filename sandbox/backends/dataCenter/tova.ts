@@ -7,6 +7,8 @@ import { dataCenterOk } from '../../envelopes.ts'
 import { pictureUrl } from '../main/pictures.ts'
 import { videoUrl } from '../../samples/catalogue.ts'
 import { tourUrl } from '../../samples/media.ts'
+import type { TovaActivity, TovaNews, TovaProject } from '../../../src/common/chat/records.ts'
+import type { CouponItem } from '../../../src/common/coupons/records.ts'
 
 const WITH_MATERIAL = ['13900002001', '13900002009']
 
@@ -31,7 +33,7 @@ const projects = [
     name: 'Lumahaus·云境2期',
     medias: { effect: pictures('云境2期 效果图', 5), realScene: [], plan: [], periphery: [], video: [videoUrl('云境2期 视频')], vr: [] },
   },
-]
+] satisfies TovaProject[]
 
 const news = [
   { contentId: 'n-1', title: '云境1期样板间开放', businessName: '云境1期', titleImgUrl: pictureUrl('sample', '资讯 1'), updateTime: '2024-05-01 10:00:00' },
@@ -52,31 +54,32 @@ const news = [
     endDate: '2099-12-31 00:00:00',
     isSelfTemplate: 1,
   },
-]
+] satisfies TovaNews[]
 
 const activities = [
   { contentId: 'a-1', businessId: 'pd-1', channel: 4, bottomImgId: 1, spreadName: '到访有礼' },
   { contentId: 'a-2', businessId: 'pd-1', channel: 1, bottomImgId: 2, spreadName: '团购报名' },
-]
+] satisfies TovaActivity[]
 
-const coupon = (n: number, status: number) => ({
-  couponsConfigId: `cc-t${n}`,
-  type: n % 2 === 0 ? 2 : 1,
-  amount: n % 2 === 0 ? 0.9 : 50,
-  name: `顾问券${n}`,
-  onlineTime: '2024-01-01 00:00:00',
-  offlineTime: '2099-12-31 00:00:00',
-  status,
-})
+const coupon = (n: number, status: number) =>
+  ({
+    couponsConfigId: `cc-t${n}`,
+    type: n % 2 === 0 ? 2 : 1,
+    amount: n % 2 === 0 ? 0.9 : 50,
+    name: `顾问券${n}`,
+    onlineTime: '2024-01-01 00:00:00',
+    offlineTime: '2099-12-31 00:00:00',
+    status,
+  }) satisfies CouponItem
 
 const list = (phone: string, rows: unknown[]) => dataCenterOk({ list: WITH_MATERIAL.includes(phone) ? rows : [] })
 
 const material =
-  (kind: 'activity' | 'news' | 'product', rows: unknown[]): Handler =>
+  (kind: 'activity' | 'news' | 'product', rows: unknown[]): Handler<'dataCenter'> =>
   (req, sandbox) =>
     isCardConsultant(req.params.phone) ? cardMaterial[kind](req, sandbox) : list(req.params.phone, rows)
 
-export const tova: RouteTable = {
+export const tova: RouteTable<'dataCenter'> = {
   'GET tova/activity/:phone/:pageNo/:pageSize': material('activity', activities),
   'GET tova/news/:phone/:pageNo/:pageSize': material('news', news),
   'GET tova/product/:phone/:pageNo/:pageSize': material('product', projects),

@@ -2,4 +2,4 @@
 import type { RouteTable } from '../../core.ts'
 import { saleRoutes } from '../../onlineSale/routes.ts'
 
-export const activity: RouteTable = saleRoutes('house')
+export const activity: RouteTable<'house'> = saleRoutes('house')

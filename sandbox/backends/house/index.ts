@@ -2,13 +2,13 @@ import { defineBackend } from '../../core.ts'
 import { orders } from './orders.ts'
 import { activities } from './activities.ts'
 import { activity } from './activity.ts'
-import { pledgeHouse } from '../../onlineSale/pledge.ts'
-import { pledgePay } from '../../onlineSale/pledgePay.ts'
-import { printPage } from '../../onlineSale/printing.ts'
-import { continuousSale } from '../../onlineSale/continuousSale.ts'
-import { saleRooms } from '../../onlineSale/saleRooms.ts'
-import { depositPayments } from '../../onlineSale/depositPayment.ts'
-import { houseOrderForm } from '../../onlineSale/orderForm.ts'
+import { pledgeHouse } from './pledge.ts'
+import { pledgePay } from './pledgePay.ts'
+import { printPage } from './printing.ts'
+import { continuousSale } from './continuousSale.ts'
+import { saleRooms } from './saleRooms.ts'
+import { depositPayments } from './depositPayment.ts'
+import { houseOrderForm } from './orderForm.ts'
 import { saleOrderRoutes } from './saleOrders.ts'
 import { refundRoutes } from './refunds.ts'
 
@@ -16,6 +16,7 @@ import { refundRoutes } from './refunds.ts'
 export const houseBackend = defineBackend(
   'house',
   '/api/dc/wechat-open/',
+  'house',
   orders,
   activities,
   activity,

@@ -85,7 +85,7 @@ export function orderPaid(o: SandboxRoomOrder): boolean {
   return statusOf(o) === 2
 }
 
-export const orders: RouteTable = {
+export const orders: RouteTable<'house'> = {
   'GET wecp/order/room/queryOrderByMobile': (req, sandbox) => {
     if (!req.headers.token) return houseRefused('请先登录')
     const status = Number(req.query.status) || 0

@@ -6,6 +6,7 @@ import { saleNow } from '../../onlineSale/world.ts'
 import { refundState } from '../../onlineSale/refundState.ts'
 import { saleOrderOf } from './saleOrders.ts'
 import { centsOf } from '../main/walletPay.ts'
+import type { PayeeApply } from '../../../src/common/onlineSale/records.ts'
 
 const REQUIRED = [
   'payeeApplyCustomName',
@@ -18,9 +19,9 @@ const REQUIRED = [
   'payeeDepositBankCity',
   'payeeReasonCode',
   'orderNo',
-]
+] as const satisfies ReadonlyArray<keyof PayeeApply>
 
-export const refundRoutes: RouteTable = {
+export const refundRoutes: RouteTable<'house'> = {
   'GET sys/getQxrAuthorization': (_req, sandbox) => {
     const state = refundState(sandbox)
     if (state.switches.emptyAuthorization) return houseOk(null, { timestamp: saleNow(sandbox) })
@@ -32,7 +33,7 @@ export const refundRoutes: RouteTable = {
     const state = refundState(sandbox)
     if (!req.headers.token) return houseRefused('请先登录')
     if (state.switches.refuseSave) return houseRefused(state.switches.refuseSave)
-    const body = bodyOf<Record<string, unknown>>(req)
+    const body = bodyOf<Partial<PayeeApply>>(req)
     if (REQUIRED.some((k) => body[k] === undefined || body[k] === '')) return houseRefused('退款信息不完整')
     const orderNo = String(body.orderNo)
     const order = saleOrderOf(sandbox, { orderNo })
@@ -67,6 +68,6 @@ export const refundRoutes: RouteTable = {
       type: String(order.type),
       approveStatus: order.payeeApplyStatus,
       changeApplicationApproveStatus: order.changeApplicationApproveStatus,
-    })
+    } satisfies PayeeApply)
   },
 }

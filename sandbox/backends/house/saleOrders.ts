@@ -192,7 +192,7 @@ function accountOrder(sandbox: Sandbox, id: string) {
   return record
 }
 
-export const saleOrderRoutes: RouteTable = {
+export const saleOrderRoutes: RouteTable<'house'> = {
   'GET wecp/order/room/queryContinueRoomOrder': withSaleSession('house', (req, session, sandbox) => {
     const list = saleOrders(sandbox).filter((o) => o.activeId === req.query.activeId && o.mobile === session.mobile)
     return houseOk(

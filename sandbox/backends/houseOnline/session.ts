@@ -4,7 +4,7 @@ import type { RouteTable } from '../../core.ts'
 import { houseOk } from '../../envelopes.ts'
 import { saleRoutes, withSaleSession } from '../../onlineSale/routes.ts'
 
-export const session: RouteTable = {
+export const session: RouteTable<'house'> = {
   ...saleRoutes('houseOnline'),
   'GET sys/sandbox/check': withSaleSession('houseOnline', () => houseOk()),
 }

@@ -87,7 +87,7 @@ function userInfo(p: SandboxProfile): Record<string, unknown> {
   return Object.fromEntries(profileFields.map((k) => [k, p[k]]))
 }
 
-export const account: RouteTable = {
+export const account: RouteTable<'main'> = {
   'POST app/user/queryUserInfo': withAccount((_req, a, sandbox) => mainOk(userInfo(profileOf(sandbox, a)))),
   'GET app/user/info': withAccount((_req, a, sandbox) => {
     const p = profileOf(sandbox, a)

@@ -8,7 +8,7 @@ const adverts: Record<string, string> = {
   '440100': pictureUrl('advert', '广州 · 珠江悦府'),
 }
 
-export const advert: RouteTable = {
+export const advert: RouteTable<'main'> = {
   'GET app/advertising/findAdvertising/:cityadcode': (req) => {
     const url = adverts[req.params.cityadcode]
     return mainOk(url ? { id: `ad-${req.params.cityadcode}`, url } : null)

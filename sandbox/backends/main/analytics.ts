@@ -15,7 +15,7 @@ function decodeEvents(raw: string, body: unknown): unknown[] {
 }
 
 /** Page-view events: recorded decoded, and readable back by journeys. */
-export const analytics: RouteTable = {
+export const analytics: RouteTable<'main'> = {
   'POST app/dataAnalysis/create': (req, sandbox) => {
     events(sandbox).push(...decodeEvents(req.rawBody, req.body))
     return mainOk()

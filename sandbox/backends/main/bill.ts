@@ -77,7 +77,7 @@ function saleOrders(req: SandboxRequest) {
 
 const mine = (phone: unknown) => phone === SAMPLE_PHONE
 
-export const bill: RouteTable = {
+export const bill: RouteTable<'main'> = {
   'GET 3rd/bill/getBillsByPhone': withAccount((req) => mainOk(null, { rows: mine(req.query.phone) ? bills(req) : [] })),
   'GET 3rd/raise/getRaisesByPhone': withAccount((req) => mainOk(mine(req.query.phone) ? raises(req) : [])),
   'POST app/user/querySaleSystemOrderInfo': withAccount((req) => {

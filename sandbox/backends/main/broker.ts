@@ -124,7 +124,7 @@ function requireOwnAccount(account: Account, given: unknown): boolean {
   return String(given ?? '') === account.userId
 }
 
-export const broker: RouteTable = {
+export const broker: RouteTable<'main'> = {
   'GET app/sysParameter/get/byParamCode/SECONDARY_BROKER_CONFIG': (_req, sandbox) => {
     const paramValue = brokerState(sandbox).brokenConfig ? '{"sceBrokTitleImgs": [' : JSON.stringify(brokerConfig())
     return mainOk({ paramCode: 'SECONDARY_BROKER_CONFIG', paramValue })

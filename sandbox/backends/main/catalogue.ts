@@ -1,7 +1,7 @@
 // The project catalogue over the sample projects, ten a page under the filter bar's record, and
 // the project picker's provinces and city projects. 佛山 has 23 projects; the total price range
 // 100-150万 leaves 20 of them.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer } from '../../core.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type Answer } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, cityEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { liveShow } from './follows.ts'
@@ -158,7 +158,7 @@ function row(l: Listing) {
   } satisfies EstateListItem
 }
 
-function findEstate(b: Partial<CatalogueBody>): SandboxAnswer {
+function findEstate(b: Partial<CatalogueBody>): Answer<'main'> {
   const pageNo = Math.max(1, Math.floor(Number(b.pageNo)) || 1)
   const pageSize = Math.max(1, Math.floor(Number(b.pageSize)) || 10)
   const found = sorted(
@@ -237,7 +237,7 @@ export function holdCity(sandbox: Sandbox, code: string): () => void {
   return () => releaseCity(sandbox, code)
 }
 
-export const catalogue: RouteTable = {
+export const catalogue: RouteTable<'main'> = {
   'POST app/estate/findEstate': (req) => {
     const body = bodyOf<CatalogueBody>(req)
     // the login page's background asks with the flag of the featured project

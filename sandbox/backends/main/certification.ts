@@ -78,7 +78,7 @@ function readApplication(body: Record<string, unknown>, account: Account): Omit<
   return { accountId: account.userId, orgName, comments, imgUrl, cityList }
 }
 
-export const certification: RouteTable = {
+export const certification: RouteTable<'main'> = {
   'GET app/professionalBroker/queryDetail/:id': withAccount((req, account, sandbox) => {
     if (req.params.id !== account.userId) return mainRefused('账号不一致')
     const stored = applicationOf(sandbox, account.userId)

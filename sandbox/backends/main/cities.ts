@@ -70,7 +70,7 @@ function option([shortName, addressCode, parentAddressName, parentAddressCode]: 
 
 const all = letters.flatMap(([, cities]) => cities)
 
-export const cities: RouteTable = {
+export const cities: RouteTable<'main'> = {
   'GET app/estate/findHotCity': () =>
     mainOk({
       alphabetList: letters.map(([letter, list], i) => ({ id: String(i + 1), name: letter, citys: list.map(option) })),

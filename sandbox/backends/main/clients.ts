@@ -206,7 +206,7 @@ function sorted(list: SampleClient[], timeType: unknown): SampleClient[] {
   return oldestFirst ? [...list].reverse() : list
 }
 
-export const customerClients: RouteTable = {
+export const customerClients: RouteTable<'main'> = {
   'POST app/customer/queryByCondition': withAccount((req) => {
     const q = bodyOf<ClientQuery>(req)
     const pageNo = Math.max(1, Number(q.pageNo) || 1)

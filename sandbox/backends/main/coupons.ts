@@ -24,7 +24,7 @@ const SOLD_OUT = 'cc-pd102'
 /** Claims by user: "userId:couponsConfigId". */
 export const claims = stateSlot(() => new Set<string>())
 
-export const coupons: RouteTable = {
+export const coupons: RouteTable<'main'> = {
   'GET app/coupons/productId/coupons/info/:productId': (req) => mainOk(offers[req.params.productId] ?? []),
   'POST app/coupons/create': withAccount((req, account, sandbox) => {
     const body = bodyOf(req)

@@ -77,7 +77,7 @@ function sitePlan(label: string): string {
 /** A project without a plan: an empty `data` and no `msg`. */
 const NO_PLAN = 'pd-2'
 
-export const estateFacts: RouteTable = {
+export const estateFacts: RouteTable<'main'> = {
   'GET app/estate/estateDetail/:productId': (req) => {
     const estate = estateById(req.params.productId)
     return estate ? mainOk(facts(estate)) : mainRefused('楼盘不存在')

@@ -84,7 +84,7 @@ function groupByProject(items: ReturnType<typeof houseType>[]) {
 /** Whether the activity hub's live show is on (tests switch it off). */
 export const liveShow = stateSlot(() => ({ on: true }))
 
-export const follows: RouteTable = {
+export const follows: RouteTable<'main'> = {
   'POST app/favorite/queryList': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ type: number; pageNo: number; pageSize: number }>(req)
     const pageNo = Math.max(1, Number(body.pageNo) || 1)

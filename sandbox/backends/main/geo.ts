@@ -61,7 +61,7 @@ export const sampleCities: SampleCity[] = [
 ]
 
 /** The geocoder: the sample city nearest to the point, with the point given back. */
-export const geo: RouteTable = {
+export const geo: RouteTable<'main'> = {
   'GET app/address/getGeocoderCity': (req) => {
     const lat = Number(req.query.lat)
     const lng = Number(req.query.lng)

@@ -164,7 +164,7 @@ function versionAnswer(sandbox: Sandbox) {
   } satisfies AppVersionInfo
 }
 
-export const home: RouteTable = {
+export const home: RouteTable<'main'> = {
   'POST app/slideshow/query': (req) => listed(banners(req)),
   'POST app/index/indexNews': (req) => listed(news(cityOf(req))),
   'POST app/index/houseActivity': (req) => listed(activities(cityOf(req))),

@@ -186,7 +186,7 @@ function byRooms(rows: SampleHouseType[], roomCount: number): SampleHouseType[] 
   return rows.filter((r) => r.roomCount === roomCount)
 }
 
-export const houseTypes: RouteTable = {
+export const houseTypes: RouteTable<'main'> = {
   'GET app/estate/queryHousetypeList/:productId': (req) => {
     const rows = byRooms(houseTypesOf(req.params.productId), Number(req.query.roomCount ?? 0) || 0)
     const pageNo = Math.max(1, Number(req.query.pageNo) || 1)

@@ -46,6 +46,7 @@ import { walletCards } from './walletCards.ts'
 export const mainBackend = defineBackend(
   'main',
   '/api/main/',
+  'main',
   analytics,
   wechatWeb,
   upload,

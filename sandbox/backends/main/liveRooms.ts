@@ -11,7 +11,7 @@ export const OWN_LIVE_APP = 'wx-sandbox-tova'
 /** a show whose live-user check is refused */
 export const CLOSED_SHOW = 'lb-904'
 
-export const liveRooms: RouteTable = {
+export const liveRooms: RouteTable<'main'> = {
   'GET app/liveBroadcast/counselor/:accountId': (req) => {
     const counselorAccountId = req.params.accountId
     const row = (id: string, type: number, status: number, title: string, extra: Record<string, unknown> = {}) => ({

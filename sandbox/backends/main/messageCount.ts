@@ -5,6 +5,6 @@ import { withAccount } from '../../accounts.ts'
 import { mainOk } from '../../envelopes.ts'
 import { noticeSummary } from './notices.ts'
 
-export const messageCount: RouteTable = {
+export const messageCount: RouteTable<'main'> = {
   'GET app/message/count/:mobile': withAccount((req, _account, sandbox) => mainOk(noticeSummary(sandbox, req.params.mobile))),
 }

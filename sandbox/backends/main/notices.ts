@@ -69,7 +69,7 @@ const details: Record<string, { type: number | string; title: string; params: Re
   'msg-9': { type: 9, title: '其他提醒', params: {} },
 } satisfies Record<string, NoticeDetail>
 
-export const noticeRoutes: RouteTable = {
+export const noticeRoutes: RouteTable<'main'> = {
   'POST app/message/list': withAccount((req, account, sandbox) => {
     const body = (req.body ?? {}) as { pageNo?: unknown; pageSize?: unknown }
     const pageNo = Math.max(1, Number(body.pageNo) || 1)

@@ -111,7 +111,7 @@ const forgeScript = () => (forgeBrowserBuild ??= readFileSync(createRequire(impo
 
 const text = (body: string, type: string) => ({ status: 200, headers: { 'content-type': `${type}; charset=utf-8` }, text: body })
 
-export const password: RouteTable = {
+export const password: RouteTable<'main'> = {
   'POST app/wallet/center/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
     // this path answers in `result`

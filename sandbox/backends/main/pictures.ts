@@ -39,13 +39,13 @@ export function pictureUrl(kind: 'advert' | 'project' | 'sample', label: string)
   return `/api/main/sandbox/picture/${kind}/${encodeURIComponent(label)}.svg`
 }
 
-const picture: Handler = (req): SandboxAnswer => {
+const picture: Handler<'main'> = (req): SandboxAnswer => {
   const kind = req.params.kind
   if (!(kind in drawings)) return { status: 404, text: '' }
   const label = req.params.name.replace(/\.svg$/, '').replace(/[<>&"]/g, '')
   return { status: 200, text: svg(kind, label), headers: { 'content-type': 'image/svg+xml' } }
 }
 
-export const pictures: RouteTable = {
+export const pictures: RouteTable<'main'> = {
   'GET sandbox/picture/:kind/:name': picture,
 }

@@ -30,7 +30,7 @@ function visitors(productId: string) {
   }))
 }
 
-export const projectActions: RouteTable = {
+export const projectActions: RouteTable<'main'> = {
   'POST app/favorite/create': withAccount((req, account, sandbox) => {
     const body = bodyOf<{ productId: string; type: number }>(req)
     const productId = String(body.productId ?? '')

@@ -1,6 +1,6 @@
 // The project page's sections: activities, news, nearby hot projects, flash sales
 // and auctions, the page's adverts, and the sample videos.
-import { bodyOf, type RouteTable, type Sandbox, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { bodyOf, type RouteTable, type Sandbox, type Answer, type SandboxRequest } from '../../core.ts'
 import { serverNow } from './serverClock.ts'
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, estateById } from '../../samples/catalogue.ts'
@@ -10,7 +10,7 @@ import type { AdvertItem, HotHouseRow, NewsItem, ProjectActivity, SeckillRow } f
 
 const SHOWCASE = 'pd-1'
 
-function listed(rows: unknown[], extra: { timestamp?: number } = {}): SandboxAnswer {
+function listed(rows: unknown[], extra: { timestamp?: number } = {}): Answer<'main'> {
   return mainOk(null, { rows, total: rows.length, pageNo: 1, ...extra })
 }
 
@@ -131,7 +131,7 @@ function sales(productIds: unknown) {
 }
 
 /** The project page's adverts (`location` 2): a popup (`type` 1), or five banners (`type` 2). */
-export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
+export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): Answer<'main'> {
   const body = bodyOf<{ type: number; productId: string }>(req)
   const timestamp = serverNow(sandbox)
   if (!estateById(String(body.productId ?? ''))) return listed([], { timestamp })
@@ -149,7 +149,7 @@ export function projectAdverts(req: SandboxRequest, sandbox: Sandbox): SandboxAn
   return listed(rows, { timestamp })
 }
 
-export const projectDetail: RouteTable = {
+export const projectDetail: RouteTable<'main'> = {
   'POST app/content/queryActivityList': (req) => listed(activities(String(bodyOf(req).businessId ?? ''))),
   'POST app/news/list': (req) => {
     const body = bodyOf<{ businessId: string; pageNo: number; pageSize: number }>(req)

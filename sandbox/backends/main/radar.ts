@@ -45,7 +45,7 @@ function projectRows(cityCode: string, lat: number, lng: number): RadarRow[] {
   }))
 }
 
-export const radar: RouteTable = {
+export const radar: RouteTable<'main'> = {
   'POST app/index/radar/geocoding': (req) => {
     const centre = cityCentre(String(bodyOf<{ address: string }>(req).address ?? ''))
     if (!centre) return mainRefused('地址解析失败')

@@ -70,7 +70,7 @@ interface ReceiveBody {
   status: string | number
 }
 
-export const redPackets: RouteTable = {
+export const redPackets: RouteTable<'main'> = {
   'POST app/wallet/center/getWalletUser': withAccount((req, account, sandbox) => {
     const { accountId } = bodyOf<{ accountId: string }>(req)
     if (accountId !== account.userId) return mainRefused('无权查看该钱包')

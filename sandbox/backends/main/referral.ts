@@ -114,7 +114,7 @@ export const clues: Record<string, Record<string, unknown>> = {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-export const referral: RouteTable = {
+export const referral: RouteTable<'main'> = {
   'POST app/referrals/create': withAccount((req, account, sandbox) => {
     const body = bodyOf<Record<string, unknown>>(req)
     const text = (key: string) => (typeof body[key] === 'string' || typeof body[key] === 'number' ? String(body[key]) : '')

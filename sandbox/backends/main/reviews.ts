@@ -119,7 +119,7 @@ function reviewRow(i: number) {
   } satisfies ReviewRow
 }
 
-export const reviews: RouteTable = {
+export const reviews: RouteTable<'main'> = {
   'POST app/appointmentHouse/queryMyAppointHouse': withAccount((req, account, sandbox) => {
     const body = bodyOf<{ pageNum: number; pageSize: number }>(req)
     const pageNo = Math.max(1, Number(body.pageNum) || 1)

@@ -15,7 +15,7 @@ function queryList(query: Record<string, string>): string {
   return items.length ? `<h2 style="font-size:16px">地址参数</h2><ul>${items.join('')}</ul>` : ''
 }
 
-export const samples: RouteTable = {
+export const samples: RouteTable<'main'> = {
   // A one-page PDF for the receipts.
   'GET sandbox/document/:file': () => ({
     status: 200,

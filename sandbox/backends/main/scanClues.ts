@@ -8,7 +8,7 @@ interface ScanClue {
   appId: string | number
 }
 
-export const scanClues: RouteTable = {
+export const scanClues: RouteTable<'main'> = {
   // The app reads nothing of the answer; the refusals say what the back end expects.
   'POST app/weixin/appScanClueProcess': (req) => {
     const clue = bodyOf<ScanClue>(req)

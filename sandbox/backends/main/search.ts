@@ -18,7 +18,7 @@ function searchRow(e: SampleEstate) {
   }
 }
 
-export const search: RouteTable = {
+export const search: RouteTable<'main'> = {
   'POST app/estate/fuzzySearch': (req) => {
     const body = bodyOf<{ keyword: string; city: string | null; pageNo: number }>(req)
     const keyword = String(body.keyword ?? '').trim()

@@ -16,7 +16,7 @@ export function advanceServerClock(sandbox: Sandbox, days: number): void {
   offset(sandbox).days += days
 }
 
-export const serverClock: RouteTable = {
+export const serverClock: RouteTable<'main'> = {
   'POST sandbox/clock': (req, sandbox) => {
     const days = Number(bodyOf<{ days: number }>(req).days)
     if (Number.isFinite(days)) advanceServerClock(sandbox, days)

@@ -73,7 +73,7 @@ function loginResult(sandbox: Sandbox, account: Account, registered: boolean) {
   })
 }
 
-export const signIn: RouteTable = {
+export const signIn: RouteTable<'main'> = {
   'POST app/weixin/sendVeryCode': (req, sandbox) => {
     const mobile = text(bodyOf(req).mobile)
     if (!MOBILE.test(mobile)) return mainRefused('手机号码格式不正确')

@@ -1,4 +1,4 @@
-import { bodyOf, type RouteTable, type SandboxAnswer, type SandboxRequest } from '../../core.ts'
+import { bodyOf, type RouteTable, type Answer, type SandboxRequest } from '../../core.ts'
 import { isFollowed } from './projectActions.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
@@ -20,7 +20,7 @@ const projects: TeaserProject[] = [
 ]
 
 /** The featured project of a city, as the login page asks for it (the catalogue's query with `flag`). */
-export function teaserAnswer(req: SandboxRequest): SandboxAnswer {
+export function teaserAnswer(req: SandboxRequest): Answer<'main'> {
   const city = String(bodyOf(req).city ?? '')
   const rows = projects
     .filter((p) => p.city === city)
@@ -28,7 +28,7 @@ export function teaserAnswer(req: SandboxRequest): SandboxAnswer {
   return mainOk(null, { rows, total: rows.length })
 }
 
-export const teaser: RouteTable = {
+export const teaser: RouteTable<'main'> = {
   // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req, sandbox) => {
     const estate = estateById(req.params.productId)

@@ -4,6 +4,6 @@ import { mainOk } from '../../envelopes.ts'
 import { issueUploadPolicy } from '../oss/upload.ts'
 
 /** The post policy of the object store, for a signed-in user, in `extParams`. */
-export const upload: RouteTable = {
+export const upload: RouteTable<'main'> = {
   'GET app/oss/token': withAccount((req, _account, sandbox) => mainOk(null, { extParams: issueUploadPolicy(req, sandbox) })),
 }

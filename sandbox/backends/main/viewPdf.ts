@@ -55,7 +55,7 @@ const standInScript = `(function () {
 
 const text = (body: string, type: string) => ({ status: 200, headers: { 'content-type': `${type}; charset=utf-8` }, text: body })
 
-export const viewPdf: RouteTable = {
+export const viewPdf: RouteTable<'main'> = {
   'GET h5/viewPdf/index.html': () => text(standInPage, 'text/html'),
   'GET h5/viewPdf/viewPdf.js': () => text(standInScript, 'text/javascript'),
 }

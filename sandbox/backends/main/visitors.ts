@@ -1,5 +1,5 @@
 // Who looked at a shared project or flash sale, and who bid in an auction.
-import { bodyOf, type RouteTable, type SandboxAnswer } from '../../core.ts'
+import { bodyOf, type RouteTable, type Answer } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
@@ -33,11 +33,11 @@ function page<T>(rows: T[], body: { pageNo?: unknown; pageSize?: unknown }): T[]
 }
 
 /** A page of a shared project's visitors; the project page's strip asks the same path without a page. */
-export function projectVisitorsPage(body: { productId?: unknown; pageNo?: unknown; pageSize?: unknown }): SandboxAnswer {
+export function projectVisitorsPage(body: { productId?: unknown; pageNo?: unknown; pageSize?: unknown }): Answer<'main'> {
   return mainOk({ rows: page(sampleVisitors(`楼盘${String(body.productId ?? '')}`, 'camel'), body) })
 }
 
-export const visitors: RouteTable = {
+export const visitors: RouteTable<'main'> = {
   'POST app/content/contentVisitList': (req) => {
     const body = bodyOf<{ contentId: string; pageNo: number; pageSize: number }>(req)
     return mainOk({ watchList: page(sampleVisitors('秒杀', 'lower'), body) })

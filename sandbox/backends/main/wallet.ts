@@ -2,7 +2,7 @@
 // commission, the identity-card photos on file, the banks, and opening a wallet in two steps
 // (an apply that sends an SMS code, a verify with the code and the payment password).
 import { randomInt } from 'node:crypto'
-import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer } from '../../core.ts'
+import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type Answer } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { profileOf } from './account.ts'
@@ -141,7 +141,7 @@ export const BANKS = [
 ].map(([bankCode, bankName]) => ({ bankCode, bankName }) satisfies BankRecord)
 
 /** A wallet change refused: the payment company's words in `message`, its code in `result`. */
-function changeRefused(message: string, result: number): SandboxAnswer {
+function changeRefused(message: string, result: number): Answer<'main'> {
   return json({ success: false, code: 500, message, msg: message, result })
 }
 
@@ -160,7 +160,7 @@ interface ApplyBody {
   linkedAcctInfo: Record<string, unknown>
 }
 
-export const wallet: RouteTable = {
+export const wallet: RouteTable<'main'> = {
   // Only the signed-in account's own wallet is answered; a guest's mine tab asks too, and is
   // refused without being sent to the login page.
   'POST app/wallet/center/getWalletUserV2': (req, sandbox) => {

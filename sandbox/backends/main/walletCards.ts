@@ -101,7 +101,7 @@ const standInScript = `(function () {
 
 const page = (body: string, type: string) => ({ status: 200, headers: { 'content-type': `${type}; charset=utf-8` }, text: body })
 
-export const walletCards: RouteTable = {
+export const walletCards: RouteTable<'main'> = {
   'POST app/wallet/center/bindcardApplyV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{
       cvv2: string

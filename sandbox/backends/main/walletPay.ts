@@ -3,7 +3,7 @@
 // the check of the code), the red packets of a chat, and the wallet's order services.
 import { boundCard } from './payTypes.ts'
 import { randomInt } from 'node:crypto'
-import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer } from '../../core.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type Answer } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { checkPassword } from './password.ts'
@@ -178,7 +178,7 @@ function agreementGroup(sandbox: Sandbox, account: Account): SandboxAgreementCar
   return [...samples, ...agreementCardsOf(sandbox, account.userId)]
 }
 
-function refusedPassword(sandbox: Sandbox, account: Account, cipher: unknown, randomKey: unknown): SandboxAnswer | undefined {
+function refusedPassword(sandbox: Sandbox, account: Account, cipher: unknown, randomKey: unknown): Answer<'main'> | undefined {
   return checkPassword(sandbox, account, cipher, randomKey) ? undefined : mainRefused('交易密码错误')
 }
 
@@ -194,7 +194,7 @@ interface WithdrawOrder {
 
 const withdrawOrders = stateSlot(() => new Map<string, WithdrawOrder>())
 
-export const walletPay: RouteTable = {
+export const walletPay: RouteTable<'main'> = {
   'POST app/wallet/center/queryPayTypeV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ accountId: string }>(req)
     if (body.accountId !== a.userId) return mainRefused('无权查看')

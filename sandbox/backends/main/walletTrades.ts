@@ -47,7 +47,7 @@ function earlierSeqno(seqno: string, userId: string): string {
 
 const LATEST = 10
 
-export const walletTrades: RouteTable = {
+export const walletTrades: RouteTable<'main'> = {
   'POST app/wallet/center/queryAccountDetailV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ accountId: string; query_time: string | null; sort_type: string }>(req)
     if (body.accountId !== a.userId) return mainRefused('无权查看')

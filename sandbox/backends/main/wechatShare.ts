@@ -15,7 +15,7 @@ export interface RecordedShare {
 
 export const wechatSharesOf = stateSlot((): RecordedShare[] => [])
 
-export const wechatShare: RouteTable = {
+export const wechatShare: RouteTable<'main'> = {
   'POST sandbox/wechat/share': (req, sandbox) => {
     const b = bodyOf<RecordedShare>(req)
     if (b.kind !== 'miniProgram' && b.kind !== 'image') return mainRefused('不支持的分享')

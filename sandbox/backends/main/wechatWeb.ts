@@ -8,7 +8,7 @@ function hex(bytes: ArrayBuffer | Uint8Array): string {
 }
 
 /** The signature WeChat's web SDK is configured with, for the address of a web page. */
-export const wechatWeb: RouteTable = {
+export const wechatWeb: RouteTable<'main'> = {
   'POST getWeChatSignature': async (req) => {
     const url = String(bodyOf(req).url ?? '')
     const timestamp = Math.floor(Date.now() / 1000)

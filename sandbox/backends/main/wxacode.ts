@@ -1,17 +1,16 @@
 // Poster QR codes: a PNG of the target page with the sharer's phone, as base64 PNG data (the
 // back end's usual answer) or, on the switch, as the address of a PNG the sandbox serves.
 import QRCode from 'qrcode'
-import { bodyOf, json, stateSlot, type RouteTable } from '../../core.ts'
+import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { currentAccount, sessionRejected, tokenMissing } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 
 /** "data": base64 PNG data; "address": an address ending in ".png"; "refused": a refusal. */
 export type WxacodeMode = 'data' | 'address' | 'refused'
-const MODES: readonly WxacodeMode[] = ['data', 'address', 'refused']
 
 export const wxacodeMode = stateSlot((): { mode: WxacodeMode; codes: Uint8Array[] } => ({ mode: 'data', codes: [] }))
 
-export const wxacode: RouteTable = {
+export const wxacode: RouteTable<'main'> = {
   'POST app/weixin/getWxacode': async (req, sandbox) => {
     if (!req.headers.token) return tokenMissing
     if (!currentAccount(sandbox, req)) return sessionRejected
@@ -28,15 +27,5 @@ export const wxacode: RouteTable = {
   'GET sandbox/wxacode/:file': (req, sandbox) => {
     const bytes = wxacodeMode(sandbox).codes[Number.parseInt(req.params.file, 10)]
     return bytes ? { bytes, headers: { 'content-type': 'image/png' } } : { status: 404, text: 'no such code' }
-  },
-}
-
-/** The switch for trying the app by hand: POST /api/sandbox/wxacode {"mode":"refused"}. */
-export const wxacodeSwitch: RouteTable = {
-  'POST wxacode': (req, sandbox) => {
-    const mode = bodyOf<{ mode: WxacodeMode }>(req).mode
-    if (!mode || !MODES.includes(mode)) return json({ ok: false }, 400)
-    wxacodeMode(sandbox).mode = mode
-    return json({ ok: true })
   },
 }

@@ -25,7 +25,7 @@ function wholeNumber(text: string | undefined, min: number, max: number): number
 }
 
 /** Light ground, a grid of streets and the tile's own z/x/y. */
-const tile: Handler = (req) => {
+const tile: Handler<'map'> = (req) => {
   const z = wholeNumber(req.params.z, 0, 20)
   const x = wholeNumber(req.params.x, 0, 2 ** 20)
   const y = wholeNumber(req.params.y?.replace(/\.svg$/, ''), 0, 2 ** 20)
@@ -42,7 +42,7 @@ const tile: Handler = (req) => {
 }
 
 /** A map picture of the asked size with a pin in the middle and the parameters written on it. */
-const staticMap: Handler = (req) => {
+const staticMap: Handler<'map'> = (req) => {
   const size = /^(\d{1,4})\*(\d{1,4})$/.exec(req.query.size ?? '400*400')
   const scale = req.query.scale === '2' ? 2 : 1
   const zoom = wholeNumber(req.query.zoom ?? '10', 1, 17)
@@ -60,7 +60,7 @@ const staticMap: Handler = (req) => {
   )
 }
 
-export const pictures: RouteTable = {
+export const pictures: RouteTable<'map'> = {
   'GET tiles/:z/:x/:y': tile,
   'GET v3/staticmap': staticMap,
 }

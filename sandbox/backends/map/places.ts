@@ -107,7 +107,7 @@ export function failPlaceSearch(sandbox: Sandbox, keyword: string, fault: PlaceS
   faults(sandbox).set(keyword, fault)
 }
 
-export const places: RouteTable = {
+export const places: RouteTable<'map'> = {
   'GET v3/place/around': (req, sandbox) => {
     const keyword = req.query.keywords ?? ''
     const fault = faults(sandbox).get(keyword)

@@ -12,7 +12,7 @@ export interface RecordedPlan {
 
 export const routePlansOf = stateSlot((): RecordedPlan[] => [])
 
-export const routePlans: RouteTable = {
+export const routePlans: RouteTable<'map'> = {
   'POST route/plan': (req, sandbox) => {
     const b = bodyOf<RecordedPlan>(req)
     if (typeof b.latitude !== 'number' || typeof b.longitude !== 'number') return mapRefused('INVALID_PARAMS', '20000', 400)

@@ -17,7 +17,7 @@ const SAMPLE_PICTURE = {
   headers: { 'content-type': 'image/svg+xml' },
 }
 
-export const chatFiles: RouteTable = {
+export const chatFiles: RouteTable<'oss'> = {
   'GET app/chat/sample.mp3': () => ({ bytes: toneMp3(), headers: { 'content-type': 'audio/mpeg' } }),
   'GET app/chat/sample.mp4': () => ({ bytes: sampleVideo(), headers: { 'content-type': 'video/mp4' } }),
   'GET app/chat/sample.jpg': () => SAMPLE_PICTURE,

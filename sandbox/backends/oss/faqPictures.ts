@@ -2,7 +2,7 @@
 import type { RouteTable } from '../../core.ts'
 import { svg } from '../main/pictures.ts'
 
-export const faqPictures: RouteTable = {
+export const faqPictures: RouteTable<'oss'> = {
   'GET app/answerAndQuestion/:file': (req) => ({
     status: 200,
     headers: { 'content-type': 'image/svg+xml' },

@@ -47,7 +47,7 @@ const QR_BOX =
 
 const MONEY_COLOURS = ['#c0392b', '#8e44ad', '#16a085']
 
-export const images: RouteTable = {
+export const images: RouteTable<'oss'> = {
   // the default share posters (getMoney1.jpg to getMoney3.jpg), the QR frame and the share posters' samples
   ...Object.fromEntries(
     MONEY_COLOURS.map((fill, i) => [`GET brellindc-miniprogram/images/getMoney${i + 1}.jpg`, () => sized(750, 1334, `推荐有礼 ${i + 1}`, fill)]),

@@ -7,4 +7,4 @@ import { messagePictures } from './messagePictures.ts'
 import { selectionPictures } from './selection.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures)
+export const ossBackend = defineBackend('oss', '/oss/', 'oss', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures)

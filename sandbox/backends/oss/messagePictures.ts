@@ -5,7 +5,7 @@ import { svg } from '../main/pictures.ts'
 
 const svgAnswer = (text: string) => ({ text, headers: { 'content-type': 'image/svg+xml' } })
 
-export const messagePictures: RouteTable = {
+export const messagePictures: RouteTable<'oss'> = {
   'GET app/newUI/defaultImage.png': () => svgAnswer(svg('sample', '顾问')),
   'GET app/newUI/message_detail_bg.png': () => svgAnswer(svg('advert', '温馨提醒')),
   'GET app/home/meeting_logo.png': () => svgAnswer(svg('sample', 'Domivo')),

@@ -30,7 +30,7 @@ const icons: Record<string, [string, string]> = {
   'HAcollected.png': ['#f5a623', '★'],
 }
 
-export const selectionPictures: RouteTable = {
+export const selectionPictures: RouteTable<'oss'> = {
   'GET app/imitateCar.png': () => watermark(),
   'GET app/carportBg.png': () =>
     svgAnswer(

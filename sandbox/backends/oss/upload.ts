@@ -131,7 +131,7 @@ function objectHeaders(data: Uint8Array): Record<string, string> {
 }
 
 /** Form posts with an issued policy, and the files kept by them. */
-export const upload: RouteTable = {
+export const upload: RouteTable<'oss'> = {
   [`POST ${UPLOAD_BUCKET}`]: acceptPost,
   [`GET ${UPLOAD_BUCKET}/*`]: serveObject,
 }

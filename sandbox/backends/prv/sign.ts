@@ -5,7 +5,7 @@ import { imHub } from '../../im/hub.ts'
 import { withCardToken } from '../card/tokens.ts'
 
 /** The IM identity of a user; the IM account is the user id. */
-export const imSign: RouteTable = {
+export const imSign: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/sign/getsign': withCardToken((_req, account, sandbox) =>
     cardOk({
       identifier: account.userId,

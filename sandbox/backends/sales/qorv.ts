@@ -6,6 +6,7 @@ import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxReq
 import { salesOk, salesRefused } from '../../envelopes.ts'
 import { knownAuthorization } from '../../onlineSale/refundState.ts'
 import { sessions } from '../../accounts.ts'
+import type { QorvPrintAddress, QorvSigning, QvSignatureResult } from '../../../src/common/onlineSale/records.ts'
 
 export interface QorvOrder {
   transactionId: string
@@ -34,33 +35,26 @@ function pcTokenValid(sandbox: Sandbox, req: SandboxRequest): boolean {
 
 const refused = (message: string) => json({ success: false, code: 500, message, result: null })
 
-interface SignBody {
-  transactionId: string
-  orderId: string
-  orderType: number | string
-  mobilePayment: string
-  signatureUrl: string
-}
-
-export const qorvRoutes: RouteTable = {
+export const qorvRoutes: RouteTable<'sales'> = {
   'POST wechat-open/wecp/mobileSubscribe/qvTheSignature': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req) || !pcTokenValid(sandbox, req)) return refused('鉴权失败')
-    const b = bodyOf<SignBody>(req)
+    const b = bodyOf<QorvSigning>(req)
     const state = qorvOrders(sandbox)
     const order = state.orders.find((o) => o.transactionId === b.transactionId)
     if (!order) return refused('订单不存在')
-    const done = { success: true, code: 200, message: '', result: { type: order.orderType, orderId: order.orderId } }
-    if (b.signatureUrl === undefined) return json(order.signed ? done : { success: true, code: 200, message: '', result: { type: 1000 } })
+    const done = { success: true, code: 200, message: '', result: { type: order.orderType, orderId: order.orderId } satisfies QvSignatureResult }
+    if (b.signatureUrl === undefined)
+      return json(order.signed ? done : { success: true, code: 200, message: '', result: { type: 1000 } satisfies QvSignatureResult })
     if (state.refuseSigning) return refused('签名失败')
     order.signed = true
     return json(done)
   },
   'POST wechat-open/wecp/mobileSubscribe/GetPrintUrl': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req) || !pcTokenValid(sandbox, req)) return refused('鉴权失败')
-    const id = bodyOf<{ transactionId: string }>(req).transactionId
+    const id = bodyOf<Pick<QorvSigning, 'transactionId'>>(req).transactionId
     if (!qorvOrders(sandbox).orders.some((o) => o.transactionId === id)) return refused('订单不存在')
     const origin = req.headers.host ? `http://${req.headers.host}` : ''
-    return json({ success: true, code: 200, message: '', result: { pdfUrl: `${origin}/api/main/sandbox/document/qorv-${id}.pdf` } })
+    return json({ success: true, code: 200, message: '', result: { pdfUrl: `${origin}/api/main/sandbox/document/qorv-${id}.pdf` } satisfies QorvPrintAddress })
   },
   // keeps the image; the address comes without a scheme, as the object store gives it
   'POST zuul/brellin-sd-objectstoragecomputesvc/api/service/ossUploadFile': (req, sandbox) => {

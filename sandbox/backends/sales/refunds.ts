@@ -2,6 +2,7 @@
 import type { RouteTable } from '../../core.ts'
 import { salesOk, salesRefused } from '../../envelopes.ts'
 import { knownAuthorization, refundState } from '../../onlineSale/refundState.ts'
+import type { RefundReason } from '../../../src/common/onlineSale/records.ts'
 
 /** The reasons, their codes of different lengths out of numeric order. */
 const reasons = [
@@ -9,11 +10,11 @@ const reasons = [
   { code: 'SD101002', name: '个人原因' },
   { code: 'SD1010011', name: '贷款未获批准' },
   { code: 'SD101001', name: '改变购房计划' },
-]
+] satisfies RefundReason[]
 
 export const BANK_CARD_NUMBER = '6222021001122334455'
 
-export const salesRefunds: RouteTable = {
+export const salesRefunds: RouteTable<'sales'> = {
   'PUT brellin-sd-sddictsvc/api/object/sddictItem/lookup': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req)) return salesRefused(40100, '未授权')
     return salesOk({ list: reasons, total: reasons.length })

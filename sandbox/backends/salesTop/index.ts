@@ -7,11 +7,11 @@ import { cardEmployees } from '../card/employees.ts'
 /** card project id -> the phone of its best seller */
 const topSellers: Record<string, string> = { PRJ002: cardEmployees[0].phone }
 
-const ranking: RouteTable = {
+const ranking: RouteTable<'dataCenter'> = {
   'GET zelSales/ranking/:projectId/projectSalesTop': (req) => {
     const phone = topSellers[req.params.projectId]
     return dataCenterOk(phone ? { mobilePhone: phone } : null)
   },
 }
 
-export const salesTopBackend = defineBackend('salesTop', '/api/dc/', ranking)
+export const salesTopBackend = defineBackend('salesTop', '/api/dc/', 'dataCenter', ranking)

@@ -8,18 +8,10 @@ import { codeOf } from '../codes'
 import { recordsOf, textOf } from '../json'
 import type { HouseApiResponse } from '../apiTypes'
 import type { RoomOrder } from '../onlineSale/records'
+import type { ProductRecord } from './records'
 
 /** An order is payable for 30 minutes from its order time. */
 export const PAYMENT_WINDOW_MS = 30 * 60 * 1000
-
-export interface ProductRecord {
-  projectId?: string
-  productId?: string
-  fileName?: string
-  name?: string
-  cityName?: string
-  provinceName?: string
-}
 
 export interface TimedAnswer {
   answer: HouseApiResponse<RoomOrder[]>

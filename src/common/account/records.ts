@@ -61,3 +61,13 @@ export interface FollowedHouseTypeGroup {
   name?: string
   list?: FollowedHouseType[]
 }
+
+/** The data centre's product of a project code ("tova/product/queryProductDetailByProjectIds"). */
+export interface ProductRecord {
+  projectId?: string
+  productId?: string
+  fileName?: string
+  name?: string
+  cityName?: string
+  provinceName?: string
+}

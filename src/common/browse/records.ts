@@ -161,8 +161,8 @@ export interface AppVersionInfo {
 
 /** A consultant of the data centre's gold ranking (a project's, or a city's). */
 export interface GoldConsultant {
-  /** employee id on the card-and-chat back end */
-  eid?: string
+  /** employee id on the card-and-chat back end (a number in the city ranking) */
+  eid?: string | number
   ename?: string
   /** empty: the default avatar */
   eheadPic?: string

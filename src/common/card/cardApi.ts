@@ -11,6 +11,7 @@ import { cardGet } from './cardDirect'
 import { isRecord } from '../json'
 import type { DataCenterResponse, MainApiResponse } from '../apiTypes'
 import type { Employee, EmployeeAnswer } from '../chat/records'
+import type { ActivityRow, ConsultantSign, FansPage, NewsRow, ProjectRow } from './records'
 
 const cardToken = () => getStorageSync(getConfig().trovexToken)
 const authToken = () => String(getStorageSync(getConfig().authName))
@@ -37,14 +38,6 @@ export function queryEmployeeByPhone(phone: string): Promise<Partial<CardAnswer<
   return bodyOf(cardGet('applet/mobile/visitcard/employee/getEmployeeInfo', { trovexToken: cardToken(), phone }))
 }
 
-/** The consultant's IM account record. */
-export interface ConsultantSign {
-  identifier?: string
-  nickName?: string
-  headUrl?: string
-  [field: string]: unknown
-}
-
 export function getUserSignV2(identifier: string): Promise<Partial<CardAnswer<ConsultantSign>> | undefined> {
   return bodyOf(cardGet('applet/mobile/visitcard/sign/getUserSignV2', { trovexToken: cardToken(), identifier }))
 }
@@ -53,12 +46,6 @@ export function getUserSignV2(identifier: string): Promise<Partial<CardAnswer<Co
 export async function addFansLog(eid: string): Promise<boolean> {
   const body = await bodyOf<CardAnswer<unknown>>(cardGet('applet/mobile/visitcard/employee/addFansLog', { eid, trovexToken: cardToken(), types: 1 }))
   return isCardOk(body)
-}
-
-export interface FansPage {
-  ret?: number | string
-  count?: number | string
-  fans?: Array<{ headimgurl?: string }>
 }
 
 /** The first 11 visitors of the card and how many there were. */
@@ -97,34 +84,6 @@ function dataCenterGet<T>(base: string | undefined, path: string): Promise<Parti
 }
 
 type ListAnswer<T> = DataCenterResponse<{ list?: T[] } | null>
-
-export interface ProjectRow {
-  productId?: string | number
-  name?: string
-  provinceName?: string
-  cityName?: string
-  tags?: string[]
-  medias?: { smallimg?: string[] }
-}
-
-export interface ActivityRow {
-  contentId?: string | number
-  businessId?: string | number
-  channel?: number | string
-  isSelfTemplate?: boolean
-  bottomImg?: string
-  bottomImgId?: string
-  spreadName?: string
-}
-
-export interface NewsRow {
-  contentId?: string | number
-  businessName?: string
-  title?: string
-  updateTime?: string
-  createTime?: string
-  titleImgUrl?: string
-}
 
 const byPhone = (path: string, phone: string, rest: string) => `${path}${urlPart(phone)}${rest}`
 

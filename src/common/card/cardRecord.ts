@@ -4,7 +4,7 @@ import { safeHtml } from '../richText'
 import { isRecord, parseJson, recordsOf } from '../json'
 import { couponAmountText } from '../../pages/component/coupon/couponItem'
 
-import type { ProjectRow } from './cardApi'
+import type { ProjectRow } from './records'
 import type { LiveBroadcastItem } from '../live/liveBroadcast'
 import type { Employee } from '../chat/records'
 import type { CouponItem } from '../coupons/records'

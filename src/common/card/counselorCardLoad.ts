@@ -26,11 +26,8 @@ import {
   productIdOfProject,
   queryEmployee,
   queryFansLog,
-  type ActivityRow,
-  type ConsultantSign,
-  type NewsRow,
-  type ProjectRow,
 } from './cardApi'
+import type { ActivityRow, ConsultantSign, NewsRow, ProjectRow } from './records'
 import { couponsByProject, fieldText as text, handleHouse, liveRoomOf, normaliseCard, type CardExtend, type CardLabel } from './cardRecord'
 import { sendOpening } from './openingMessage'
 import type { LiveBroadcastItem } from '../live/liveBroadcast'

@@ -8,7 +8,7 @@ import { isRecord } from '../json'
 import { isCardOk } from '../answers'
 import { withoutSign, type ChatMessage } from '../chat/chatMessage'
 import type { IMUserSignInfo } from '../chat/im'
-import type { ConsultantSign } from './cardApi'
+import type { ConsultantSign } from './records'
 
 const log = logger('card')
 

@@ -8,43 +8,8 @@ import { cardModel } from '../card/cardDirect'
 import { isRecord, recordsOf } from '../json'
 import { contrastDate } from '../util'
 import { getHouseTypeList } from '../browse/projectDetail'
-import type { Employee, EmployeeAnswer } from './records'
+import type { Employee, EmployeeAnswer, TovaNews, TovaProject } from './records'
 import type { CouponItem } from '../coupons/records'
-
-export interface TovaMedias {
-  effect?: string[]
-  realScene?: string[]
-  plan?: string[]
-  periphery?: string[]
-  video?: string[]
-  vr?: string[]
-}
-
-export interface TovaProject {
-  productId?: string
-  name?: string
-  medias?: TovaMedias
-}
-
-export interface TovaNews {
-  contentId?: string
-  title?: string
-  businessName?: string
-  titleImgUrl?: string
-  updateTime?: string
-  endDate?: string
-  isSelfTemplate?: number | boolean
-  [field: string]: unknown
-}
-
-export interface TovaActivity {
-  contentId?: string
-  businessId?: string
-  channel?: number | string
-  bottomImgId?: number | string
-  spreadName?: string
-  [field: string]: unknown
-}
 
 /** The picture categories in their order, with their names. */
 export const CATEGORIES = [

@@ -1,4 +1,6 @@
-// The records of the card-and-chat back end: the consultants' cards and the user's conversations.
+// The records of the card-and-chat back end: the consultants' cards and the user's conversations;
+// and the data centre's material that the chat assistant sends: a consultant's projects, news and
+// activities.
 
 /** A consultant's card. */
 export interface Employee {
@@ -62,4 +64,39 @@ export interface RecentContact {
   msgTime?: number | string
   /** the last message: JSON text of a chat record */
   msgContent?: string
+}
+
+export interface TovaMedias {
+  effect?: string[]
+  realScene?: string[]
+  plan?: string[]
+  periphery?: string[]
+  video?: string[]
+  vr?: string[]
+}
+
+export interface TovaProject {
+  productId?: string
+  name?: string
+  medias?: TovaMedias
+}
+
+export interface TovaNews {
+  contentId?: string
+  title?: string
+  businessName?: string
+  titleImgUrl?: string
+  updateTime?: string
+  endDate?: string
+  isSelfTemplate?: number | boolean
+  [field: string]: unknown
+}
+
+export interface TovaActivity {
+  contentId?: string
+  businessId?: string
+  channel?: number | string
+  bottomImgId?: number | string
+  spreadName?: string
+  [field: string]: unknown
 }

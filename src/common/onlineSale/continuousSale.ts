@@ -10,17 +10,7 @@ import { houseRequest } from './backends'
 import { accessToken, jsonHeaders } from './headers'
 import type { ActivitySignIn } from './session'
 import type { WxopenActivitySetting } from './activity'
-import type { ActivityCustomer, Consultant } from './records'
-
-export interface Registration {
-  active_id: string
-  customerName: string
-  customerMobile: string
-  customerCard: string
-  sex: number
-  address: string
-  wxopenPermissionMember: Consultant
-}
+import type { ActivityCustomer, Consultant, Registration } from './records'
 
 export function fetchActivityCustomer(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
   return houseRequest<ActivityCustomer>('houseApi', 'wecp/wxopenBaseCustomer/queryCustomerInfo', { query: { activityId }, withToken: true })

@@ -11,16 +11,10 @@ import { salesUrl } from './backends'
 import { salesHeaders } from './headers'
 import { textField } from './saleOrders'
 import { withScheme } from './signing'
+import type { QorvPrintAddress, QorvSignatureData, QorvSigning, QvSignatureResult } from './records'
 
 /** The storage key that carries the signing request from the entry page to the signature page. */
 export const QORV_SIGNATURE_DATA = 'QorvSignatureData'
-
-/** A sales-system order to sign. */
-export interface QorvSignatureData {
-  transactionId: string
-  orderId: string
-  orderType: string
-}
 
 /** The signing request of a scene record or a stored text; undefined when it is no record. */
 export function readSignatureData(value: unknown): QorvSignatureData | undefined {
@@ -44,19 +38,12 @@ export function dropSignatureData(): void {
   removeStorageSync(QORV_SIGNATURE_DATA)
 }
 
-/** What the signature question and the signing answer in `result`. */
-export interface QvSignatureResult {
-  /** 1000: the order waits for the buyer's signature; else the order's type for its detail */
-  type?: unknown
-  orderId?: unknown
-}
-
-function mobileSubscribe<T>(path: string, body: Record<string, unknown>): Promise<HouseApiResponse<T>> {
+function mobileSubscribe<T>(path: string, body: QorvSigning | Pick<QorvSigning, 'transactionId'>): Promise<HouseApiResponse<T>> {
   return request<HouseApiResponse<T>>({
     url: salesUrl(`wechat-open/wecp/mobileSubscribe/${path}`),
     type: 'POST',
     headers: salesHeaders({ withPcToken: true }),
-    data: body,
+    data: { ...body },
   })
 }
 
@@ -69,7 +56,7 @@ export function signOrder(data: QorvSignatureData, signatureUrl: string): Promis
   return mobileSubscribe('qvTheSignature', { ...data, signatureUrl, mobilePayment: storedText(getConfig().phoneNoKey) })
 }
 
-export function fetchPrintUrl(transactionId: string): Promise<HouseApiResponse<{ pdfUrl?: unknown }>> {
+export function fetchPrintUrl(transactionId: string): Promise<HouseApiResponse<QorvPrintAddress>> {
   return mobileSubscribe('GetPrintUrl', { transactionId })
 }
 

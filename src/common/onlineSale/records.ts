@@ -1,6 +1,7 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
-// rooms and parking spaces of the continuous sales, the favourites and the activity lists.
+// rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
+// applications with their reasons; and the sales system's orders signed in the app.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -56,6 +57,17 @@ export interface Consultant {
   mobilePhone?: string
   label?: string
   [field: string]: unknown
+}
+
+/** A new buyer's registration ("sys/register"), with the consultant he chose. */
+export interface Registration {
+  active_id: string
+  customerName: string
+  customerMobile: string
+  customerCard: string
+  sex: number
+  address: string
+  wxopenPermissionMember: Consultant
 }
 
 /** A card type of the sales system's dictionary. */
@@ -236,4 +248,56 @@ export interface ActivityListData {
 
 export interface ProjectActivityAnswer {
   results?: unknown[]
+}
+
+/** The refund application as the back end saves and returns it. */
+export interface PayeeApply {
+  payeeApplyCustomName: string
+  payeeCustomerMobile: string
+  payeeAmount: string
+  payeeName: string
+  payeeBankAccountNo: string
+  payeeDepositBank: string
+  payeeDepositBankProvince: string
+  payeeDepositBankCity: string
+  payeeReasonCode: string
+  payeeReasonDesc: string
+  orderNo: string
+  type: string
+  /** returned only */
+  approveStatus?: string
+  /** returned only: "GC0001003" when the approval has passed */
+  changeApplicationApproveStatus?: string
+}
+
+/** A refund reason of the sales system's dictionary. */
+export interface RefundReason {
+  code: string
+  name: string
+}
+
+/** A sales-system order to sign. */
+export interface QorvSignatureData {
+  transactionId: string
+  orderId: string
+  orderType: string
+}
+
+/** The body of the signing, and of the signature question (that leaves out `signatureUrl`). */
+export interface QorvSigning extends QorvSignatureData {
+  /** the signed-in buyer's phone */
+  mobilePayment: string
+  signatureUrl?: string
+}
+
+/** What the signature question and the signing answer in `result`. */
+export interface QvSignatureResult {
+  /** 1000: the order waits for the buyer's signature; else the order's type for its detail */
+  type?: unknown
+  orderId?: unknown
+}
+
+/** The print address of a signed order ("GetPrintUrl"). */
+export interface QorvPrintAddress {
+  pdfUrl?: unknown
 }

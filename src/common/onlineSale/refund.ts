@@ -10,26 +10,7 @@ import { isRecord, parseJson, recordsOf } from '../json'
 import { houseRequest, houseUrl, salesRequest, salesUrl } from './backends'
 import { formHeaders } from './headers'
 import { textField } from './saleOrders'
-
-/** The refund application as the back end saves and returns it. */
-export interface PayeeApply {
-  payeeApplyCustomName: string
-  payeeCustomerMobile: string
-  payeeAmount: string
-  payeeName: string
-  payeeBankAccountNo: string
-  payeeDepositBank: string
-  payeeDepositBankProvince: string
-  payeeDepositBankCity: string
-  payeeReasonCode: string
-  payeeReasonDesc: string
-  orderNo: string
-  type: string
-  /** returned only */
-  approveStatus?: string
-  /** returned only: "GC0001003" when the approval has passed */
-  changeApplicationApproveStatus?: string
-}
+import type { PayeeApply, RefundReason } from './records'
 
 const APPLY_FIELDS = [
   'payeeApplyCustomName',
@@ -54,11 +35,6 @@ export function readPayeeApply(raw: unknown): PayeeApply {
   const apply = {} as PayeeApply
   for (const key of APPLY_FIELDS) apply[key] = textField(record[key])
   return apply
-}
-
-export interface RefundReason {
-  code: string
-  name: string
 }
 
 /** The sales system's authorization, asked of the continuous-sale back end as a form. */

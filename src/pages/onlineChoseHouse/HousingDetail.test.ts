@@ -11,7 +11,7 @@ import { pending } from '../../../test/pending'
 import { HOUR, MINUTE, SECOND, answerTime, at, fakeClock, openSelectionPage, tick, windowsFrom, type TimeFields } from '../../../test/selection'
 import { houseOk, houseRefused } from '../../../sandbox/envelopes.ts'
 import { activityRooms, selectionOrders } from '../../../sandbox/onlineSale/rooms.ts'
-import { armRace } from '../../../sandbox/onlineSale/choice.ts'
+import { armRace } from '../../../sandbox/backends/houseOnline/choice.ts'
 
 const DETAIL = 'pages/onlineChoseHouse/HousingDetail'
 const CHOOSE = 'wecp/client/room/choose/room'

@@ -4,7 +4,7 @@ import { globalData } from '../../globalData'
 import { getConfig } from '../../common/config'
 import { flush, kit, openPage, stackRoutes } from '../../../test/kit'
 import { find, findAll, tap, textOf, typeInto } from '../../../test/dom'
-import { dataCenterLists } from '../../../sandbox/onlineSale/lists.ts'
+import { dataCenterLists } from '../../../sandbox/backends/dataCenter/lists.ts'
 import { dataCenterOk } from '../../../sandbox/envelopes.ts'
 import type { SandboxAnswer } from '../../../sandbox/core.ts'
 

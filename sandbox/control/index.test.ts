@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../../index.ts'
+import { createSandbox } from '../index.ts'
 
 function post(sandbox: ReturnType<typeof createSandbox>, path: string, body: unknown) {
   return sandbox.handle({ method: 'POST', url: `/api/sandbox/${path}`, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })

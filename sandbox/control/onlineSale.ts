@@ -1,7 +1,7 @@
 // Switches of the online-sale world, for trying the sale pages against an expired session, a
 // server clock that runs off, or an activity window placed where a test needs it.
-import { bodyOf, json, type RouteTable } from '../../core.ts'
-import { saleNow, saleTimeText, saleWorld } from '../../onlineSale/world.ts'
+import { bodyOf, json, type RouteTable } from '../core.ts'
+import { saleNow, saleTimeText, saleWorld } from '../onlineSale/world.ts'
 
 const windows = {
   sign: ['signStartTime', 'signEndTime'],
@@ -9,7 +9,7 @@ const windows = {
   simulation: ['simulationStartTime', 'simulationEndTime'],
 } as const
 
-export const onlineSaleSwitches: RouteTable = {
+export const onlineSaleSwitches: RouteTable<'plain'> = {
   // {"token": "..."} expires one session token, {} every one; the next use answers "Token失效，请重新登录"
   'POST onlineSale/expire': (req, sandbox) => {
     const { token } = bodyOf<{ token: string }>(req)

@@ -1,8 +1,8 @@
 // Switches of the signature road: refuse the upload authorizations or the order signings.
-import { bodyOf, json, type RouteTable } from '../../core.ts'
-import { signingState } from '../../onlineSale/signing.ts'
+import { bodyOf, json, type RouteTable } from '../core.ts'
+import { signingState } from '../onlineSale/signing.ts'
 
-export const signingSwitches: RouteTable = {
+export const signingSwitches: RouteTable<'plain'> = {
   // {"refuseUpload": true} / {"refuseSigning": true}; false lets them through again
   'POST onlineSale/signing': (req, sandbox) => {
     const b = bodyOf<{ refuseUpload: boolean; refuseSigning: boolean }>(req)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../index.ts'
-import type { Sandbox } from '../core.ts'
-import { openSaleSession } from './world.ts'
-import { activityRooms } from './rooms.ts'
+import { createSandbox } from '../../index.ts'
+import type { Sandbox } from '../../core.ts'
+import { openSaleSession } from '../../onlineSale/world.ts'
+import { activityRooms } from '../../onlineSale/rooms.ts'
 import { MAX_FAVOURITES } from './favourites.ts'
 
 const ONLINE = '/api/dc/wechat-open-online/'

@@ -1,15 +1,15 @@
 // Paying a pledge in the sandbox: the order request checks the wallet's password cipher and
 // balance (or the card) and sends an SMS code, or answers a signed WeChat pay request; the
 // confirmation with the code marks the pledge paid.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../core.ts'
-import { currentAccount } from '../accounts.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { checkPassword } from '../backends/main/password.ts'
-import { walletOf } from '../backends/main/wallet.ts'
-import { boundCard } from '../backends/main/payTypes.ts'
-import { withSaleSession } from './routes.ts'
-import { pledgeState } from './pledge.ts'
-import { saleNow } from './world.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
+import { currentAccount } from '../../accounts.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { checkPassword } from '../main/password.ts'
+import { walletOf } from '../main/wallet.ts'
+import { boundCard } from '../main/payTypes.ts'
+import { withSaleSession } from '../../onlineSale/routes.ts'
+import { pledgeState } from '../../onlineSale/pledge.ts'
+import { saleNow } from '../../onlineSale/world.ts'
 
 interface PayAttempt {
   token: string
@@ -44,7 +44,7 @@ function sendCode(sandbox: Sandbox, tempRaiseId: string, payType: string): PayAt
   return attempt
 }
 
-export const pledgePay: RouteTable = {
+export const pledgePay: RouteTable<'house'> = {
   'POST wecp/wxopenBaseRaise/payRaiseForOnline': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<Record<string, unknown>>(req)

@@ -1,11 +1,11 @@
 // What the opening-day back end answers the room grid: the selection's times, the buildings and
 // units of the session's activity, and the grid of one unit with its live sale status.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxAnswer } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { withSaleSession } from './routes.ts'
-import { activityOn, saleNow, type SaleActivity, type SaleSession } from './world.ts'
-import { activityRooms, gridRows, type ActivityRooms, type GridAsk } from './rooms.ts'
-import type { SelectionTimeData } from '../../src/common/onlineSale/records.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type Answer } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { withSaleSession } from '../../onlineSale/routes.ts'
+import { activityOn, saleNow, type SaleActivity, type SaleSession } from '../../onlineSale/world.ts'
+import { activityRooms, gridRows, type ActivityRooms, type GridAsk } from '../../onlineSale/rooms.ts'
+import type { SelectionTimeData } from '../../../src/common/onlineSale/records.ts'
 
 /** The slow-answer switch: each grid answer waits `delayMs` plus up to `jitterMs` (so answers overtake each other). */
 export const slowGrid = stateSlot(() => ({ delayMs: 0, jitterMs: 0 }))
@@ -33,7 +33,7 @@ export function timeRecord(a: SaleActivity) {
   } satisfies SelectionTimeData
 }
 
-type RoomsHandler = (body: Record<string, unknown>, a: SaleActivity, rooms: ActivityRooms, sandbox: Sandbox, session: SaleSession) => SandboxAnswer
+type RoomsHandler = (body: Record<string, unknown>, a: SaleActivity, rooms: ActivityRooms, sandbox: Sandbox, session: SaleSession) => Answer<'house'>
 
 /** A handler for the rooms of the session's activity. */
 export function withRooms(handler: RoomsHandler) {
@@ -45,7 +45,7 @@ export function withRooms(handler: RoomsHandler) {
   })
 }
 
-export const roomGrid: RouteTable = {
+export const roomGrid: RouteTable<'house'> = {
   // the time record is the activity's own: an activity without rooms (an on-site sign-in) has one too
   'POST wecp/base/room/queryRoomListTime': withSaleSession('houseOnline', (_req, session, sandbox) => {
     const a = activityOn(sandbox, 'houseOnline', session.activeId)

@@ -1,13 +1,13 @@
-import { bodyOf, defineBackend, json, type RouteTable } from '../../core.ts'
+import { bodyOf, defineBackend, json, type RouteTable } from '../core.ts'
 import { onlineSaleSwitches } from './onlineSale.ts'
 import { saleOrderSwitches } from './saleOrders.ts'
-import { wxacodeSwitch } from '../main/wxacode.ts'
+import { wxacodeSwitch } from './wxacode.ts'
 import { signingSwitches } from './signing.ts'
 import { pledgeSwitches } from './pledge.ts'
 import { selectionSwitches } from './selection.ts'
-import { saleRoomSwitches } from '../../onlineSale/saleRooms.ts'
-import { paymentSwitches } from '../../onlineSale/depositPayment.ts'
-import { orderFormSwitches } from '../../onlineSale/orderForm.ts'
+import { saleRoomSwitches } from './saleRooms.ts'
+import { paymentSwitches } from './depositPayment.ts'
+import { orderFormSwitches } from './orderForm.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -15,7 +15,7 @@ import { orderFormSwitches } from '../../onlineSale/orderForm.ts'
  * (status 0: no answer; "malformed": JSON cut short; the path must be one the back end answers),
  * POST /api/sandbox/fault/clear.
  */
-const switches: RouteTable = {
+const switches: RouteTable<'plain'> = {
   'POST fault': (req, sandbox) => {
     const b = bodyOf<{ backend: string; path: string; status: number | 'malformed' }>(req)
     if (!sandbox.isBackend(b.backend) || !b.path || !sandbox.hasRoute(b.backend, b.path)) return json({ ok: false }, 400)
@@ -33,10 +33,11 @@ const switches: RouteTable = {
   },
 }
 
-/** The sandbox's own switches (plain JSON, no back end's envelope). */
-export const faultBackend = defineBackend(
-  'faults',
+/** The sandbox's own control surface: its switches, in plain JSON (no back end's envelope). */
+export const controlBackend = defineBackend(
+  'control',
   '/api/sandbox/',
+  'plain',
   switches,
   onlineSaleSwitches,
   wxacodeSwitch,

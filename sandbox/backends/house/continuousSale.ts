@@ -1,23 +1,14 @@
 // What the continuous-sale and pledge back end answers the activity home, the buyer login and
 // the registration: the buyer of the session, his consent to the terms, the consultants, new
 // buyers, and the VR tour stand-in on the back end's own origin.
-import { bodyOf, type RouteTable, type Sandbox } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { CONSULTANTS } from './pledge.ts'
-import { activityOn, saleNow, type SaleActivity } from './world.ts'
-import { tourPage } from '../samples/media.ts'
+import { bodyOf, type RouteTable, type Sandbox } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { CONSULTANTS } from '../../onlineSale/pledge.ts'
+import { activityOn, saleNow, type SaleActivity } from '../../onlineSale/world.ts'
+import { tourPage } from '../../samples/media.ts'
+import type { Registration } from '../../../src/common/onlineSale/records.ts'
 
-interface RegisterBody {
-  active_id: string
-  customerName: string
-  customerMobile: string
-  customerCard: string
-  sex: number
-  address: string
-  wxopenPermissionMember: { id?: string }
-}
-
-function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
+function register(sandbox: Sandbox, a: SaleActivity, b: Partial<Registration>) {
   const now = saleNow(sandbox)
   const card = String(b.customerCard ?? '')
     .trim()
@@ -30,9 +21,9 @@ function register(sandbox: Sandbox, a: SaleActivity, b: Partial<RegisterBody>) {
   return houseOk(null, { timestamp: now, message: '注册成功' })
 }
 
-export const continuousSale: RouteTable = {
+export const continuousSale: RouteTable<'house'> = {
   'POST sys/register': (req, sandbox) => {
-    const b = bodyOf<RegisterBody>(req)
+    const b = bodyOf<Registration>(req)
     const a = activityOn(sandbox, 'house', b.active_id)
     if (!a) return houseRefused('活动不存在', 500, saleNow(sandbox))
     return register(sandbox, a, b)

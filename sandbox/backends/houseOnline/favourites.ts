@@ -1,11 +1,11 @@
 // The buyers' favourite rooms of an opening-day activity, in each buyer's order of intention:
 // toggled from a room's detail, listed, reordered and removed.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { withSaleSession } from './routes.ts'
-import { activityOn, saleNow, type SaleSession } from './world.ts'
-import { activityRooms, currentLedger, roomStatus } from './rooms.ts'
-import type { HousingCollectItem, HousingCollectList } from '../../src/common/onlineSale/records.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { withSaleSession } from '../../onlineSale/routes.ts'
+import { activityOn, saleNow, type SaleSession } from '../../onlineSale/world.ts'
+import { activityRooms, currentLedger, roomStatus } from '../../onlineSale/rooms.ts'
+import type { HousingCollectItem, HousingCollectList } from '../../../src/common/onlineSale/records.ts'
 
 /** The most favourites a buyer may keep in an activity. */
 export const MAX_FAVOURITES = 5
@@ -76,7 +76,7 @@ function listAnswer(_req: SandboxRequest, session: SaleSession, sandbox: Sandbox
   })
 }
 
-export const favourites: RouteTable = {
+export const favourites: RouteTable<'house'> = {
   'POST wecp/client/collect/doCollection': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const roomId = bodyOf<{ roomId: string }>(req).roomId

@@ -1,14 +1,14 @@
 // Switches of the opening-day selection: an activity's settings, the crowd of other buyers, and
 // slow grid answers.
-import { bodyOf, json, type RouteTable } from '../../core.ts'
-import { saleWorld } from '../../onlineSale/world.ts'
-import { crowdPlan, startCrowd, stopCrowd } from '../../onlineSale/crowd.ts'
-import { slowGrid } from '../../onlineSale/roomGrid.ts'
-import { armRace, raceRoom } from '../../onlineSale/choice.ts'
+import { bodyOf, json, type RouteTable } from '../core.ts'
+import { saleWorld } from '../onlineSale/world.ts'
+import { crowdPlan, startCrowd, stopCrowd } from '../onlineSale/crowd.ts'
+import { slowGrid } from '../backends/houseOnline/roomGrid.ts'
+import { armRace, raceRoom } from '../backends/houseOnline/choice.ts'
 
 const MAX_DELAY_MS = 10_000
 
-export const selectionSwitches: RouteTable = {
+export const selectionSwitches: RouteTable<'plain'> = {
   // {"activeId": "op-1001", "selectTimeStatus": 0, "publishStatus": 1, "purchaseType": "1"}: any of the fields
   'POST onlineSale/setting': (req, sandbox) => {
     const b = bodyOf<{ activeId: string; selectTimeStatus: number; publishStatus: number; purchaseType: string }>(req)

@@ -1,9 +1,9 @@
 // Switches of the sale orders: pays an order as the payment pages would, and makes refunds fail.
-import { bodyOf, json, type RouteTable } from '../../core.ts'
-import { payOrder } from '../house/saleOrders.ts'
-import { refundState, type RefundSwitches } from '../../onlineSale/refundState.ts'
+import { bodyOf, json, type RouteTable } from '../core.ts'
+import { payOrder } from '../backends/house/saleOrders.ts'
+import { refundState, type RefundSwitches } from '../onlineSale/refundState.ts'
 
-export const saleOrderSwitches: RouteTable = {
+export const saleOrderSwitches: RouteTable<'plain'> = {
   // {"id": "so-2001011"}: the order is paid
   'POST onlineSale/pay': (req, sandbox) => {
     const { id } = bodyOf<{ id: string }>(req)

@@ -1,11 +1,11 @@
 // A room's detail and the choice of a room on the opening-day back end: the first request for a
 // free room wins it, every later one is told it is gone. The race switch lets simulated buyers
 // choose the same room in the same instant as the app.
-import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { withSaleSession } from './routes.ts'
-import { activityOn, saleNow, type SaleSession } from './world.ts'
-import { activityRooms, chooseRoom, currentLedger, inSimulation, roomPicture, roomStatus, type ChoiceOutcome } from './rooms.ts'
+import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { withSaleSession } from '../../onlineSale/routes.ts'
+import { activityOn, saleNow, type SaleSession } from '../../onlineSale/world.ts'
+import { activityRooms, chooseRoom, currentLedger, inSimulation, roomPicture, roomStatus, type ChoiceOutcome } from '../../onlineSale/rooms.ts'
 import { favouritesOf } from './favourites.ts'
 
 /** How many rooms a buyer may choose in each selection. */
@@ -49,7 +49,7 @@ export function armRace(sandbox: Sandbox, plan: RacePlan): void {
   pendingRaces(sandbox).set(`${plan.activeId}:${plan.roomId}`, plan)
 }
 
-export const choice: RouteTable = {
+export const choice: RouteTable<'house'> = {
   'POST wecp/base/room/queryRoomDetail': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const a = activityOn(sandbox, 'houseOnline', session.activeId)

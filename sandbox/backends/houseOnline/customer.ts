@@ -1,14 +1,14 @@
 // The buyer of an opening-day activity as "queryOrderCustomer" answers him, with his orders: the
 // rooms he won and, for the first sample buyer, sample orders of both selections placed around
 // the moment they were first asked for.
-import { stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { withSaleSession } from './routes.ts'
-import { activityOn, buyerOfSession, saleNow, saleTimeText, type SaleActivity, type SaleBuyer, type SaleSession } from './world.ts'
-import { activityRooms, selectionOrders, type SelectionOrder } from './rooms.ts'
+import { stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { withSaleSession } from '../../onlineSale/routes.ts'
+import { activityOn, buyerOfSession, saleNow, saleTimeText, type SaleActivity, type SaleBuyer, type SaleSession } from '../../onlineSale/world.ts'
+import { activityRooms, selectionOrders, type SelectionOrder } from '../../onlineSale/rooms.ts'
 import { ROOMS_A_BUYER, holderOf } from './choice.ts'
-import { samplePdf } from './openingDay.ts'
-import type { OrderCustomer } from '../../src/common/onlineSale/records.ts'
+import { samplePdf } from '../../onlineSale/openingDay.ts'
+import type { OrderCustomer } from '../../../src/common/onlineSale/records.ts'
 
 /** Minutes after a choice within which the buyer may subscribe. */
 export const PURCHASE_MINUTES = 30
@@ -75,7 +75,7 @@ export function customerRecord(sandbox: Sandbox, a: SaleActivity, buyer: SaleBuy
   } satisfies OrderCustomer
 }
 
-export const customerOrders: RouteTable = {
+export const customerOrders: RouteTable<'house'> = {
   'GET wecp/base/room/queryMemberId': withSaleSession('houseOnline', (req, session, sandbox) => {
     const now = saleNow(sandbox)
     const a = activityOn(sandbox, 'houseOnline', session.activeId)

@@ -1,9 +1,9 @@
 // On-site sign-in at an opening-day activity: the staff's rights (sent as
 // Base64) and the sign-in of a buyer by the staff.
-import { bodyOf, type RouteTable } from '../core.ts'
-import { houseOk, houseRefused } from '../envelopes.ts'
-import { customerIdOf } from './openingDay.ts'
-import { activityOn, saleNow } from './world.ts'
+import { bodyOf, type RouteTable } from '../../core.ts'
+import { houseOk, houseRefused } from '../../envelopes.ts'
+import { customerIdOf } from '../../onlineSale/openingDay.ts'
+import { activityOn, saleNow } from '../../onlineSale/world.ts'
 
 export const PRINT_RIGHT = 1
 
@@ -21,7 +21,7 @@ function fromBase64(text: unknown): string {
   }
 }
 
-export const siteSignIn: RouteTable = {
+export const siteSignIn: RouteTable<'house'> = {
   'POST wecp/sign/isPermission': (req, sandbox) => {
     const now = saleNow(sandbox)
     const b = bodyOf<{ mobilePhone: string; activityId: string; type: number }>(req)

@@ -7,6 +7,16 @@ import type { EstateDetail, EstateMedias, GoldConsultant, HotHouseRow, HouseType
 
 const list = (value: unknown): string[] => (Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [])
 
+/** A record's tags: the texts of a list, nothing for anything else. */
+export const tagsOf = list
+
+export const filled = (value: unknown) => value !== undefined && value !== null && value !== ''
+
+/** The id of the album's player of one video, by which the page plays and pauses it. */
+export function videoId(index: number): string {
+  return `houseVideo${index}`
+}
+
 /** `medias` is an empty record (or missing): no album buttons, no counter. */
 export function hasMedias(medias: EstateMedias | undefined): medias is EstateMedias {
   return !!medias && typeof medias === 'object' && Object.keys(medias).length > 0

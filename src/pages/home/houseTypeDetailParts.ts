@@ -75,6 +75,11 @@ export function mediaOf(medias: HouseTypeMedias | undefined, blank: string): Med
 
 export type MediaMode = 'vr' | 'video' | 'img'
 
+/** The id of the player of one video, by which the page plays and pauses it. */
+export function typeVideoId(index: number): string {
+  return `myVideo${index}`
+}
+
 /** The fields a mode button changes, or null when the press is ignored in the current mode. */
 export function pressMode(state: MediaFields, mode: MediaMode): Partial<MediaFields> | null {
   const imageMode = state.active && !state.showvr

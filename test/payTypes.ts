@@ -55,7 +55,7 @@ export async function pickCardBesideEmptyWallet(): Promise<void> {
   expect(textOf('method-name')).toBe('微信支付')
   await tap('method')
   expect(pickerRows()).toEqual(EMPTY_WALLET_ROWS)
-  expect(textOf('new-card')).toBe('使用新卡支付')
+  expect(textOf('pay-new-card')).toBe('使用新卡支付')
   await tap('pay-row-2')
   expect(textOf('method-name')).toBe('微信支付')
   await tap('pay-row-1')

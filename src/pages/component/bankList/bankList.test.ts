@@ -59,7 +59,7 @@ describe('card and wallet picker', () => {
 
   it.each([
     ['the mask', '.dialog-frame__mask'],
-    ['the close icon', '[data-test="bank-list-close"]'],
+    ['the close icon', '[data-test="bank-close"]'],
   ])('%s hides it and reports nothing', async (_c, selector) => {
     await open([card('招商银行', '5678')])
     await wrapper.find(selector).trigger('click')
@@ -69,7 +69,7 @@ describe('card and wallet picker', () => {
 
   it('an empty list shows the title and the new-card row, which opens the add-card page over it', async () => {
     await open([])
-    expect(wrapper.find('#bank-list-title').text()).toBe('选择银行卡')
+    expect(wrapper.find('h2').text()).toBe('选择银行卡')
     expect(wrapper.findAll('[data-test^="bank-row-"]')).toHaveLength(0)
     await el('bank-new-card').trigger('click')
     await flush()

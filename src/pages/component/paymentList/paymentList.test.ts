@@ -79,7 +79,7 @@ describe('payment-method picker: the list and the host’s way to pay', () => {
     expect(host().chosen).toEqual([undefined])
     await tap('open-picker')
     expect(rows()).toEqual([])
-    await tap('new-card')
+    await tap('pay-new-card')
     expect(stackRoutes().at(-1)).toBe('pages/onlineChoseHouse/bindBankCard')
     expect(getCurrentPages().at(-1)?.options).toEqual({ bindType: 'AGREEPAY' })
   })
@@ -95,7 +95,7 @@ describe('payment-method picker: the list and the host’s way to pay', () => {
     expect(kit().ui.toasts).toEqual([])
     await tap('open-picker')
     expect(rows()).toEqual([])
-    expect(find('new-card')).not.toBeNull()
+    expect(find('pay-new-card')).not.toBeNull()
   })
 })
 
@@ -105,7 +105,7 @@ describe('payment-method picker: coming back from the card-binding page', () => 
     await tap('open-picker')
     await tap('pay-row-2')
     await tap('open-picker')
-    await tap('new-card')
+    await tap('pay-new-card')
     // the card-binding page sets the flag when it loads, after the host was hidden
     setStorageSync('recordAgree', 1)
     await navigateBack()

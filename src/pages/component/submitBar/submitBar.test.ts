@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { h } from 'vue'
+import submitBar from './submitBar.vue'
+
+describe('submit bar', () => {
+  it.each([
+    ['enabled', {}, 1, [{ dimmed: false }]],
+    ['dimmed: it still reports, saying so', { dimmed: true }, 1, [{ dimmed: true }]],
+    ['disabled: no report', { disabled: true }, 0, []],
+  ])('%s', async (_case, props, count, records) => {
+    let outside = 0
+    const host = mount({ render: () => h('div', { onClick: () => outside++ }, [h(submitBar, { ...props, 'data-test': 'next' }, () => '下一步')]) })
+    const bar = host.findComponent(submitBar)
+    const button = host.find('[data-test="next"]')
+    expect([button.element.tagName, button.text(), (button.element as HTMLButtonElement).disabled]).toEqual(['BUTTON', '下一步', count === 0])
+    await button.trigger('click')
+    expect((bar.emitted('submit') ?? []).map((e) => e[0])).toEqual(records)
+    expect(outside).toBe(0)
+  })
+
+  it.each([
+    [{}, [], []],
+    [{ inset: true, plain: true, signIn: true }, ['submit-bar--inset', 'submit-bar--plain'], ['submit-bar__button--sign-in', 'submit-bar__button--plain']],
+  ])('with %j it takes its faces', (props, barClasses, buttonClasses) => {
+    const w = mount(submitBar, { props })
+    expect(w.classes().filter((c) => c !== 'submit-bar')).toEqual(barClasses)
+    expect(
+      w
+        .find('button')
+        .classes()
+        .filter((c) => c !== 'submit-bar__button'),
+    ).toEqual(buttonClasses)
+  })
+})

@@ -29,3 +29,23 @@ it('asks for a code on a tap and shows the button the page keeps', async () => {
   await button.trigger('click')
   expect(w.emitted('getCode')).toHaveLength(1)
 })
+
+it.each([
+  ['a mobile with a letter', 'mobile', '1380000000a', 'update:mobile'],
+  ['a mobile one digit short', 'mobile', '1380000000', 'update:mobile'],
+  ['a card number ending in X', 'idCard', '44060619900101123X', 'update:idCard'],
+])('beside a card number keeps %s as typed', async (_, field, typed, event) => {
+  const w = mount(PhoneCodeForm, { props: { proof: 'idCard', mobileLabel: '手机号码' } })
+  const input = w.find(`[data-test="${field}"]`)
+  await input.setValue(typed)
+  expect(w.emitted(event)).toEqual([[typed]])
+  expect((input.element as HTMLInputElement).value).toBe(typed)
+  expect(w.find('[data-test="sms-code"]').exists()).toBe(false)
+  expect(w.find('[data-test="get-code"]').exists()).toBe(false)
+})
+
+it('asks the card number alone when the page knows the mobile', () => {
+  const w = mount(PhoneCodeForm, { props: { proof: 'idCard', withMobile: false } })
+  expect(w.findAll('input').map((i) => i.attributes('data-test'))).toEqual(['idCard'])
+  expect(w.text()).toBe('身份证号码')
+})

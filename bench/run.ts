@@ -12,7 +12,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 // slow 4G: 150 ms round trip, 1.6 Mbps down, 750 kbps up; CPU four times slower
 const NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 }
 const CPU_SLOWDOWN = 4
-const BUDGET = { jsKb: 60, cssKb: 10, requestsBeforeCover: 4 }
+// the road's JS is the kit, Vue, Vant's first components and three pages: 70 KB holds them with room
+// for the shared frame, not for a library that belongs on a later page
+const BUDGET = { jsKb: 70, cssKb: 10, requestsBeforeCover: 4 }
 
 const ROUTE = {
   splash: 'pages/login/splashscreen',

@@ -99,5 +99,5 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     },
   })
   document.addEventListener('visibilitychange', () => onVisibility(document.visibilityState === 'visible'))
-  document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, 480px) / 750)')
+  document.documentElement.style.setProperty('--rpx', 'calc(min(100vw, var(--column-max)) / 750)')
 }

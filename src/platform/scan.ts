@@ -44,7 +44,7 @@ export async function scanCode(): Promise<ScanResult | undefined> {
 }
 
 const SCANNER_STYLE =
-  'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:#000;color:#fff'
+  'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;background:var(--black);color:var(--white)'
 
 /** The camera in a full-screen layer with a close button; frames are decoded until a code reads. */
 function cameraScanner(): ScanBackend {
@@ -59,11 +59,11 @@ function cameraScanner(): ScanBackend {
       const video = document.createElement('video')
       video.muted = true
       video.playsInline = true
-      video.style.cssText = 'width:100%;max-width:480px'
+      video.style.cssText = 'width:100%;max-width:var(--column-max)'
       const close = document.createElement('button')
       close.type = 'button'
       close.textContent = '取消'
-      close.style.cssText = 'padding:8px 24px;font-size:16px;border:1px solid #fff;border-radius:20px;background:none;color:#fff'
+      close.style.cssText = 'padding:8px 24px;font-size:16px;border:1px solid var(--white);border-radius:20px;background:none;color:var(--white)'
       layer.append(video, close)
       document.body.appendChild(layer)
       const canvas = document.createElement('canvas')

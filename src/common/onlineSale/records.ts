@@ -1,7 +1,7 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons; and the sales system's orders signed in the app.
+// applications with their reasons, the deposit payments; and the sales system's orders signed in the app.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -300,4 +300,36 @@ export interface QvSignatureResult {
 /** The print address of a signed order ("GetPrintUrl"). */
 export interface QorvPrintAddress {
   pdfUrl?: unknown
+}
+
+/** The order handed to the payment page (`orderData`). */
+export interface DepositOrder {
+  id?: string
+  downPayment?: number | string
+  roomId?: string
+  orderTime?: string
+  /** the back end's clock in ms, from the opener's last answer */
+  timestamp?: number | string
+  /** the device time in ms when the opener opened the page */
+  nowTime?: number | string
+  projectName?: string
+  selectRoomNum?: string
+  [field: string]: unknown
+}
+
+/** A sales-system order (`qorvOrderData`). */
+export interface QorvOrder {
+  transactionId?: string
+  orderId?: string
+  projectId?: string
+  /** "order" or "raise" */
+  orderType?: string
+  signatureUrl?: string
+  amount?: number | string
+}
+
+/** What an accepted order request answers: the attempt's `token`, or WeChat's signed request. */
+export interface PayParams {
+  token?: string
+  confirmRequestJson?: unknown
 }

@@ -1,7 +1,8 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons, the deposit payments; and the sales system's orders signed in the app.
+// applications with their reasons, the deposit payments, the printing at the sales site; and the sales
+// system's orders signed in the app.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -332,4 +333,47 @@ export interface QorvOrder {
 export interface PayParams {
   token?: string
   confirmRequestJson?: unknown
+}
+
+/** A selection order as the print page reads it. */
+export interface PrintOrder {
+  roomId?: string
+  projectName?: string
+  selectRoomNum?: string | number
+  customerName?: string
+  customerMoblie?: string
+  customerCard?: string
+  assessorName?: string
+  roomName?: string
+  totalPrice?: number | string
+  floor?: string | number
+  houseType?: string
+  orderTime?: string
+  paymentMethod?: Record<string, unknown> | null
+  discountMethod?: Record<string, unknown> | null
+  raiseCode?: string
+  printBuyStatus?: number | string
+}
+
+export interface PrintRecord {
+  /** "PT0003" the subscription letter, "PT0001" the receipt */
+  tempTypeCode?: string
+  printurl?: string
+  printCount?: number | string
+  paperSelection?: string | number
+}
+
+/** A print state recorded of an order ("wecp/order/room/updatePrintStatus"). */
+export interface PrintStatusUpdate {
+  orderId: string
+  /** the record's `tempTypeCode` */
+  type: string
+}
+
+/** The parameters handed to the back end's print page. */
+export interface PrintParams {
+  printUrl: string
+  printNumber: string
+  projectName: string
+  paperSelection: string
 }

@@ -176,7 +176,6 @@ export interface SaleRoom {
   wbsHeadId?: string
   /** the room or space number shown: the second piece of `fullName` */
   buildNum?: string
-  [field: string]: unknown
 }
 
 /** A parking building's floor. */
@@ -188,7 +187,6 @@ export interface ParkingFloor {
 /** The plan of a floor (`FloorPlan`): its picture, and fields sent back whole to ask for the markers. */
 export interface FloorPlan {
   url?: string
-  [field: string]: unknown
 }
 
 /** A space on the plan (`SpacePosition`), in the picture's own pixels. */

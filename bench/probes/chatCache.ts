@@ -2,7 +2,7 @@
 // store being JSON text as on the phone. The budget is 2 ms per write (the median).
 import { memoryStorageBackend, storageBackend, setStorageSync } from '../../src/platform/storage'
 import { getStortDataList } from '../../src/common/baseHandle'
-import type { ChatMessage } from '../../src/common/chat/chatMessage'
+import type { ChatMessage } from '../../src/common/chat/records'
 
 export const BUDGET_MS = 2
 const identity = { identifier: '10001', nickName: '林先生', headUrl: 'https://example.invalid/avatar.png', accountId: '10001' }

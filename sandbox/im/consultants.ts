@@ -3,14 +3,22 @@
 import type { ImHub, Message } from './hub.ts'
 import { cardEmployees, employees, employeeByOpenid, type SampleEmployee } from '../backends/card/employees.ts'
 import { SAMPLE_PACKETS, yesterdayAt2015 } from '../backends/main/redPackets.ts'
+import type { ChatIdentity, ChatMessage } from '../../src/common/chat/records.ts'
 
 const USER = '10001'
 const MINUTE = 60
 
 /** A chat record as the app sends it, with a text. */
 export function chatRecord(from: SampleEmployee, side: 0 | 2, text: string, at: number, userId = USER): string {
-  const consultant = { identifier: from.openid, accountId: from.accountId, nickName: from.name, headUrl: from.headPic ?? '', eId: from.id, roleType: 1 }
-  const user = { identifier: userId, accountId: userId, nickName: '', headUrl: '' }
+  const consultant = {
+    identifier: from.openid,
+    accountId: from.accountId,
+    nickName: from.name,
+    headUrl: from.headPic ?? '',
+    eId: from.id,
+    roleType: 1,
+  } satisfies ChatIdentity
+  const user = { identifier: userId, accountId: userId, nickName: '', headUrl: '' } satisfies ChatIdentity
   return JSON.stringify({
     type: side,
     head_img: consultant.headUrl,
@@ -19,7 +27,7 @@ export function chatRecord(from: SampleEmployee, side: 0 | 2, text: string, at: 
     card_id: from.id,
     roomId: `${userId}${from.openid}`,
     msg: { type: 0, context: [text], card_id: from.id, uuid: `seed-${from.id}-${at}`, from: from.name, originDate: at * 1000 },
-  })
+  } satisfies ChatMessage)
 }
 
 /** A chat record of any kind: `msg` is the kind's own fields. */

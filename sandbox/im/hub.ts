@@ -4,26 +4,12 @@
 // counts from.
 import { stateSlot } from '../core.ts'
 import { seedConsultants } from './consultants.ts'
+import type { ImMessage, ImSubType } from '../../src/platform/im.ts'
 
 export type Frame = Record<string, unknown>
 
-interface Elem {
-  type: string
-  text?: string
-  [key: string]: unknown
-}
-
-export interface Message {
-  session: { type: 'C2C' | 'GROUP'; id: string; name: string; icon: string; time: number }
-  isSend: boolean
-  seq: number
-  random: number
-  time: number
-  fromAccount: string
-  fromAccountNick: string
-  subType: string
-  elems: Elem[]
-}
+/** A message as the service delivers it: the client's record, its sender named by the service. */
+export type Message = ImMessage & Required<Pick<ImMessage, 'fromAccount' | 'fromAccountNick'>>
 
 /**
  * A one-to-one message as the card back end sees it. The back end counts a chat's messages as
@@ -201,7 +187,7 @@ export class ImHub {
       time,
       fromAccount: from,
       fromAccountNick: nick,
-      subType: String(msg.subType ?? 'C2C_COMMON'),
+      subType: String(msg.subType ?? 'C2C_COMMON') as ImSubType,
       elems: msg.elems ?? [],
     }
   }

@@ -145,6 +145,35 @@ export interface SelectionOrder {
 
 const orders = stateSlot(() => ({ list: [] as SelectionOrder[], seq: 0 }))
 
+/** What sets one order of a room apart from another; the print addresses are empty until printed. */
+type OrderOf = Pick<SelectionOrder, 'id' | 'chooseRoomStatus' | 'orderStatus' | 'selectRoomNum' | 'orderTime' | 'sync' | 'holder' | 'activeId'> &
+  Partial<Pick<SelectionOrder, 'subscribePrintUrl' | 'receiptPrintUrl'>>
+
+/** The order of a room won, its id also its order id. */
+export function selectionOrder(room: SaleRoom, o: OrderOf): SelectionOrder {
+  return {
+    id: o.id,
+    orderId: o.id,
+    roomId: room.id,
+    chooseRoomStatus: o.chooseRoomStatus,
+    orderStatus: o.orderStatus,
+    roomName: room.roomName,
+    fullName: room.fullName,
+    floor: `${room.floor}层`,
+    houseType: room.houseType,
+    purchasePrice: room.totalPrice,
+    totalPrice: room.totalPrice,
+    selectRoomNum: o.selectRoomNum,
+    orderTime: o.orderTime,
+    activeRemind: '请于30分钟内完成认购签约',
+    subscribePrintUrl: o.subscribePrintUrl ?? '',
+    receiptPrintUrl: o.receiptPrintUrl ?? '',
+    sync: o.sync,
+    holder: o.holder,
+    activeId: o.activeId,
+  }
+}
+
 /** The orders of the run, the app's buyers' and the crowd's. */
 export function selectionOrders(sandbox: Sandbox): SelectionOrder[] {
   return orders(sandbox).list
@@ -183,27 +212,16 @@ export function chooseRoom(sandbox: Sandbox, c: Choice): ChoiceOutcome {
   ledger.set(room.id, c.holder)
   const state = orders(sandbox)
   const id = `so-${++state.seq}`
-  const order: SelectionOrder = {
+  const order = selectionOrder(room, {
     id,
-    orderId: id,
-    roomId: room.id,
     chooseRoomStatus: c.chooseRoomStatus,
     orderStatus: 1,
-    roomName: room.roomName,
-    fullName: room.fullName,
-    floor: `${room.floor}层`,
-    houseType: room.houseType,
-    purchasePrice: room.totalPrice,
-    totalPrice: room.totalPrice,
     selectRoomNum: state.list.filter((o) => o.activeId === a.id && o.chooseRoomStatus === c.chooseRoomStatus).length + 1,
     orderTime: saleTimeText(saleNow(sandbox)),
-    activeRemind: '请于30分钟内完成认购签约',
-    subscribePrintUrl: '',
-    receiptPrintUrl: '',
     sync: '0',
     holder: c.holder,
     activeId: a.id,
-  }
+  })
   state.list.push(order)
   return { kind: 'won', order }
 }

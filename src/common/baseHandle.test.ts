@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { kit } from '../../test/kit'
 import { accountImport, getStortDataList, getStortDataListSoon, readChatCache, removeChatEntry, storeChatEntry } from './baseHandle'
-import type { ChatMessage } from './chat/chatMessage'
+import type { ChatMessage } from './chat/records'
 
 const records = (n: number, tag = 'r') => Array.from({ length: n }, (_, i): ChatMessage => ({ type: 0, msg: { type: 0, context: `${tag}${i + 1}` } }))
 const contexts = (list: ChatMessage[] | undefined) => (list ?? []).map((r) => r.msg.context)

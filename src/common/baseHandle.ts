@@ -5,7 +5,7 @@ import { setTimer } from '../platform/timers'
 import type { HttpResponse } from '../platform/http'
 import { isRecord, parseJson, recordsOf } from './json'
 import { cardGet } from './card/cardDirect'
-import type { ChatMessage } from './chat/chatMessage'
+import type { ChatMessage } from './chat/records'
 
 export const CHAT_DETAIL = 'chat_detail'
 /** the newest records kept per conversation */

@@ -7,6 +7,7 @@ import { imHub, type ChatEntry } from '../../im/hub.ts'
 import { withCardToken } from './tokens.ts'
 import { employeeById, employeeByOpenid } from './employees.ts'
 import { forgetConversation } from './conversations.ts'
+import type { ChatIdentity, HistoryRow } from '../../../src/common/chat/records.ts'
 
 function parsed(text: string): unknown {
   try {
@@ -17,9 +18,9 @@ function parsed(text: string): unknown {
 }
 
 /** A log entry as a history row; a text that is no record carries no `msg`. */
-function historyRow(e: ChatEntry): Record<string, unknown> {
+function historyRow(e: ChatEntry): HistoryRow {
   const msg = parsed(e.text)
-  const row: Record<string, unknown> = { id: e.id, fromAccount: e.from, createTime: e.time * 1000 }
+  const row: HistoryRow = { id: e.id, fromAccount: e.from, createTime: e.time * 1000 }
   if (typeof msg === 'object' && msg !== null && !Array.isArray(msg)) row.msg = msg
   return row
 }
@@ -28,7 +29,7 @@ export const chat: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/sign/getUserSign': withCardToken((req) => {
     const e = employeeByOpenid(req.query.identifier)
     if (!e || e.signRefused) return cardRefused(-1, '未找到该用户的IM帐号')
-    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone })
+    return cardOk({ identifier: e.openid, accountId: e.accountId, nickName: e.name, headUrl: e.headPic ?? '', memberTel: e.phone } satisfies ChatIdentity)
   }),
   'GET applet/mobile/visitcard/sign/accountImport': (req, sandbox) => {
     const identifier = req.query.identifier ?? ''

@@ -12,6 +12,7 @@ import { centsOf } from '../main/walletPay.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
 import { saleNow } from '../../onlineSale/world.ts'
 import { CARD, state, newAttempt, orderRecord, confirm } from '../../onlineSale/depositPayment.ts'
+import type { PayParams } from '../../../src/common/onlineSale/records.ts'
 
 const WALLET = 'ORVANE_PAY_BALANCE'
 
@@ -56,13 +57,13 @@ function addOrder(req: SandboxRequest, sandbox: Sandbox) {
       timestamp: String(Math.floor(now / 1000)),
       sign: 'sandbox',
     }
-    return houseOk({ confirmRequestJson }, { timestamp: now })
+    return houseOk({ confirmRequestJson } satisfies PayParams, { timestamp: now })
   }
   if (payType === WALLET) {
     if (!checkPassword(sandbox, account, b.password, b.randomKey)) return houseRefused('交易密码错误', 500, now)
     if (Number(walletOf(sandbox, account.userId)?.balance ?? 0) < Number(b.downPayment)) return houseRefused('钱包余额不足', 500, now)
   } else if (payType !== CARD || b.bindCardNo !== boundCard(account.userId).agreeNo) return houseRefused('请选择支付方式', 500, now)
-  return houseOk({ token: newAttempt(sandbox, order.id, payType).token }, { timestamp: now })
+  return houseOk({ token: newAttempt(sandbox, order.id, payType).token } satisfies PayParams, { timestamp: now })
 }
 
 export const depositPayments: RouteTable<'house'> = {

@@ -1,7 +1,8 @@
 // A stand-in for the pledge back end's print page that shows its four parameters and records a
 // print job.
 import { json, type RouteTable } from '../../core.ts'
-import { printState, type PrintJob } from '../../onlineSale/printing.ts'
+import { printState } from '../../onlineSale/printing.ts'
+import type { PrintParams } from '../../../src/common/onlineSale/records.ts'
 
 const standInPage = `<!doctype html>
 <html lang="zh-CN">
@@ -43,9 +44,9 @@ export const printPage: RouteTable<'house'> = {
   'GET HousingPrintLp.html': () => text(standInPage, 'text/html'),
   'GET HousingPrintLp.js': () => text(standInScript, 'text/javascript'),
   'POST sandbox/print/job': (req, sandbox) => {
-    let job: Partial<PrintJob> = {}
+    let job: Partial<PrintParams> = {}
     try {
-      job = JSON.parse(req.rawBody) as Partial<PrintJob>
+      job = JSON.parse(req.rawBody) as Partial<PrintParams>
     } catch {
       return json({ ok: false }, 400)
     }

@@ -56,6 +56,9 @@ function onHost(req: SandboxRequest, path: string): string {
   return path && req.headers.host ? `http://${req.headers.host}${path}` : path
 }
 
+/** A room as the back end lists it: what the app reads, and the name, house type and state it carries along. */
+type ListedRoom = SaleRoom & { roomName: string; houseTypeId: string; roomStatus: number }
+
 function roomRecord(r: SandboxRoom, projectId: string) {
   const type = houseTypeOf(r.n)
   return {
@@ -77,7 +80,7 @@ function roomRecord(r: SandboxRoom, projectId: string) {
     productTypeId: 'pt-house',
     wbsHeadId: `wbs-${r.building.buildingNum}`,
     roomStatus: 1,
-  } satisfies SaleRoom
+  } satisfies ListedRoom
 }
 
 function planPicture(label: string): string {
@@ -159,7 +162,7 @@ export const saleRooms: RouteTable<'house'> = {
         floorId: floor.floorId,
         buildingId: q.buildingId,
         planId: `plan-${floor.floorId}`,
-      } satisfies FloorPlan,
+      } satisfies FloorPlan & Record<'floorId' | 'buildingId' | 'planId', string | undefined>,
       { timestamp: saleNow(sandbox) },
     )
   }),

@@ -5,7 +5,7 @@ import { stateSlot, type RouteTable, type Sandbox, type SandboxRequest } from '.
 import { houseOk, houseRefused } from '../../envelopes.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
 import { activityOn, buyerOfSession, saleNow, saleTimeText, type SaleActivity, type SaleBuyer, type SaleSession } from '../../onlineSale/world.ts'
-import { activityRooms, selectionOrders, type SelectionOrder } from '../../onlineSale/rooms.ts'
+import { activityRooms, selectionOrder, selectionOrders, type SelectionOrder } from '../../onlineSale/rooms.ts'
 import { ROOMS_A_BUYER, holderOf } from './choice.ts'
 import { samplePdf } from '../../onlineSale/openingDay.ts'
 import type { OrderCustomer } from '../../../src/common/onlineSale/records.ts'
@@ -28,30 +28,18 @@ function sampleOrders(sandbox: Sandbox, a: SaleActivity, session: SaleSession, r
   if (list) return list
   const rooms = [...(activityRooms(sandbox, a.id)?.rooms.values() ?? [])].filter((r) => r.buildingId === 'b3' && r.reserved)
   const now = saleNow(sandbox)
-  const order = (i: number, chooseRoomStatus: 1 | 2, orderStatus: 1 | 2, minutesAgo: number, sync: string, printed: boolean): SelectionOrder => {
-    const room = rooms[i]
-    return {
+  const order = (i: number, chooseRoomStatus: 1 | 2, orderStatus: 1 | 2, minutesAgo: number, sync: string, printed: boolean): SelectionOrder =>
+    selectionOrder(rooms[i], {
       id: `sample-${i + 1}`,
-      orderId: `sample-${i + 1}`,
-      roomId: room.id,
       chooseRoomStatus,
       orderStatus,
-      roomName: room.roomName,
-      fullName: room.fullName,
-      floor: `${room.floor}层`,
-      houseType: room.houseType,
-      purchasePrice: room.totalPrice,
-      totalPrice: room.totalPrice,
       selectRoomNum: i + 1,
       orderTime: saleTimeText(now - minutesAgo * MINUTE),
-      activeRemind: '请于30分钟内完成认购签约',
-      subscribePrintUrl: printed ? documentUrl(req, `subscription/${a.id}.pdf`) : '',
-      receiptPrintUrl: printed ? documentUrl(req, `receipt/${a.id}.pdf`) : '',
+      ...(printed ? { subscribePrintUrl: documentUrl(req, `subscription/${a.id}.pdf`), receiptPrintUrl: documentUrl(req, `receipt/${a.id}.pdf`) } : {}),
       sync,
       holder: key,
       activeId: a.id,
-    }
-  }
+    })
   list = [order(0, 2, 1, 5, '0', false), order(1, 1, 1, 5, '1', false), order(2, 1, 2, 40, '0', false), order(3, 1, 1, 10, '2', true)]
   samples(sandbox).set(key, list)
   return list

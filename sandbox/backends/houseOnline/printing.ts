@@ -6,6 +6,7 @@ import { houseOk, houseRefused } from '../../envelopes.ts'
 import { saleNow, saleTimeText } from '../../onlineSale/world.ts'
 import { PRINT_RIGHT, STAFF_RIGHTS } from './siteSignIn.ts'
 import { printState, SAMPLE_PRINT_ORDER } from '../../onlineSale/printing.ts'
+import type { PrintOrder, PrintRecord, PrintStatusUpdate } from '../../../src/common/onlineSale/records.ts'
 
 function sampleOrder() {
   return {
@@ -26,7 +27,7 @@ function sampleOrder() {
     discountMethod: { a: '9.8折', b: '开盘优惠' },
     raiseCode: 'RC-2024-0012',
     printBuyStatus: 0,
-  }
+  } satisfies PrintOrder & { id: string }
 }
 
 /** The order is shown only to its buyer and to the staff who may print at the sale. */
@@ -47,12 +48,12 @@ export const printingOnline: RouteTable<'house'> = {
     const results = [
       { tempTypeCode: 'PT0003', printurl: 'https://print.sandbox/https/letter-rm-1001-0801.pdf', printCount: 1, paperSelection: 'A4' },
       { tempTypeCode: 'PT0001', printurl: 'https://print.sandbox/https/receipt-rm-1001-0801.pdf', printCount: 2, paperSelection: 'A5' },
-    ]
+    ] satisfies PrintRecord[]
     return json({ success: true, code: 200, message: '', results, timestamp: now })
   },
   'POST wecp/order/room/updatePrintStatus': (req, sandbox) => {
     const now = saleNow(sandbox)
-    const b = bodyOf<{ orderId: string; type: string }>(req)
+    const b = bodyOf<PrintStatusUpdate>(req)
     if (b.orderId !== SAMPLE_PRINT_ORDER || (b.type !== 'PT0003' && b.type !== 'PT0001') || !mayReadOrder(sandbox, req))
       return houseRefused('打印状态更新失败', 500, now)
     printState(sandbox).statusUpdates.push({ orderId: b.orderId, type: b.type })

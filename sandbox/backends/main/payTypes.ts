@@ -1,4 +1,5 @@
 // The card every account with a wallet has bound for the sales' deposits (the pay types list it).
+import type { PayCard } from '../../../src/common/wallet/records.ts'
 
 /** The bound card of every account with a wallet. */
 export function boundCard(userId: string) {
@@ -12,5 +13,5 @@ export function boundCard(userId: string) {
     mobile: '138****0001',
     Mobile: '13800000001',
     BankCardNo: '6214830000001234',
-  }
+  } satisfies PayCard & { cardNo: string }
 }

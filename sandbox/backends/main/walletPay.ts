@@ -8,7 +8,7 @@ import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { checkPassword } from './password.ts'
 import { walletOf, type SandboxWallet } from './wallet.ts'
-import type { LinkedCardRecord } from '../../../src/common/wallet/records.ts'
+import type { LinkedCardRecord, PayCard, PayTypeGroup, PayTypesData } from '../../../src/common/wallet/records.ts'
 
 /** A card linked to a wallet, as the payment company lists it. */
 export interface SandboxLinkedCard {
@@ -20,14 +20,7 @@ export interface SandboxLinkedCard {
 }
 
 /** A card bound for agreement payment on the card-binding page. */
-export interface SandboxAgreementCard {
-  bankCode: string
-  bankName: string
-  bankCardNo: string
-  agreeNo: string
-  bindCardNo: string
-  mobile: string
-}
+export type SandboxAgreementCard = Required<Pick<PayCard, 'bankCode' | 'bankName' | 'agreeNo'>> & Record<'bankCardNo' | 'bindCardNo' | 'mobile', string>
 
 /** A row of the wallet's trade details. */
 export interface SandboxTrade {
@@ -160,7 +153,7 @@ export function tradeTime(d = new Date()): string {
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '')
 const code = () => String(randomInt(100000, 1000000))
 
-function walletGroup(wallet: SandboxWallet, userId: string): Record<string, unknown> {
+function walletGroup(wallet: SandboxWallet, userId: string): PayTypeGroup {
   // the samples' spendable part: a sum for the sample holder, nothing for the upgraded one
   if (userId === '10003') return { payType: 'ORVANE_PAY_BALANCE', consumptiveBalance: '300.00', availBalance: '320.00' }
   if (userId === '10004') return { payType: 'ORVANE_PAY_BALANCE', consumptiveBalance: '0', availBalance: String(wallet.balance) }
@@ -199,7 +192,7 @@ export const walletPay: RouteTable<'main'> = {
     const body = bodyOf<{ accountId: string }>(req)
     if (body.accountId !== a.userId) return mainRefused('无权查看')
     const wallet = walletOf(sandbox, a.userId)
-    const payTypes: Array<Record<string, unknown>> = []
+    const payTypes: PayTypeGroup[] = []
     if (wallet) payTypes.push(walletGroup(wallet, a.userId))
     const agreements = agreementGroup(sandbox, a)
     payTypes.push({ payType: 'ORVANE_PAY_AGREEMENT', payCards: agreements })
@@ -208,7 +201,7 @@ export const walletPay: RouteTable<'main'> = {
     if (wallet && agreements.length === 0) payTypes.push({ payType: 'ORVANE_PAY_AGREE', payCards: [boundCard(a.userId)] })
     // listed after the cards on purpose: the picker puts it before them
     payTypes.push({ payType: 'ORVANE_PAY_WECHAT_PROGRAM' })
-    return mainOk({ payTypes })
+    return mainOk({ payTypes } satisfies PayTypesData)
   }),
   'POST app/wallet/center/queryLinkedAcctV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ user_id: string }>(req)

@@ -20,7 +20,6 @@ export interface WalletUser {
   /** 90: the payment company upgraded its bank system; the card and password must be set again */
   status?: number
   mobile?: string
-  [field: string]: unknown
 }
 
 /** The identity card on file: its photos, and its number in a record of its own. */

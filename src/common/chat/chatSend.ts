@@ -5,7 +5,8 @@ import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { cardUploadPolicy, postObject, type UploadPolicy } from '../ossUpload'
 import { emotions } from './emojiTable'
-import { textToPieces, withoutSign, type ChatMessage, type ChatMsg, type ChatPeers, type ChatPiece } from './chatMessage'
+import { textToPieces, withoutSign, type ChatPeers } from './chatMessage'
+import type { ChatMessage, ChatMsg, ChatPiece } from './records'
 
 /** The business kinds sent with a caption of their own, and those captions. */
 export const BUSINESS_TEXTS: Readonly<Record<number, string>> = { 10: '预约签约', 15: '红包', 16: '视频通话' }

@@ -3,8 +3,7 @@ import { getStorageSync } from '../../platform/storage'
 import { getConfig } from '../config'
 import { cardRequest } from '../cardRequest'
 import type { CardApiResponse } from '../apiTypes'
-import type { ChatIdentity } from './chatMessage'
-import type { EmployeeAnswer } from './records'
+import type { ChatIdentity, EmployeeAnswer } from './records'
 
 const cardToken = () => getStorageSync(getConfig().trovexToken)
 

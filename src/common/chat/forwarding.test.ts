@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ChatMessage } from './chatMessage'
+import type { ChatMessage } from './records'
 import {
   confirmPayloads,
   contactRow,

@@ -9,8 +9,8 @@ import type { CardApiResponse } from '../apiTypes'
 import { cardHelpers } from './chat_coupon'
 import { getChatTimer } from './chatTimeLabels'
 import { emotionIndex, emotionNameOfPicture } from './emojiTable'
-import { readChatText, withoutSign, type ChatIdentity, type ChatMessage, type ChatMsg } from './chatMessage'
-import type { RecentContact } from './records'
+import { readChatText, withoutSign } from './chatMessage'
+import type { ChatIdentity, ChatMessage, ChatMsg, RecentContact } from './records'
 
 /** 0 the one message of the hold actions, 1 merged into one record, 2 one by one */
 export type TransmitType = 0 | 1 | 2

@@ -1,4 +1,5 @@
-// The records of the card-and-chat back end: the consultants' cards and the user's conversations;
+// The records of the card-and-chat back end: the consultants' cards, the user's conversations and
+// the chat's message record (the JSON text of a one-to-one message, and the history's rows);
 // and the data centre's material that the chat assistant sends: a consultant's projects, news and
 // activities.
 
@@ -99,4 +100,79 @@ export interface TovaActivity {
   bottomImgId?: number | string
   spreadName?: string
   [field: string]: unknown
+}
+
+/** 0 the consultant (left), 2 the user (right), 1 media or forwarded records built by the user. */
+export type ChatSide = 0 | 1 | 2
+
+/** A person in a record: the user's IM identity or the consultant's IM account. Never `sign`. */
+export interface ChatIdentity {
+  identifier?: string
+  nickName?: string
+  headUrl?: string
+  accountId?: string
+  imAppId?: string | number
+  imAccountType?: string | number
+  projectId?: string | number
+  projectName?: string
+  wxAccount?: string
+  phone?: string
+  eId?: string | number
+  roleType?: number
+  memberTel?: string
+  [field: string]: unknown
+}
+
+/** An emoji in a text: travelling as name and index, in the sender's own list as its picture. */
+export interface FacePiece {
+  data: string
+  index?: number
+}
+
+export type ChatPiece = string | FacePiece
+
+/** The payload; which fields are present depends on the kind `type` (0 to 16). */
+export interface ChatMsg {
+  type?: number
+  context?: unknown
+  uuid?: string
+  from?: string
+  originDate?: number
+  card_id?: string | number
+  coupon?: Record<string, unknown>
+  /** "option" or "redPacket": a note line */
+  options?: string
+  name?: string
+  /** "new" the welcome line, "getPhone", "getAppointment" */
+  att?: string
+  [field: string]: unknown
+}
+
+export interface ChatMessage {
+  type: number
+  head_img?: string
+  from_userinfo?: ChatIdentity
+  to_userinfo?: ChatIdentity
+  card_id?: string | number
+  roomId?: string
+  msgType?: number | string
+  invalid?: number
+  msg: ChatMsg
+  card_name?: string
+  EmptyNews?: number
+  /** list only: 0 failed, 1 sending, 2 sent */
+  send?: 0 | 1 | 2
+  /** list only: the time label above the message */
+  date?: string | null
+  /** history only: the back end's id of the stored message */
+  id?: number | string
+}
+
+/** A row of the card back end's history. */
+export interface HistoryRow {
+  msg?: unknown
+  fromAccount?: string
+  /** milliseconds */
+  createTime?: number | string
+  id?: number | string
 }

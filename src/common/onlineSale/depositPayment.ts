@@ -21,39 +21,7 @@ import type { PayMethod } from '../wallet/payMethods'
 import { validAmount } from '../wallet/money'
 import { stateValue } from './orderState'
 import { readRoomOrder } from './saleOrders'
-
-/** The order handed to the payment page (`orderData`). */
-export interface DepositOrder {
-  id?: string
-  downPayment?: number | string
-  roomId?: string
-  orderTime?: string
-  /** the back end's clock in ms, from the opener's last answer */
-  timestamp?: number | string
-  /** the device time in ms when the opener opened the page */
-  nowTime?: number | string
-  projectName?: string
-  selectRoomNum?: string
-  [field: string]: unknown
-}
-
-/** A sales-system order (`qorvOrderData`). */
-export interface QorvOrder {
-  transactionId?: string
-  orderId?: string
-  projectId?: string
-  /** "order" or "raise" */
-  orderType?: string
-  signatureUrl?: string
-  amount?: number | string
-}
-
-/** What an accepted order request answers: the attempt's `token`, or WeChat's signed request. */
-export interface PayParams {
-  token?: string
-  confirmRequestJson?: unknown
-  [field: string]: unknown
-}
+import type { DepositOrder, PayParams, QorvOrder } from './records'
 
 /** A record handed over as JSON text in a query; anything that is no record gives undefined. */
 export function recordFromQuery<T>(text: string | undefined): T | undefined {

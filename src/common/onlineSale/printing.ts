@@ -5,44 +5,10 @@ import { getConfig } from '../config'
 import { isRecord } from '../json'
 import { pageUrl } from '../../platform/url'
 import { houseRequest } from './backends'
-
-/** A selection order as the print page reads it. */
-export interface PrintOrder {
-  roomId?: string
-  projectName?: string
-  selectRoomNum?: string | number
-  customerName?: string
-  customerMoblie?: string
-  customerCard?: string
-  assessorName?: string
-  roomName?: string
-  totalPrice?: number | string
-  floor?: string | number
-  houseType?: string
-  orderTime?: string
-  paymentMethod?: Record<string, unknown> | null
-  discountMethod?: Record<string, unknown> | null
-  raiseCode?: string
-  printBuyStatus?: number | string
-}
-
-export interface PrintRecord {
-  /** "PT0003" the subscription letter, "PT0001" the receipt */
-  tempTypeCode?: string
-  printurl?: string
-  printCount?: number | string
-  paperSelection?: string | number
-}
+import type { PrintOrder, PrintParams, PrintRecord, PrintStatusUpdate } from './records'
 
 /** What "wecp/wxopenPrintRecord/queryPrintByRoomId" answers: its records beside `success`. */
 export type PrintRecordsAnswer = HouseApiResponse<unknown> & { results?: unknown }
-
-export interface PrintParams {
-  printUrl: string
-  printNumber: string
-  projectName: string
-  paperSelection: string
-}
 
 export const LETTER = 'PT0003'
 export const RECEIPT = 'PT0001'
@@ -56,7 +22,7 @@ export function fetchPrintRecords(roomId: string): Promise<PrintRecordsAnswer> {
 }
 
 export function updatePrintStatus(orderId: string, type: string): Promise<HouseApiResponse<unknown>> {
-  return houseRequest('houseOnlineApi', 'wecp/order/room/updatePrintStatus', { method: 'POST', body: { orderId, type } })
+  return houseRequest('houseOnlineApi', 'wecp/order/room/updatePrintStatus', { method: 'POST', body: { orderId, type } satisfies PrintStatusUpdate })
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,8 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons; and the sales system's orders signed in the app.
+// applications with their reasons, the deposit payments, the printing at the sales site; and the sales
+// system's orders signed in the app.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -175,7 +176,6 @@ export interface SaleRoom {
   wbsHeadId?: string
   /** the room or space number shown: the second piece of `fullName` */
   buildNum?: string
-  [field: string]: unknown
 }
 
 /** A parking building's floor. */
@@ -187,7 +187,6 @@ export interface ParkingFloor {
 /** The plan of a floor (`FloorPlan`): its picture, and fields sent back whole to ask for the markers. */
 export interface FloorPlan {
   url?: string
-  [field: string]: unknown
 }
 
 /** A space on the plan (`SpacePosition`), in the picture's own pixels. */
@@ -300,4 +299,79 @@ export interface QvSignatureResult {
 /** The print address of a signed order ("GetPrintUrl"). */
 export interface QorvPrintAddress {
   pdfUrl?: unknown
+}
+
+/** The order handed to the payment page (`orderData`). */
+export interface DepositOrder {
+  id?: string
+  downPayment?: number | string
+  roomId?: string
+  orderTime?: string
+  /** the back end's clock in ms, from the opener's last answer */
+  timestamp?: number | string
+  /** the device time in ms when the opener opened the page */
+  nowTime?: number | string
+  projectName?: string
+  selectRoomNum?: string
+  [field: string]: unknown
+}
+
+/** A sales-system order (`qorvOrderData`). */
+export interface QorvOrder {
+  transactionId?: string
+  orderId?: string
+  projectId?: string
+  /** "order" or "raise" */
+  orderType?: string
+  signatureUrl?: string
+  amount?: number | string
+}
+
+/** What an accepted order request answers: the attempt's `token`, or WeChat's signed request. */
+export interface PayParams {
+  token?: string
+  confirmRequestJson?: unknown
+}
+
+/** A selection order as the print page reads it. */
+export interface PrintOrder {
+  roomId?: string
+  projectName?: string
+  selectRoomNum?: string | number
+  customerName?: string
+  customerMoblie?: string
+  customerCard?: string
+  assessorName?: string
+  roomName?: string
+  totalPrice?: number | string
+  floor?: string | number
+  houseType?: string
+  orderTime?: string
+  paymentMethod?: Record<string, unknown> | null
+  discountMethod?: Record<string, unknown> | null
+  raiseCode?: string
+  printBuyStatus?: number | string
+}
+
+export interface PrintRecord {
+  /** "PT0003" the subscription letter, "PT0001" the receipt */
+  tempTypeCode?: string
+  printurl?: string
+  printCount?: number | string
+  paperSelection?: string | number
+}
+
+/** A print state recorded of an order ("wecp/order/room/updatePrintStatus"). */
+export interface PrintStatusUpdate {
+  orderId: string
+  /** the record's `tempTypeCode` */
+  type: string
+}
+
+/** The parameters handed to the back end's print page. */
+export interface PrintParams {
+  printUrl: string
+  printNumber: string
+  projectName: string
+  paperSelection: string
 }

@@ -8,8 +8,8 @@ import { showToast } from '../../platform/ui'
 import type { MainApiResponse } from '../apiTypes'
 import { bankIcon } from './openAccount'
 import { compareAmounts } from './money'
-import type { LinkedCard } from './records'
-import { kivoBaseConfig, type PayTypeGroup, type PayTypesData } from './walletPayConfig'
+import type { LinkedCard, PayCard, PayTypeGroup, PayTypesData } from './records'
+import { kivoBaseConfig } from './walletPayConfig'
 
 const { payTypes, sceneCode } = kivoBaseConfig
 
@@ -50,9 +50,9 @@ export function walletCovers(spendable: unknown, amount: unknown): boolean {
 }
 
 /** A card's own fields the pay pages show and send: texts, a number written as text; anything else is dropped. */
-const CARD_TEXTS = ['bankCardNo', 'agreeNo', 'bindCardNo', 'mobile', 'Mobile', 'BankCardNo'] as const
+const CARD_TEXTS = ['bankCardNo', 'agreeNo', 'bindCardNo', 'mobile', 'Mobile', 'BankCardNo'] as const satisfies ReadonlyArray<keyof PayCard>
 
-function cardMethod(card: Record<string, unknown>, payType: string): PayMethod {
+function cardMethod(card: PayCard & Record<string, unknown>, payType: string): PayMethod {
   const fields: Record<string, unknown> = { ...card }
   for (const field of CARD_TEXTS) {
     const value = card[field]
@@ -93,7 +93,7 @@ export function payMethodList(data: PayTypesData, amount: unknown, scene: string
         logourl: iconOf('WeChat'),
       })
     } else {
-      for (const card of recordsOf<Record<string, unknown>>(group.payCards)) list.push(cardMethod(card, payType))
+      for (const card of recordsOf<PayCard & Record<string, unknown>>(group.payCards)) list.push(cardMethod(card, payType))
     }
   }
   if (wallet && scene !== sceneCode.RECHARGE) {

@@ -1,5 +1,6 @@
 // The wallet's records that the main back end relays from the payment company: the commission,
-// the banks, the opening apply, the linked cards and the trade rows.
+// the banks, the opening apply, the linked cards, the pay-type groups with their cards and the trade
+// rows.
 import type { MainApiResponse } from '../apiTypes'
 
 /** The broker commission, its amounts at the top level of the answer. */
@@ -59,4 +60,31 @@ export interface TradeRow {
   /** "ACCT_CASH_OUT" for a cash-out */
   txn_type?: string
   txn_seqno?: string
+}
+
+/** A card of a pay-type group; the pay pages carry its other fields along with the method. */
+export interface PayCard {
+  bankCode?: string
+  bankName?: string
+  bankCardNo?: string | number
+  /** the agreement number: sent as the method's `bindCardNo` when it has one */
+  agreeNo?: string | number
+  bindCardNo?: string | number
+  mobile?: string | number
+  Mobile?: string | number
+  BankCardNo?: string | number
+}
+
+/** One group of the pay-type answer. */
+export interface PayTypeGroup {
+  payType?: string
+  consumptiveBalance?: number | string
+  availBalance?: number | string
+  /** read as a list of `PayCard`, whatever it holds */
+  payCards?: unknown
+}
+
+export interface PayTypesData {
+  /** read as a list of `PayTypeGroup`, whatever it holds */
+  payTypes?: unknown
 }

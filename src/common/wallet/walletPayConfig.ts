@@ -2,6 +2,7 @@
 // of the wallet by name.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { PayTypesData } from './records'
 
 export interface PayTypeEntry {
   payType: string
@@ -81,16 +82,4 @@ export function getApiName(name: string, callback?: (api: (typeof orderServices)
 /** The pay-type groups of an account. */
 export function queryLinkedAcct(body: Body = {}): Promise<MainApiResponse<PayTypesData>> {
   return post('app/wallet/center/queryPayTypeV2', body)
-}
-
-/** One group of the pay-type answer. */
-export interface PayTypeGroup {
-  payType?: string
-  consumptiveBalance?: number | string
-  availBalance?: number | string
-  payCards?: unknown
-}
-
-export interface PayTypesData {
-  payTypes?: unknown
 }

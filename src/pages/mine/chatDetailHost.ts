@@ -2,9 +2,9 @@
 // identities and the few page methods they all call.
 import { logger } from '../../platform/log'
 import type { IMUserSignInfo } from '../../common/chat/im'
-import type { ChatIdentity, ChatMessage, ChatPeers } from '../../common/chat/chatMessage'
+import type { ChatPeers } from '../../common/chat/chatMessage'
+import type { ChatIdentity, ChatMessage, Employee } from '../../common/chat/records'
 import type { Outgoing } from '../../common/chat/chatSend'
-import type { Employee } from '../../common/chat/records'
 
 export const log = logger('chat')
 

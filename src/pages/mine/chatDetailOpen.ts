@@ -14,7 +14,7 @@ import { isRecord, parseJson, recordsOf } from '../../common/json'
 import { CHAT_DETAIL, getStortDataList } from '../../common/baseHandle'
 import { toCouponDetail } from '../../common/chat/chat_coupon'
 import { RedPacketApi, type RedPacketRecord } from '../../common/chat/redPacketApi'
-import type { ChatMessage } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 import type { ChatOption, PanelEntry } from '../component/chat/chatScreen'
 import { text, type ChatHost } from './chatDetailHost'
 

@@ -6,7 +6,7 @@ import type { RecordedFile, RecorderManager } from '../../platform/recorder'
 import { createInnerAudioContext, type InnerAudioContext } from '../../platform/audio'
 import { webimhandler } from '../../common/data_file/webim_handler'
 import { checkUserMicrophonePermission } from '../../common/permission'
-import type { ChatMessage } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 import { voiceRecords } from '../../common/chat/chatSend'
 import { text, touchAt, type ChatHost, type ChatTouch } from './chatDetailHost'
 

@@ -5,11 +5,11 @@ import { now } from '../../platform/timers'
 import { isRecord, parseJson, recordsOf } from '../../common/json'
 import { formatTimestamp } from '../../common/util'
 import { defaultCardImage } from '../../common/card/cardUtil'
-import { withoutSign, type ChatIdentity, type ChatMessage, type ChatPeers } from '../../common/chat/chatMessage'
+import { withoutSign, type ChatPeers } from '../../common/chat/chatMessage'
+import type { ChatIdentity, ChatMessage, Employee } from '../../common/chat/records'
 
 import type { UnreadEntry } from '../../common/chat/im'
 import type { ChatCache } from '../../common/baseHandle'
-import type { Employee } from '../../common/chat/records'
 
 export const TRANSMIT_USER = 'transmit_user'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ChatMessage } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { pageRoot } from '../../../test/dom'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { previewOf } from './messagePreview'
-import type { ChatMessage } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 
 const words = (msg: ChatMessage['msg']) =>
   previewOf({ type: 0, msg })

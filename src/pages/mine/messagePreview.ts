@@ -1,6 +1,7 @@
 // The second line of a conversation row: the last message in a few words or pieces.
 import { change, chooseFace, mobileImage, substringLen } from '../../common/chat/chatmsg'
-import { piecesToText, type ChatMessage } from '../../common/chat/chatMessage'
+import { piecesToText } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 import { isRecord } from '../../common/json'
 
 export type PreviewPiece = { kind: 'text'; text: string } | { kind: 'face'; src: string }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '../../platform/url'
 import { getCurrentPages, reachBottom } from '../../platform/pages'
-import type { ChatMessage } from '../../common/chat/chatMessage'
+import type { ChatMessage } from '../../common/chat/records'
 import type { ForwardParam } from '../../common/chat/forwarding'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { pageRoot } from '../../../test/dom'

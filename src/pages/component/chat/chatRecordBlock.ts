@@ -1,6 +1,6 @@
 import { defineComponent, h, type PropType, type Slot, type Slots, type VNode } from 'vue'
 import ChatBubble from './chatBubble.vue'
-import type { ChatMessage } from '../../../common/chat/chatMessage'
+import type { ChatMessage } from '../../../common/chat/records'
 
 /** How the records are drawn, the same for the list and each of its blocks. */
 export const drawingProps = {

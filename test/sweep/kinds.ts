@@ -31,7 +31,11 @@ export function kindsOf(elements: Element[], root: Element | null): string[] {
     const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
     const invokers = (key ? (el as unknown as Record<symbol, Record<string, { value?: unknown } | undefined> | undefined>)[key] : undefined) ?? {}
     const handlers = Object.entries(invokers).flatMap(([event, invoker]) => named(invoker?.value).map((h) => `${event}: ${h}`))
-    for (let c = (el as unknown as { __vueParentComponent?: Instance }).__vueParentComponent; c && c.subTree?.el === el; c = c.parent)
+    for (
+      let c: Instance | null | undefined = (el as unknown as { __vueParentComponent?: Instance }).__vueParentComponent;
+      c && c.subTree?.el === el;
+      c = c.parent
+    )
       for (const [prop, value] of Object.entries(c.vnode.props ?? {})) if (/^on[A-Z]/.test(prop)) handlers.push(...named(value).map((h) => `${prop}: ${h}`))
     return [place.reverse().join(' > '), ...handlers.sort()].join('\n')
   })

@@ -6,7 +6,7 @@ import { shardRoutes } from './shards'
 import { sweepPage } from './sweep'
 import { VARIANTS } from './variants'
 
-export const SHARDS = 16
+export const SHARDS = 24
 
 export function sweepShard(shard: number): void {
   const routes = shardRoutes('sweep', sweptRoutes(), shard, SHARDS)

@@ -6,7 +6,7 @@ import { shardRoutes } from './shards'
 import { tapPage } from './taps'
 import { leaveAfterTaps } from './late'
 
-export const TAP_SHARDS = 8
+export const TAP_SHARDS = 12
 
 export function tapShard(shard: number): void {
   const routes = shardRoutes('taps', sweptRoutes(), shard, TAP_SHARDS)

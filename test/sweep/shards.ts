@@ -17,9 +17,11 @@ function median(values: number[]): number {
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : 1
 }
 
+const FALLBACK = { sweep: median(Object.values(TABLE.sweep)), taps: median(Object.values(TABLE.taps)) }
+
 /** what a page costs in a pass, in seconds */
 export function costOf(pass: keyof CostTable, route: string): number {
-  return TABLE[pass][route] ?? median(Object.values(TABLE[pass]))
+  return TABLE[pass][route] ?? FALLBACK[pass]
 }
 
 /**

@@ -2,6 +2,7 @@
 // failing on a critical or serious violation.
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { route$ } from './pages.ts'
 
 /**
  * Elements whose colours the route table or a page's own design gives, kept as given: the
@@ -41,7 +42,7 @@ export async function violations(page: Page, route: string): Promise<string[]> {
     .setLegacyMode(true)
     // only the violations are read: passes are reported without their elements
     .options({ resultTypes: ['violations'] })
-    .include(`.kit-page[data-route="${route}"]`)
+    .include(route$(route))
     // a toast is a passing status line Vant draws over the page, also inside a web view's page
     .exclude('.van-toast')
     .exclude(['iframe', '.van-toast'])

@@ -3,12 +3,12 @@
 // the app's keyboard (three again).
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { bindCardCode } from '../sandbox/backends/main/walletCards.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const USER = '10008'
-const LIST = page$('pages/wallet/myBankCard')
+const LIST = route$('pages/wallet/myBankCard')
 
 async function typePassword(page: Page, form: string, digits: string) {
   await page.tap(`${form} [data-test="password-password"]`)
@@ -20,16 +20,14 @@ async function typePassword(page: Page, form: string, digits: string) {
 
 const shownCards = (page: Page) => page.locator(`${LIST}:visible [data-test="bank-card"]`)
 
-test('bankCards', async ({ page, base, sandbox, capture, signedIn }) => {
+test('bankCards', async ({ page, sandbox, capture, signIn }) => {
   const password = accountById(sandbox, USER)!.payPassword!
-  await signedIn(USER)
-  await page.goto(`${base}#/pages/wallet/index`)
-  await page.reload()
-  await page.tap(`${page$('pages/wallet/index')} [data-test="cards"]`)
+  await signIn(USER, { hash: '#/pages/wallet/index' })
+  await page.tap(`${route$('pages/wallet/index')} [data-test="cards"]`)
   await expect(shownCards(page)).toHaveCount(3)
   await page.tap(`${LIST} [data-test="add-card"]`)
 
-  const add = page$('pages/wallet/addBankCard')
+  const add = route$('pages/wallet/addBankCard')
   await page.tap(`${add} [data-test="bank"]`)
   await page.tap(`${add} [data-test="bank-CCB"]`)
   await page.fill(`${add} [data-test="linked_acctno"]`, '6217009988776655')
@@ -46,10 +44,10 @@ test('bankCards', async ({ page, base, sandbox, capture, signedIn }) => {
   await expect(page.locator(`${LIST}:visible [data-test="bank-card-number"]`).last()).toHaveText('6217009988776655')
   await capture('four')
   await page.locator(`${LIST}:visible [data-test="card-3"]`).tap()
-  const detail = page$('pages/wallet/bankcardDetail')
+  const detail = route$('pages/wallet/bankcardDetail')
   await page.tap(`${detail} [data-test="unbind"]`)
 
-  const unbind = page$('pages/wallet/unboundCard')
+  const unbind = route$('pages/wallet/unboundCard')
   await expect(page.locator(`${unbind} [data-test="number"]`)).toHaveValue('6217009988776655')
   await typePassword(page, unbind, password)
   await page.tap(`${unbind} [data-test="next"]`)

@@ -5,40 +5,24 @@
 import { scrollToEnd } from './pageScroll.ts'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import type { Sandbox } from '../sandbox/core.ts'
 import { accountById } from '../sandbox/accounts.ts'
-import { writeSignedInSession } from '../test/session.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
 import { brokerConfig } from '../sandbox/backends/main/broker.ts'
 import { applicationOf, applications } from '../sandbox/backends/main/certification.ts'
 import { profileOf } from '../sandbox/backends/main/account.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const MINE = page$('pages/mine/mine')
-const BROKER = page$('pages/mine/broker')
-const INFO = page$('pages/mine/mineInfo')
-const CERT = page$('pages/mine/certificate')
+const MINE = route$('pages/mine/mine')
+const BROKER = route$('pages/mine/broker')
+const INFO = route$('pages/mine/mineInfo')
+const CERT = route$('pages/mine/certificate')
 const CARD_PATH =
   '/pages/biz/wxcodeTransferStation/wxcodeTransferStation?sourcesType=share&params={"userId":"10001","recommendPhone":"13800000001","targetPage":"/pages/biz/index/index"}'
 
-/** Opens the mine tab signed in as an account: the session keys a sign-in stores. */
-async function signedIn(page: Page, base: string, sandbox: Sandbox, userId: string) {
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
-  await page.evaluate((stored) => {
-    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
-  await page.goto(`${base}#/pages/mine/mine`)
-  await page.reload()
+test('broker', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/mine/mine' })
   await page.waitForSelector(`${MINE} [data-test="name-row"]:has-text("林先生")`)
-}
-
-test('broker', async ({ page, base, sandbox, capture }) => {
-  await signedIn(page, base, sandbox, '10001')
   await page.tap(`${MINE} .mine__large-item:has-text("发展经纪人")`)
   const rows = page.locator(`${BROKER} [data-test="invitee"]`)
   await expect(rows).toHaveCount(5)

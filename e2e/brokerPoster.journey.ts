@@ -5,12 +5,12 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { openSignedIn, page$ } from './signIn.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
+import { route$ } from './pages.ts'
 
-const MINE = page$('pages/mine/mine')
-const POSTER = page$('pages/mine/brokerPoster')
-const CROPPER = page$('pages/mine/cropper')
+const MINE = route$('pages/mine/mine')
+const POSTER = route$('pages/mine/brokerPoster')
+const CROPPER = route$('pages/mine/cropper')
 
 /** The poster shown, once it has decoded. */
 async function posterSrc(page: Page): Promise<string> {
@@ -20,8 +20,8 @@ async function posterSrc(page: Page): Promise<string> {
   return (await img.getAttribute('src')) ?? ''
 }
 
-test('broker poster', async ({ page, base, sandbox, capture }) => {
-  await openSignedIn(page, base, sandbox, '#/pages/mine/mine')
+test('broker poster', async ({ page, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/mine/mine' })
   await page.waitForSelector(`${MINE} [data-test="name-row"]:has-text("林先生")`)
   await page.tap(`${MINE} :text("分享海报")`)
   const first = await posterSrc(page)

@@ -1,15 +1,16 @@
 // A project's consultant opens his card: the panel and its sections, a like and a claimed coupon,
 // the opening message waiting for him; then the card of one who left hands over to his successor.
 import { expect, test } from './fixtures.ts'
-import { page$, signInByPhone } from './signIn.ts'
+import { signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
+import { route$ } from './pages.ts'
 
-const MINE = page$('pages/mine/mine')
-const HOME = page$('pages/home/homePage')
-const DETAIL = page$('pages/home/houseDetail')
-const CARD = page$('pages/home/counselorCard')
+const MINE = route$('pages/mine/mine')
+const HOME = route$('pages/home/homePage')
+const DETAIL = route$('pages/home/houseDetail')
+const CARD = route$('pages/home/counselorCard')
 
 test('consultant card', async ({ page, base, sandbox, capture }) => {
   const user = accountById(sandbox, '10001')!

@@ -2,22 +2,20 @@
 // with the password typed on the app's keyboard; the wallet home shows the lower total and the
 // trade details lead to the cash-out, which is still being processed.
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const USER = '10008'
 
-test('cashOut', async ({ page, base, sandbox, capture, signedIn }) => {
+test('cashOut', async ({ page, sandbox, capture, signIn }) => {
   walletOf(sandbox, USER)!.psettleBalance = '1.5'
-  await signedIn(USER)
-  await page.goto(`${base}#/pages/wallet/index`)
-  await page.reload()
-  const home = page$('pages/wallet/index')
+  await signIn(USER, { hash: '#/pages/wallet/index' })
+  const home = route$('pages/wallet/index')
   await expect(page.locator(`${home} [data-test="total"]`)).toHaveText('¥90.00')
   await page.tap(`${home} [data-test="cash-out"]`)
 
-  const cashOut = page$('pages/wallet/cashOutApply')
+  const cashOut = route$('pages/wallet/cashOutApply')
   await expect(page.locator(`${cashOut} [data-test="amount-line"]`)).toHaveText('提现金额￥88.5')
   await page.tap(`${cashOut} [data-test="card-row"]`)
   await capture('cards')
@@ -39,9 +37,9 @@ test('cashOut', async ({ page, base, sandbox, capture, signedIn }) => {
   expect(walletOf(sandbox, USER)?.balance, 'the balance lowered exactly').toBe('0.00')
 
   await page.locator(`${home} [data-test="trades"]`).last().tap()
-  const trades = page$('pages/wallet/tradeDetail')
+  const trades = route$('pages/wallet/tradeDetail')
   await expect(page.locator(`${trades} [data-test="trade-amount"]`).first()).toHaveText('-￥88.50')
   await page.tap(`${trades} [data-test="trade-0"]`)
-  await expect(page.locator(`${page$('pages/wallet/cashOutResult')} [data-test="title"]`)).toHaveText('提现处理中!')
+  await expect(page.locator(`${route$('pages/wallet/cashOutResult')} [data-test="title"]`)).toHaveText('提现处理中!')
   await capture('result')
 })

@@ -2,16 +2,16 @@
 // scrolling brings page 2, the search box and a project open their pages (the search and the
 // project page land with their own work; until then the placeholder shows) and coming back keeps
 // the filter. The project picker is walked alone, mounted over the built app.
-import { expect, signInOnPhone, test } from './fixtures.ts'
+import { expect, test } from './fixtures.ts'
 import { addMount, buildMount, serveMount } from './mounts.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const TWIN = page$('pages/home/findHouseTemp')
+const TWIN = route$('pages/home/findHouseTemp')
 
-test('catalogue', async ({ page, base, sandbox, capture }) => {
+test('catalogue', async ({ page, base, sandbox, signIn, capture }) => {
   await page.goto(`${base}#/pages/home/homePage`)
   await page.reload()
-  await page.tap(`${page$('pages/home/homePage')} >> text=查找我的意向楼盘`)
+  await page.tap(`${route$('pages/home/homePage')} >> text=查找我的意向楼盘`)
   const cards = page.locator(`${TWIN} [data-test="card"]`)
   await expect(cards).toHaveCount(10)
   await expect(page.locator(`${TWIN} [data-test="city-name"]`)).toHaveText('佛山')
@@ -43,8 +43,8 @@ test('catalogue', async ({ page, base, sandbox, capture }) => {
   // signed out, a card opens the login page; coming back reloads the same range
   const asked = sandbox.requests('main', 'app/estate/findEstate').length
   await cards.first().tap()
-  await page.waitForSelector(page$('pages/login/login'))
-  await page.tap(`${page$('pages/login/login')} .login__back`)
+  await page.waitForSelector(route$('pages/login/login'))
+  await page.tap(`${route$('pages/login/login')} .login__back`)
   await expect(cards).toHaveCount(10)
   // the login page asks its background project with a flag of its own
   const reloads = sandbox
@@ -57,15 +57,15 @@ test('catalogue', async ({ page, base, sandbox, capture }) => {
   await capture('back-with-filter')
 
   // signed in, the search box opens the search and a card the project
-  await signInOnPhone(page, sandbox)
+  await signIn()
   await page.tap(`${TWIN} [data-test="search"]`)
-  await page.waitForSelector(page$('pages/home/houseSearch'))
-  await page.tap(`${page$('pages/home/houseSearch')} .kit-titlebar__back`)
+  await page.waitForSelector(route$('pages/home/houseSearch'))
+  await page.tap(`${route$('pages/home/houseSearch')} .kit-titlebar__back`)
   await expect(cards).toHaveCount(10)
   expect(sandbox.requests('main', 'app/estate/findEstate').at(-1)?.body, 'the range kept').toMatchObject({ minTotal: '100', maxTotal: '150' })
   const name = await cards.first().locator('[data-test="name"]').textContent()
   await cards.first().tap()
-  await page.waitForSelector(page$('pages/home/houseDetail'))
+  await page.waitForSelector(route$('pages/home/houseDetail'))
   const productId = new URL(page.url().replace('#/', '')).searchParams.get('productId')
   expect(productId, `the project of the card ${name}`).toBeTruthy()
   await capture('project')

@@ -3,13 +3,14 @@
 // asking the server for history.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { page$, signInByPhone } from './signIn.ts'
+import { signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
 import { imHub } from '../sandbox/im/hub.ts'
+import { route$ } from './pages.ts'
 
 const CHAT = 'pages/mine/chatDetail'
 const HISTORY = 'applet/mobile/visitcard/chatmsg/queryHistoryMsg'
-const lines = `${page$(CHAT)} [data-test="line"]`
+const lines = `${route$(CHAT)} [data-test="line"]`
 
 /** Opens a page by its address, as a deep link does. */
 async function open(page: Page, base: string, path: string) {
@@ -21,7 +22,7 @@ test('chat', async ({ page, base, sandbox, capture }) => {
   const user = accountById(sandbox, '10001')!
   await open(page, base, 'pages/mine/mine')
   await signInByPhone(page, sandbox, user.mobile)
-  await page.waitForSelector(`${page$('pages/mine/mine')} [data-test="name-row"]:has-text("林先生")`)
+  await page.waitForSelector(`${route$('pages/mine/mine')} [data-test="name-row"]:has-text("林先生")`)
 
   await open(page, base, `${CHAT}?eId=2001`)
   await expect(page.locator(lines).first()).toHaveText(/您好！【Lumahaus·云境1期】的王顾问为您服务/)

@@ -2,12 +2,12 @@
 // consultant hears of it, forwards a text to another consultant from the recent conversations,
 // and opens the assistant's panel on one of its tabs.
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { imHub } from '../sandbox/im/hub.ts'
+import { route$ } from './pages.ts'
 
 const CHAT = 'pages/mine/chatDetail'
-const chat = page$(CHAT)
-const forwarding = page$('pages/mine/recentlyChat')
+const chat = route$(CHAT)
+const forwarding = route$('pages/mine/recentlyChat')
 const line = (i: number) => `${chat} #m${i}`
 
 /** what the journey reads of a chat record */
@@ -23,10 +23,8 @@ function reached(sandbox: Parameters<typeof imHub>[0], openid: string): SentReco
     .map((e) => JSON.parse(e.text) as SentRecord)
 }
 
-test('chat actions', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn('10001')
-  await page.goto(`${base}#/${CHAT}?eId=2009`)
-  await page.reload()
+test('chat actions', async ({ page, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: `#/${CHAT}?eId=2009` })
   await expect(page.locator(`${chat} [data-test="line"]`), 'the welcome line and the red-packet conversation').toHaveCount(12)
 
   await page.tap(`${line(2)} [data-test="packet"]`)

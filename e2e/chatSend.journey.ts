@@ -4,13 +4,13 @@
 // sent.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { findChromium, journeyArgs } from './chromium.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 import { SCRIPTED_SVG } from '../test/pictureFiles.ts'
+import { route$ } from './pages.ts'
 
 const CHAT = 'pages/mine/chatDetail'
-const chat = page$(CHAT)
+const chat = route$(CHAT)
 const lines = `${chat} [data-test="line"]`
 
 test.use({
@@ -41,11 +41,9 @@ async function holdTalk(page: Page, ms: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-test('chat sending', async ({ page, base, sandbox, signedIn, capture }) => {
+test('chat sending', async ({ page, base, sandbox, signIn, capture }) => {
   await page.context().grantPermissions(['microphone'], { origin: base })
-  await signedIn('10001')
-  await page.goto(`${base}#/${CHAT}?eId=2001`)
-  await page.reload()
+  await signIn('10001', { hash: `#/${CHAT}?eId=2001` })
   await expect(page.locator(lines)).toHaveCount(15)
 
   await page.fill(`${chat} [data-test="input"]`, '你好[微笑]')

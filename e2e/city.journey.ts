@@ -2,11 +2,11 @@
 // and a result opened; an advert in the outside-link page, its frame showing the added query.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const HOME = page$('pages/home/homePage')
-const SWITCH = page$('pages/home/switchCity')
-const SEARCH = page$('pages/home/houseSearch')
+const HOME = route$('pages/home/homePage')
+const SWITCH = route$('pages/home/switchCity')
+const SEARCH = route$('pages/home/houseSearch')
 
 async function openFresh(page: Page, url: string): Promise<void> {
   await page.goto(url)
@@ -52,7 +52,7 @@ test('city', async ({ page, base, capture, sandbox }) => {
   await capture('search-page-3')
   await expect(rows.last().locator('[data-test="name"]')).toHaveText('南山云栖')
   await rows.last().tap()
-  await page.waitForSelector(page$('pages/home/houseDetail'))
+  await page.waitForSelector(route$('pages/home/houseDetail'))
   expect(page.url(), 'the project page of the row').toMatch(/#\/pages\/home\/houseDetail\?productId=3002$/)
 
   // an advert of the home tab opens the outside-link page, tagged with the account
@@ -60,12 +60,12 @@ test('city', async ({ page, base, capture, sandbox }) => {
   const firstDot = page.locator(`${HOME} .home__adverts .van-swipe__indicator`).first()
   await expect(firstDot).toHaveClass(/van-swipe__indicator--active/, { timeout: 10_000 })
   await page.locator(`${HOME} .home__adverts .van-swipe-item`).first().tap()
-  await page.waitForSelector(page$('pages/home/outsizeLink'))
-  const site = page.frameLocator(`${page$('pages/home/outsizeLink')} iframe[data-test="web-view"]`)
+  await page.waitForSelector(route$('pages/home/outsizeLink'))
+  const site = page.frameLocator(`${route$('pages/home/outsizeLink')} iframe[data-test="web-view"]`)
   await expect(site.locator('h1')).toHaveText('Domivo 集团')
   await expect(site.locator('[data-value="x"]')).toHaveText('1')
   await expect(site.locator('[data-value="accountId"]')).toHaveText('')
   await expect(site.locator('[data-value="random"]')).toHaveText(/^\d{6}$/)
-  await expect(page.locator(`${page$('pages/home/outsizeLink')} [data-test="web-view-progress"]`), 'the loading bar gone once loaded').toHaveCount(0)
+  await expect(page.locator(`${route$('pages/home/outsizeLink')} [data-test="web-view-progress"]`), 'the loading bar gone once loaded').toHaveCount(0)
   await capture('outside-link')
 })

@@ -1,18 +1,16 @@
 // The broker follows a referred client: the mine tab's "我的客户", the status filter, one
 // client's progress, and from the list the same client referred again through the form.
-import { expect, signInOnPhone, test } from './fixtures.ts'
+import { expect, test } from './fixtures.ts'
 import { expectOnTop } from './onTop.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const LIST = page$('pages/my/myCustom')
-const DETAIL = page$('pages/my/customDetail')
-const FORM = page$('pages/home/recommendClients')
+const LIST = route$('pages/my/myCustom')
+const DETAIL = route$('pages/my/customDetail')
+const FORM = route$('pages/home/recommendClients')
 
-test('clients', async ({ page, base, sandbox, capture }) => {
-  await page.goto(`${base}#/pages/mine/mine`)
-  await signInOnPhone(page, sandbox)
-  await page.reload()
-  await page.locator(`${page$('pages/mine/mine')} .mine__large-item:has-text("我的客户")`).tap()
+test('clients', async ({ page, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/mine/mine' })
+  await page.locator(`${route$('pages/mine/mine')} .mine__large-item:has-text("我的客户")`).tap()
   await expect(page.locator(`${LIST} [data-test="client"]`)).toHaveCount(10)
 
   await page.tap(`${LIST} [data-test="tab-2"]`)

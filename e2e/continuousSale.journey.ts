@@ -2,19 +2,17 @@
 // card, registers with a consultant, logs in again and enters the sale once he accepts its terms.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const LOGIN = page$('HousingChiXiaoLogin')
-const FIX = page$('HousingChiXiaoFixUserInfo')
-const INFO = page$('HousingChiXiaoInfo')
+const LOGIN = route$('pages/onlineChoseHouse/HousingChiXiaoLogin')
+const FIX = route$('pages/onlineChoseHouse/HousingChiXiaoFixUserInfo')
+const INFO = route$('pages/onlineChoseHouse/HousingChiXiaoInfo')
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(`domivo:${k}`) ?? '""') as unknown, key)
 
-test('continuousSale', async ({ page, base, signedIn, capture }) => {
-  await signedIn()
-  await page.goto(`${base}#/pages/onlineChoseHouse/onlineChoseHouse?tabIdx=2`)
-  await page.reload()
-  const list = page$('onlineChoseHouse')
+test('continuousSale', async ({ page, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/onlineChoseHouse/onlineChoseHouse?tabIdx=2' })
+  const list = route$('pages/onlineChoseHouse/onlineChoseHouse')
   await page.waitForSelector(`${list} [data-test="item"]`)
   await page.fill(`${list} [data-test="search"]`, '第4批')
   await page.press(`${list} [data-test="search"]`, 'Enter')
@@ -56,7 +54,7 @@ test('continuousSale', async ({ page, base, signedIn, capture }) => {
   await page.tap(`${INFO} [data-test="consent-box"]`)
   await capture('terms')
   await page.tap(`${INFO} [data-test="agree"]`)
-  await page.waitForSelector(page$('HousingMainChoose'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingMainChoose'))
   await expect(page).toHaveURL(/#\/pages\/onlineChoseHouse\/HousingMainChoose$/)
   await capture('room-choice')
 })

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
 // How the built app travels: compressed, cached for good when hashed, the icon font its own file.
 test('delivery', async ({ page, base }) => {
@@ -23,7 +24,7 @@ test('delivery', async ({ page, base }) => {
     if (r.url().endsWith('.woff2')) fonts.push(`${r.status()} ${r.url()}`)
   })
   await page.goto(`${base}#/pages/mine/mine`)
-  await page.waitForSelector('.kit-page[data-route="pages/mine/mine"] .van-icon')
+  await page.waitForSelector(`${route$('pages/mine/mine')} .van-icon`)
   await page.evaluate(() => document.fonts.ready)
   expect(fonts, 'one icon font file').toHaveLength(1)
   expect(fonts[0].startsWith(`200 ${base}assets/vant-icon-`), `the icon font from our host, got ${fonts[0]}`).toBe(true)

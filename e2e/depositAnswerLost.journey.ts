@@ -3,15 +3,13 @@
 // without confirming twice.
 import { expect, test } from './fixtures.ts'
 import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const PAY = page$('HousingChiXiaoPayForBank')
+const PAY = route$('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
 
-test('depositAnswerLost', async ({ page, base, sandbox, signedIn, capture, answersDropped }) => {
-  await signedIn()
-  await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
-  await page.reload()
-  await page.waitForSelector(`${page$('HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
+test('depositAnswerLost', async ({ page, base, sandbox, signIn, capture, answersDropped }) => {
+  await signIn('10001', { hash: '#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001' })
+  await page.waitForSelector(`${route$('pages/onlineChoseHouse/HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
 
   const now = Date.now()
   const orderData = { id: 'o2', downPayment: 50000, roomId: 'r1', orderTime: new Date(now - 5 * 60_000).toLocaleString('sv'), timestamp: now, nowTime: now }
@@ -35,7 +33,7 @@ test('depositAnswerLost', async ({ page, base, sandbox, signedIn, capture, answe
   expect(dropped.ok()).toBe(true)
   await page.tap(`${PAY} [data-test="verify-ok"]`)
 
-  const result = page$('HousingChiXiaoPayResult')
+  const result = route$('pages/onlineChoseHouse/HousingChiXiaoPayResult')
   await page.waitForSelector(`${result} [data-test="title"]:text-is("支付成功")`)
   await capture('paid-after-lost-answer')
   expect(confirmations).toHaveLength(1)

@@ -3,12 +3,12 @@
 import { expect, test } from './fixtures.ts'
 import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const PAY = page$('HousingChiXiaoPayForBank')
+const PAY = route$('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
 
-test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
+test('depositPayment', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn()
   // the buyer has saved enough in his wallet for the order's deposit
   const wallet = walletOf(sandbox, '10001')
   if (!wallet) throw new Error('the sample buyer has no wallet')
@@ -16,7 +16,7 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
   // the buyer's continuous-sale session, as the activity's link writes it
   await page.goto(`${base}#/pages/onlineChoseHouse/HousingUserTransfer?activeId=cs-2001`)
   await page.reload()
-  await page.waitForSelector(`${page$('HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
+  await page.waitForSelector(`${route$('pages/onlineChoseHouse/HousingChiXiaoInfo')} [data-test="name"]:not(:empty)`)
 
   const now = Date.now()
   const orderData = {
@@ -59,7 +59,7 @@ test('depositPayment', async ({ page, base, sandbox, signedIn, capture }) => {
   await capture('sms-code')
   await page.tap(`${PAY} [data-test="verify-ok"]`)
 
-  const result = page$('HousingChiXiaoPayResult')
+  const result = route$('pages/onlineChoseHouse/HousingChiXiaoPayResult')
   await page.waitForSelector(`${result} [data-test="title"]:text-is("支付成功")`)
   await expect(page.locator(`${result} [data-test="payee"]`)).toHaveText('收款方Lumahaus·云境2期')
   await capture('result')

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { lastSmsCode } from '../sandbox/backends/main/signIn.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (path: string) => `.kit-page[data-route="${path}"]`
-const HOME = page$('pages/home/homePage')
+const HOME = route$('pages/home/homePage')
 
 /** A finger drawn from right to left across the screen. */
 async function swipeLeft(page: Page): Promise<void> {
@@ -27,11 +27,11 @@ test('entry', async ({ page, context, base, sandbox, capture }) => {
   await context.setGeolocation({ latitude: 22.8027, longitude: 113.2883 })
 
   await page.goto(base)
-  await page.waitForSelector(`${page$('pages/login/splashscreen')} .cover__card`)
+  await page.waitForSelector(`${route$('pages/login/splashscreen')} .cover__card`)
   await capture('consent')
   await page.tap('.cover__button--agree')
 
-  await page.waitForSelector(`${page$('pages/login/guide')} .guide__title`)
+  await page.waitForSelector(`${route$('pages/login/guide')} .guide__title`)
   await capture('guide')
   await swipeLeft(page)
   await page.waitForSelector('.guide__dot:nth-child(2).guide__dot--on')
@@ -56,11 +56,11 @@ test('entry', async ({ page, context, base, sandbox, capture }) => {
   await page.waitForSelector(HOME)
 
   await openByAddress(page, `${base}#/pages/login/login`)
-  await page.waitForSelector(`${page$('pages/login/login')} .login__project:text("云璟花园")`)
+  await page.waitForSelector(`${route$('pages/login/login')} .login__project:text("云璟花园")`)
   await capture('login')
   await page.tap('.login__phone')
 
-  const phone = page$('pages/login/loginForPhone')
+  const phone = route$('pages/login/loginForPhone')
   await page.waitForSelector(`${phone} .phone-login__submit`)
   await page.fill(`${phone} input[placeholder="请输入手机号"]`, '13800000001')
   await page.tap(`${phone} .phone-login__code`)

@@ -6,9 +6,9 @@ import { test as playwright, expect, type BrowserContext, type Page } from '@pla
 import { createSandbox } from '../sandbox/index.ts'
 import type { Sandbox } from '../sandbox/core.ts'
 import { startServer } from '../sandbox/server.ts'
+import type { Server } from 'node:http'
 import { topRoute, violations } from './a11y.ts'
 import { writeSignedInSession } from '../test/session.ts'
-import { accountById, signIn } from '../sandbox/accounts.ts'
 
 export { expect }
 
@@ -25,10 +25,21 @@ interface Journey {
   newPhone(): Promise<Page>
   /** a screenshot of a phone (the first by default), kept in the journey's folder of e2e/artifacts */
   capture(name: string, page?: Page): Promise<void>
-  /** opens the app on a phone (the first by default) signed in as a sandbox account, with the keys a sign-in stores */
-  signedIn(userId?: string, page?: Page): Promise<void>
+  /**
+   * Signs a sandbox account in on a phone (the first by default): the keys a sign-in stores, and
+   * any others `stored` names, go into the app's store, on a phone that shows the app (it opens
+   * it first when it does not). With `hash` the app then starts anew on that address.
+   */
+  signIn(userId?: string, options?: SignInOptions): Promise<void>
   /** the journey makes the sandbox drop the answers of this path: the browser's own line for each failed load is no fault */
   answersDropped(path: string, page?: Page): void
+}
+
+export interface SignInOptions {
+  stored?: Record<string, unknown>
+  /** the address to open, from its "#" */
+  hash?: string
+  phone?: Page
 }
 
 interface Guard {
@@ -74,6 +85,21 @@ function guardPhone(context: BrowserContext, page: Page): Guard {
   return guard
 }
 
+/** how many ports from its first a worker tries */
+const PORT_TRIES = 50
+
+/** The journey's server on the first port from `first` that nothing else on the machine holds (another run's server, say). */
+async function serveOnFreePort(sandbox: Sandbox, first: number): Promise<{ server: Server; port: number }> {
+  for (let port = first; port < first + PORT_TRIES; port++) {
+    try {
+      return { server: await startServer(sandbox, { port }), port }
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e
+    }
+  }
+  throw new Error(`no free port from ${first} to ${first + PORT_TRIES - 1}`)
+}
+
 export const test = playwright.extend<Journey>({
   sandbox: async ({}, use) => {
     const sandbox = createSandbox()
@@ -84,9 +110,8 @@ export const test = playwright.extend<Journey>({
   },
 
   base: async ({ sandbox }, use, testInfo) => {
-    // Each worker has its own port, a hundred apart, so helpers given neighbouring ports never meet.
-    const port = Number(process.env.E2E_PORT ?? 8797) + 100 * testInfo.parallelIndex
-    const server = await startServer(sandbox, { port })
+    // Each worker starts from its own port, a hundred apart, so helpers given neighbouring bases never meet.
+    const { server, port } = await serveOnFreePort(sandbox, Number(process.env.E2E_PORT ?? 8797) + 100 * testInfo.parallelIndex)
     await use(`http://127.0.0.1:${port}/`)
     await new Promise((done) => server.close(done))
   },
@@ -127,15 +152,22 @@ export const test = playwright.extend<Journey>({
     await use(page.context())
   },
 
-  signedIn: async ({ page, base, sandbox }, use) => {
-    await use(async (userId = '10001', phone = page) => {
+  signIn: async ({ page, base, sandbox }, use) => {
+    await use(async (userId = '10001', { stored = {}, hash, phone = page } = {}) => {
       const entries: Array<[string, unknown]> = []
       writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
-      await phone.goto(base)
-      await phone.waitForSelector('.kit-page')
-      await phone.evaluate((stored) => {
-        for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+      entries.push(...Object.entries(stored))
+      if (!phone.url().startsWith(base)) {
+        await phone.goto(base)
+        await phone.waitForSelector('.kit-page')
+      }
+      await phone.evaluate((keys) => {
+        for (const [k, v] of keys) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
       }, entries)
+      if (hash === undefined) return
+      await phone.goto(`${base}${hash}`)
+      // a new address within the document only moves the page stack: the app starts anew with the session
+      await phone.reload()
     })
   },
 
@@ -153,17 +185,3 @@ export const test = playwright.extend<Journey>({
     })
   },
 })
-
-/** Signs a sandbox account in on a phone that shows the app: its session goes into the app's store. */
-export async function signInOnPhone(page: Page, sandbox: Sandbox, userId = '10001'): Promise<void> {
-  const account = accountById(sandbox, userId)
-  if (!account) throw new Error(`no sandbox account ${userId}`)
-  const { token } = signIn(sandbox, account)
-  await page.evaluate(
-    ([t, id]) => {
-      localStorage.setItem('domivo:authName', JSON.stringify(t))
-      localStorage.setItem('domivo:userId', JSON.stringify(id))
-    },
-    [token, account.userId],
-  )
-}

@@ -1,27 +1,26 @@
 import { expect, test } from './fixtures.ts'
-
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
+import { route$ } from './pages.ts'
 
 test('foundation', async ({ page, base, capture }) => {
   await page.goto(base)
-  await page.waitForSelector(page$('pages/login/splashscreen'))
+  await page.waitForSelector(route$('pages/login/splashscreen'))
   await capture('splash')
   await page.reload()
-  await page.waitForSelector(page$('pages/login/splashscreen'))
+  await page.waitForSelector(route$('pages/login/splashscreen'))
   // a page with its query survives a reload
   await page.goto(`${base}#/pages/home/houseTypeList?productId=12&name=${encodeURIComponent('云璟 & 花园')}`)
   await page.reload()
-  await page.waitForSelector(page$('pages/home/houseTypeList'))
-  await expect(page.locator(`${page$('pages/home/houseTypeList')} .kit-titlebar__title`), "the route's title").toHaveText('户型列表')
+  await page.waitForSelector(route$('pages/home/houseTypeList'))
+  await expect(page.locator(`${route$('pages/home/houseTypeList')} .kit-titlebar__title`), "the route's title").toHaveText('户型列表')
   expect(page.url(), 'the query kept').toMatch(/#\/pages\/home\/houseTypeList\?productId=12&name=%E4%BA%91%E7%92%9F%20%26%20%E8%8A%B1%E5%9B%AD$/)
   // a document page opened by its address
   await page.goto(`${base}#/pages/agreement/agreement`)
   await page.reload()
-  await page.waitForSelector(`${page$('pages/agreement/agreement')} h1`)
+  await page.waitForSelector(`${route$('pages/agreement/agreement')} h1`)
   await capture('agreement')
   await page.goto(`${base}#/pages/mine/mine`)
   await page.reload()
-  const mine = page$('pages/mine/mine')
+  const mine = route$('pages/mine/mine')
   await page.waitForSelector(`${mine} .kit-tabbar`)
   // the deep link's page code is fetched beside the entry's
   const preloaded = await page.$$eval('link[rel="modulepreload"]', (links) => links.map((l) => (l as HTMLLinkElement).href))
@@ -31,7 +30,7 @@ test('foundation', async ({ page, base, capture }) => {
   ).toBe(true)
   await expect(page.locator(`${mine} .kit-tabbar__item`), 'five tabs').toHaveText(['首页', '福利', '推介', '服务', '我的'])
   await page.tap(`${mine} [data-tab="pages/home/homePage"]`)
-  await page.waitForSelector(page$('pages/home/homePage'))
+  await page.waitForSelector(route$('pages/home/homePage'))
   expect(page.url(), 'the address follows the page').toMatch(/#\/pages\/home\/homePage$/)
   await capture('home-tab')
 })

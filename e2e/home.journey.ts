@@ -2,9 +2,9 @@
 // welfare tab and back, and an advert to the outside-link page.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const HOME = page$('pages/home/homePage')
+const HOME = route$('pages/home/homePage')
 
 /** Taps the slide at `index` of a carousel once that slide is the one shown. */
 async function tapSlide(page: Page, carousel: string, index: number): Promise<void> {
@@ -33,13 +33,13 @@ test('home', async ({ page, base, capture }) => {
 
   // the first banner links to the welfare tab; the tab bar brings the home tab back
   await tapSlide(page, `${HOME} .home__banner`, 0)
-  await page.waitForSelector(page$('pages/welfare/welfare'))
-  await page.tap(`${page$('pages/welfare/welfare')} [data-tab="pages/home/homePage"]`)
+  await page.waitForSelector(route$('pages/welfare/welfare'))
+  await page.tap(`${route$('pages/welfare/welfare')} [data-tab="pages/home/homePage"]`)
   await expect(cards).toHaveCount(10)
 
   // the first advert opens its web address in the outside-link page
   await tapSlide(page, `${HOME} .home__adverts`, 0)
-  await page.waitForSelector(page$('pages/home/outsizeLink'))
+  await page.waitForSelector(route$('pages/home/outsizeLink'))
   const h5 = new URL(page.url().replace('#/', '')).searchParams.get('H5Url')
   expect(h5, 'the advert address, whole').toBe(`${base}api/main/sandbox/site?x=1&y=2`)
   await capture('outside-link')

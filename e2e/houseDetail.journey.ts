@@ -1,10 +1,10 @@
 // A project from the home tab: the cover swiped away, the album's videos and one played, then
 // every section down to the footer, and back.
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const HOME = page$('pages/home/homePage')
-const DETAIL = page$('pages/home/houseDetail')
+const HOME = route$('pages/home/homePage')
+const DETAIL = route$('pages/home/houseDetail')
 
 test('house detail', async ({ page, base, capture }) => {
   await page.goto(`${base}#/pages/home/homePage`)

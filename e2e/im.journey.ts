@@ -5,8 +5,6 @@ import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { loadDeployment } from '../deploy/load.ts'
-import { writeSignedInSession } from '../test/session.ts'
-import type { Sandbox } from '../sandbox/core.ts'
 
 /** What e2e/probes/imProbe.ts offers on the page. */
 declare const imProbe: {
@@ -34,15 +32,8 @@ async function probeScript(): Promise<string> {
   return chunk.code
 }
 
-/** Opens the app signed in as an account (the session keys a sign-in stores) and loads the probe. */
-async function phoneOf(page: Page, base: string, sandbox: Sandbox, userId: string, probe: string) {
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, userId, (key, value) => void entries.push([key, value]))
-  await page.evaluate((stored) => {
-    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
+/** Loads the probe into a signed-in phone and signs its account in to the IM service. */
+async function probeOn(page: Page, userId: string, probe: string) {
   await page.addScriptTag({ content: probe })
   expect(await page.evaluate(() => imProbe.signIn()), `${userId} signed in to the IM service`).toBe(true)
 }
@@ -52,11 +43,13 @@ async function receive(page: Page, from: string, text: string) {
   await page.waitForFunction(([f, t]) => imProbe.messages().some((m) => m.from === f && m.text.includes(t)), [from, text], { timeout: 5000 })
 }
 
-test('im', async ({ page, base, sandbox, newPhone, capture }) => {
+test('im', async ({ page, signIn, newPhone, capture }) => {
   const probe = await probeScript()
   const other = await newPhone()
-  await phoneOf(page, base, sandbox, '10001', probe)
-  await phoneOf(other, base, sandbox, '10002', probe)
+  await signIn('10001')
+  await probeOn(page, '10001', probe)
+  await signIn('10002', { phone: other })
+  await probeOn(other, '10002', probe)
 
   const first = JSON.stringify({ msg: { type: 1, context: '您好，想了解云璟花园' } })
   expect(await page.evaluate(([to, t]) => imProbe.send(to, t), ['10002', first]), 'the first message sent').toBe('ok')

@@ -11,6 +11,7 @@ import type { Sandbox } from '../sandbox/core.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 import { everyKindRecords } from '../sandbox/im/consultants.ts'
 import { employeeById } from '../sandbox/backends/card/employees.ts'
+import { kindsOf } from '../test/sweep/kinds.ts'
 
 const GROUPS = 12
 
@@ -52,29 +53,31 @@ async function scriptHolders(frame: Frame): Promise<string[]> {
 
 /**
  * Marks the elements of the page on top that a tap acts on (a Vue click listener, a button or a
- * link), one of each kind (a list's rows alike), outside the title and tab bars; gives how many.
+ * link), outside the title and tab bars, one of each kind as the double-tap pass takes them (a
+ * list's rows alike), at most `most`; gives how many. It runs in the page, so it takes `kindsOf`
+ * as an argument and reaches nothing outside itself.
  */
-async function markTappables(phone: Page, cap: number): Promise<number> {
-  return phone.evaluate((most) => {
-    const top = Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).find((p) => p.offsetParent !== null)
-    if (!top) return 0
-    const kinds = new Set<string>()
-    let n = 0
-    for (const el of Array.from(top.querySelectorAll<HTMLElement>('*'))) {
-      // Vue keeps an element's listeners under a symbol of its own
-      const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
-      const listeners = (key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined) ?? {}
-      const tappable = Boolean(listeners.onClick) || el.matches('button, a[href]')
-      if (!tappable || el.getClientRects().length === 0 || el.closest('.kit-titlebar, .kit-tabbar')) continue
-      const kind = `${el.tagName}.${el.className}`
-      if (kinds.has(kind)) continue
-      kinds.add(kind)
-      el.dataset.hostileTap = String(n++)
-      if (n === most) break
-    }
-    return n
-  }, cap)
+function markKinds(most: number, kinds: typeof kindsOf): number {
+  const top = Array.from(document.querySelectorAll<HTMLElement>('.kit-page')).find((p) => p.offsetParent !== null)
+  if (!top) return 0
+  const tappable = Array.from(top.querySelectorAll<HTMLElement>('*')).filter((el) => {
+    // Vue keeps an element's listeners under a symbol of its own
+    const key = Object.getOwnPropertySymbols(el).find((s) => s.description === '_vei')
+    const listeners = (key ? (el as unknown as Record<symbol, Record<string, unknown> | undefined>)[key] : undefined) ?? {}
+    return (Boolean(listeners.onClick) || el.matches('button, a[href]')) && el.getClientRects().length > 0 && !el.closest('.kit-titlebar, .kit-tabbar')
+  })
+  const seen = new Set<string>()
+  let n = 0
+  for (const [i, kind] of kinds(tappable, top).entries()) {
+    if (seen.has(kind)) continue
+    seen.add(kind)
+    tappable[i].dataset.hostileTap = String(n++)
+    if (n === most) break
+  }
+  return n
 }
+
+const markTappables = (phone: Page, cap: number) => phone.evaluate<number>(`(${markKinds})(${cap}, ${kindsOf})`)
 
 /** Taps on each page: one of each kind of tappable element, at most this many. */
 const TAPS = 8

@@ -6,9 +6,10 @@ import { expect, test } from './fixtures.ts'
 import { expectOnTop } from './onTop.ts'
 import { SAMPLE_PROJECT } from '../sandbox/backends/map/places.ts'
 import { routePlansOf } from '../sandbox/backends/map/routePlans.ts'
+import { route$ } from './pages.ts'
 
-const around = '.kit-page[data-route="pages/home/mapAround"]'
-const toMap = '.kit-page[data-route="pages/home/toMapPage"]'
+const around = route$('pages/home/mapAround')
+const toMap = route$('pages/home/toMapPage')
 
 /** The built chunks of a library, by a text only that library holds. */
 function chunksHolding(text: string): string[] {
@@ -28,7 +29,7 @@ test('map', async ({ page, context, base, sandbox, capture }) => {
   expect(amapLoader.length, 'the AMap loader in a chunk of its own').toBeGreaterThan(0)
 
   await page.goto(`${base}#/pages/mine/mine`)
-  await page.waitForSelector('.kit-page[data-route="pages/mine/mine"]')
+  await page.waitForSelector(route$('pages/mine/mine'))
   expect(
     asked.some((u) => leaflet.some((c) => u.endsWith(c))),
     'no map library on a page without a map',

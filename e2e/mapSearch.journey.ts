@@ -3,12 +3,12 @@
 // map. Then a house type of the project, switched in place.
 import { expect, test } from './fixtures.ts'
 import { expectOnTop } from './onTop.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const HOME = page$('pages/home/homePage')
-const MAP = page$('pages/home/mapSearch')
-const SWITCH = page$('pages/home/switchCity')
-const TYPE = page$('pages/home/houseTypeDetail')
+const HOME = route$('pages/home/homePage')
+const MAP = route$('pages/home/mapSearch')
+const SWITCH = route$('pages/home/switchCity')
+const TYPE = route$('pages/home/houseTypeDetail')
 
 test('map search', async ({ page, base, sandbox, capture }) => {
   const outside: string[] = []
@@ -35,8 +35,8 @@ test('map search', async ({ page, base, sandbox, capture }) => {
   await capture('card')
   await map.locator('[data-test="card-body"]').tap()
   // the project's advert popup comes first
-  await page.tap(`${page$('pages/home/houseDetail')} [data-test="popup-close"]`)
-  await page.tap(`${page$('pages/home/houseDetail')} [data-test="back"]`)
+  await page.tap(`${route$('pages/home/houseDetail')} [data-test="popup-close"]`)
+  await page.tap(`${route$('pages/home/houseDetail')} [data-test="back"]`)
   await page.waitForSelector(MAP)
 
   await map.locator('[data-test="city-button"]').tap()

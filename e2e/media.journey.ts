@@ -2,8 +2,7 @@
 // chat video at full screen has a picture to play, and a project's VR tour opens on the sandbox.
 import { expect, test } from './fixtures.ts'
 import { CHAT_SAMPLES } from '../sandbox/im/consultants.ts'
-
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
+import { route$ } from './pages.ts'
 
 test('media', async ({ page, base }) => {
   // the browser asks for the icon after the page has loaded; a missing one logs a console error
@@ -14,7 +13,7 @@ test('media', async ({ page, base }) => {
 
   await page.goto(`${base}#/pages/mine/videoFull?src=${encodeURIComponent(CHAT_SAMPLES.video)}`)
   await page.reload()
-  const video = page.locator(`${page$('pages/mine/videoFull')} video`)
+  const video = page.locator(`${route$('pages/mine/videoFull')} video`)
   await expect
     .poll(() => video.evaluate((v: HTMLVideoElement) => ({ ready: v.readyState >= 2, picture: v.videoWidth > 0 })))
     .toEqual({ ready: true, picture: true })
@@ -24,7 +23,7 @@ test('media', async ({ page, base }) => {
   expect(tour.startsWith(base), 'the tour on the address the app was loaded from').toBe(true)
   await page.goto(`${base}#/pages/home/videoUrl?url=${encodeURIComponent(tour)}`)
   await page.reload()
-  const frame = page.frameLocator(`${page$('pages/home/videoUrl')} iframe`)
+  const frame = page.frameLocator(`${route$('pages/home/videoUrl')} iframe`)
   await expect(frame.locator('h1')).toHaveText('VR全景（示例）')
   await expect(frame.locator('.wall')).toHaveCount(4)
 })

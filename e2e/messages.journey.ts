@@ -3,8 +3,9 @@
 // conversation deleted by a swipe and two taps; then the user's consultants and the search.
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { page$, signInByPhone } from './signIn.ts'
+import { signInByPhone } from './signIn.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const MINE = 'pages/mine/mine'
 const CENTRE = 'pages/mine/messageChat'
@@ -26,10 +27,10 @@ test('messages', async ({ page, base, sandbox, capture }) => {
   const user = accountById(sandbox, '10001')!
   await page.goto(`${base}#/${MINE}`)
   await signInByPhone(page, sandbox, user.mobile)
-  await page.waitForSelector(`${page$(MINE)} [data-test="name-row"]:has-text("林先生")`)
+  await page.waitForSelector(`${route$(MINE)} [data-test="name-row"]:has-text("林先生")`)
 
-  await page.locator(page$(MINE)).getByText('消息', { exact: true }).tap()
-  const centre = page.locator(page$(CENTRE))
+  await page.locator(route$(MINE)).getByText('消息', { exact: true }).tap()
+  const centre = page.locator(route$(CENTRE))
   const rows = centre.locator('[data-test="contact"]')
   await expect(rows).toHaveCount(11)
   await expect(centre.locator('[data-test="notice-count"]')).toHaveText('4')
@@ -47,10 +48,10 @@ test('messages', async ({ page, base, sandbox, capture }) => {
   await capture('message-centre')
 
   await centre.locator('[data-test="notice"]').tap()
-  const list = page.locator(page$('pages/mine/messageList'))
+  const list = page.locator(route$('pages/mine/messageList'))
   await expect(list.locator('[data-test="notice"]')).toHaveCount(11)
   await list.locator('[data-test="notice"]').nth(3).tap()
-  const detail = page.locator(page$('pages/mine/messageDetail'))
+  const detail = page.locator(route$('pages/mine/messageDetail'))
   await expect(detail.locator('[data-test="body"]')).toContainText('尊敬的林先生女士/先生:')
   await expect(detail.locator('.kit-titlebar__title')).toHaveText('签约提醒')
   await capture('notice-detail')
@@ -68,16 +69,16 @@ test('messages', async ({ page, base, sandbox, capture }) => {
   await expect(centre.locator('[data-test="name"]', { hasText: '赵顾问' })).toHaveCount(0)
   await centre.locator('.kit-titlebar__back').tap()
 
-  await page.locator(page$(MINE)).getByText('我的顾问', { exact: true }).tap()
-  const cards = page.locator(page$('pages/my/load'))
+  await page.locator(route$(MINE)).getByText('我的顾问', { exact: true }).tap()
+  const cards = page.locator(route$('pages/my/load'))
   await expect(cards.locator('[data-test="card"]')).toHaveCount(10)
   await cards.locator('[data-test="search"]').tap()
-  const search = page.locator(page$('pages/mine/consultant'))
+  const search = page.locator(route$('pages/mine/consultant'))
   await search.locator('[data-test="input"]').fill('王')
   await search.locator('[data-test="go"]').tap()
   await expect(search.locator('[data-test="row"]')).toHaveCount(10)
   await capture('consultant-search')
   await search.locator('[data-test="row"]').first().tap()
-  await expect(page.locator(`${page$('pages/mine/chatDetail')} [data-test="line"]`).first()).toContainText('欢迎了解Lumahaus·云境1期')
+  await expect(page.locator(`${route$('pages/mine/chatDetail')} [data-test="line"]`).first()).toContainText('欢迎了解Lumahaus·云境1期')
   await capture('chat')
 })

@@ -1,15 +1,13 @@
 // A signed-in buyer finds an opening-day activity in the list of his city, scrolls on to the
 // second page, opens one, reads its home and accepts its terms on the way into the room grid.
 import { expect, test } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const LIST = page$('pages/onlineChoseHouse/onlineChoseHouse')
-const INFO = page$('pages/onlineChoseHouse/HousingInfo')
+const LIST = route$('pages/onlineChoseHouse/onlineChoseHouse')
+const INFO = route$('pages/onlineChoseHouse/HousingInfo')
 
-test('openingDay', async ({ page, base, signedIn, capture }) => {
-  await signedIn()
-  await page.goto(`${base}#/pages/onlineChoseHouse/onlineChoseHouse?tabIdx=1&title=${encodeURIComponent('自助购房')}`)
-  await page.reload()
+test('openingDay', async ({ page, signIn, capture }) => {
+  await signIn('10001', { hash: `#/pages/onlineChoseHouse/onlineChoseHouse?tabIdx=1&title=${encodeURIComponent('自助购房')}` })
   await expect(page.locator(`${LIST} [data-test="item"]`)).toHaveCount(10)
   await expect(page.locator(`${LIST} [data-test="city-name"]`)).toHaveText('佛山')
   await capture('activity-list')
@@ -34,7 +32,7 @@ test('openingDay', async ({ page, base, signedIn, capture }) => {
   await page.tap(`${INFO} [data-test="consent-box"]`)
   await capture('terms')
   await page.tap(`${INFO} [data-test="agree"]`)
-  await page.waitForSelector(page$('pages/onlineChoseHouse/HousingMain'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingMain'))
   await expect(page).toHaveURL(/#\/pages\/onlineChoseHouse\/HousingMain$/)
   await capture('room-grid')
 })

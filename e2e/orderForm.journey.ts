@@ -2,17 +2,18 @@
 // viewer, signs it on the pad and is back on the form, which makes the order; the deposit is paid
 // from the wallet.
 import { expect, test } from './fixtures.ts'
-import { enterSale, fillOrderForm, sale$ as page$ } from './saleRoad.ts'
+import { enterSale, fillOrderForm } from './saleRoad.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { lastPaymentCode } from '../sandbox/onlineSale/depositPayment.ts'
+import { route$ } from './pages.ts'
 
-const CHOOSE = page$('HousingMainChoose')
-const FORM = page$('HousingChiXiaoCheckOrder')
-const PAD = page$('signature')
-const PAY = page$('HousingChiXiaoPayForBank')
+const CHOOSE = route$('pages/onlineChoseHouse/HousingMainChoose')
+const FORM = route$('pages/onlineChoseHouse/HousingChiXiaoCheckOrder')
+const PAD = route$('pages/onlineChoseHouse/signature')
+const PAY = route$('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
 
-test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
+test('orderForm', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn()
   // the buyer has saved enough in his wallet for the deposit
   const wallet = walletOf(sandbox, '10001')
   if (!wallet) throw new Error('the sample buyer has no wallet')
@@ -32,14 +33,14 @@ test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   await capture('order-form')
   await page.tap(`${FORM} [data-test="next"]`)
 
-  await page.waitForSelector(page$('viewPdf'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/viewPdf'))
   await expect(page).toHaveURL(/viewPdf\?/)
   const saves = sandbox.requests('house', 'sys/saveWxOpenCustomer')
   expect(saves.map((s) => (s.body as { customerName: string }).customerName)).toEqual(['林小远', '林志远'])
   await capture('subscription')
 
   // the viewer's buttons work once its script has marked the current step
-  const viewer = page.frameLocator(`${page$('viewPdf')} iframe`)
+  const viewer = page.frameLocator(`${route$('pages/onlineChoseHouse/viewPdf')} iframe`)
   await expect(viewer.locator('li[aria-current="step"]')).toHaveText('签署协议')
   await viewer.locator('#sign').tap()
   const pad = await page.locator(`${PAD} [data-test="pad"]`).boundingBox()
@@ -84,7 +85,7 @@ test('orderForm', async ({ page, base, sandbox, signedIn, capture }) => {
   await page.fill(`${PAY} [data-test="verify-code"]`, code)
   await page.tap(`${PAY} [data-test="verify-ok"]`)
 
-  await page.waitForSelector(`${page$('HousingChiXiaoPayResult')} [data-test="title"]:text-is("支付成功")`)
+  await page.waitForSelector(`${route$('pages/onlineChoseHouse/HousingChiXiaoPayResult')} [data-test="title"]:text-is("支付成功")`)
   expect(sandbox.requests('house', 'wecp/order/room/addContinueRoomOrder'), 'one order for one signature').toHaveLength(1)
   await capture('paid')
 })

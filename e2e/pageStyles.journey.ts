@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures.ts'
-
-const page$ = (path: string) => `.kit-page[data-route="${path}"]`
+import { route$ } from './pages.ts'
 
 interface FirstFrame {
   route: string
@@ -34,9 +33,9 @@ test('page styles', async ({ page, base }) => {
 
   // a deep link to a tab, then a page one tap away
   await page.goto(`${base}#/pages/mine/mine`)
-  await page.waitForSelector(`${page$('pages/mine/mine')} .van-cell`)
-  await page.locator(`${page$('pages/mine/mine')} .van-cell`, { hasText: '系统设置' }).click()
-  await page.waitForSelector(`${page$('pages/mine/setting')} .van-cell`)
+  await page.waitForSelector(`${route$('pages/mine/mine')} .van-cell`)
+  await page.locator(`${route$('pages/mine/mine')} .van-cell`, { hasText: '系统设置' }).click()
+  await page.waitForSelector(`${route$('pages/mine/setting')} .van-cell`)
 
   const shown = await frames()
   for (const route of ['pages/mine/mine', 'pages/mine/setting']) {

@@ -4,16 +4,17 @@
 // sees the space sold and picks another one.
 import { expect, test } from './fixtures.ts'
 import { writeOnPad } from './pad.ts'
-import { enterSale, fillOrderForm, sale$ } from './saleRoad.ts'
+import { enterSale, fillOrderForm } from './saleRoad.ts'
+import { route$ } from './pages.ts'
 
-const PLAN = sale$('HousingChiXiaoMain')
-const FORM = sale$('HousingChiXiaoCheckOrder')
-const VIEWER = sale$('viewPdf')
-const PAD = sale$('signature')
+const PLAN = route$('pages/onlineChoseHouse/HousingChiXiaoMain')
+const FORM = route$('pages/onlineChoseHouse/HousingChiXiaoCheckOrder')
+const VIEWER = route$('pages/onlineChoseHouse/viewPdf')
+const PAD = route$('pages/onlineChoseHouse/signature')
 const ORDER = 'wecp/order/room/addContinueRoomOrder'
 
-test('parkingTaken', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
+test('parkingTaken', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn()
   await enterSale(page, base, 'pk-2101')
   await page.waitForSelector(`${PLAN} [data-test="marker"]`)
   const markers = page.locator(`${PLAN} [data-test="marker"]`)
@@ -44,7 +45,7 @@ test('parkingTaken', async ({ page, base, sandbox, signedIn, capture }) => {
   await capture('order-refused')
   const refused = sandbox.requests('house', ORDER)
   expect(refused.map((r) => (r.body as { houseId: string }).houseId)).toEqual([space])
-  await expect(page.locator(sale$('HousingChiXiaoPayForBank'))).toHaveCount(0)
+  await expect(page.locator(route$('pages/onlineChoseHouse/HousingChiXiaoPayForBank'))).toHaveCount(0)
 
   // back on the plan, a fresh look at the floor shows the space sold; another one is free
   await page.tap(`${FORM} .kit-titlebar__back`)

@@ -5,9 +5,9 @@
 // probe and a keyboard host (test/mounts/passwordRoads.ts).
 import { expect, test } from './fixtures.ts'
 import { buildMount, serveMountApp } from './mounts.ts'
-import { writeSignedInSession } from '../test/session.ts'
 import { accountById } from '../sandbox/accounts.ts'
 import { checkPassword } from '../sandbox/backends/main/password.ts'
+import { route$ } from './pages.ts'
 
 /** What test/mounts/passwordRoads.ts offers on the page. */
 declare const passwordProbe: {
@@ -16,19 +16,13 @@ declare const passwordProbe: {
   password(): Record<string, unknown>
 }
 
-const PAGE = '.kit-page[data-route="pages/wallet/pwdCtrl"]'
+const PAGE = route$('pages/wallet/pwdCtrl')
 
-test('password', async ({ page, base, sandbox, capture }) => {
+test('password', async ({ page, base, sandbox, signIn, capture }) => {
   const mountDir = await buildMount('test/mounts/passwordRoads.ts')
   await serveMountApp(page, base, mountDir)
 
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
-  await page.evaluate((list) => {
-    for (const [k, v] of list) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
+  await signIn()
   const account = accountById(sandbox, '10001')!
 
   const query = `from=${encodeURIComponent('/pages/redPacket/recharge/')}&eventName=onRecharge&label=password`

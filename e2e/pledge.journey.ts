@@ -4,33 +4,25 @@
 // the result, and back to the pledge home.
 import { expect, test } from './fixtures.ts'
 import { writeOnPad } from './pad.ts'
-import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { SAMPLE_PLEDGE_ORDER, pledgeState } from '../sandbox/onlineSale/pledge.ts'
 import { lastPledgeCode } from '../sandbox/backends/house/pledgePay.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const HOME = page$('pages/onlineChoseHouse/IdentificateActivityDetail')
-const FORM = page$('pages/onlineChoseHouse/IdentificateWriteInfo')
-const PICKER = page$('pages/onlineChoseHouse/IdentificateRoomList')
-const PAD = page$('pages/onlineChoseHouse/signature')
+const HOME = route$('pages/onlineChoseHouse/IdentificateActivityDetail')
+const FORM = route$('pages/onlineChoseHouse/IdentificateWriteInfo')
+const PICKER = route$('pages/onlineChoseHouse/IdentificateRoomList')
+const PAD = route$('pages/onlineChoseHouse/signature')
 
-test('pledge', async ({ page, base, sandbox, capture }) => {
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
+test('pledge', async ({ page, sandbox, signIn, capture }) => {
   const sale = openSaleSession(sandbox, 'house', 'pl-2201', '13800000001', '10001')
   walletOf(sandbox, '10001')!.balance = 50000
-  entries.push(['X-Access-Token', sale.token], ['authorization', `auth-${sale.token}`])
-  await page.evaluate((list) => {
-    for (const [k, v] of list) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
-
-  await page.goto(`${base}#/pages/onlineChoseHouse/IdentificateActivityDetail?activeId=pl-2201`)
-  await page.reload()
+  await signIn('10001', {
+    stored: { 'X-Access-Token': sale.token, authorization: `auth-${sale.token}` },
+    hash: '#/pages/onlineChoseHouse/IdentificateActivityDetail?activeId=pl-2201',
+  })
   await expect(page.locator(`${HOME} [data-test="name"]`)).toHaveText('云境1期认筹')
   await capture('pledge-home')
   await page.tap(`${HOME} [data-test="enter"]`)
@@ -59,7 +51,7 @@ test('pledge', async ({ page, base, sandbox, capture }) => {
   await capture('pledge-form')
   await page.tap(`${FORM} [data-test="submit"]`)
 
-  const viewer = page.frameLocator(`${page$('pages/onlineChoseHouse/viewPdf')} iframe`)
+  const viewer = page.frameLocator(`${route$('pages/onlineChoseHouse/viewPdf')} iframe`)
   await expect(viewer.locator('li[aria-current="step"]')).toHaveText('签署协议')
   await capture('letter')
   await viewer.locator('#sign').tap()
@@ -68,7 +60,7 @@ test('pledge', async ({ page, base, sandbox, capture }) => {
   await capture('signing')
   await page.tap(`${PAD} [data-test="done"]`)
 
-  await page.waitForSelector(page$('pages/onlineChoseHouse/IdentificationChipsPayForBank'), { timeout: 10_000 })
+  await page.waitForSelector(route$('pages/onlineChoseHouse/IdentificationChipsPayForBank'), { timeout: 10_000 })
   const made = pledgeState(sandbox).pledges.filter((p) => p.tempRaiseId !== SAMPLE_PLEDGE_ORDER)
   expect(made, 'one temporary pledge').toHaveLength(1)
   const [pledge] = made
@@ -78,7 +70,7 @@ test('pledge', async ({ page, base, sandbox, capture }) => {
   await capture('pledge-payment')
 
   // by wallet: the payment password on the app's keyboard, then the SMS code the sandbox sent
-  const PAY = page$('pages/onlineChoseHouse/IdentificationChipsPayForBank')
+  const PAY = route$('pages/onlineChoseHouse/IdentificationChipsPayForBank')
   await expect(page.locator(`${PAY} [data-test="time-left"]`)).toHaveText(/^支付剩余时间：00:(29|30):\d\d$/)
   await expect(page.locator(`${PAY} [data-test="method-name"]`)).toHaveText('钱包(50000)')
   await page.tap(`${PAY} [data-test="password-password"]`)
@@ -93,7 +85,7 @@ test('pledge', async ({ page, base, sandbox, capture }) => {
   await capture('sms-code')
   await page.tap(`${PAY} .verify__ok`)
 
-  const RESULT = page$('pages/onlineChoseHouse/IdentificatePayResult')
+  const RESULT = route$('pages/onlineChoseHouse/IdentificatePayResult')
   await expect(page.locator(`${RESULT} [data-test="status"]`)).toHaveText('支付成功')
   await expect(page.locator(`${RESULT} [data-test="payee"]`)).toHaveText('Lumahaus·云境1期')
   await expect(page.locator(RESULT)).toContainText('收款方')

@@ -3,9 +3,9 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { pageUrl } from '../src/platform/url.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const DETAIL = page$('pages/home/houseDetail')
+const DETAIL = route$('pages/home/houseDetail')
 
 /** Swipes the project's cover up and away. */
 async function swipeCover(page: Page): Promise<void> {
@@ -18,14 +18,12 @@ async function swipeCover(page: Page): Promise<void> {
 }
 
 async function back(page: Page, route: string): Promise<void> {
-  await page.locator(`${page$(route)} .kit-titlebar__back`).tap()
+  await page.locator(`${route$(route)} .kit-titlebar__back`).tap()
   await expect(page.locator(DETAIL)).toBeVisible()
 }
 
-test('project actions', async ({ page, base, capture, signedIn }) => {
-  await signedIn()
-  await page.goto(`${base}#${pageUrl('/pages/home/houseDetail', { productId: 'pd-1' })}`)
-  await page.reload()
+test('project actions', async ({ page, capture, signIn }) => {
+  await signIn('10001', { hash: `#${pageUrl('/pages/home/houseDetail', { productId: 'pd-1' })}` })
   await swipeCover(page)
 
   // the popup over the page, ticked and closed
@@ -56,13 +54,13 @@ test('project actions', async ({ page, base, capture, signedIn }) => {
 
   // the album, the facts and the plan
   await page.locator(`${DETAIL} [data-test="album-picture"]`).first().tap()
-  const album = page.locator(page$('pages/home/photoPreview'))
+  const album = page.locator(route$('pages/home/photoPreview'))
   await expect(album.locator('[data-test="album-tab"]').first()).toHaveText('效果图(2)')
   await capture('album')
   await back(page, 'pages/home/photoPreview')
   await page.locator(`${DETAIL} [data-test="all-detail"]`).scrollIntoViewIfNeeded()
   await page.locator(`${DETAIL} [data-test="all-detail"]`).tap()
-  const facts = page.locator(page$('pages/home/estateAllDetail'))
+  const facts = page.locator(route$('pages/home/estateAllDetail'))
   await expect(facts.locator('[data-test="permit-row"]')).toHaveCount(2)
   await facts.locator('[data-test="permit-toggle"]').tap()
   await expect(facts.locator('[data-test="permit-row"]')).toHaveCount(5)
@@ -70,7 +68,7 @@ test('project actions', async ({ page, base, capture, signedIn }) => {
   await back(page, 'pages/home/estateAllDetail')
   await page.locator(`${DETAIL} [data-test="plan-link"]`).scrollIntoViewIfNeeded()
   await page.locator(`${DETAIL} [data-test="plan-link"]`).tap()
-  const plan = page.locator(page$('pages/home/premiseDetail'))
+  const plan = page.locator(route$('pages/home/premiseDetail'))
   await expect(plan.locator('[data-test="plan-box"]')).toHaveCSS('width', /px$/)
   await expect(plan.locator('[data-test="marker"]')).toHaveCount(150)
   // the last marker is drawn over the others: its label takes the tap

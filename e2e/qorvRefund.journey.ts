@@ -5,21 +5,19 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { expect, test } from './fixtures.ts'
 import { root } from './mounts.ts'
-import { page$ } from './signIn.ts'
 import { BANK_CARD_NUMBER } from '../sandbox/backends/sales/refunds.ts'
 import { refundState } from '../sandbox/onlineSale/refundState.ts'
 import { qorvOrders } from '../sandbox/backends/sales/qorv.ts'
+import { route$ } from './pages.ts'
 
-const VIEWER = page$('pages/onlineChoseHouse/viewPdf')
-const SIGN = page$('pages/onlineChoseHouse/QorvSignature')
-const DETAIL = page$('pages/onlineChoseHouse/HousingChiXiaoOrderDetail')
-const APPLY = page$('pages/onlineChoseHouse/HousingReimburseApply')
+const VIEWER = route$('pages/onlineChoseHouse/viewPdf')
+const SIGN = route$('pages/onlineChoseHouse/QorvSignature')
+const DETAIL = route$('pages/onlineChoseHouse/HousingChiXiaoOrderDetail')
+const APPLY = route$('pages/onlineChoseHouse/HousingReimburseApply')
 const cardPhoto = readFileSync(join(root, 'src/static/image/shouye1.png'))
 
-test('qorvRefund', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
-  await page.goto(`${base}#/pages/onlineChoseHouse/QorvUserTransfer?scene=qv-T1001`)
-  await page.reload()
+test('qorvRefund', async ({ page, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/onlineChoseHouse/QorvUserTransfer?scene=qv-T1001' })
   await page.waitForSelector(VIEWER)
   const viewer = page.frameLocator(`${VIEWER} iframe`)
   await expect(viewer.locator('#file')).toContainText('qorv-T1001.pdf')

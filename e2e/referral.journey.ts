@@ -2,11 +2,11 @@
 // chosen, submitted; back from the result the form is still filled. The rules page and the
 // stand-in address book are walked on the way.
 import type { Page } from '@playwright/test'
-import { expect, signInOnPhone, test } from './fixtures.ts'
+import { expect, test } from './fixtures.ts'
 import { referrals } from '../sandbox/backends/main/referral.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const FORM = page$('pages/home/recommendClientsTab')
+const FORM = route$('pages/home/recommendClientsTab')
 
 /** The project from the picker: the current city's list, or province, city and project when no city is known yet. */
 async function pickProject(page: Page, name: string) {
@@ -23,25 +23,23 @@ async function pickProject(page: Page, name: string) {
   await expect(page.locator(`${FORM} [data-test="project"] input`)).toHaveValue(name)
 }
 
-test('referral', async ({ page, base, sandbox, capture }) => {
-  await page.goto(`${base}#/pages/home/homePage`)
-  await signInOnPhone(page, sandbox)
-  await page.reload()
-  await expect(page.locator(`${page$('pages/home/homePage')} [data-test="project"]`).first()).toBeVisible()
-  await page.tap(`${page$('pages/home/homePage')} [data-tab="pages/home/recommendClientsTab"]`)
+test('referral', async ({ page, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/home/homePage' })
+  await expect(page.locator(`${route$('pages/home/homePage')} [data-test="project"]`).first()).toBeVisible()
+  await page.tap(`${route$('pages/home/homePage')} [data-tab="pages/home/recommendClientsTab"]`)
   await expect(page.locator(`${FORM} .kit-titlebar__title`)).toHaveText('我要推荐')
   await expect(page.locator(`${FORM} input[name="houseType"]`).first()).toBeChecked()
 
   // the note opens the rules
   await page.tap(`${FORM} [data-test="rules"]`)
-  const rules = page$('pages/home/recommendProtocol')
+  const rules = route$('pages/home/recommendProtocol')
   await expect(page.locator(`${rules} .agreement__marked`)).toHaveText(['30天', '60天', '60天', '30分钟'])
   await capture('rules')
   await page.tap(`${rules} .kit-titlebar__back`)
 
   // the stand-in address book fills name and number; the number is then typed anew
   await page.tap(`${FORM} [data-test="contacts"]`)
-  const contacts = page$('pages/home/contactsPage')
+  const contacts = route$('pages/home/contactsPage')
   await expect(page.locator(`${contacts} [data-test="contact"]`)).toHaveCount(7)
   await capture('contacts')
   await page.locator(`${contacts} [data-test="contact"]:has-text("王小明")`).tap()
@@ -54,7 +52,7 @@ test('referral', async ({ page, base, sandbox, capture }) => {
   await expect(page.locator(`${FORM} [data-test="adviser"] input`)).toHaveValue('王佳')
 
   await page.tap(`${FORM} [data-test="adviser"]`)
-  const picker = page$('pages/home/chooseAdviserList')
+  const picker = route$('pages/home/chooseAdviserList')
   await expect(page.locator(`${picker} [data-test="adviser"]`)).toHaveCount(4)
   await expect(page.locator(`${picker} [data-test="score"]`)).toHaveText(['4.2分', '5.0分', '0.0分', '3.0分'])
   await capture('consultants')
@@ -63,7 +61,7 @@ test('referral', async ({ page, base, sandbox, capture }) => {
   await capture('form')
 
   await page.tap(`${FORM} [data-test="submit"]`)
-  const result = page$('pages/home/recommendResult')
+  const result = route$('pages/home/recommendResult')
   await expect(page.locator(`${result} [data-test="msg"]`)).toHaveText('推介成功')
   await expect(page.locator(`${result} [data-test="name"]`)).toHaveText('周小姐')
   await capture('result')

@@ -3,16 +3,17 @@
 // free favourite. A room the crowd took after a detail was opened ends on the failure page too.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { MAIN, enterGrid, page$ } from './selection.ts'
+import { MAIN, enterGrid } from './selection.ts'
 import { saleNow, saleTimeText, saleWorld } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
 import { toggleFavourite } from '../sandbox/backends/houseOnline/favourites.ts'
 import { raceRoom } from '../sandbox/backends/houseOnline/choice.ts'
 import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
+import { route$ } from './pages.ts'
 
-const DETAIL = page$('pages/onlineChoseHouse/HousingDetail')
-const SUCCESS = page$('pages/onlineChoseHouse/HousingSuccess')
-const ERROR = page$('pages/onlineChoseHouse/HousingError')
+const DETAIL = route$('pages/onlineChoseHouse/HousingDetail')
+const SUCCESS = route$('pages/onlineChoseHouse/HousingSuccess')
+const ERROR = route$('pages/onlineChoseHouse/HousingError')
 
 async function openRoom(phone: Page, roomId: string) {
   await phone.tap(`${MAIN} [data-room="${roomId}"]`)
@@ -21,7 +22,7 @@ async function openRoom(phone: Page, roomId: string) {
   await expect(phone.locator(`${DETAIL} [data-test="sheet"]`)).toBeVisible()
 }
 
-test('reservation', async ({ page, base, sandbox, signedIn, newPhone, capture }) => {
+test('reservation', async ({ page, base, sandbox, signIn, newPhone, capture }) => {
   // the formal selection runs: the simulation is over, the formal window opened a minute ago
   const activity = saleWorld(sandbox).activities.find((a) => a.id === 'op-1001')!
   const now = saleNow(sandbox)
@@ -32,8 +33,8 @@ test('reservation', async ({ page, base, sandbox, signedIn, newPhone, capture })
     selectEndTime: saleTimeText(now + 3_600_000),
   })
   const second = await newPhone()
-  await signedIn('10001', page)
-  await signedIn('10002', second)
+  await signIn('10001')
+  await signIn('10002', { phone: second })
   await enterGrid(page, base)
   await enterGrid(second, base)
 

@@ -2,9 +2,10 @@
 // and a text, finds the row reviewed, opens the review and deletes it; then a consultant's
 // reviews are read down to their second page.
 import { expect, test } from './fixtures.ts'
-import { page$, signInByPhone } from './signIn.ts'
+import { signInByPhone } from './signIn.ts'
 import { scrollToEnd } from './pageScroll.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const MINE = 'pages/mine/mine'
 const LIST = 'pages/mine/appointment'
@@ -15,17 +16,17 @@ test('reviews', async ({ page, base, sandbox, capture }) => {
   const user = accountById(sandbox, '10001')!
   await page.goto(`${base}#/${MINE}`)
   await signInByPhone(page, sandbox, user.mobile)
-  await page.waitForSelector(`${page$(MINE)} [data-test="name-row"]:has-text("林先生")`)
+  await page.waitForSelector(`${route$(MINE)} [data-test="name-row"]:has-text("林先生")`)
 
-  await page.locator(page$(MINE)).getByText('我的预约', { exact: true }).tap()
-  const list = page.locator(page$(LIST))
+  await page.locator(route$(MINE)).getByText('我的预约', { exact: true }).tap()
+  const list = page.locator(route$(LIST))
   const rows = list.locator('[data-test="appointment"]')
   await expect(rows).toHaveCount(10)
   await expect(rows.first().locator('[data-test="date"]')).toHaveText('2020.05.01')
   const third = rows.nth(2)
   await third.locator('[data-test="review"]').tap()
 
-  const review = page.locator(page$(REVIEW))
+  const review = page.locator(route$(REVIEW))
   await review.locator('[data-test="star-off"]').nth(3).tap()
   await review.locator('[data-test="tag"]', { hasText: '效率高' }).tap()
   await review.locator('[data-test="tag"]', { hasText: '服务态度好' }).tap()
@@ -47,10 +48,10 @@ test('reviews', async ({ page, base, sandbox, capture }) => {
 
   await page.goto(`${base}#/${REVIEWS}?id=1201-12`)
   await page.reload()
-  const reviews = page.locator(page$(REVIEWS))
+  const reviews = page.locator(route$(REVIEWS))
   await expect(reviews.locator('[data-test="point"]')).toHaveText('4.3')
   await expect(reviews.locator('[data-test="review"]')).toHaveCount(10)
-  await scrollToEnd(page, page$(REVIEWS))
+  await scrollToEnd(page, route$(REVIEWS))
   await expect(reviews.locator('[data-test="review"]')).toHaveCount(11)
   await capture('consultant-reviews')
 })

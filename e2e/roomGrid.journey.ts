@@ -1,12 +1,13 @@
 // A buyer watches the room grid on opening day: the simulation's start counted down by the large
 // overlay, other buyers taking rooms while he looks, and a free room opened.
 import { expect, test } from './fixtures.ts'
-import { MAIN, enterGrid, page$ } from './selection.ts'
+import { MAIN, enterGrid } from './selection.ts'
 import { saleNow, saleTimeText, saleWorld } from '../sandbox/onlineSale/world.ts'
 import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
+import { route$ } from './pages.ts'
 
-test('roomGrid', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
+test('roomGrid', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn()
   await enterGrid(page, base)
   await expect(page.locator(`${MAIN} [data-test="selection-tag"]`)).toHaveText('模拟')
   await capture('grid')
@@ -34,6 +35,6 @@ test('roomGrid', async ({ page, base, sandbox, signedIn, capture }) => {
   const free = page.locator(`${MAIN} [data-test="room"]:not(.room-cell--taken)`).first()
   const roomId = await free.getAttribute('data-room')
   await free.tap()
-  await page.waitForSelector(page$('pages/onlineChoseHouse/HousingDetail'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingDetail'))
   await expect(page).toHaveURL(new RegExp(`HousingDetail\\?roomId=${roomId}$`))
 })

@@ -2,17 +2,15 @@
 // waits for payment, the wallet leads to the deposit payment, and once paid the detail shows
 // the order completed without a countdown.
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { payOrder } from '../sandbox/backends/house/saleOrders.ts'
+import { route$ } from './pages.ts'
 
-const LIST = page$('pages/order/myOrderList')
-const DETAIL = page$('pages/onlineChoseHouse/HousingChiXiaoOrderDetail')
-const PAY = page$('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
+const LIST = route$('pages/order/myOrderList')
+const DETAIL = route$('pages/onlineChoseHouse/HousingChiXiaoOrderDetail')
+const PAY = route$('pages/onlineChoseHouse/HousingChiXiaoPayForBank')
 
-test('saleOrders', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
-  await page.goto(`${base}#/pages/order/myOrderList`)
-  await page.reload()
+test('saleOrders', async ({ page, sandbox, signIn, capture }) => {
+  await signIn('10001', { hash: '#/pages/order/myOrderList' })
   const unpaid = page.locator(`${LIST} [data-test="order"]`).nth(1)
   await expect(unpaid.locator('[data-test="left"]')).toHaveText(/^00:(19|20):\d\d$/)
   await capture('order-list')

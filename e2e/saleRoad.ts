@@ -1,10 +1,10 @@
 // The buyer's road into a continuous sale and through its order form, shared by the journeys
 // that buy a room or a parking space.
 import type { Page } from '@playwright/test'
+import { route$ } from './pages.ts'
 
-export const sale$ = (route: string) => `.kit-page[data-route="pages/onlineChoseHouse/${route}"]`
-const INFO = sale$('HousingChiXiaoInfo')
-const FORM = sale$('HousingChiXiaoCheckOrder')
+const INFO = route$('pages/onlineChoseHouse/HousingChiXiaoInfo')
+const FORM = route$('pages/onlineChoseHouse/HousingChiXiaoCheckOrder')
 
 /** Enters an activity the account knows, through its link, the home and its terms. */
 export async function enterSale(page: Page, base: string, activeId: string): Promise<void> {

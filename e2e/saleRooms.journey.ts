@@ -2,7 +2,8 @@
 // one on the floor plan after zooming it; each goes on to the order form.
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { enterSale, sale$ as page$ } from './saleRoad.ts'
+import { enterSale } from './saleRoad.ts'
+import { route$ } from './pages.ts'
 
 /** Two fingers on the plan, spread apart by CDP touch events. */
 async function spread(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
@@ -29,10 +30,10 @@ async function spread(page: Page, box: { x: number; y: number; width: number; he
   await cdp.detach()
 }
 
-test('saleRooms', async ({ page, base, signedIn, capture }) => {
-  await signedIn()
+test('saleRooms', async ({ page, base, signIn, capture }) => {
+  await signIn()
   await enterSale(page, base, 'cs-2001')
-  const choose = page$('HousingMainChoose')
+  const choose = route$('pages/onlineChoseHouse/HousingMainChoose')
   await page.waitForSelector(`${choose} [data-test="room"]`)
   await capture('room-grid')
   await page.tap(`${choose} [data-test="house-type"]:has-text("三室两厅")`)
@@ -43,11 +44,11 @@ test('saleRooms', async ({ page, base, signedIn, capture }) => {
   await expect(page.locator(`${choose} [data-test="row-number"]`)).toHaveText('101')
   await capture('room-detail')
   await page.tap(`${choose} [data-test="commit"]`)
-  await page.waitForSelector(page$('HousingChiXiaoCheckOrder'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingChiXiaoCheckOrder'))
   await expect(page).toHaveURL(/HousingChiXiaoCheckOrder\?roomData=/)
 
   await enterSale(page, base, 'pk-2101')
-  const plan = page$('HousingChiXiaoMain')
+  const plan = route$('pages/onlineChoseHouse/HousingChiXiaoMain')
   await page.waitForSelector(`${plan} [data-test="marker"]`)
   await expect(page.locator(`${plan} [data-test="marker"]`)).toHaveCount(24)
   await capture('parking-plan')
@@ -61,5 +62,5 @@ test('saleRooms', async ({ page, base, signedIn, capture }) => {
   await expect(page.locator(`${plan} [data-test="row-number"]`)).toHaveText('101')
   await capture('parking-detail')
   await page.tap(`${plan} [data-test="commit"]`)
-  await page.waitForSelector(page$('HousingChiXiaoCheckOrder'))
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingChiXiaoCheckOrder'))
 })

@@ -2,12 +2,12 @@
 // its home, its terms, the grid.
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures.ts'
+import { route$ } from './pages.ts'
 
-export const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-export const MAIN = page$('pages/onlineChoseHouse/HousingMain')
+export const MAIN = route$('pages/onlineChoseHouse/HousingMain')
 
 export async function enterGrid(page: Page, base: string, activeId = 'op-1001'): Promise<void> {
-  const info = page$('pages/onlineChoseHouse/HousingInfo')
+  const info = route$('pages/onlineChoseHouse/HousingInfo')
   await page.goto(`${base}#/pages/onlineChoseHouse/HousingKaiPanTransfer?activeId=${activeId}`)
   await page.reload()
   await page.waitForSelector(`${info} [data-test="name"]:not(:empty)`)

@@ -1,17 +1,18 @@
 // From the room grid's bar a buyer orders his favourites, reads his orders with the time left to
 // subscribe, and opens one with the code that staff scan to print it.
 import { expect, test } from './fixtures.ts'
-import { MAIN, enterGrid, page$ } from './selection.ts'
+import { MAIN, enterGrid } from './selection.ts'
 import { saleWorld } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
 import { toggleFavourite } from '../sandbox/backends/houseOnline/favourites.ts'
+import { route$ } from './pages.ts'
 
-const COLLECTION = page$('pages/onlineChoseHouse/HousingCollection')
-const ORDERS = page$('pages/onlineChoseHouse/HousingUserOrder')
-const DETAIL = page$('pages/onlineChoseHouse/HousingOrderDetail')
+const COLLECTION = route$('pages/onlineChoseHouse/HousingCollection')
+const ORDERS = route$('pages/onlineChoseHouse/HousingUserOrder')
+const DETAIL = route$('pages/onlineChoseHouse/HousingOrderDetail')
 
-test('selectionOrders', async ({ page, base, sandbox, signedIn, capture }) => {
-  await signedIn()
+test('selectionOrders', async ({ page, base, sandbox, signIn, capture }) => {
+  await signIn()
   await enterGrid(page, base)
   const free = [...activityRooms(sandbox, 'op-1001')!.rooms.values()].filter((r) => r.buildingId === 'b2' && !r.reserved).slice(0, 2)
   for (const s of saleWorld(sandbox).sessions.values()) for (const r of free) toggleFavourite(sandbox, s, r.id)

@@ -3,11 +3,11 @@
 // (the poster lands on the sandbox's object store).
 import type { Locator } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { openSignedIn, page$ } from './signIn.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
+import { route$ } from './pages.ts'
 
-const HOUSE = page$('pages/home/housePoster')
-const ACTIVITY = page$('pages/home/activityPoster')
+const HOUSE = route$('pages/home/housePoster')
+const ACTIVITY = route$('pages/home/activityPoster')
 
 const hash = (route: string, query: Record<string, string | number>) =>
   `#/${route}?${Object.entries(query)
@@ -22,14 +22,11 @@ async function decoded(img: Locator, width: number) {
     .toBeGreaterThanOrEqual(width)
 }
 
-test('share posters', async ({ page, base, sandbox, capture }) => {
+test('share posters', async ({ page, base, sandbox, signIn, capture }) => {
   const oss = `${base}oss/brellindc-miniprogram/images/sample/`
-  await openSignedIn(
-    page,
-    base,
-    sandbox,
-    hash('pages/home/housePoster', { pageName: 'unitDetails', width: 1000, height: 500, posterUrl: `${oss}houseType.png`, productId: 'pd-1-ht1' }),
-  )
+  await signIn('10001', {
+    hash: hash('pages/home/housePoster', { pageName: 'unitDetails', width: 1000, height: 500, posterUrl: `${oss}houseType.png`, productId: 'pd-1-ht1' }),
+  })
   await page.waitForSelector(`${HOUSE} [data-test="share"]`)
   // the exported picture, as the canvas's preview shows it (a tap before the export previews nothing)
   const preview = page.locator('.van-image-preview')

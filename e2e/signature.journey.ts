@@ -5,33 +5,25 @@
 import { expect, test } from './fixtures.ts'
 import { buildMount, serveMountApp } from './mounts.ts'
 import { writeOnPad } from './pad.ts'
-import { writeSignedInSession } from '../test/session.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { signingState } from '../sandbox/onlineSale/signing.ts'
+import { route$ } from './pages.ts'
 
 declare const signingOpener: { openViewer(orderId: string, url: string): Promise<boolean> }
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const PAD = page$('pages/onlineChoseHouse/signature')
+const PAD = route$('pages/onlineChoseHouse/signature')
 
-test('signature', async ({ page, base, sandbox, capture }) => {
+test('signature', async ({ page, base, sandbox, signIn, capture }) => {
   const mountDir = await buildMount('test/mounts/signingOpener.ts')
   await serveMountApp(page, base, mountDir)
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  const entries: Array<[string, unknown]> = []
-  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
   const sale = openSaleSession(sandbox, 'houseOnline', 'op-1001', '13800000001', '10001')
-  entries.push(['X-Access-Token', sale.token], ['authorization', `auth-${sale.token}`], ['phoneNo', '13800000001'])
-  await page.evaluate((list) => {
-    for (const [k, v] of list) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-  }, entries)
+  await signIn('10001', { stored: { 'X-Access-Token': sale.token, authorization: `auth-${sale.token}`, phoneNo: '13800000001' } })
 
   // the opening-day home writes the buyer's `purchaseType` "2": he signs after choosing
   await page.goto(`${base}__mount/app.html#/pages/onlineChoseHouse/HousingInfo?activeId=op-1001`)
-  await page.waitForSelector(`${page$('pages/onlineChoseHouse/HousingInfo')} [data-test="name"]`)
+  await page.waitForSelector(`${route$('pages/onlineChoseHouse/HousingInfo')} [data-test="name"]`)
   await page.evaluate((url) => signingOpener.openViewer('77', url), `${base}api/dc/wechat-open-online/sandbox/subscription/op-1001.pdf`)
-  const viewer = page.frameLocator(`${page$('pages/onlineChoseHouse/viewPdf')} iframe`)
+  const viewer = page.frameLocator(`${route$('pages/onlineChoseHouse/viewPdf')} iframe`)
   await expect(viewer.locator('li[aria-current="step"]')).toHaveText('签署协议')
   await capture('viewer')
   await viewer.locator('#sign').tap()
@@ -42,7 +34,7 @@ test('signature', async ({ page, base, sandbox, capture }) => {
   await capture('written-pad')
   await page.tap(`${PAD} [data-test="done"]`)
 
-  await page.waitForSelector(page$('pages/onlineChoseHouse/HousingOrderDetail'), { timeout: 10_000 })
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingOrderDetail'), { timeout: 10_000 })
   await expect(page).toHaveURL(/#\/pages\/onlineChoseHouse\/HousingOrderDetail\?orderId=77$/)
   await capture('order-detail')
 

@@ -7,26 +7,23 @@ import { expect, test } from './fixtures.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { sceneLink } from '../sandbox/backends/card/scenes.ts'
 import { SAMPLE_PRINT_ORDER, printState } from '../sandbox/onlineSale/printing.ts'
+import { route$ } from './pages.ts'
 
-const page$ = (route: string) => `.kit-page[data-route="${route}"]`
-const SIGN_IN = page$('pages/onlineChoseHouse/HousingSignIn')
-const CONFIRM = page$('pages/onlineChoseHouse/HousingConfirmSignIn')
-const RESULT = page$('pages/onlineChoseHouse/HousingSignInResult')
-const PRINT = page$('pages/onlineChoseHouse/HousingPrint')
+const SIGN_IN = route$('pages/onlineChoseHouse/HousingSignIn')
+const CONFIRM = route$('pages/onlineChoseHouse/HousingConfirmSignIn')
+const RESULT = route$('pages/onlineChoseHouse/HousingSignInResult')
+const PRINT = route$('pages/onlineChoseHouse/HousingPrint')
 
-test('siteSignIn', async ({ page, base, sandbox, signedIn, newPhone, capture }) => {
-  await signedIn('10001')
+test('siteSignIn', async ({ page, base, sandbox, signIn, newPhone, capture }) => {
   const sale = openSaleSession(sandbox, 'houseOnline', 'op-1001', '13800000001', '10001')
-  await page.evaluate((token) => localStorage.setItem('domivo:X-Access-Token', JSON.stringify(token)), sale.token)
-  await page.goto(`${base}#/pages/onlineChoseHouse/HousingSignIn?activeId=op-1001`)
-  await page.reload()
+  await signIn('10001', { stored: { 'X-Access-Token': sale.token }, hash: '#/pages/onlineChoseHouse/HousingSignIn?activeId=op-1001' })
   await expect(page.locator(`${SIGN_IN} [data-test="code"]`)).toBeVisible()
   await expect(page.locator(`${SIGN_IN} [data-test="activity-name"]`)).toHaveText('云境1期开盘选房')
   await expect(page.locator(`${SIGN_IN} [data-test="label"]`)).toHaveText('距离正式选房开始还有：')
   await capture('buyer-code')
 
   const staff = await newPhone()
-  await signedIn('10002', staff)
+  await signIn('10002', { phone: staff })
   await staff.goto(sceneLink(new URL(base).host, 'sc1001'))
   await staff.reload()
   await expect(staff.locator(`${CONFIRM} [data-test="name"]`)).toHaveText('林志远')
@@ -36,7 +33,7 @@ test('siteSignIn', async ({ page, base, sandbox, signedIn, newPhone, capture }) 
   await expect(staff.locator(`${RESULT} [data-test="note"]`)).toHaveText('当前已签到1人')
   await capture('staff-result', staff)
 
-  await page.waitForSelector(page$('pages/onlineChoseHouse/HousingInfo'), { timeout: 5500 })
+  await page.waitForSelector(route$('pages/onlineChoseHouse/HousingInfo'), { timeout: 5500 })
   await expect(page).toHaveURL(/#\/pages\/onlineChoseHouse\/HousingInfo\?activeId=op-1001$/)
   await capture('buyer-home')
 
@@ -46,7 +43,7 @@ test('siteSignIn', async ({ page, base, sandbox, signedIn, newPhone, capture }) 
   await expect(staff.locator(`${PRINT} [data-test="price"]`)).toHaveText('¥1288000.00')
   await capture('staff-print', staff)
   await staff.tap(`${PRINT} [data-test="print-letter"]`)
-  const printPage = staff.frameLocator(`${page$('pages/onlineChoseHouse/HousingPrintWeb')} iframe`)
+  const printPage = staff.frameLocator(`${route$('pages/onlineChoseHouse/HousingPrintWeb')} iframe`)
   await expect(printPage.locator('#state')).toHaveText('打印任务已发送')
   await capture('print-job', staff)
   expect(printState(sandbox).jobs).toEqual([

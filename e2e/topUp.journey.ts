@@ -2,22 +2,20 @@
 // the keypad, the trade, the password on the back end's password page (the sandbox's stand-in),
 // the SMS code the sandbox sent for the card payment, and back to a wallet home with the raised total.
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
 import { topUpCode } from '../sandbox/backends/main/walletPay.ts'
 import { walletOf } from '../sandbox/backends/main/wallet.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const USER = '10003'
 
-test('topUp', async ({ page, base, sandbox, capture, signedIn }) => {
-  await signedIn(USER)
-  await page.goto(`${base}#/pages/wallet/index`)
-  await page.reload()
-  const home = page$('pages/wallet/index')
+test('topUp', async ({ page, sandbox, capture, signIn }) => {
+  await signIn(USER, { hash: '#/pages/wallet/index' })
+  const home = route$('pages/wallet/index')
   await expect(page.locator(`${home} [data-test="total"]`)).toHaveText('¥5.50')
   await page.tap(`${home} [data-test="recharge"]`)
 
-  const topUp = page$('pages/redPacket/recharge')
+  const topUp = route$('pages/redPacket/recharge')
   await expect(page.locator(`${topUp} [data-test="card-number"]`)).toHaveValue('6214830012345678')
   await page.tap(`${topUp} [data-test="card-row"]`)
   await page.tap(`${topUp} [data-test="bank-list"] [data-test="bank-row-1"]`)
@@ -31,7 +29,7 @@ test('topUp', async ({ page, base, sandbox, capture, signedIn }) => {
   await expect(page.locator(`${topUp} [data-test="pwd-sheet-amount"]`)).toHaveText('¥100.5')
   await capture('sheet')
   await page.tap(`${topUp} [data-test="pwd-cells"]`)
-  const passwordPage = page$('pages/wallet/pwdCtrl')
+  const passwordPage = route$('pages/wallet/pwdCtrl')
   const standIn = page.frameLocator(`${passwordPage} iframe`)
   await standIn.locator('#pwd').fill(accountById(sandbox, USER)!.payPassword!)
   await standIn.locator('#ok').tap()

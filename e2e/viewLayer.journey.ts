@@ -3,16 +3,14 @@
 // builds it alone (test/mounts/uploadBox.ts) and mounts it over the built app, on its address.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { expect, signInOnPhone, test } from './fixtures.ts'
+import { expect, test } from './fixtures.ts'
 import { addMount, buildMount, root, serveMount } from './mounts.ts'
 
-test('viewLayer', async ({ page, base, sandbox, capture }) => {
+test('viewLayer', async ({ page, base, sandbox, signIn, capture }) => {
   const mountDir = await buildMount('test/mounts/uploadBox.ts')
   await serveMount(page, base, mountDir)
 
-  await page.goto(base)
-  await page.waitForSelector('.kit-page')
-  await signInOnPhone(page, sandbox)
+  await signIn()
   await addMount(page, base, mountDir)
   await page.waitForSelector('#upload-box .upload__add')
 

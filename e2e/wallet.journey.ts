@@ -6,9 +6,9 @@ import { join } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { root } from './mounts.ts'
-import { page$ } from './signIn.ts'
 import { openingCode, walletOf } from '../sandbox/backends/main/wallet.ts'
 import { accountById } from '../sandbox/accounts.ts'
+import { route$ } from './pages.ts'
 
 const USER = '10006'
 const ID = '110105199203034417'
@@ -23,7 +23,7 @@ async function choosePhoto(page: Page, slot: string, name: string) {
 }
 
 async function typeOnKeyboard(page: Page, open: string, text: string) {
-  const form = page$('pages/wallet/openWallet')
+  const form = route$('pages/wallet/openWallet')
   await page.tap(`${form} ${open}`)
   await page.waitForSelector(`${form} .keyboard--raised`)
   for (const ch of text) {
@@ -33,19 +33,17 @@ async function typeOnKeyboard(page: Page, open: string, text: string) {
   }
 }
 
-test('wallet', async ({ page, base, sandbox, capture, signedIn }) => {
-  await signedIn(USER)
-  await page.goto(`${base}#/pages/mine/mine`)
-  await page.reload()
-  const mine = page$('pages/mine/mine')
+test('wallet', async ({ page, sandbox, capture, signIn }) => {
+  await signIn(USER, { hash: '#/pages/mine/mine' })
+  const mine = route$('pages/mine/mine')
   await page.tap(`${mine} [data-test="balance"]`)
 
-  const home = page$('pages/wallet/index')
+  const home = route$('pages/wallet/index')
   await expect(page.locator(`${home} [data-test="prompt-text"]`)).toHaveText('绑定个人钱包，以便快速结算佣金')
   await capture('prompt')
   await page.tap(`${home} [data-test="bind"]`)
 
-  const open = page$('pages/wallet/openWallet')
+  const open = route$('pages/wallet/openWallet')
   await page.fill(`${open} [data-test="user_name"]`, '孙丽')
   await page.fill(`${open} [data-test="id_no"]`, ID)
   await page.tap(`${open} [data-test="bank"]`)
@@ -55,7 +53,7 @@ test('wallet', async ({ page, base, sandbox, capture, signedIn }) => {
   await expect(page.locator(`${open} [data-test="card-state"]`)).toHaveText('否')
   await page.tap(`${open} [data-test="upload"]`)
 
-  const identity = page$('pages/addIdentityCard/addIdentityCard')
+  const identity = route$('pages/addIdentityCard/addIdentityCard')
   const back = `${identity} [data-test="slot-backUrl"]`
   await page.tap(`${back} .upload__add`)
   await page.waitForSelector(`${identity} [data-test="example"]`)

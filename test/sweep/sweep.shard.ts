@@ -1,14 +1,15 @@
-// One of the sweep's test files: the pages whose place in the route list falls to this shard,
-// so the files run side by side in the test workers.
+// One of the sweep's test files: the pages dealt to this shard by their cost, so the files run
+// side by side in the test workers.
 import { afterAll, describe, expect, it } from 'vitest'
 import { sweptRoutes } from './pages'
+import { shardRoutes } from './shards'
 import { sweepPage } from './sweep'
 import { VARIANTS } from './variants'
 
-export const SHARDS = 8
+export const SHARDS = 24
 
 export function sweepShard(shard: number): void {
-  const routes = sweptRoutes().filter((_, i) => i % SHARDS === shard)
+  const routes = shardRoutes('sweep', sweptRoutes(), shard, SHARDS)
   describe(`page sweep ${shard + 1}/${SHARDS}`, () => {
     let cases = 0
     afterAll(() =>

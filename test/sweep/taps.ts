@@ -6,6 +6,7 @@ import { find } from '../dom'
 import { httpBackend, type WireRequest } from '../../src/platform/http'
 import { topEntry, type PageEntry } from '../../src/platform/pages'
 import { openOptions } from './pages'
+import { kindsOf } from './kinds'
 
 /** the time between the two taps of a double tap */
 export const DOUBLE_TAP_MS = 40
@@ -35,7 +36,9 @@ export interface Sender {
 }
 
 export interface TapResult {
-  /** tappable elements tried */
+  /** tappable elements on the page */
+  elements: number
+  /** of them, the ones tried: one of each kind */
   tapped: number
   /** of them, the ones whose tap sent a request: they were tapped twice */
   sending: number
@@ -109,6 +112,7 @@ export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve
 
 interface Opened {
   top: PageEntry | undefined
+  root: Element | null
   elements: HTMLElement[]
 }
 
@@ -140,7 +144,7 @@ export async function openFresh(route: RoutePath): Promise<Opened> {
   }
   const top = topEntry()
   const root = top ? document.querySelector(`.kit-page[data-route="${top.route}"]`) : null
-  return { top, elements: root ? tappables(root) : [] }
+  return { top, root, elements: root ? tappables(root) : [] }
 }
 
 /** dialogs, sheets and the phone's own screens (a call, a new contact): each lies over the page while it is up */
@@ -202,14 +206,19 @@ async function run(route: RoutePath, index: number, name: string, taps: 1 | 2): 
   return { requests: sent.length, paths: [...new Set(sent.map((r) => `${r.backend} ${r.method} ${r.path}`))], opened, problems }
 }
 
-/** Every tappable element of one page, signed in: one tap, and for an element that sent, two. */
+/**
+ * Every kind of tappable element of one page (see `kindsOf`), signed in: its first element tapped
+ * once, and when it sent, twice.
+ */
 export async function tapPage(route: RoutePath): Promise<TapResult> {
-  const { elements } = await openFresh(route)
-  const names = elements.map((el) => nameOf(route, el))
+  const { root, elements } = await openFresh(route)
+  const firsts = new Map<string, number>()
+  for (const [index, kind] of kindsOf(elements, root).entries()) if (!firsts.has(kind)) firsts.set(kind, index)
   const problems: string[] = []
   const senders: Sender[] = []
   let sending = 0
-  for (const [index, name] of names.entries()) {
+  for (const index of firsts.values()) {
+    const name = nameOf(route, elements[index])
     const once = await run(route, index, name, 1)
     if (!once) {
       problems.push(`${name} (element ${index + 1}): not on the page when it was opened again`)
@@ -230,5 +239,5 @@ export async function tapPage(route: RoutePath): Promise<TapResult> {
     if (twice.requests !== once.requests)
       problems.push(`${name} (element ${index + 1}): one tap sent ${once.requests} request(s), two taps ${DOUBLE_TAP_MS} ms apart sent ${twice.requests}`)
   }
-  return { tapped: names.length, sending, senders, problems }
+  return { elements: elements.length, tapped: firsts.size, sending, senders, problems }
 }

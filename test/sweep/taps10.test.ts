@@ -1,0 +1,3 @@
+import { tapShard } from './taps.shard'
+
+tapShard(10)

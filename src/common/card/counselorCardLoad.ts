@@ -6,7 +6,7 @@ import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { showModal } from '../../platform/ui'
 import type { PageQuery } from '../../platform/url'
 import { getConfig } from '../config'
-import { asRecord, isRecord, parseJson, recordsOf } from '../json'
+import { asRecord, fieldText as text, isRecord, parseJson, recordsOf } from '../json'
 import { latest, once, type Latest, type SendLock } from '../guards'
 import { answered, cardRet, isCardOk, isSuccess, withLoading } from '../answers'
 import { getUserInfo, queryUserIdentity, getCompanyInfo, type CardPage } from './cardAccount'
@@ -31,7 +31,7 @@ import {
   type NewsRow,
   type ProjectRow,
 } from './cardApi'
-import { couponsByProject, fieldText as text, handleHouse, liveRoomOf, normaliseCard, type CardExtend, type CardLabel } from './cardRecord'
+import { couponsByProject, handleHouse, liveRoomOf, normaliseCard, type CardExtend, type CardLabel } from './cardRecord'
 import { sendOpening } from './openingMessage'
 import type { LiveBroadcastItem } from '../live/liveBroadcast'
 import type { DimissionData } from '../../pages/component/dimissionMask/dimissionMask.vue'

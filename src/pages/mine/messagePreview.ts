@@ -1,7 +1,7 @@
 // The second line of a conversation row: the last message in a few words or pieces.
 import { change, chooseFace, mobileImage, substringLen } from '../../common/chat/chatmsg'
 import { piecesToText, type ChatMessage } from '../../common/chat/chatMessage'
-import { isRecord } from '../../common/json'
+import { fieldText as text, isRecord } from '../../common/json'
 
 export type PreviewPiece = { kind: 'text'; text: string } | { kind: 'face'; src: string }
 
@@ -11,8 +11,6 @@ const PIECES = 5
 /** Kinds whose content travels in `coupon`, and list contents, in the app's own words. */
 const KIND_WORDS: Readonly<Record<number, string>> = { 5: '[优惠券]', 7: '[活动]', 8: '[资讯]', 11: '[楼盘]', 12: '[户型]' }
 const LIST_WORDS: Readonly<Record<number, string>> = { 10: '[预约签约]', 16: '[视频通话]' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function piece(p: unknown): PreviewPiece {
   if (isRecord(p)) {

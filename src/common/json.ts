@@ -35,6 +35,9 @@ export function recordsOf<T extends object = Record<string, unknown>>(list: unkn
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : []
 }
 
+/** Any value as text; nothing (undefined or null) as the empty text. */
+export const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
 /** A text field of an answer: a text as it is, a number as its digits, anything else empty. */
 export function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''

@@ -9,9 +9,6 @@ import type { LiveBroadcastItem } from '../live/liveBroadcast'
 import type { Employee } from '../chat/records'
 import type { CouponItem } from '../coupons/records'
 
-/** A record's field as the card shows it: a missing one empty, anything else its String form. */
-export const fieldText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 export interface CardLabel {
   lab: string
   num: number

@@ -4,10 +4,8 @@ import { getStorageSync } from '../../platform/storage'
 import type { MiniProgramCardShare } from '../../platform/wechat'
 import { getConfig } from '../config'
 import { appMiniProgramCard } from './miniProgramCard'
-import { asRecord } from '../json'
+import { asRecord, fieldText as text } from '../json'
 import type { Employee } from '../chat/records'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The mini program's card page; every value is encoded, so a nickname cannot add keys of its own. */
 export function cardSharePath(eId: string): string {

@@ -5,7 +5,7 @@ import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import { getConfig } from '../config'
 import { cardModel } from '../card/cardDirect'
-import { isRecord, recordsOf } from '../json'
+import { fieldText as text, isRecord, recordsOf } from '../json'
 import { contrastDate } from '../util'
 import { getHouseTypeList } from '../browse/projectDetail'
 import type { Employee, EmployeeAnswer, TovaNews, TovaProject } from './records'
@@ -44,7 +44,6 @@ export const COUPON_STATUS = ['可领取', '已抢完', '已领取', '已领取'
 const PAGE_NO = 1
 const PAGE_SIZE = 999
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const urls = (list: unknown): string[] => (Array.isArray(list) ? list.filter((u): u is string => typeof u === 'string') : [])
 
 /** A data-centre GET with the app session as `token`; the body, or undefined without an answer. */

@@ -4,7 +4,7 @@ import { getStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
 import { getConfig } from '../config'
 import { cardRequest } from '../cardRequest'
-import { isRecord, parseJson, recordsOf, uriJson } from '../json'
+import { fieldText as text, isRecord, parseJson, recordsOf, uriJson } from '../json'
 import type { CardApiResponse } from '../apiTypes'
 import { cardHelpers } from './chat_coupon'
 import { getChatTimer } from './chatTimeLabels'
@@ -52,8 +52,6 @@ export interface ContactRow extends RecentContact {
 /** Merged forwarding passes this many of the selected messages. */
 export const MERGED_AT_MOST = 3
 export const CONTACTS_PAGE = 11
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** A face drawn from its picture goes back to the form that travels: its name and index. */
 function wirePiece(piece: unknown): unknown {

@@ -10,7 +10,7 @@ import { getConfig } from '../config'
 import { request } from '../request'
 import { eventBus } from '../eventBus'
 import { chageChatData2 } from '../util'
-import { asRecord, isRecord, recordsOf } from '../json'
+import { asRecord, fieldText as text, isRecord, recordsOf } from '../json'
 import { isCardOk } from '../answers'
 import { cardModel } from '../card/cardDirect'
 import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from '../card/cardPage'
@@ -44,8 +44,6 @@ const TIP_MS = 3000
 const CALL_SIGNAL = '16'
 const LIVE_STREAM = '102'
 const SYSTEM_SENDER = '@TIM#SYSTEM'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function stored(key: string): string {
   return text(getStorageSync(key))

@@ -6,7 +6,7 @@ import { pageUrl } from '../../platform/url'
 import { getConfig } from '../config'
 import { request } from '../request'
 import { answered } from '../answers'
-import { asRecord } from '../json'
+import { asRecord, fieldText as text } from '../json'
 import { toMiniProgramFun } from '../card/cardUtil'
 
 export interface LiveBroadcastItem {
@@ -40,8 +40,6 @@ export interface LiveBroadcastItem {
 export type LiveIntoType = '' | 'counselor'
 
 const TYPE_LABELS: Record<string, string> = { '1': '直播', '2': '回放', '3': '预告' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function liveTypeLabel(row: LiveBroadcastItem): string {
   return TYPE_LABELS[text(row.type)] ?? ''

@@ -8,7 +8,7 @@ import type { Outgoing } from '../../common/chat/chatSend'
 
 export const log = logger('chat')
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export { fieldText as text } from '../../common/json'
 
 export type ChatTouch = { touches: ArrayLike<{ pageX: number; pageY: number }>; changedTouches?: ArrayLike<{ pageX: number; pageY: number }> }
 

@@ -2,7 +2,7 @@
 // line, and whether the list comes from the phone's cache or from the newest history page.
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
-import { isRecord, parseJson, recordsOf } from '../../common/json'
+import { fieldText as text, isRecord, parseJson, recordsOf } from '../../common/json'
 import { formatTimestamp } from '../../common/util'
 import { defaultCardImage } from '../../common/card/cardUtil'
 import { withoutSign, type ChatPeers } from '../../common/chat/chatMessage'
@@ -12,8 +12,6 @@ import type { UnreadEntry } from '../../common/chat/im'
 import type { ChatCache } from '../../common/baseHandle'
 
 export const TRANSMIT_USER = 'transmit_user'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The consultant's IM account as records carry it, filled from his card. */
 export function consultantIdentity(account: ChatIdentity, card: Employee): ChatIdentity {

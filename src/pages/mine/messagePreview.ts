@@ -2,7 +2,7 @@
 import { change, chooseFace, mobileImage, substringLen } from '../../common/chat/chatmsg'
 import { piecesToText } from '../../common/chat/chatMessage'
 import type { ChatMessage } from '../../common/chat/records'
-import { isRecord } from '../../common/json'
+import { fieldText as text, isRecord } from '../../common/json'
 
 export type PreviewPiece = { kind: 'text'; text: string } | { kind: 'face'; src: string }
 
@@ -12,8 +12,6 @@ const PIECES = 5
 /** Kinds whose content travels in `coupon`, and list contents, in the app's own words. */
 const KIND_WORDS: Readonly<Record<number, string>> = { 5: '[优惠券]', 7: '[活动]', 8: '[资讯]', 11: '[楼盘]', 12: '[户型]' }
 const LIST_WORDS: Readonly<Record<number, string>> = { 10: '[预约签约]', 16: '[视频通话]' }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function piece(p: unknown): PreviewPiece {
   if (isRecord(p)) {

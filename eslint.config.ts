@@ -4,7 +4,9 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 const tests = ['**/*.test.ts']
 
 // The app's own modules at the root of src/ and its folders; the kit is handed what it needs at start.
-const appModule = '^(?:(?:\\.\\./)+|@/)(?:App|main|globalData|appProperties|pageComponents|pages|common|store|web)(?:[./]|$)'
+// The app's modules as a kit file reaches them: from the kit's root one `../` or more, from a
+// facility's folder two or more (there `../pages` is the kit's own page system).
+const appModuleFrom = (ups: string) => `^(?:(?:\\.\\./)${ups}|@/)(?:App|main|globalData|appProperties|pageComponents|pages|common|store|web)(?:[./]|$)`
 
 // A page reads answers through the answer layer, which also shows and hides the loading indicator.
 const requestModule = '(?:^|/)(?:common/(?:request|cardRequest|clubRequest)|platform/http)$'
@@ -42,13 +44,16 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/platform/**/*.{ts,vue}'],
+  ...[
+    { files: ['src/platform/*.{ts,vue}'], ups: '+' },
+    { files: ['src/platform/*/**/*.{ts,vue}'], ups: '{2,}' },
+  ].map(({ files, ups }) => ({
+    files,
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: appModule, message: 'The kit imports nothing of the app.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: appModuleFrom(ups), message: 'The kit imports nothing of the app.' }] }],
     },
-  },
+  })),
   {
     files: ['src/pages/**/*.vue', 'src/web/**/*.{ts,vue}'],
     ignores: tests,

@@ -2,7 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { brotliCompressSync } from 'node:zlib'
-import { parseRouteChunks } from '../src/platform/routeChunks.ts'
+import { parseRouteChunks } from '../src/platform/pages/routeChunks.ts'
 
 const dist = resolve(import.meta.dirname, '../dist')
 

@@ -22,7 +22,7 @@ describe('the page glob without the rows of chunked pages', () => {
 
   it.each([
     ['a facility loaded on first use', `__vitePreload(() => import("./im-!~{00C}~.js"), __VITE_PRELOAD__0123456789abcdef0123456789abcdef, import.meta.url)`],
-    ['a module outside the pages', listed('./platform/pullRefreshVant.ts', 'import("./pull-!~{00D}~.js")')],
+    ['a module outside the pages', listed('./platform/vant/pullRefresh.ts', 'import("./pull-!~{00D}~.js")')],
     ['an import that picks more than the export', listed('./pages/mine/mine.vue', 'import("./mine-!~{00A}~.js").then((n) => n.n).then(open)')],
     ['a page inside the entry', `"./pages/login/guide.vue": () => Promise.resolve().then(() => guide_exports)`],
   ])('keeps %s', (_name, code) => {

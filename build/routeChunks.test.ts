@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
 import { routeChunksOf } from './routeChunks.ts'
-import { parseRouteChunks } from '../src/platform/routeChunks.ts'
+import { parseRouteChunks } from '../src/platform/pages/routeChunks.ts'
 
 function chunk(
   fileName: string,

@@ -2,7 +2,7 @@
 // links to, so that a deep link fetches its page's code beside the entry's and the kit can
 // warm the cache for the pages one tap away.
 import type { IndexHtmlTransformContext, Plugin, Rolldown } from 'vite'
-import { ROUTE_CHUNKS_ID, type RouteChunks } from '../src/platform/routeChunks.ts'
+import { ROUTE_CHUNKS_ID, type RouteChunks } from '../src/platform/pages/routeChunks.ts'
 import { PAGE_MODULE, type PageExports } from './pageImports.ts'
 
 const PLACE = '<!-- route-chunks -->'

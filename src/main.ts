@@ -3,10 +3,10 @@ import { appVisibility, launch, mountPageRoot, prepareApp } from './platform/boo
 import { appTables, createApp } from './App'
 import { getConfig, mapSettings } from './common/config'
 import { wechatBackend } from './platform/wechat'
-import { weChatPaymentBackend } from './platform/weChatPayment'
+import { weChatPaymentBackend } from './platform/wechat/payment'
 import { contactsBackend } from './platform/contacts'
 import { madeOnFirstCall } from './platform/backend'
-import { registerMapSettings } from './platform/mapSettings'
+import { registerMapSettings } from './platform/map/settings'
 import { registerAppProperty } from './platform/runtime'
 import { appProperties } from './pages'
 import './style.css'
@@ -19,15 +19,15 @@ installBrowserKit((visible) => appVisibility(app, visible))
 const config = getConfig()
 if (config.wechatStandIn === true) {
   const shareLog = `${config.host ?? ''}sandbox/wechat/share`
-  const wechat = () => import('./platform/weChatStandIn').then((m) => m.weChatStandIn(m.sampleWeChatUser, shareLog))
+  const wechat = () => import('./platform/wechat/standIn').then((m) => m.weChatStandIn(m.sampleWeChatUser, shareLog))
   wechatBackend.set(madeOnFirstCall(wechat, ['login', 'getUserInfo', 'share']))
   const payLog = `${config.houseDomain ?? ''}sandbox/wechat/pay`
-  const payment = () => import('./platform/weChatPaymentStandIn').then((m) => m.weChatPaymentStandIn(payLog))
+  const payment = () => import('./platform/wechat/paymentStandIn').then((m) => m.weChatPaymentStandIn(payLog))
   weChatPaymentBackend.set(madeOnFirstCall(payment, ['pay']))
 }
 // ... and read a stand-in address book, which has one to open
 if (config.contactsStandIn === true) {
-  const book = () => import('./platform/contactsStandIn').then((m) => m.contactsStandIn())
+  const book = () => import('./platform/contacts/standIn').then((m) => m.contactsStandIn())
   contactsBackend.set({ available: () => true, ...madeOnFirstCall(book, ['readAll']) })
 }
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })

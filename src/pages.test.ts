@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { routes, routeTable, tabBar } from './pages'
-import { findRoute, registerRoutes, type RouteFlag } from './platform/routes'
+import { findRoute, registerRoutes, type RouteFlag } from './platform/pages/routes'
 import { pageUrl } from './platform/url'
 import { staticUrl } from './platform/assets'
 

@@ -1,7 +1,7 @@
 // The app's page registry: the page table (entry page, default window, tab bar, time-outs)
 // and the route table of every page with its title and behaviour flags.
 
-import type { PageTable, RouteFlag, RouteRow, RouteTable, TabBar, TitleBarButton } from './platform/routes'
+import type { PageTable, RouteFlag, RouteRow, RouteTable, TabBar, TitleBarButton } from './platform/pages/routes'
 
 export { appProperties } from './appProperties'
 

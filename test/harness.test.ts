@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, registerPageComponents } from '../src/platfor
 import { setTimer } from '../src/platform/timers'
 import { logger } from '../src/platform/log'
 import { quitApp } from '../src/platform/device'
-import PlaceholderPage from '../src/platform/PlaceholderPage.vue'
+import PlaceholderPage from '../src/platform/pages/PlaceholderPage.vue'
 import { checkPageTimers, flush, kit, signInAs, stackRoutes, startTestApp } from './kit'
 import { checkLog } from './doubles/log'
 

@@ -4,7 +4,7 @@
 import { defineComponent, h } from 'vue'
 import { registerPageComponents } from '../src/platform/pages'
 import { quitApp } from '../src/platform/device'
-import PlaceholderPage from '../src/platform/PlaceholderPage.vue'
+import PlaceholderPage from '../src/platform/pages/PlaceholderPage.vue'
 import { appTables } from '../src/App'
 import paymentList from '../src/pages/component/paymentList/paymentList.vue'
 import pwdCtrl, { type SheetData } from '../src/pages/component/pwdCtrl/pwdCtrl.vue'

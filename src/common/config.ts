@@ -1,7 +1,7 @@
 // The app's one settings record: base settings merged with the active environment profile.
 import { appOrigin } from '../platform/device'
 import type { Deployment } from '../../deploy/deployment'
-import type { MapSettings } from '../platform/mapSettings'
+import type { MapSettings } from '../platform/map/settings'
 
 export type ProfileName = 'loc' | 'dev' | 'test' | 'sit' | 'uat' | 'prod'
 

@@ -3,7 +3,7 @@ import { timerBackend, globalTimers } from './timers'
 import { storageBackend, localStorageBackend } from './storage'
 import { httpBackend, fetchBackend } from './http'
 import { uiBackend } from './ui'
-import { vantUi } from './vantUi'
+import { vantUi } from './vant/ui'
 import { deviceBackend, type SystemInfo } from './device'
 import { pushBackend, localPush } from './push'
 import { installTraceBackend } from './installTrace'
@@ -14,15 +14,15 @@ import { permissionBackend, browserPermissions } from './permission'
 import { contactsBackend, browserContacts } from './contacts'
 import { wechatBackend, unavailableWeChat } from './wechat'
 import { useBrowserDefaults } from './backend'
-import { prefetchBackend, browserPrefetch, browserMoments } from './prefetch'
+import { prefetchBackend, browserPrefetch, browserMoments } from './pages/prefetch'
 import { consoleLog, logBackend } from './log'
-import { pageFilesBackend, browserPageFiles } from './pageFiles'
-import { routeChunksIn } from './routeChunks'
+import { pageFilesBackend, browserPageFiles } from './pages/files'
+import { routeChunksIn } from './pages/routeChunks'
 
 function isIosBrowser(): boolean {
   return /iPhone|iPad|iPod|Mac OS/.test(navigator.userAgent)
 }
-import { miniProgramBackend, browserMiniProgram } from './miniProgram'
+import { miniProgramBackend, browserMiniProgram } from './wechat/miniProgram'
 import { runtimeBackend, browserRuntime } from './runtime'
 
 function systemInfo(): SystemInfo {

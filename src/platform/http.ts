@@ -1,6 +1,6 @@
 import { slot } from './backend'
 import { setTimer, clearTimer } from './timers'
-import { pageTable } from './routes'
+import { pageTable } from './pages/routes'
 import { hasDotSegment, withQuery } from './url'
 import { ownerClosed, requestOwner } from './pages'
 import { logger } from './log'

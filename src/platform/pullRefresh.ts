@@ -5,5 +5,5 @@ import { shallowRef, type Component, type ShallowRef } from 'vue'
 export const pullRefreshControl: ShallowRef<Component | null> = shallowRef(null)
 
 export async function loadPullRefresh(): Promise<void> {
-  if (!pullRefreshControl.value) pullRefreshControl.value = (await import('./pullRefreshVant')).default
+  if (!pullRefreshControl.value) pullRefreshControl.value = (await import('./vant/pullRefresh')).default
 }

@@ -1,7 +1,7 @@
 // Files over the transport: a picked file posted as a multipart form, and a download kept as a
 // local file. Only the pages that move files use them.
 import { httpBackend, mediaType, sendWithTimeout, type HttpError, type HttpResponse } from './http'
-import { pageTable } from './routes'
+import { pageTable } from './pages/routes'
 
 export interface UploadOptions {
   url: string

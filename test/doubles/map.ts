@@ -10,7 +10,7 @@ import {
   type RoutePlan,
   type StaticMapQuery,
 } from '../../src/platform/map'
-import { servicePlaces } from '../../src/platform/mapPlaces'
+import { servicePlaces } from '../../src/platform/map/places'
 import { placesAround } from '../../sandbox/backends/map/places.ts'
 
 export interface MapSearch {

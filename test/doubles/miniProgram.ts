@@ -1,5 +1,5 @@
 // Mini programs in tests: asked for and recorded; the double opens none.
-import { miniProgramBackend, type MiniProgramTarget } from '../../src/platform/miniProgram'
+import { miniProgramBackend, type MiniProgramTarget } from '../../src/platform/wechat/miniProgram'
 
 export function refusingMiniPrograms(): MiniProgramTarget[] {
   const miniPrograms: MiniProgramTarget[] = []

@@ -1,5 +1,5 @@
 // The phone's contacts in tests: what was added, and whether adding is possible or fails.
-import { phoneContactBackend, type PhoneContact } from '../../src/platform/phoneContact'
+import { phoneContactBackend, type PhoneContact } from '../../src/platform/contacts/phone'
 
 export interface PhoneContactRecord {
   added: PhoneContact[]

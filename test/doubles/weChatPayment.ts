@@ -1,6 +1,6 @@
 // WeChat payment in tests: every request handed over is recorded and ends as the test says
 // (a failure unless told otherwise).
-import { weChatPaymentBackend, type PaymentOutcome, type WeChatPaymentRequest } from '../../src/platform/weChatPayment'
+import { weChatPaymentBackend, type PaymentOutcome, type WeChatPaymentRequest } from '../../src/platform/wechat/payment'
 
 export interface WeChatPaymentRecord {
   requests: WeChatPaymentRequest[]

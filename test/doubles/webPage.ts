@@ -1,6 +1,6 @@
 // A page of the web build in tests: its address is set by the test, its title and what it
 // posts to the app page are recorded.
-import { webPageBackend } from '../../src/platform/webPage'
+import { webPageBackend } from '../../src/platform/webView/page'
 
 export interface WebPageRecord {
   /** the address's hash ("#/pages/home/x?a=1") */

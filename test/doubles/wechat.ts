@@ -1,7 +1,7 @@
 // The WeChat app in tests: its user signs in, or sign-in fails when there is none; shares are
 // recorded and succeed unless the test makes them fail.
 import { wechatBackend, type WeChatShare, type WeChatUser } from '../../src/platform/wechat'
-import { weChatStandIn } from '../../src/platform/weChatStandIn'
+import { weChatStandIn } from '../../src/platform/wechat/standIn'
 
 export interface WeChatRecord {
   /** the WeChat app's user, or null when WeChat sign-in fails */

@@ -1,5 +1,5 @@
 // WeChat's browser in tests: never the one the app runs in, unless a test says so.
-import { wechatWebBackend, type WeChatWebConfig } from '../../src/platform/wechatWeb'
+import { wechatWebBackend, type WeChatWebConfig } from '../../src/platform/wechat/web'
 import { ORIGIN } from './http'
 
 export interface WeChatWebRecord {

@@ -1,9 +1,9 @@
 // The pages the sweep opens: every route of the route table that has a page file, with the
 // query a user reaches it with, and the few pages that need a word of their own.
 import { pageLoaders } from '../../src/pageComponents'
-import { findRoute } from '../../src/platform/routes'
+import { findRoute } from '../../src/platform/pages/routes'
 import { appTables } from '../../src/App'
-import { registerRoutes } from '../../src/platform/routes'
+import { registerRoutes } from '../../src/platform/pages/routes'
 import { kit, type OpenPageOptions, type RoutePath } from '../kit'
 import { openSaleSession } from '../../sandbox/onlineSale/world.ts'
 import { OPENED_FROM, SAMPLE_QUERIES, saleActivityOf } from './queries'

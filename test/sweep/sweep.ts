@@ -6,7 +6,7 @@
 import { vi } from 'vitest'
 import { checkPageTimers, flush, installTestKit, kit, openPage, unmountTestApp, type RoutePath } from '../kit'
 import { navigateTo, pageState, reLaunch, topEntry } from '../../src/platform/pages'
-import { pageTable } from '../../src/platform/routes'
+import { pageTable } from '../../src/platform/pages/routes'
 import type { BackendName } from '../../sandbox/core.ts'
 import { LOGIN_PAGES, openOptions, SESSION_RULE_BACKENDS, SESSIONLESS, SPECIAL } from './pages'
 import { VARIANTS, type Variant } from './variants'

@@ -9,7 +9,7 @@ import { clearTimer, setRepeat, setTimer, type TimerHandle } from '../../platfor
 import { makePhoneCall } from '../../platform/device'
 import { previewImage } from '../../platform/media'
 import { createInnerAudioContext, type InnerAudioContext } from '../../platform/audio'
-import { addPhoneContact, canAddPhoneContact } from '../../platform/phoneContact'
+import { addPhoneContact, canAddPhoneContact } from '../../platform/contacts/phone'
 import { shareToWeChat } from '../../platform/wechat'
 import { pageUrl } from '../../platform/url'
 import { once } from '../guards'

@@ -2,7 +2,7 @@
 // the on-site sign-in window, on the pages that fit.
 import { reLaunch, redirectTo } from '../../platform/pages'
 import { pageUrl } from '../../platform/url'
-import { registeredPageUrl } from '../../platform/routes'
+import { registeredPageUrl } from '../../platform/pages/routes'
 import { codeOf } from '../codes'
 import { strictlyInside } from './clock'
 import { houseSucceeded, houseAnswer } from '../answers'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { requestWeChatPayment, weChatPaymentBackend } from '../../platform/weChatPayment'
+import { requestWeChatPayment, weChatPaymentBackend } from '../../platform/wechat/payment'
 import { payWindowStart, weChatPayRequest } from './pledgePay'
 
 const signed = { timestamp: '1716170400', noncestr: 'n1', package: 'prepay_id=wx1', signatureMode: 'RSA', sign: 's1' }

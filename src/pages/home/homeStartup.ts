@@ -3,7 +3,7 @@
 import { requireInstallTrace } from '../../platform/installTrace'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { getProperty, packageVersion } from '../../platform/runtime'
-import { hideTabBar, showTabBar } from '../../platform/tabBar'
+import { hideTabBar, showTabBar } from '../../platform/pages/tabBar'
 import { globalData } from '../../globalData'
 import { getConfig } from '../../common/config'
 import { getDownLoadChannel } from '../../common/app'

@@ -44,16 +44,20 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
-  ...[
-    { files: ['src/platform/*.{ts,vue}'], ups: '+' },
-    { files: ['src/platform/*/**/*.{ts,vue}'], ups: '{2,}' },
-  ].map(({ files, ups }) => ({
-    files,
+  {
+    files: ['src/platform/*.{ts,vue}'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: appModuleFrom(ups), message: 'The kit imports nothing of the app.' }] }],
+      'no-restricted-imports': ['error', { patterns: [{ regex: appModuleFrom('+'), message: 'The kit imports nothing of the app.' }] }],
     },
-  })),
+  },
+  {
+    files: ['src/platform/*/**/*.{ts,vue}'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: appModuleFrom('{2,}'), message: 'The kit imports nothing of the app.' }] }],
+    },
+  },
   {
     files: ['src/pages/**/*.vue', 'src/web/**/*.{ts,vue}'],
     ignores: tests,

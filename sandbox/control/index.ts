@@ -8,6 +8,7 @@ import { selectionSwitches } from './selection.ts'
 import { saleRoomSwitches } from './saleRooms.ts'
 import { paymentSwitches } from './depositPayment.ts'
 import { orderFormSwitches } from './orderForm.ts'
+import { seckillSwitches } from './seckill.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -48,4 +49,5 @@ export const controlBackend = defineBackend(
   paymentSwitches,
   orderFormSwitches,
   saleOrderSwitches,
+  seckillSwitches,
 )

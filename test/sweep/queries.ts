@@ -30,6 +30,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/home/videoUrl': { url: 'https://vr.test/720' },
   'pages/login/loginForPhone': { accountId: '10002', recommendMobile: '13800000002' },
   'pages/mine/addressList': { id: 'so-1', type: 'seckill' },
+  'pages/seckill/estateDetail': { id: 'sk-1' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

@@ -41,6 +41,7 @@ import { reviews } from './reviews.ts'
 import { walletPay } from './walletPay.ts'
 import { walletTrades } from './walletTrades.ts'
 import { walletCards } from './walletCards.ts'
+import { seckill } from './seckill.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -89,4 +90,5 @@ export const mainBackend = defineBackend(
   walletPay,
   walletTrades,
   walletCards,
+  seckill,
 )

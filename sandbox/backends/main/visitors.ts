@@ -3,7 +3,9 @@ import { bodyOf, type RouteTable, type Answer } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
+import { sampleProduct } from './seckill.ts'
 import type { VisitorRow } from '../../../src/common/referral/records.ts'
+import type { SaleWatchers } from '../../../src/common/seckill/records.ts'
 
 /** Seconds back of each sample visit: from moments to more than a year. */
 const AGES = [
@@ -38,9 +40,16 @@ export function projectVisitorsPage(body: { productId?: unknown; pageNo?: unknow
 }
 
 export const visitors: RouteTable<'main'> = {
-  'POST app/content/contentVisitList': (req) => {
+  // a sample flash-sale product has its own watchers and stock; any other item the whole sample list
+  'POST app/content/contentVisitList': (req, sandbox) => {
     const body = bodyOf<{ contentId: string; pageNo: number; pageSize: number }>(req)
-    return mainOk({ watchList: page(sampleVisitors('秒杀', 'lower'), body) })
+    const product = sampleProduct(sandbox, String(body.contentId ?? ''))
+    const all = sampleVisitors('秒杀', 'lower')
+    const watchers = product ? all.slice(0, product.watchers) : all
+    return mainOk({
+      watchList: page(watchers, body),
+      ...(product ? { watchCont: product.watchers, stock: product.stock } : {}),
+    } satisfies SaleWatchers)
   },
   'POST app/seckill/queryBidList': (req) => {
     const body = bodyOf<{ seckillProductId: string; pageNo: number; pageSize: number }>(req)

@@ -1,0 +1,120 @@
+// The flash-sale and auction records that the main back end gives.
+import type { VisitorRow } from '../referral/records'
+
+/** An id as the sale back end writes it. */
+export type SaleId = string | number
+
+/** A pre-sale permit of a sale product's project. */
+export interface SalePermit {
+  preSalePermitName?: string
+}
+
+/**
+ * A flash-sale or auction product ("app/seckill/queryDetail/<id>", and the rows of the sales'
+ * time-segment lists). Every field may be missing; texts are shown as they come.
+ */
+export interface SeckillProduct {
+  seckillProductId?: SaleId
+  productId?: SaleId
+  seckillActivityId?: SaleId
+  /** 1 flash sale, 2 auction */
+  sellType?: number
+  seckillOrderId?: SaleId
+  /** 0 (or "0"): the product belongs to no project */
+  projectId?: SaleId
+  /** 1 not started, 2 running, 3 ended */
+  isStartActivity?: number
+  /** the user's state in the sale, 1 to 10 */
+  showStatus?: number
+  /** 1: the start of the sale asks for an enrolment */
+  needEnroll?: number
+  /** 1 the user follows the product, 0 not */
+  follow?: number
+  /** "WECHATPAY": paid by WeChat Pay, no wallet needed */
+  payWay?: string
+  /** local time, "yyyy-MM-dd HH:mm:ss" */
+  startTime?: string
+  endTime?: string
+  seckillPrice?: number | string
+  originalPrice?: number | string
+  earnestMoney?: number | string
+  squarePrice?: number | string
+  initPrice?: number | string
+  grads?: number | string
+  status?: number
+  currentMaxPrice?: number | string
+  currentUserSize?: number | string
+  /** 1 house, 2 parking space, 3 shop, 4 to 7 goods */
+  productType?: number
+  projectName?: string
+  detail?: string
+  promotionDetail?: string
+  goodsName?: string
+  tag?: string[]
+  tags?: string[]
+  imageUrls?: string[]
+  /** rich text */
+  productDesc?: string
+  provinceName?: string
+  cityName?: string
+  onlookersNum?: number | string
+  stock?: number | string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  mobile?: string
+  /** a property type code; the detail page keeps its label in its place */
+  propertyType?: number | string
+  area?: number | string
+  houseTypeName?: string
+  orientation?: string
+  brighSpotDescribe?: string
+  traffic?: string
+  medical?: string
+  consumption?: string
+  education?: string
+  life?: string
+  position?: string
+  style?: string
+  scenery?: string
+  product?: string
+  trafficExtend?: string
+  medicalExtend?: string
+  consumptionExtend?: string
+  educationExtend?: string
+  lifeExtend?: string
+  positionExtend?: string
+  styleExtend?: string
+  sceneryExtend?: string
+  productExtend?: string
+  developers?: string
+  openingTime?: string
+  propertyRight?: string
+  permits?: SalePermit[]
+  recordName?: string
+  /** 1: the stock of a good shows */
+  showStockFlag?: number
+  weight?: string
+  volume?: string
+  power?: string
+  size?: string
+  color?: string
+  producingArea?: string
+  other?: string
+}
+
+/** Who watches a sale product ("app/content/contentVisitList"), with the stock left. */
+export interface SaleWatchers {
+  watchList?: VisitorRow[]
+  watchCont?: number | string
+  stock?: number | string
+}
+
+/** A view of a sale product ("app/content/addContentView"); the user's name and picture only when known. */
+export interface SaleView {
+  appId: string
+  contentId: string
+  accountId: string
+  nickname?: string
+  profilePicture?: string
+}

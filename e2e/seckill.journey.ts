@@ -1,16 +1,14 @@
 // A flash-sale product opened by its link: its watchers, a follow, the enrolment and its dialog;
 // then a product whose sale starts in 5 s counts down to the start and offers the rush purchase.
 import { expect, test } from './fixtures.ts'
-import { page$ } from './signIn.ts'
+import { route$ } from './pages.ts'
 import { moveProductTime } from '../sandbox/backends/main/seckill.ts'
 
-const DETAIL = page$('pages/seckill/estateDetail')
+const DETAIL = route$('pages/seckill/estateDetail')
 const el = (name: string) => `${DETAIL} [data-test="${name}"]`
 
-test('flash-sale product', async ({ page, base, sandbox, capture, signedIn }) => {
-  await signedIn('10001')
-  await page.goto(`${base}#/pages/seckill/estateDetail?id=sk-1`)
-  await page.reload()
+test('flash-sale product', async ({ page, base, sandbox, capture, signIn }) => {
+  await signIn('10001', { hash: '#/pages/seckill/estateDetail?id=sk-1' })
   await expect(page.locator(el('title'))).toHaveText('云璟花园')
   await expect(page.locator(el('days'))).toHaveText('03 天')
   await expect(page.locator(el('watch-count'))).toHaveText('12人围观')

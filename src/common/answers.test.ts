@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { kit } from '../../test/kit'
 import { RequestError } from './apiTypes'
+import type { Answer, ReadOptions } from './answers'
 import {
   answerMessage,
   answered,
@@ -13,6 +14,12 @@ import {
   isCardOk,
   isSuccess,
   isTokenExpired,
+  readCard,
+  readClub,
+  readDataCenter,
+  readHouse,
+  readMain,
+  readSales,
   salesDone,
   toastMsg,
   whileLoading,
@@ -184,5 +191,120 @@ describe('card and club answers', () => {
     [null, false],
   ])('reads the club answer %o as done: %s', (res, done) => {
     expect(clubDone(res)).toBe(done)
+  })
+})
+
+// A row's answer: a value that came, or the error of a request that got none.
+const NONE = new Error('network error')
+const SHOWN = new RequestError('失败了', true)
+
+/** Reads `answer` and gives the result with `res` as 'answer' when it is what came, and the toasts. */
+async function reading(
+  readWith: (sending: Promise<never>, options?: ReadOptions) => Promise<Answer<unknown, unknown>>,
+  answer: unknown,
+  options: ReadOptions,
+): Promise<[Record<string, unknown>, string[]]> {
+  const sending = answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+  const got = await readWith(sending as Promise<never>, options)
+  return [{ ...got, res: got.res !== undefined && got.res === answer ? 'answer' : got.res }, kit().ui.toasts]
+}
+
+const TOAST = { toast: true }
+const QUIET = { quiet: true }
+const refused = (msg: string, shown: boolean, res: unknown = 'answer') => ({ ok: false, msg, shown, res })
+const noAnswer = (shown: boolean) => ({ ok: false, msg: '', shown, res: undefined })
+
+describe('the readers', () => {
+  it.each([
+    ['a success with a record', { success: true, data: { name: '甲' } }, {}, { ok: true, data: { name: '甲' }, res: 'answer' }, []],
+    ['a success without data', { success: true, rows: [1] }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['a success with a list as data', { success: true, data: [{ a: 1 }] }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['the mark as text', { success: 'true', data: {} }, TOAST, refused('', false), []],
+    ['the mark as a number', { success: 1, msg: '甲' }, {}, refused('甲', false), []],
+    ['a refusal with msg, toasted', { success: false, msg: '已绑定' }, TOAST, refused('已绑定', true), ['已绑定']],
+    ['a refusal with only message, toasted', { success: false, message: '失败' }, TOAST, refused('失败', false), []],
+    ['a refusal without words, toasted', { success: false }, TOAST, refused('', false), []],
+    ['an answer that is no record', '<html>', TOAST, refused('', false), []],
+    ['no answer', NONE, {}, noAnswer(true), [NO_ANSWER]],
+    ['no answer, quiet', NONE, QUIET, noAnswer(false), []],
+    ['no answer the wrapper showed, quiet', SHOWN, QUIET, noAnswer(true), []],
+  ])('main: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readMain, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['ret 0 with a model', { ret: 0, model: { a: 1 } }, {}, { ok: true, data: { a: 1 }, res: 'answer' }, []],
+    ['ret "0" without a model', { ret: '0' }, {}, { ok: true, data: {}, res: 'answer' }, []],
+    ['ret "0" with a text as model', { ret: '0', model: 'x' }, {}, { ok: true, data: {}, res: 'answer' }, []],
+    ['a refusal with msg, toasted', { ret: -4000, msg: '请重新登录' }, TOAST, refused('请重新登录', true), ['请重新登录']],
+    ['a refusal with msg, not toasted', { ret: 4000, msg: '请重新登录' }, {}, refused('请重新登录', false), []],
+    ['a refusal without msg', { ret: '' }, TOAST, refused('', false), []],
+    ['no answer', NONE, {}, noAnswer(true), [NO_ANSWER]],
+  ])('card: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readCard, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['a success with a record', { success: true, result: { id: 1 } }, {}, { ok: true, data: { id: 1 }, res: 'answer' }, []],
+    ['a success with a number', { success: true, result: 3 }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['the mark as text', { success: 'true', result: {} }, {}, refused('', false), []],
+    ['a refusal with message, toasted', { success: false, message: '房源已售' }, TOAST, refused('房源已售', true), ['房源已售']],
+    ['a refusal without message, toasted', { success: false }, TOAST, refused('', true), ['失败了']],
+    ['a refusal, not toasted', { success: false, message: '房源已售' }, {}, refused('房源已售', false), []],
+    [
+      'an expired session, toasted',
+      { success: false, status: 500, message: 'Token失效，请重新登录' },
+      TOAST,
+      refused('Token失效，请重新登录', true),
+      ['Token失效，请重新登录'],
+    ],
+    ['an answer that is no record', '<html>', {}, noAnswer(true), ['失败了']],
+    ['an answer that is no record, quiet', '<html>', QUIET, noAnswer(false), []],
+    ['no answer', NONE, {}, noAnswer(true), [NO_ANSWER]],
+  ])('house: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readHouse, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['code 10000 with a body', { state: { code: 10000 }, body: { list: [] } }, {}, { ok: true, data: { list: [] }, res: 'answer' }, []],
+    ['code "10000" with a list as body', { state: { code: '10000' }, body: [1] }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['a refusal with message, toasted', { state: { code: 10001, message: '无权限' } }, TOAST, refused('无权限', true), ['无权限']],
+    ['a refusal with msg, toasted', { state: { code: 10001, msg: '超时' } }, TOAST, refused('超时', true), ['超时']],
+    ['a refusal without words', { state: null }, TOAST, refused('', false), []],
+    ['no answer, quiet', NONE, QUIET, noAnswer(false), []],
+  ])('sales: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readSales, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['status "0" with a value', { status: '0', value: { a: 1 } }, {}, { ok: true, data: { a: 1 }, res: 'answer' }, []],
+    ['status 0 without a value', { status: 0 }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['a refusal with message, toasted', { status: '-2', message: '请先登录' }, TOAST, refused('请先登录', true), ['请先登录']],
+    ['a refusal without message', { status: ' 0' }, TOAST, refused('', false), []],
+    ['no answer', NONE, {}, noAnswer(true), [NO_ANSWER]],
+  ])('club: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readClub, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['code 200 with data', { code: 200, data: { list: [] } }, {}, { ok: true, data: { list: [] }, res: 'answer' }, []],
+    ['code "200" without data', { code: '200' }, {}, { ok: true, data: undefined, res: 'answer' }, []],
+    ['code 2000, toasted', { code: 2000, msg: '参数错误' }, TOAST, refused('参数错误', true), ['参数错误']],
+    ['a refusal without msg', {}, TOAST, refused('', false), []],
+    ['no answer', NONE, {}, noAnswer(true), [NO_ANSWER]],
+  ])('data centre: %s', async (_label, answer, options, result, toasts) => {
+    expect(await reading(readDataCenter, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['an answer', { success: true }],
+    ['no answer', NONE],
+  ])('show their indicator, with its words and mask, until %s is read', async (_label, answer) => {
+    const sending = answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+    const read = readMain(sending as Promise<never>, { loading: '提交中', mask: true })
+    expect(kit().ui.loading).toBe(true)
+    await read
+    expect(kit().ui.loading).toBe(false)
+    expect(kit().ui.loadingTitles).toEqual(['提交中'])
   })
 })

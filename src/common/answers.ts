@@ -8,7 +8,7 @@ import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import { FAILED, isShownError } from './apiTypes'
-import type { DataCenterResponse, HouseApiResponse, MainApiResponse, SalesApiResponse } from './apiTypes'
+import type { CardApiResponse, ClubApiResponse, DataCenterResponse, HouseApiResponse, MainApiResponse, SalesApiResponse } from './apiTypes'
 import type { SendLock } from './guards'
 import { TOKEN_EXPIRED } from './onlineSale/session'
 
@@ -105,6 +105,74 @@ export function loadingIndicator(options: WaitOptions = {}): LoadingIndicator {
   return { show: () => showLoading({ title: options.title ?? '加载中', mask: options.mask ?? false }), hide: hideLoading }
 }
 
+export interface ReadOptions {
+  /** the words of a loading indicator over the request; none without */
+  loading?: string
+  /** the indicator blocks taps on the page */
+  mask?: boolean
+  /** no toast when no answer came: the page shows nothing for that */
+  quiet?: boolean
+  /** a refused answer is toasted in the envelope's words */
+  toast?: boolean
+}
+
+/**
+ * How a request ended. A success carries the envelope's payload as `data` and the whole answer as
+ * `res` (for lists, counts, codes); a refusal or no answer carries the back end's words as `msg`,
+ * `shown` when the user has been told already, and whatever came as `res` (undefined for none).
+ */
+export type Answer<D, R> = { ok: true; data: D; res: R } | { ok: false; msg: string; shown: boolean; res: unknown }
+
+/** The part of a declared payload that is a record: the payload of a list, a text or a number is read from `res`. */
+export type RecordPart<T> = Exclude<T, readonly unknown[] | string | number | boolean | null | undefined>
+
+/** A payload that is a record, else nothing. */
+function recordPart<T>(payload: T): RecordPart<T> | undefined {
+  return isRecord(payload) ? (payload as RecordPart<T>) : undefined
+}
+
+/** An envelope's rules: its mark of success, its payload, its words for a refusal and how they are shown. */
+interface Envelope<R, D> {
+  done(res: unknown): boolean
+  payload(res: R): D
+  words(res: unknown): string
+  /** shows a refusal; true when anything was shown */
+  toast(res: unknown): boolean
+  /** tells that an answer is no record (an HTML error page, malformed JSON); without it such an answer is a refusal */
+  toastNoRecord?(): void
+}
+
+async function read<R, D>(envelope: Envelope<R, D>, sending: Promise<R>, options: ReadOptions = {}): Promise<Answer<D, R>> {
+  const receive = async (): Promise<Answer<D, R>> => {
+    let res: R
+    try {
+      res = await sending
+    } catch (e) {
+      if (!options.quiet) toastNoAnswer(e)
+      return { ok: false, msg: '', shown: !options.quiet || isShownError(e), res: undefined }
+    }
+    if (envelope.toastNoRecord && !isRecord(res)) {
+      if (!options.quiet) envelope.toastNoRecord()
+      return { ok: false, msg: '', shown: !options.quiet, res: undefined }
+    }
+    if (envelope.done(res)) return { ok: true, data: envelope.payload(res), res }
+    return { ok: false, msg: envelope.words(res), shown: options.toast === true && envelope.toast(res), res }
+  }
+  return options.loading === undefined ? receive() : whileLoading(receive, { title: options.loading, mask: options.mask ?? false })
+}
+
+/** Shows words as a toast of 2 s, when there are any; true when it did. */
+function toastWords(words: unknown): boolean {
+  if (typeof words !== 'string' || !words) return false
+  showToast({ title: words, icon: 'none', duration: 2000 })
+  return true
+}
+
+/** The words of a field of an answer, when it is a text. */
+function wordsOf(res: unknown, field: string): string {
+  return isRecord(res) && typeof res[field] === 'string' ? res[field] : ''
+}
+
 // ---- Main back end (MainApiResponse): `success` true, the words in `msg` ----
 
 /** True for an answer marked as a success. */
@@ -112,9 +180,17 @@ export function isSuccess<T = unknown>(res: unknown): res is MainApiResponse<T> 
   return isRecord(res) && res.success === true
 }
 
-/** Shows an answer's `msg` as a toast, when there is one. */
-export function toastMsg(res: unknown): void {
-  if (isRecord(res) && typeof res.msg === 'string' && res.msg) showToast({ title: res.msg, icon: 'none', duration: 2000 })
+/** Shows an answer's `msg` as a toast, when there is one; true when it did. */
+export function toastMsg(res: unknown): boolean {
+  return isRecord(res) && toastWords(res.msg)
+}
+
+/** A main back-end answer: `data` when it is a record; a refusal toasts its `msg`. */
+export function readMain<R extends MainApiResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['data']> | undefined, R>> {
+  return read({ done: isSuccess, payload: (res: R) => recordPart<R['data']>(res.data), words: answerMessage, toast: toastMsg }, sending, options)
 }
 
 /** A page that saves one edit and then goes back. */
@@ -155,10 +231,23 @@ export function isCardOk<T>(body: T): body is T & Record<string, unknown> {
   return isRecord(body) && String(body.ret) === '0'
 }
 
+/** The `model` of an answer, an empty record when it has none. */
+function cardModel<T>(body: { model?: unknown }): Partial<T> {
+  return isRecord(body.model) ? (body.model as Partial<T>) : {}
+}
+
 /** The `model` of an answer whose `ret` is 0 (an empty record when it has none); undefined otherwise. */
 export function cardModelOf<T extends object = Record<string, unknown>>(body: unknown): Partial<T> | undefined {
-  if (!isCardOk(body)) return undefined
-  return isRecord(body.model) ? (body.model as Partial<T>) : {}
+  return isCardOk(body) ? cardModel<T>(body) : undefined
+}
+
+/** A card answer: its `model` (an empty record when it has none); a refusal toasts its `msg`. */
+export function readCard<R extends CardApiResponse<unknown>>(sending: Promise<R>, options?: ReadOptions): Promise<Answer<Partial<RecordPart<R['model']>>, R>> {
+  return read(
+    { done: isCardOk, payload: (res: R) => cardModel<RecordPart<R['model']>>(res), words: (res) => wordsOf(res, 'msg'), toast: toastMsg },
+    sending,
+    options,
+  )
 }
 
 /** The answer's `ret` as a number, whichever way the back end wrote it. */
@@ -195,6 +284,31 @@ export function saleToast(text: unknown): void {
 }
 
 /**
+ * An online-sale answer: `result` when it is a record. No answer and an answer that is no record
+ * are told; a refusal toasts its `message` (the wrappers' words when it has none), an expired
+ * session among them: `isTokenExpired(res)` tells it from another refusal.
+ */
+export function readHouse<R extends HouseApiResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['result']> | undefined, R>> {
+  return read(
+    {
+      done: houseSucceeded,
+      payload: (res: R) => recordPart<R['result']>(res.result),
+      words: (res) => wordsOf(res, 'message'),
+      toast: (res) => {
+        saleToast(wordsOf(res, 'message'))
+        return true
+      },
+      toastNoRecord: () => saleToast(FAILED),
+    },
+    sending,
+    options,
+  )
+}
+
+/**
  * The answer of an online-sale request, or undefined when none came or it was no record (an
  * HTML error page, malformed JSON); the user is told either way. With `loading` the request is
  * sent once "加载中..." (or the given words) shows, and the indicator closes in every outcome.
@@ -220,10 +334,37 @@ export function salesDone<T>(res: unknown): res is SalesApiResponse<T> {
   return isRecord(res) && isRecord(res.state) && codeOf(res.state.code) === SALES_DONE
 }
 
+/** The words of a sales answer's `state`. */
+function salesWords(res: unknown): string {
+  const state = isRecord(res) ? res.state : undefined
+  return wordsOf(state, 'message') || wordsOf(state, 'msg')
+}
+
+/** A sales answer: `body` when it is a record; a refusal toasts the words of its `state`. */
+export function readSales<R extends SalesApiResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['body']> | undefined, R>> {
+  return read(
+    { done: salesDone, payload: (res: R) => recordPart<R['body']>(res.body), words: salesWords, toast: (res) => toastWords(salesWords(res)) },
+    sending,
+    options,
+  )
+}
+
 // ---- Owners' club (ClubApiResponse): `status` "0", `value` ----
 
 export function clubDone<T>(res: T): res is T & Record<string, unknown> {
   return isRecord(res) && String(res.status) === '0'
+}
+
+/** A club answer: `value` when it is a record; a refusal toasts its `message`. */
+export function readClub<R extends ClubApiResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['value']> | undefined, R>> {
+  const words = (res: unknown) => wordsOf(res, 'message')
+  return read({ done: clubDone, payload: (res: R) => recordPart<R['value']>(res.value), words, toast: (res) => toastWords(words(res)) }, sending, options)
 }
 
 // ---- Data centre (DataCenterResponse): `code` 200, `data` ----
@@ -232,4 +373,16 @@ const DATA_CENTER_DONE = 200
 
 export function dataCenterDone<T>(res: unknown): res is DataCenterResponse<T> {
   return isRecord(res) && codeOf(res.code) === DATA_CENTER_DONE
+}
+
+/** A data-centre answer: `data` when it is a record; a refusal toasts its `msg`. */
+export function readDataCenter<R extends DataCenterResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['data']> | undefined, R>> {
+  return read(
+    { done: dataCenterDone, payload: (res: R) => recordPart<R['data']>(res.data), words: (res) => wordsOf(res, 'msg'), toast: toastMsg },
+    sending,
+    options,
+  )
 }

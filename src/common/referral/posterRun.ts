@@ -6,6 +6,7 @@ import { setTimer } from '../../platform/timers'
 import { logger } from '../../platform/log'
 import { getConfig } from '../config'
 import { asRecord } from '../json'
+import { readMain } from '../answers'
 import { fetchUserInfo } from '../account/account'
 import { errorText } from './posterShare'
 
@@ -38,14 +39,9 @@ export function storedNickname(): string {
  */
 export async function profileSharer(fallBack: boolean): Promise<Sharer> {
   const stored = storedSharer()
-  let res: Awaited<ReturnType<typeof fetchUserInfo>> | undefined
-  try {
-    res = await fetchUserInfo()
-  } catch {
-    res = undefined
-  }
-  if (res?.success !== true) return stored
-  const data = asRecord(res.data)
+  const answer = await readMain(fetchUserInfo(), { quiet: true })
+  if (!answer.ok) return stored
+  const { data } = answer
   const nickname = text(data?.nickName)
   const avatar = text(data?.headImgUrl)
   return fallBack ? { nickname: nickname || stored.nickname, avatar: avatar || stored.avatar } : { nickname, avatar }

@@ -7,7 +7,7 @@ import { hideTabBar, showTabBar } from '../../platform/pages/tabBar'
 import { globalData } from '../../globalData'
 import { getConfig } from '../../common/config'
 import { getDownLoadChannel } from '../../common/app'
-import { answered, isSuccess } from '../../common/answers'
+import { readMain } from '../../common/answers'
 import { checkVersionFind } from '../../common/browse/homeService'
 import { isRecord, textOf } from '../../common/json'
 import type { AppVersionInfo } from '../../common/browse/records'
@@ -87,9 +87,9 @@ export const homeUpdateMethods = {
   /** Offers a newer whole app, else a due resource package. */
   async getAppVersion(this: UpdateHost): Promise<void> {
     const property = await getProperty()
-    const res = await answered(checkVersionFind(property.name))
-    if (!isSuccess<AppVersionInfo>(res)) return
-    const info: AppVersionInfo = isRecord(res.data) ? res.data : {}
+    const answer = await readMain(checkVersionFind(property.name), { quiet: true })
+    if (!answer.ok) return
+    const info: AppVersionInfo = answer.data ?? {}
     this.checkVersion = info
     this.version = property.version
     const platform = globalData().platform

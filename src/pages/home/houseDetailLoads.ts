@@ -8,7 +8,7 @@ import { setTimer } from '../../platform/timers'
 import { logger } from '../../platform/log'
 import { globalData, type CityData } from '../../globalData'
 import { getConfig } from '../../common/config'
-import { answered, cardModelOf, isSuccess } from '../../common/answers'
+import { answered, isSuccess, readCard, readMain } from '../../common/answers'
 import { asRecord, recordsOf, textsOf } from '../../common/json'
 import type { Latest } from '../../common/guards'
 import app, { getLocation, hasCity } from '../../common/app'
@@ -26,7 +26,6 @@ import {
   queryHotAccessHouse,
   queryProjectNews,
   querySeckillActivity,
-  type ProjectInfoModel,
 } from '../../common/browse/projectDetail'
 import type {
   AdvertItem,
@@ -110,8 +109,8 @@ export interface LoadsHost {
 export const houseDetailLoads = {
   /** The project id of the card-and-chat back end turned into a product id, then the loads that wait on it. */
   async resolveProject(this: LoadsHost, projectId: string, given: string) {
-    const res = await answered(getProjectInfoById(projectId))
-    const resolved = String(cardModelOf<ProjectInfoModel>(res)?.projectInfo?.productId ?? '')
+    const answer = await readCard(getProjectInfoById(projectId), { quiet: true })
+    const resolved = answer.ok ? String(answer.data.projectInfo?.productId ?? '') : ''
     const recordId = resolved || given
     if (!recordId) return
     if (given) {
@@ -159,20 +158,19 @@ export const houseDetailLoads = {
   },
   async getFansList(this: LoadsHost, productId: string) {
     const ticket = this.visitorLoads.next()
-    const res = await answered(queryAccessLog(productId))
-    if (!this.visitorLoads.isCurrent(ticket) || !isSuccess(res)) return
-    const data = asRecord(res.data)
-    if (!data) return
+    const answer = await readMain(queryAccessLog(productId), { quiet: true })
+    if (!this.visitorLoads.isCurrent(ticket) || !answer.ok || !answer.data) return
+    const { data } = answer
     this.fansTotal = Number(data.total) || 0
     this.fansList = recordsOf<VisitorRow>(data.rows).slice(0, VISITORS_SHOWN)
   },
   async getEstateDetail(this: LoadsHost, productId: string) {
-    const res = await answered(fetchHouseDetail(productId))
-    if (!isSuccess<EstateDetail>(res) || !asRecord(res.data)) {
+    const answer = await readMain(fetchHouseDetail(productId), { quiet: true })
+    if (!answer.ok || !answer.data) {
       this.recordFailed = true
       return
     }
-    const record = res.data as EstateDetail
+    const record = answer.data
     const medias = hasMedias(record.medias) ? record.medias : undefined
     const cover = medias?.appPhoto?.[0]
     if (cover) {

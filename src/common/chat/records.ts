@@ -176,3 +176,30 @@ export interface HistoryRow {
   createTime?: number | string
   id?: number | string
 }
+
+/** The user's IM identity, as the signature service gives it (further fields are kept as they come). */
+export interface IMUserSignInfo {
+  /** the user's IM account (the card back end's `openid`) */
+  identifier?: string
+  /** the user signature */
+  sign?: string
+  imAppId?: string | number
+  imAccountType?: string | number
+  nickName?: string
+  headUrl?: string
+  /** the signed-in user's id, added by the app */
+  accountId?: string
+  [field: string]: unknown
+}
+
+/** A consultant's conversation in the unread list. */
+export interface UnreadEntry {
+  targetOpenid?: string
+  unreadNum?: number
+}
+
+/** The unread counts of the signed-in user: his own and all of them. */
+export interface UnreadTotals {
+  memberTotal: number
+  total: number
+}

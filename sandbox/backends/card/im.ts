@@ -4,7 +4,7 @@ import { imHub } from '../../im/hub.ts'
 import { cardOk } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById } from './employees.ts'
-import type { UnreadEntry, UnreadTotals } from '../../../src/common/chat/records.ts'
+import type { ConsultantUnread, UnreadEntry, UnreadTotals } from '../../../src/common/chat/records.ts'
 
 export const unreadCounts: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/chatmsg/getTotalUnreadNum': withCardToken((req, _account, sandbox) => {
@@ -19,6 +19,6 @@ export const unreadCounts: RouteTable<'card'> = {
   'GET applet/mobile/visitcard/chatmsg/getUnreadNumWithEid': withCardToken((req, _account, sandbox) => {
     const employee = employeeById(req.query.eid)
     const unreadNum = employee ? imHub(sandbox).unread(req.query.openid ?? '', employee.openid).length : 0
-    return cardOk({ unreadNum, employee: employee ? cardOf(employee) : null })
+    return cardOk({ unreadNum, employee: employee ? cardOf(employee) : null } satisfies ConsultantUnread)
   }),
 }

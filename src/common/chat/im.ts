@@ -17,7 +17,7 @@ import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from '../
 import { defaultCardImage } from '../card/cardUtil'
 import { webimhandler } from '../data_file/webim_handler'
 import type { CardApiResponse, MainApiResponse } from '../apiTypes'
-import type { IMUserSignInfo, UnreadEntry, UnreadTotals } from './records'
+import type { ConsultantUnread, IMUserSignInfo, UnreadEntry, UnreadTotals } from './records'
 
 const TIP_MS = 3000
 const CALL_SIGNAL = '16'
@@ -184,7 +184,7 @@ let tipTimer: TimerHandle | null = null
  */
 export async function getUnreadNumByEID(eid: string, callback?: (unreadNum: unknown) => void): Promise<void> {
   if (!eid) return
-  const model = await cardModel<{ unreadNum: number; employee: unknown }>('applet/mobile/visitcard/chatmsg/getUnreadNumWithEid', {
+  const model = await cardModel<ConsultantUnread>('applet/mobile/visitcard/chatmsg/getUnreadNumWithEid', {
     trovexToken: getStorageSync(getConfig().trovexToken),
     openid: imIdentifier(),
     eid,

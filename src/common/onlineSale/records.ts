@@ -1,8 +1,8 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons, the deposit payments, the printing at the sales site; and the sales
-// system's orders signed in the app.
+// applications with their reasons, the deposit payments, the printing at the sales site; the sales
+// system's orders signed in the app; and the card back end's QR scenes that lead into the sale.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -374,4 +374,17 @@ export interface PrintParams {
   printNumber: string
   projectName: string
   paperSelection: string
+}
+
+/** A QR scene of the card-and-chat back end. */
+export interface AppletScene {
+  scene?: string
+  /** the address of the code image */
+  qrcodeUrl?: string
+  /** JSON text of the scene's record */
+  entity?: string
+}
+
+export interface SceneModel {
+  appletScene?: AppletScene
 }

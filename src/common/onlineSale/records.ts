@@ -296,6 +296,19 @@ export interface QvSignatureResult {
   orderId?: unknown
 }
 
+/** The sales system's reading of a bank-card photo (the `body` of "getBankOcr"). */
+export interface BankCardRecognition {
+  bank_card_number?: string
+}
+
+/** The sales system's answer to an uploaded image (the `body` of "ossUploadFile"); its address comes without a scheme. */
+export interface UploadedImage {
+  /** "success" once stored */
+  result?: string
+  fileUrl?: string
+  message?: string
+}
+
 /** The print address of a signed order ("GetPrintUrl"). */
 export interface QorvPrintAddress {
   pdfUrl?: unknown

@@ -309,6 +309,39 @@ export interface UploadedImage {
   message?: string
 }
 
+/** The way to pay of an order request: the card's number, or the pay type with its bound card. */
+export type PayMethodFields = { linkedAcctno?: string; payType?: string; bindCardNo?: string }
+
+/** The wallet password of an order request: the cipher, its random key and signature. */
+export type PasswordFields = { password?: string; randomKey?: string; sign?: string }
+
+/** The order request of a room's deposit; WeChat pays with the payer's open id. */
+export type DepositOrderRequest = PayMethodFields &
+  PasswordFields & { orderId: string; downPaymentMobile: string; downPayment: number; payUserId: string; payerOpenId?: string }
+
+/** The SMS confirmation of a room's deposit. */
+export type DepositConfirmRequest = {
+  orderId: string
+  downPaymentMobile: string
+  payUserId: string
+  token: string
+  bindCardNo?: string
+  verifyCode: string
+  payType?: string
+}
+
+/** The order request of a pledge; WeChat pays with the payer's open id. */
+export type PledgeOrderRequest = PayMethodFields & PasswordFields & { downPayment: number; payUserId: string; tempRaiseId: string; payerOpenId?: string }
+
+/** The SMS confirmation of a pledge. */
+export interface PledgeConfirmation {
+  tempRaiseId: string
+  verifyCode: string
+  token: string
+  bindCardNo: string
+  payType: string
+}
+
 /** The print address of a signed order ("GetPrintUrl"). */
 export interface QorvPrintAddress {
   pdfUrl?: unknown

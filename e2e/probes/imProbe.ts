@@ -5,7 +5,8 @@ import { registerApp } from '../../src/platform/app'
 import { im, type ImMessage } from '../../src/platform/im'
 import { getStorageSync } from '../../src/platform/storage'
 import { createGlobalData } from '../../src/globalData'
-import { getAllUnreadNum, getTotalUnreadNum, getUserIMSign, type UnreadEntry } from '../../src/common/chat/im'
+import { getAllUnreadNum, getTotalUnreadNum, getUserIMSign } from '../../src/common/chat/im'
+import type { UnreadEntry } from '../../src/common/chat/records'
 import { webimhandler } from '../../src/common/data_file/webim_handler'
 
 const received: Array<{ from: string; text: string }> = []

@@ -3,6 +3,7 @@
 import { stateSlot, type Sandbox } from '../core.ts'
 import type { SandboxRoomOrder } from '../backends/house/orders.ts'
 import { projects } from './world.ts'
+import type { DepositConfirmRequest, DepositOrder } from '../../src/common/onlineSale/records.ts'
 
 export const CARD = 'ORVANE_PAY_AGREE'
 
@@ -43,13 +44,13 @@ export function newAttempt(sandbox: Sandbox, orderId: string, payType: string): 
 }
 
 /** The order as `queryByIds` answers it. */
-export function orderRecord(o: SandboxRoomOrder) {
-  const record: Record<string, unknown> = { ...o, selectRoomNum: o.roomName, projectName: projects[o.projectId as keyof typeof projects]?.projectName ?? '' }
+export function orderRecord(o: SandboxRoomOrder): DepositOrder {
+  const record: DepositOrder = { ...o, selectRoomNum: o.roomName, projectName: projects[o.projectId as keyof typeof projects]?.projectName ?? '' }
   delete record.mobile
   return record
 }
 
-export function confirm(sandbox: Sandbox, b: Partial<{ orderId: string; token: string; verifyCode: string }>) {
+export function confirm(sandbox: Sandbox, b: Partial<Pick<DepositConfirmRequest, 'orderId' | 'token' | 'verifyCode'>>) {
   const s = state(sandbox)
   const attempt = s.attempts.get(String(b.token ?? ''))
   if (!attempt || (b.orderId !== undefined && attempt.orderId !== b.orderId)) return { ok: false, message: '支付已失效，请重新发起支付' }

@@ -23,6 +23,9 @@ export function isRecord<T>(value: T): value is T & Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** The fields of a declared record as a record from outside holds them: each one may be anything. */
+export type Unchecked<T> = { [K in keyof T]?: unknown }
+
 /** A record from a value that may be a record or the JSON text of one. */
 export function asRecord(value: unknown): Record<string, unknown> | undefined {
   if (isRecord(value)) return value

@@ -4,6 +4,7 @@ import { json, type RouteTable } from '../../core.ts'
 import { cardOk } from '../../envelopes.ts'
 import { accountOfToken, withCardToken } from './tokens.ts'
 import { cardState } from './visitCard.ts'
+import type { AdvertModel, CardSkin, CompanyAccount, UserIdentity } from '../../../src/common/card/records.ts'
 
 const skin = {
   bg: { type: '1', bgColor: '#f4f6fb', bgPic: '' },
@@ -13,7 +14,7 @@ const skin = {
   myPic: '',
   chatPic: '',
   themeColor: '#2A86EE',
-}
+} satisfies CardSkin
 
 const adverts = [{ id: 1, imgUrl: '', linkUrl: 'pages/home/activityList', title: '春季看房季' }]
 
@@ -26,7 +27,7 @@ export const cardAccountPaths: RouteTable<'card'> = {
     cardOk({
       userIdentityVo: { isDistributor: 0, isOpenDistribution: 1, openid: `card-${account.openId}`, applyState: 0, applyRemark: '' },
       themeId: 1,
-    }),
+    } satisfies UserIdentity),
   ),
   'GET applet/mobile/visitcard/account/queryAccount': withCardToken((_req, _account, sandbox) =>
     cardOk({
@@ -41,8 +42,10 @@ export const cardAccountPaths: RouteTable<'card'> = {
       expire: false,
       privilege: { chat: true, mall: true },
       visitCardConfig: { ...skinStyleTypeOf(cardState(sandbox).skinStyleType), mallEnable: 1, authTelEnable: 1, skinStyle: JSON.stringify(skin) },
-    }),
+    } satisfies CompanyAccount),
   ),
-  'GET applet/mobile/visitcard/advertconfig/getAdvertConfig': withCardToken(() => cardOk({ advertConfig: JSON.stringify(adverts), isShow: true })),
+  'GET applet/mobile/visitcard/advertconfig/getAdvertConfig': withCardToken(() =>
+    cardOk({ advertConfig: JSON.stringify(adverts), isShow: true } satisfies AdvertModel),
+  ),
   'GET applet/mobile/visitcard/member/checkExistTel': withCardToken((_req, account) => cardOk({ result: account.mobile !== '' })),
 }

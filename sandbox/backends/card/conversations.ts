@@ -9,17 +9,9 @@ import { cardSessionRejected } from './tokens.ts'
 import { cardAccount } from '../../accounts.ts'
 import { employees } from './employees.ts'
 import { pictureUrl } from '../main/pictures.ts'
+import type { RecentContact } from '../../../src/common/chat/records.ts'
 
-interface Conversation {
-  id: string
-  employeeId: number
-  employeeOpenId: string
-  empName: string
-  salesHeadPic: string
-  salesProductName: string
-  msgTime: number | string
-  msgContent: string
-}
+type Conversation = RecentContact & { employeeOpenId: string }
 
 const FACES = Array.from({ length: 7 }, (_, i) => ({ data: `[${['微笑', '大笑', '色', '发呆', '得意', '流泪', '害羞'][i]}]`, index: i }))
 
@@ -116,7 +108,7 @@ export const conversations: RouteTable<'card'> = {
     const limit = Math.max(1, Number(req.query.limit) || PAGE)
     // the consultants listed can be written to, as the forwarding page does
     for (const c of all) imHub(sandbox).register(c.employeeOpenId)
-    const list = all.slice((page - 1) * limit, page * limit).map((c) => ({
+    const list = all.slice((page - 1) * limit, page * limit).map((c): RecentContact => ({
       ...c,
       memberOpenId: account.userId,
       memberNickname: account.nickName,

@@ -136,8 +136,8 @@ export function employeeByOpenid(openid: string | undefined): SampleEmployee | u
 }
 
 /** The card record as the back end answers it (without the sandbox's own marks). */
-export function cardOf(e: SampleEmployee): Record<string, unknown> {
-  const card: Record<string, unknown> = { ...e }
+export function cardOf(e: SampleEmployee): Employee {
+  const card: Employee = { ...e }
   delete card.imAccount
   delete card.signRefused
   delete card.signV2Ret

@@ -6,15 +6,16 @@ import { cardOk } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employees } from './employees.ts'
 import { pictureUrl } from '../main/pictures.ts'
+import type { ConsultantRelation, ConsultantRow, Employee, FoundConsultant } from '../../../src/common/chat/records.ts'
 
 const labels = (...labs: string[]) => JSON.stringify(labs.map((lab) => ({ lab })))
 const SOURCE_INFO = ['通过扫码添加', '通过分享添加', '通过搜索添加', '由顾问转入']
 
 /** A consultant row of the list (an employee record with the list's fields). */
-function consultantRow(i: number): Record<string, unknown> {
+function consultantRow(i: number): ConsultantRow {
   const real = employees[i]
   const id = real ? real.id : 2201 + i
-  const base: Record<string, unknown> = real
+  const base: Employee = real
     ? cardOf(real)
     : {
         id,
@@ -69,14 +70,14 @@ function relationsOf(sandbox: Sandbox, userId: string) {
       createTime: new Date(2024, 3, 1 + i, 9, 5, 7).getTime(),
       source: i % 4,
       sourceInfo: SOURCE_INFO[i % 4],
-    },
+    } satisfies ConsultantRelation,
   }))
   // pinned first, as the back end orders them
   return [...withRelation.filter((r) => r.relation.top === 1), ...withRelation.filter((r) => r.relation.top !== 1)]
 }
 
 /** The consultants the search finds: 25 named 王 (the card back end's 王顾问 first), and the others. */
-const searchable: Array<Record<string, unknown>> = [
+const searchable: FoundConsultant[] = [
   ...employees.map((e) => ({ ...cardOf(e), productNames: [e.salesProductName || 'Lumahaus·湘江府'], thumbsCount: 3 })),
   ...Array.from({ length: 24 }, (_, i) => ({
     id: 2401 + i,

@@ -3,6 +3,7 @@
 import QRCode from 'qrcode'
 import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { cardOk, cardRefused } from '../../envelopes.ts'
+import type { SceneModel } from '../../../src/common/onlineSale/records.ts'
 
 export interface StoredScene {
   scene: string
@@ -48,15 +49,15 @@ export const qrScenes: RouteTable<'card'> = {
       qrcodeUrl: await QRCode.toDataURL(link),
     }
     store.byId.set(scene, stored)
-    return cardOk({ appletScene: { scene, entity: stored.entity, qrcodeUrl: stored.qrcodeUrl } })
+    return cardOk({ appletScene: { scene, entity: stored.entity, qrcodeUrl: stored.qrcodeUrl } } satisfies SceneModel)
   },
   // an unknown scene answers without `model`
   'GET applet/mobile/verifiedclerk/findSceneEntity': (req, sandbox) => {
     const scene = req.query.scene ?? ''
     const made = scenes(sandbox).byId.get(scene)
-    if (made) return cardOk({ appletScene: { scene, entity: made.entity, qrcodeUrl: made.qrcodeUrl } })
-    if (Object.hasOwn(brokenScenes, scene)) return cardOk({ appletScene: { scene, entity: brokenScenes[scene] } })
+    if (made) return cardOk({ appletScene: { scene, entity: made.entity, qrcodeUrl: made.qrcodeUrl } } satisfies SceneModel)
+    if (Object.hasOwn(brokenScenes, scene)) return cardOk({ appletScene: { scene, entity: brokenScenes[scene] } } satisfies SceneModel)
     const card = Object.hasOwn(cardScenes, scene) ? cardScenes[scene] : undefined
-    return card ? cardOk({ appletScene: { scene, entity: JSON.stringify(card) } }) : cardRefused(-1, '二维码已失效')
+    return card ? cardOk({ appletScene: { scene, entity: JSON.stringify(card) } } satisfies SceneModel) : cardRefused(-1, '二维码已失效')
   },
 }

@@ -6,6 +6,7 @@ import { cardOk, cardRefused } from '../../envelopes.ts'
 import { withCardToken } from './tokens.ts'
 import { cardOf, employeeById, employeeByPhone, type SampleEmployee } from './employees.ts'
 import type { ConsultantSign } from '../../../src/common/card/records.ts'
+import type { Employee, EmployeeAnswer } from '../../../src/common/chat/records.ts'
 
 interface CardState {
   /** "userId:eid" of liked cards */
@@ -24,7 +25,7 @@ export const cardState = stateSlot<CardState>(() => ({ thumbs: new Set(), labelL
 
 const today = () => new Date().toISOString().slice(0, 10)
 
-function shownCard(e: SampleEmployee, state: CardState, userId: string): Record<string, unknown> {
+function shownCard(e: SampleEmployee, state: CardState, userId: string): Employee {
   const card = cardOf(e)
   const liked = state.thumbs.has(`${userId}:${e.id}`)
   card.thumbsCount = (e.thumbsCount ?? 0) + (liked ? 1 : 0)
@@ -45,7 +46,7 @@ export const visitCard: RouteTable<'card'> = {
       employee: shownCard(e, state, account.userId),
       isThumbs: state.thumbs.has(`${account.userId}:${e.id}`),
       ...(successor ? { toEmployee: cardOf(successor) } : {}),
-    })
+    } satisfies EmployeeAnswer)
   }),
   'GET applet/mobile/visitcard/sign/getUserSignV2': withCardToken((req) => {
     const e = employeeById(String(req.query.identifier ?? '').replace(/^emp_/, ''))

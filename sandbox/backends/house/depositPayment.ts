@@ -12,7 +12,7 @@ import { centsOf } from '../main/walletPay.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
 import { saleNow } from '../../onlineSale/world.ts'
 import { CARD, state, newAttempt, orderRecord, confirm } from '../../onlineSale/depositPayment.ts'
-import type { PayParams } from '../../../src/common/onlineSale/records.ts'
+import type { DepositConfirmRequest, DepositOrderRequest, PayParams } from '../../../src/common/onlineSale/records.ts'
 
 const WALLET = 'ORVANE_PAY_BALANCE'
 
@@ -23,21 +23,9 @@ function markPaid(o: SandboxRoomOrder): void {
   else o.downPaymentStatus = 2
 }
 
-interface OrderBody {
-  orderId: string
-  downPayment: number
-  payUserId: string
-  payType: string
-  bindCardNo: string
-  password: string
-  randomKey: string
-  sign: string
-  payerOpenId: string
-}
-
 function addOrder(req: SandboxRequest, sandbox: Sandbox) {
   const now = saleNow(sandbox)
-  const b = bodyOf<OrderBody>(req)
+  const b = bodyOf<DepositOrderRequest>(req)
   const order = roomOrders(sandbox).find((o) => o.id === b.orderId)
   if (!order) return houseRefused('订单不存在', 500, now)
   if (orderPaid(order)) return houseRefused('订单已支付，请勿重复支付', 500, now)
@@ -71,7 +59,7 @@ export const depositPayments: RouteTable<'house'> = {
   'POST wecp/order/room/payForContinueRoomOrder': withSaleSession('house', (req, _session, sandbox) => {
     const now = saleNow(sandbox)
     const s = state(sandbox)
-    const body = bodyOf<Partial<{ orderId: string; token: string; verifyCode: string }>>(req)
+    const body = bodyOf<Partial<DepositConfirmRequest>>(req)
     if (s.droppedToken !== null && body.token === s.droppedToken) return { noAnswer: true }
     const done = confirm(sandbox, body)
     if (!done.ok) return houseRefused(done.message, 500, now)

@@ -10,6 +10,7 @@ import { boundCard } from '../main/payTypes.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
 import { pledgeState } from '../../onlineSale/pledge.ts'
 import { saleNow } from '../../onlineSale/world.ts'
+import type { PledgeConfirmation, PledgeOrderRequest } from '../../../src/common/onlineSale/records.ts'
 
 interface PayAttempt {
   token: string
@@ -47,7 +48,7 @@ function sendCode(sandbox: Sandbox, tempRaiseId: string, payType: string): PayAt
 export const pledgePay: RouteTable<'house'> = {
   'POST wecp/wxopenBaseRaise/payRaiseForOnline': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
-    const b = bodyOf<Record<string, unknown>>(req)
+    const b = bodyOf<Partial<PledgeOrderRequest>>(req)
     const pledge = pledgeState(sandbox).pledges.find((p) => p.tempRaiseId === b.tempRaiseId && p.mobile === session.mobile)
     if (!pledge) return houseRefused('认筹单不存在', 500, now)
     if (pledge.paid) return houseRefused('该认筹单已支付', 500, now)
@@ -79,7 +80,7 @@ export const pledgePay: RouteTable<'house'> = {
   }),
   'POST wecp/wxopenBaseRaise/paySmsValidRaiseForOnline': withSaleSession('house', (req, _session, sandbox) => {
     const now = saleNow(sandbox)
-    const b = bodyOf<Record<string, unknown>>(req)
+    const b = bodyOf<Partial<PledgeConfirmation>>(req)
     const state = pledgePayState(sandbox)
     if (state.refuseConfirm) return houseRefused('支付失败，请稍后再试', 500, now)
     const attempt = state.attempts.get(String(b.token ?? ''))

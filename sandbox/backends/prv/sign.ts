@@ -3,6 +3,7 @@ import type { RouteTable } from '../../core.ts'
 import { cardOk } from '../../envelopes.ts'
 import { imHub } from '../../im/hub.ts'
 import { withCardToken } from '../card/tokens.ts'
+import type { IMUserSignInfo } from '../../../src/common/chat/records.ts'
 
 /** The IM identity of a user; the IM account is the user id. */
 export const imSign: RouteTable<'card'> = {
@@ -14,6 +15,6 @@ export const imSign: RouteTable<'card'> = {
       imAccountType: '36862',
       nickName: account.nickName,
       headUrl: account.avatarUrl,
-    }),
+    } satisfies IMUserSignInfo),
   ),
 }

@@ -6,7 +6,7 @@ import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxReq
 import { salesOk, salesRefused } from '../../envelopes.ts'
 import { knownAuthorization } from '../../onlineSale/refundState.ts'
 import { sessions } from '../../accounts.ts'
-import type { QorvPrintAddress, QorvSigning, QvSignatureResult } from '../../../src/common/onlineSale/records.ts'
+import type { QorvPrintAddress, QorvSigning, QvSignatureResult, UploadedImage } from '../../../src/common/onlineSale/records.ts'
 
 export interface QorvOrder {
   transactionId: string
@@ -60,11 +60,11 @@ export const qorvRoutes: RouteTable<'sales'> = {
   'POST zuul/brellin-sd-objectstoragecomputesvc/api/service/ossUploadFile': (req, sandbox) => {
     if (!knownAuthorization(sandbox, req)) return salesRefused(40100, '未授权')
     const file = req.files.file
-    if (!file || file.data.length === 0) return salesOk({ result: 'fail', message: '请上传图片' })
+    if (!file || file.data.length === 0) return salesOk({ result: 'fail', message: '请上传图片' } satisfies UploadedImage)
     const state = qorvOrders(sandbox)
     const name = `signature-${++state.seq}.png`
     state.images.set(name, file.data)
-    return salesOk({ result: 'success', fileUrl: `${req.headers.host ?? '127.0.0.1'}/api/sales/sandbox/signature/${name}` })
+    return salesOk({ result: 'success', fileUrl: `${req.headers.host ?? '127.0.0.1'}/api/sales/sandbox/signature/${name}` } satisfies UploadedImage)
   },
   'GET sandbox/signature/:name': (req, sandbox) => {
     const data = qorvOrders(sandbox).images.get(req.params.name)

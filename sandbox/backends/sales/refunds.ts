@@ -2,7 +2,7 @@
 import type { RouteTable } from '../../core.ts'
 import { salesOk, salesRefused } from '../../envelopes.ts'
 import { knownAuthorization, refundState } from '../../onlineSale/refundState.ts'
-import type { RefundReason } from '../../../src/common/onlineSale/records.ts'
+import type { BankCardRecognition, RefundReason } from '../../../src/common/onlineSale/records.ts'
 
 /** The reasons, their codes of different lengths out of numeric order. */
 const reasons = [
@@ -24,6 +24,6 @@ export const salesRefunds: RouteTable<'sales'> = {
     if (refundState(sandbox).switches.refuseOcr) return salesRefused(20001, '识别失败')
     const file = req.files.file
     if (!file || file.data.length === 0) return salesRefused(20002, '请上传图片')
-    return salesOk({ bank_card_number: BANK_CARD_NUMBER })
+    return salesOk({ bank_card_number: BANK_CARD_NUMBER } satisfies BankCardRecognition)
   },
 }

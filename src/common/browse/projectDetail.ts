@@ -7,13 +7,9 @@ import type { CardApiResponse, DataCenterResponse, MainApiResponse } from '../ap
 
 import type { GoldConsultant, HotHouseRow, HouseTypeRow, NewsItem, ProjectActivity, SeckillRow } from './records'
 import type { CouponItem } from '../coupons/records'
+import type { ProjectInfoModel } from '../card/records'
 
 type Rows<T> = MainApiResponse<T[]>
-
-/** The card-and-chat back end's project: its product id on the main back end. */
-export interface ProjectInfoModel {
-  projectInfo?: { productId?: string | number }
-}
 
 export function getProjectInfoById(projectId: string): Promise<CardApiResponse<ProjectInfoModel>> {
   return request({ url: `${getConfig().pageDomain ?? ''}api/counselor/getProjectInfoById`, type: 'GET', data: { projectId } })

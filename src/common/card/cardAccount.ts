@@ -11,52 +11,10 @@ import { asRecord, isRecord, parseJson, recordsOf } from '../json'
 import { cardGet, cardModel } from './cardDirect'
 import { setCurrentCardPage, currentCardPage, topPage, type DataPage } from './cardPage'
 import type { CardApiResponse } from '../apiTypes'
+import type { AdvertModel, CardSkin, CompanyAccount, UserIdentity, VisitCardConfig } from './records'
 
 /** A card page: its data fields, and the hook it offers after a valid token check. */
 export type CardPage = DataPage & { onGetTokenFinish?: () => void }
-
-interface Gradient {
-  startColor?: string
-  endColor?: string
-}
-
-export interface CardSkin {
-  bg: { type?: string; bgColor?: string; bgPic?: string }
-  cardBg: Gradient
-  btnBg: Gradient
-  likePic?: string
-  myPic?: string
-  chatPic?: string
-  themeColor?: string
-}
-
-export interface VisitCardConfig {
-  skinStyleType?: unknown
-  mallEnable?: unknown
-  authTelEnable?: unknown
-  /** JSON text of a CardSkin */
-  skinStyle?: string
-  [field: string]: unknown
-}
-
-interface CompanyAccount {
-  result: Record<string, unknown>
-  expire: unknown
-  privilege: unknown
-  visitCardConfig: VisitCardConfig
-  cusTheme_1: unknown
-}
-
-interface UserIdentity {
-  userIdentityVo: { isDistributor?: unknown; isOpenDistribution?: unknown; openid?: string; applyState?: unknown; applyRemark?: unknown }
-  themeId: unknown
-}
-
-interface AdvertModel {
-  /** JSON text of the list of adverts */
-  advertConfig: string
-  isShow: unknown
-}
 
 export function defaultSkin(): CardSkin {
   return {

@@ -11,7 +11,7 @@ import { cardGet } from './cardDirect'
 import { isRecord } from '../json'
 import type { DataCenterResponse, MainApiResponse } from '../apiTypes'
 import type { Employee, EmployeeAnswer } from '../chat/records'
-import type { ActivityRow, ConsultantSign, FansPage, NewsRow, ProjectRow } from './records'
+import type { ActivityRow, ConsultantSign, FansPage, NewsRow, ProjectInfoModel, ProjectRow } from './records'
 
 const cardToken = () => getStorageSync(getConfig().trovexToken)
 const authToken = () => String(getStorageSync(getConfig().authName))
@@ -69,7 +69,7 @@ export async function addLabelsCount(eid: string, label: string): Promise<void> 
 
 /** The main back end's product id of a card project; undefined unless `ret` is 0. */
 export async function productIdOfProject(projectId: string): Promise<string | undefined> {
-  const body = await bodyOf<CardAnswer<{ projectInfo?: { productId?: unknown } }>>(cardGet('api/counselor/getProjectInfoById', { projectId }))
+  const body = await bodyOf<CardAnswer<ProjectInfoModel>>(cardGet('api/counselor/getProjectInfoById', { projectId }))
   if (!isCardOk(body)) return undefined
   const id = body.model?.projectInfo?.productId
   return id === undefined || id === null ? '' : String(id)

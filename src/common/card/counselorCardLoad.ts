@@ -13,7 +13,6 @@ import { getUserInfo, queryUserIdentity, getCompanyInfo, type CardPage } from '.
 import { addBehaviorTrail, addRelation, defaultCardImage, fetchSceneInfo } from './cardUtil'
 import { addScanClueProcess } from '../appReports'
 import { fetchLiveInfo } from '../account/follows'
-import type { IMUserSignInfo } from '../chat/im'
 import {
   addFansLog,
   consultantActivities,
@@ -32,7 +31,7 @@ import { couponsByProject, handleHouse, liveRoomOf, normaliseCard, type CardExte
 import { sendOpening } from './openingMessage'
 import type { LiveBroadcastItem } from '../live/liveBroadcast'
 import type { DimissionData } from '../../pages/component/dimissionMask/dimissionMask.vue'
-import type { Employee } from '../chat/records'
+import type { Employee, IMUserSignInfo } from '../chat/records'
 import type { CouponItem } from '../coupons/records'
 
 /** The guards of the card page's sends, kept off its reactive data. */

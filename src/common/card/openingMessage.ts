@@ -7,8 +7,7 @@ import { accountImport } from '../baseHandle'
 import { isRecord } from '../json'
 import { isCardOk } from '../answers'
 import { withoutSign } from '../chat/chatMessage'
-import type { ChatMessage } from '../chat/records'
-import type { IMUserSignInfo } from '../chat/im'
+import type { ChatMessage, IMUserSignInfo } from '../chat/records'
 import type { ConsultantSign } from './records'
 
 const log = logger('card')

@@ -17,28 +17,7 @@ import { currentCardPage, setCurrentCardPage, topPage, type DataPage } from '../
 import { defaultCardImage } from '../card/cardUtil'
 import { webimhandler } from '../data_file/webim_handler'
 import type { CardApiResponse, MainApiResponse } from '../apiTypes'
-
-/** The user's IM identity, as the signature service gives it (further fields are kept as they come). */
-export interface IMUserSignInfo {
-  /** the user's IM account (the card back end's `openid`) */
-  identifier?: string
-  /** the user signature */
-  sign?: string
-  imAppId?: string | number
-  imAccountType?: string | number
-  nickName?: string
-  headUrl?: string
-  /** the signed-in user's id, added by the app */
-  accountId?: string
-  [field: string]: unknown
-}
-
-/** A consultant's conversation in the unread list. */
-export interface UnreadEntry {
-  targetOpenid?: string
-  unreadNum?: number
-  [field: string]: unknown
-}
+import type { ConsultantUnread, IMUserSignInfo, UnreadEntry, UnreadTotals } from './records'
 
 const TIP_MS = 3000
 const CALL_SIGNAL = '16'
@@ -176,7 +155,7 @@ export function refreshUnreadCounts(): void {
 
 /** Writes `unread_msg_total_num` into the page on top (into `page` when no page is open). */
 export async function getTotalUnreadNum(callback?: (total: unknown) => void, page?: DataPage): Promise<void> {
-  const model = await cardModel<{ memberTotal: number; total: number }>('/applet/mobile/visitcard/chatmsg/getTotalUnreadNum', {
+  const model = await cardModel<UnreadTotals>('/applet/mobile/visitcard/chatmsg/getTotalUnreadNum', {
     trovexToken: getStorageSync(getConfig().trovexToken),
     openid: imIdentifier(),
   })
@@ -205,7 +184,7 @@ let tipTimer: TimerHandle | null = null
  */
 export async function getUnreadNumByEID(eid: string, callback?: (unreadNum: unknown) => void): Promise<void> {
   if (!eid) return
-  const model = await cardModel<{ unreadNum: number; employee: unknown }>('applet/mobile/visitcard/chatmsg/getUnreadNumWithEid', {
+  const model = await cardModel<ConsultantUnread>('applet/mobile/visitcard/chatmsg/getUnreadNumWithEid', {
     trovexToken: getStorageSync(getConfig().trovexToken),
     openid: imIdentifier(),
     eid,

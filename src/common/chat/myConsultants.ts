@@ -9,42 +9,9 @@ import { cardRequest } from '../cardRequest'
 import { cardGet } from '../card/cardDirect'
 import { request } from '../request'
 import { asRecord, isRecord, recordsOf } from '../json'
-import type { Employee } from './records'
+import type { CardListPage, ConsultantRelation, ConsultantRow, FoundConsultant } from './records'
 
 export const CARD_PAGE_SIZE = 10
-
-/** A consultant of the user's list: his card with the list's fields and his relation's. */
-export interface ConsultantRow extends Pick<
-  Employee,
-  'id' | 'accountId' | 'openid' | 'phone' | 'telephone' | 'name' | 'headPic' | 'labels' | 'projectId' | 'salesProductName'
-> {
-  /** the projects he sells; the first one's `projectName` names the project */
-  projectInfo?: Array<{ projectName?: string }>
-  cityName?: string
-  unreadNum?: number | string
-  shareSpeech?: string
-  company?: string
-  /** from the relation: 1 pinned */
-  top?: number | string
-  employeeOpenId?: string
-}
-
-/** One relation of the user to a consultant. */
-export interface ConsultantRelation {
-  employeeId?: number | string
-  employeeOpenId?: string
-  top?: number | string
-  /** ms */
-  createTime?: number | string
-  source?: number | string
-  sourceInfo?: string
-}
-
-export interface CardListPage {
-  list: ConsultantRow[]
-  relation: ConsultantRelation[]
-  total: number
-}
 
 const cardToken = () => String(getStorageSync(getConfig().trovexToken) ?? '')
 
@@ -67,11 +34,6 @@ export async function updateTop(employeeId: string, top: 0 | 1): Promise<boolean
 /** Deletes the relation to a consultant; true once answered. */
 export async function deleteCart(employeeId: string): Promise<boolean> {
   return (await cardGet('applet/mobile/visitcard/memberrelation/deleteCart', { employeeId, trovexToken: cardToken() })) !== undefined
-}
-
-/** A consultant found by the search, with the names of his projects. */
-export interface FoundConsultant extends Employee {
-  productNames?: string[]
 }
 
 /** A search text is a name when it holds a Chinese ideograph, otherwise a phone number. */

@@ -176,3 +176,81 @@ export interface HistoryRow {
   createTime?: number | string
   id?: number | string
 }
+
+/** The user's IM identity, as the signature service gives it (further fields are kept as they come). */
+export interface IMUserSignInfo {
+  /** the user's IM account (the card back end's `openid`) */
+  identifier?: string
+  /** the user signature */
+  sign?: string
+  imAppId?: string | number
+  imAccountType?: string | number
+  nickName?: string
+  headUrl?: string
+  /** the signed-in user's id, added by the app */
+  accountId?: string
+  [field: string]: unknown
+}
+
+/** A consultant's conversation in the unread list. */
+export interface UnreadEntry {
+  targetOpenid?: string
+  unreadNum?: number
+}
+
+/** The unread counts of the signed-in user: his own and all of them. */
+export interface UnreadTotals {
+  memberTotal: number
+  total: number
+}
+
+/** The unread count of one consultant's conversation, with his card. */
+export interface ConsultantUnread {
+  unreadNum: number
+  employee: Employee | null
+}
+
+/** A consultant of the user's list: his card with the list's fields and his relation's. */
+export interface ConsultantRow extends Pick<
+  Employee,
+  'id' | 'accountId' | 'openid' | 'phone' | 'telephone' | 'name' | 'headPic' | 'labels' | 'projectId' | 'salesProductName'
+> {
+  /** the projects he sells; the first one's `projectName` names the project */
+  projectInfo?: Array<{ projectName?: string }>
+  cityName?: string
+  unreadNum?: number | string
+  shareSpeech?: string
+  company?: string
+  /** from the relation: 1 pinned */
+  top?: number | string
+  employeeOpenId?: string
+}
+
+/** One relation of the user to a consultant. */
+export interface ConsultantRelation {
+  employeeId?: number | string
+  employeeOpenId?: string
+  top?: number | string
+  /** ms */
+  createTime?: number | string
+  source?: number | string
+  sourceInfo?: string
+}
+
+export interface CardListPage {
+  list: ConsultantRow[]
+  relation: ConsultantRelation[]
+  total: number
+}
+
+/** A consultant found by the search, with the names of his projects. */
+export interface FoundConsultant extends Employee {
+  productNames?: string[]
+}
+
+/** The card back end's answer about a packet about to be opened. */
+export interface PacketCheck {
+  success?: boolean
+  data?: { status?: string | number } | null
+  msg?: string
+}

@@ -6,6 +6,7 @@ import { request } from '../request'
 import { cardRequest } from '../cardRequest'
 import type { MainApiResponse } from '../apiTypes'
 import type { WalletUser } from '../account/account'
+import type { PacketCheck } from './records'
 
 /** A packet's state at the wallet back end. */
 export interface RedPacketState {
@@ -31,13 +32,6 @@ export interface RedPacketRecord {
   fromUserName?: string
   fromUserUrl?: string
   [field: string]: unknown
-}
-
-/** The card back end's answer about a packet about to be opened. */
-export interface PacketCheck {
-  success?: boolean
-  data?: { status?: string | number } | null
-  msg?: string
 }
 
 /** Never instantiated: the wallet requests of the main back end. */

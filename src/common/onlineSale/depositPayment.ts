@@ -21,7 +21,7 @@ import type { PayMethod } from '../wallet/payMethods'
 import { validAmount } from '../wallet/money'
 import { stateValue } from './orderState'
 import { readRoomOrder } from './saleOrders'
-import type { DepositOrder, PayParams, QorvOrder } from './records'
+import type { DepositConfirmRequest, DepositOrder, DepositOrderRequest, PasswordFields, PayMethodFields, PayParams, QorvOrder } from './records'
 
 /** A record handed over as JSON text in a query; anything that is no record gives undefined. */
 export function recordFromQuery<T>(text: string | undefined): T | undefined {
@@ -71,14 +71,14 @@ export interface PaymentKind {
   confirmPath: string
   /** the wallet needs a typed password before anything is sent */
   requirePassword: boolean
-  orderFields(ctx: PayContext): Record<string, unknown>
-  confirmFields(ctx: PayContext, code: string, token: string): Record<string, unknown>
+  orderFields(ctx: PayContext): DepositOrderRequest
+  confirmFields(ctx: PayContext, code: string, token: string): DepositConfirmRequest
   /** what WeChat is handed of an accepted order request */
   wechatOrderInfo(result: PayParams): string
 }
 
-function methodFields(m: Partial<PayMethod>): Record<string, unknown> {
-  const fields: Record<string, unknown> = {}
+function methodFields(m: Partial<PayMethod>): PayMethodFields {
+  const fields: PayMethodFields = {}
   if (m.BankCardNo !== undefined) fields.linkedAcctno = m.BankCardNo
   if (m.payType) {
     fields.payType = m.payType
@@ -88,7 +88,7 @@ function methodFields(m: Partial<PayMethod>): Record<string, unknown> {
 }
 
 /** The cipher, its random key and signature; nothing while no key was typed. */
-function passwordFields(p: PasswordValue): Record<string, unknown> {
+function passwordFields(p: PasswordValue): PasswordFields {
   return p.pwdMw === undefined ? {} : { password: p.pwdMw, randomKey: p.randomKey, sign: p.sign }
 }
 
@@ -103,7 +103,7 @@ export const depositPayment: PaymentKind = {
   requirePassword: false,
   orderFields(ctx) {
     const s = session()
-    const fields: Record<string, unknown> = {
+    const fields: DepositOrderRequest = {
       orderId: ctx.orderId,
       downPaymentMobile: s.mobile,
       downPayment: ctx.amount,
@@ -131,11 +131,11 @@ export const depositPayment: PaymentKind = {
   },
 }
 
-export function sendPaymentOrder(kind: PaymentKind, body: Record<string, unknown>): Promise<HouseApiResponse<PayParams>> {
+export function sendPaymentOrder(kind: PaymentKind, body: DepositOrderRequest): Promise<HouseApiResponse<PayParams>> {
   return houseRequest<PayParams>('houseApi', kind.orderPath, { method: 'POST', body, withToken: true })
 }
 
-export function confirmPayment(kind: PaymentKind, body: Record<string, unknown>): Promise<HouseApiResponse<unknown>> {
+export function confirmPayment(kind: PaymentKind, body: DepositConfirmRequest): Promise<HouseApiResponse<unknown>> {
   return houseRequest('houseApi', kind.confirmPath, { method: 'POST', body, withToken: true })
 }
 

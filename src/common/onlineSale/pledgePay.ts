@@ -11,6 +11,7 @@ import { houseRequest } from './backends'
 import { timeOf } from './clock'
 import type { PayMethod } from '../wallet/payMethods'
 import { kivoBaseConfig } from '../wallet/walletPayConfig'
+import type { PledgeConfirmation, PledgeOrderRequest } from './records'
 
 const { ORVANE_PAY_BALANCE, ORVANE_PAY_WECHAT_PROGRAM } = kivoBaseConfig.payTypes
 
@@ -22,18 +23,10 @@ export interface PledgePayAnswer {
   confirmRequestJson?: unknown
 }
 
-export interface PledgeConfirmation {
-  tempRaiseId: string
-  verifyCode: string
-  token: string
-  bindCardNo: string
-  payType: string
-}
-
 /** The order request of a way to pay: the password's cipher for the wallet, the open id for WeChat. */
-export function pledgeOrderRequest(method: PayMethod, tempRaiseId: string, amount: number, password: PasswordValue): Record<string, unknown> {
+export function pledgeOrderRequest(method: PayMethod, tempRaiseId: string, amount: number, password: PasswordValue): PledgeOrderRequest {
   const config = getConfig()
-  const body: Record<string, unknown> = { downPayment: amount, payUserId: storedText(config.userIdKey), tempRaiseId }
+  const body: PledgeOrderRequest = { downPayment: amount, payUserId: storedText(config.userIdKey), tempRaiseId }
   if (method.BankCardNo) body.linkedAcctno = method.BankCardNo
   if (method.payType) {
     body.payType = method.payType
@@ -44,7 +37,8 @@ export function pledgeOrderRequest(method: PayMethod, tempRaiseId: string, amoun
   return body
 }
 
-export function payRaiseForOnline(body: Record<string, unknown>): Promise<HouseApiResponse<PledgePayAnswer>> {
+/** A new code asked before any order request sends the empty record, as the page starts with. */
+export function payRaiseForOnline(body: Partial<PledgeOrderRequest>): Promise<HouseApiResponse<PledgePayAnswer>> {
   return houseRequest<PledgePayAnswer>('houseApi', 'wecp/wxopenBaseRaise/payRaiseForOnline', { method: 'POST', body, withToken: true })
 }
 

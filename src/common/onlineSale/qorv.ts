@@ -6,12 +6,12 @@ import { storedText } from '../account/account'
 import { getStorageSync, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { uploadFile } from '../../platform/transfer'
 import type { HouseApiResponse } from '../apiTypes'
-import { isRecord, parseJson } from '../json'
+import { isRecord, parseJson, type Unchecked } from '../json'
 import { salesUrl } from './backends'
 import { salesHeaders } from './headers'
 import { textField } from './saleOrders'
 import { withScheme } from './signing'
-import type { QorvPrintAddress, QorvSignatureData, QorvSigning, QvSignatureResult } from './records'
+import type { QorvPrintAddress, QorvSignatureData, QorvSigning, QvSignatureResult, UploadedImage } from './records'
 
 /** The storage key that carries the signing request from the entry page to the signature page. */
 export const QORV_SIGNATURE_DATA = 'QorvSignatureData'
@@ -70,8 +70,10 @@ export async function uploadSignatureImage(filePath: string): Promise<string | u
     header: { Authorization: storedText(getConfig().Authorization) },
   })
   const answer = parseJson(res.data)
-  if (!isRecord(answer) || !isRecord(answer.body) || answer.body.result !== 'success') return undefined
-  const url = textField(answer.body.fileUrl)
+  if (!isRecord(answer) || !isRecord(answer.body)) return undefined
+  const body: Unchecked<UploadedImage> = answer.body
+  if (body.result !== 'success') return undefined
+  const url = textField(body.fileUrl)
   return url === '' ? undefined : withScheme(url)
 }
 

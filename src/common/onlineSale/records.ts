@@ -1,8 +1,8 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
 // rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
-// applications with their reasons, the deposit payments, the printing at the sales site; and the sales
-// system's orders signed in the app.
+// applications with their reasons, the deposit payments, the printing at the sales site; the sales
+// system's orders signed in the app; and the card back end's QR scenes that lead into the sale.
 
 /** The selection's time record ("wecp/base/room/queryRoomListTime"). */
 export interface SelectionTimeData {
@@ -296,6 +296,52 @@ export interface QvSignatureResult {
   orderId?: unknown
 }
 
+/** The sales system's reading of a bank-card photo (the `body` of "getBankOcr"). */
+export interface BankCardRecognition {
+  bank_card_number?: string
+}
+
+/** The sales system's answer to an uploaded image (the `body` of "ossUploadFile"); its address comes without a scheme. */
+export interface UploadedImage {
+  /** "success" once stored */
+  result?: string
+  fileUrl?: string
+  message?: string
+}
+
+/** The way to pay of an order request: the card's number, or the pay type with its bound card. */
+export type PayMethodFields = { linkedAcctno?: string; payType?: string; bindCardNo?: string }
+
+/** The wallet password of an order request: the cipher, its random key and signature. */
+export type PasswordFields = { password?: string; randomKey?: string; sign?: string }
+
+/** The order request of a room's deposit; WeChat pays with the payer's open id. */
+export type DepositOrderRequest = PayMethodFields &
+  PasswordFields & { orderId: string; downPaymentMobile: string; downPayment: number; payUserId: string; payerOpenId?: string }
+
+/** The SMS confirmation of a room's deposit. */
+export type DepositConfirmRequest = {
+  orderId: string
+  downPaymentMobile: string
+  payUserId: string
+  token: string
+  bindCardNo?: string
+  verifyCode: string
+  payType?: string
+}
+
+/** The order request of a pledge; WeChat pays with the payer's open id. */
+export type PledgeOrderRequest = PayMethodFields & PasswordFields & { downPayment: number; payUserId: string; tempRaiseId: string; payerOpenId?: string }
+
+/** The SMS confirmation of a pledge. */
+export interface PledgeConfirmation {
+  tempRaiseId: string
+  verifyCode: string
+  token: string
+  bindCardNo: string
+  payType: string
+}
+
 /** The print address of a signed order ("GetPrintUrl"). */
 export interface QorvPrintAddress {
   pdfUrl?: unknown
@@ -374,4 +420,17 @@ export interface PrintParams {
   printNumber: string
   projectName: string
   paperSelection: string
+}
+
+/** A QR scene of the card-and-chat back end. */
+export interface AppletScene {
+  scene?: string
+  /** the address of the code image */
+  qrcodeUrl?: string
+  /** JSON text of the scene's record */
+  entity?: string
+}
+
+export interface SceneModel {
+  appletScene?: AppletScene
 }

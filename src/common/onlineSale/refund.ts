@@ -6,11 +6,11 @@ import { storedText } from '../account/account'
 import { setStorageSync } from '../../platform/storage'
 import { uploadFile } from '../../platform/transfer'
 import type { HouseApiResponse, MainApiResponse, SalesApiResponse } from '../apiTypes'
-import { isRecord, parseJson, recordsOf } from '../json'
+import { isRecord, parseJson, recordsOf, type Unchecked } from '../json'
 import { houseRequest, houseUrl, salesRequest, salesUrl } from './backends'
 import { formHeaders } from './headers'
 import { textField } from './saleOrders'
-import type { PayeeApply, RefundReason } from './records'
+import type { BankCardRecognition, PayeeApply, RefundReason } from './records'
 
 const APPLY_FIELDS = [
   'payeeApplyCustomName',
@@ -89,7 +89,8 @@ export async function recognizeBankCard(filePath: string): Promise<unknown> {
 /** The card number of a recognition answer that read one. */
 export function recognizedCardNumber(answer: unknown): string | undefined {
   if (!isRecord(answer) || !isRecord(answer.state) || Number(answer.state.code) !== 10000 || !isRecord(answer.body)) return undefined
-  const number = textField(answer.body.bank_card_number)
+  const body: Unchecked<BankCardRecognition> = answer.body
+  const number = textField(body.bank_card_number)
   return number === '' ? undefined : number
 }
 

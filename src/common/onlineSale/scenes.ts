@@ -4,20 +4,10 @@ import { request } from '../request'
 import type { CardApiResponse } from '../apiTypes'
 import { asRecord, isRecord } from '../json'
 import { pageDomainUrl } from './backends'
+import type { SceneModel } from './records'
 
 /** The entry page that a scene's code opens. */
 export const SCENE_ENTRY = 'pages/onlineChoseHouse/HousingTransfer'
-
-export interface AppletScene {
-  /** the address of the code image */
-  qrcodeUrl?: string
-  /** JSON text of the scene's record */
-  entity?: string
-}
-
-export interface SceneModel {
-  appletScene?: AppletScene
-}
 
 /** Makes a code that opens `targetPage` through the entry page (`page` as the caller writes it); `headers` adds to the JSON one. */
 export function generateQrCode(page: string, targetPage: string, headers: Record<string, string> = {}): Promise<CardApiResponse<SceneModel>> {

@@ -5,6 +5,7 @@ import { request } from '../request'
 import { cardModel } from '../card/cardDirect'
 import type { MainApiResponse } from '../apiTypes'
 import type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary } from './records'
+import type { ProjectInfoModel } from '../card/records'
 
 export type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary, ReviewRow } from './records'
 
@@ -52,8 +53,8 @@ export interface AppendForm {
 }
 
 /** The card back end's project of a chat consultant: its name and product id. */
-export async function getHouseDetail(projectId: string): Promise<{ productName?: string; productId?: string | number } | undefined> {
-  const model = await cardModel<{ projectInfo: { productName?: string; productId?: string | number } }>('api/counselor/getProjectInfoById', { projectId })
+export async function getHouseDetail(projectId: string): Promise<ProjectInfoModel['projectInfo']> {
+  const model = await cardModel<ProjectInfoModel>('api/counselor/getProjectInfoById', { projectId })
   return model?.projectInfo
 }
 

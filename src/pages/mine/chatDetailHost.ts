@@ -1,9 +1,8 @@
 // What every method bundle of the chat page reads on the page: the conversation, both
 // identities and the few page methods they all call.
 import { logger } from '../../platform/log'
-import type { IMUserSignInfo } from '../../common/chat/im'
 import type { ChatPeers } from '../../common/chat/chatMessage'
-import type { ChatIdentity, ChatMessage, Employee } from '../../common/chat/records'
+import type { ChatIdentity, ChatMessage, Employee, IMUserSignInfo } from '../../common/chat/records'
 import type { Outgoing } from '../../common/chat/chatSend'
 
 export const log = logger('chat')

@@ -6,9 +6,8 @@ import { fieldText as text, isRecord, parseJson, recordsOf } from '../../common/
 import { formatTimestamp } from '../../common/util'
 import { defaultCardImage } from '../../common/card/cardUtil'
 import { withoutSign, type ChatPeers } from '../../common/chat/chatMessage'
-import type { ChatIdentity, ChatMessage, Employee } from '../../common/chat/records'
+import type { ChatIdentity, ChatMessage, Employee, UnreadEntry } from '../../common/chat/records'
 
-import type { UnreadEntry } from '../../common/chat/im'
 import type { ChatCache } from '../../common/baseHandle'
 
 export const TRANSMIT_USER = 'transmit_user'

@@ -67,9 +67,12 @@ function orderView(p: SeckillProduct, o: SampleOrder, account: Account): Seckill
 /** What a payment pays for, and what its "支付" does; or the back end's words. */
 function payable(sandbox: Sandbox, account: Account, orderId: string): { amount: number | string; paid: () => void } | string {
   if (orderId === '0') {
-    const product = sampleProduct(sandbox, state(sandbox).feeProduct.get(account.userId) ?? '')?.product
-    if (!product) return '请先选择商品'
-    return { amount: SAMPLE_FEE, paid: () => void (product.showStatus = product.isStartActivity === 1 ? 3 : 4) }
+    // the fee is the product's whose fee facts the account asked last (the page asks them before paying)
+    const paid = () => {
+      const product = sampleProduct(sandbox, state(sandbox).feeProduct.get(account.userId) ?? '')?.product
+      if (product) product.showStatus = product.isStartActivity === 1 ? 3 : 4
+    }
+    return { amount: SAMPLE_FEE, paid }
   }
   const order = orderOf(sandbox, orderId)
   const product = order && sampleProduct(sandbox, order.seckillProductId)?.product

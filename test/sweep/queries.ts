@@ -31,6 +31,9 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/login/loginForPhone': { accountId: '10002', recommendMobile: '13800000002' },
   'pages/mine/addressList': { id: 'so-1', type: 'seckill' },
   'pages/seckill/estateDetail': { id: 'sk-1' },
+  'pages/seckill/rushPurchase': { actionType: '0', seckillProductId: 'sk-5' },
+  'pages/pay/payment': { actionType: '2', seckillProductId: 'sk-8', seckillOrderId: 'so-sk-8' },
+  'pages/pay/paySuccess': { price: '1000' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

@@ -10,6 +10,7 @@ import { checkPassword } from '../main/password.ts'
 import { orderPaid, roomOrders, type SandboxRoomOrder } from './orders.ts'
 import { centsOf } from '../main/walletPay.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
+import { weChatPaid } from '../../wechatPay.ts'
 import { saleNow } from '../../onlineSale/world.ts'
 import { CARD, state, newAttempt, orderRecord, confirm } from '../../onlineSale/depositPayment.ts'
 import type { DepositConfirmRequest, DepositOrderRequest, PayParams } from '../../../src/common/onlineSale/records.ts'
@@ -76,7 +77,7 @@ export const depositPayments: RouteTable<'house'> = {
     const order = roomOrders(sandbox).find((o) => o.id === req.query.id)
     return order ? houseOk(orderRecord(order), { timestamp: saleNow(sandbox) }) : houseRefused('订单不存在', 500, saleNow(sandbox))
   }),
-  // the WeChat stand-in's "支付": the order of the prepay id is paid
+  // the WeChat stand-in's "支付": the order of the prepay id is paid, or what another back end made ready
   'POST sandbox/wechat/pay': (req, sandbox) => {
     const info = bodyOf<{ orderInfo: string }>(req).orderInfo
     let prepayid = ''
@@ -86,8 +87,8 @@ export const depositPayments: RouteTable<'house'> = {
       return json({ ok: false }, 400)
     }
     const order = roomOrders(sandbox).find((o) => o.id === state(sandbox).prepaid.get(prepayid))
-    if (!order) return json({ ok: false }, 404)
-    markPaid(order)
+    if (order) markPaid(order)
+    else if (!weChatPaid(sandbox, prepayid)) return json({ ok: false }, 404)
     return json({ ok: true })
   },
 }

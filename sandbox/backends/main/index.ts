@@ -42,6 +42,8 @@ import { walletPay } from './walletPay.ts'
 import { walletTrades } from './walletTrades.ts'
 import { walletCards } from './walletCards.ts'
 import { seckill } from './seckill.ts'
+import { seckillRush } from './seckillRush.ts'
+import { seckillPay } from './seckillPay.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -91,4 +93,6 @@ export const mainBackend = defineBackend(
   walletTrades,
   walletCards,
   seckill,
+  seckillRush,
+  seckillPay,
 )

@@ -89,6 +89,8 @@ function times(t: Timing, at: number): Pick<SeckillProduct, 'startTime' | 'endTi
   }
 }
 
+const isHouse = (productType: number) => productType <= 3
+
 function base(id: string, productType: number, showStatus: number, timing: Timing, at: number): SeckillProduct {
   return {
     seckillProductId: id,
@@ -99,6 +101,8 @@ function base(id: string, productType: number, showStatus: number, timing: Timin
     needEnroll: 1,
     follow: 0,
     payWay: 'LLPAY',
+    receiveWay: isHouse(productType) ? 1 : 2,
+    estatePhone: '0757-22220000',
     productType,
     seckillPrice: 9999,
     originalPrice: 19999,

@@ -20,6 +20,10 @@ export interface SeckillProduct {
   /** 1 flash sale, 2 auction */
   sellType?: number
   seckillOrderId?: SaleId
+  /** 1 handed over by the sales team, 2 delivered to an address */
+  receiveWay?: number
+  consultantMobile?: string
+  estatePhone?: string
   /** 0 (or "0"): the product belongs to no project */
   projectId?: SaleId
   /** 1 not started, 2 running, 3 ended */
@@ -117,4 +121,77 @@ export interface SaleView {
   accountId: string
   nickname?: string
   profilePicture?: string
+}
+
+// ---- The rush purchase and the fee and deposit payment ----
+
+/** The state of a rush purchase ("seckill/seckillProduct"): 0 deciding, 1 another buyer pays first, 2 failed, 3 won. */
+export interface SeckillRushState {
+  status?: number
+  /** end of the pay window of a won item, local time "yyyy-MM-dd HH:mm:ss" */
+  payTimeout?: string
+  seckillOrderId?: SaleId
+}
+
+/** The signed WeChat app-pay request, handed to the payment unchanged. */
+export interface AppPayOrderInfo {
+  appid?: string
+  noncestr?: string
+  package?: string
+  partnerid?: string
+  prepayid?: string
+  /** whole Unix seconds */
+  timestamp?: string | number
+  sign?: string
+}
+
+/** A payment the back end made ready ("app/seckill/toPay"): the app-pay request's fields beside the amount. */
+export interface SeckillPayInfo extends AppPayOrderInfo {
+  /** "WECHATPAY": paid by WeChat app payment */
+  payWay?: string
+  totalAmount?: number | string
+  payOrderId?: SaleId
+}
+
+/** What a fee or deposit payment is asked with. */
+export interface SeckillPayBody {
+  appId: string
+  openId: string
+  name: string
+  accountId: string
+  /** 0 for an enrolment fee */
+  seckillOrderId: SaleId
+  payWay: 'APP'
+}
+
+/** The enrolment fee's facts ("app/seckill/querySecurityMoneyInfo"). */
+export interface SecurityMoneyInfo {
+  imageUrls?: string[]
+  productType?: number
+  projectName?: string
+  detail?: string
+  promotionDetail?: string
+  address?: string
+  accountName?: string
+  mobile?: string
+  cardNo?: string
+}
+
+/** A won order as it is paid ("app/seckill/queryOrderDetail"). */
+export interface SeckillOrderPayView {
+  /** end of the pay window, local time "yyyy-MM-dd HH:mm:ss" */
+  payTimeOut?: string
+  banner?: string[]
+  productType?: number
+  projectName?: string
+  detail?: string
+  promotionDetail?: string
+  estateAddress?: string
+  name?: string
+  mobile?: string
+  cardNo?: string
+  seckillPrice?: number | string
+  auctionMoney?: number | string
+  earnestMoney?: number | string
+  paidSecurityMoney?: number | string
 }

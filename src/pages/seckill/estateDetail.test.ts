@@ -201,7 +201,8 @@ describe('enrolment', () => {
   it('a fee due: loads the product again and opens the payment of the fee', async () => {
     await open('sk-2')
     await tap('action')
-    expect(detailLoads()).toBe(2)
+    // twice by this page, once by the payment page that opened above it
+    expect(detailLoads()).toBe(3)
     expect(top()).toEqual({ route: 'pages/pay/payment', options: { actionType: '1', seckillProductId: 'sk-2' } })
   })
 

@@ -9,6 +9,7 @@ import { saleRoomSwitches } from './saleRooms.ts'
 import { paymentSwitches } from './depositPayment.ts'
 import { orderFormSwitches } from './orderForm.ts'
 import { seckillSwitches } from './seckill.ts'
+import { saleListSwitches } from './saleLists.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -50,4 +51,5 @@ export const controlBackend = defineBackend(
   orderFormSwitches,
   saleOrderSwitches,
   seckillSwitches,
+  saleListSwitches,
 )

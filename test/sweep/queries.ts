@@ -31,6 +31,9 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/login/loginForPhone': { accountId: '10002', recommendMobile: '13800000002' },
   'pages/mine/addressList': { id: 'so-1', type: 'seckill' },
   'pages/seckill/estateDetail': { id: 'sk-1' },
+  'pages/seckill/killHome': { seckillActivityId: '5' },
+  'pages/seckill/rule': { action: '1', id: '5' },
+  'pages/auction/auction': { seckillActivityId: '6' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

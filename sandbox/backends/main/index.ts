@@ -42,6 +42,7 @@ import { walletPay } from './walletPay.ts'
 import { walletTrades } from './walletTrades.ts'
 import { walletCards } from './walletCards.ts'
 import { seckill } from './seckill.ts'
+import { saleLists } from './saleLists.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -91,4 +92,5 @@ export const mainBackend = defineBackend(
   walletTrades,
   walletCards,
   seckill,
+  saleLists,
 )

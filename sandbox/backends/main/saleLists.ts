@@ -35,8 +35,7 @@ const CITIES = [
   { provinceName: '广东省', cityName: '佛山市', codes: ['440000', '440600', '440606'] },
 ] as const
 
-const RULES =
-  '<h3>活动规则</h3><p>1. 每位用户每场限购一件。</p><p>2. 报名费在活动结束后原路退回。</p><script>alert(1)</script><img src="x" onerror="alert(2)" alt="规则">'
+const RULES = `<h3>活动规则</h3><p>1. 每位用户每场限购一件。</p><p>2. 报名费在活动结束后原路退回。</p><script>alert(1)</script><img src="${pictureUrl('sample', '活动规则')}" onerror="alert(2)" alt="规则">`
 
 const TAGS = ['地铁房', '精装修', '南北通透', '近学校']
 

@@ -18,12 +18,12 @@ export interface PriceRange {
 }
 
 /** A kind of price filter: its name and its ranges. */
-export interface PriceKind {
+export interface SalePriceKind {
   name: string
   ranges: readonly PriceRange[]
 }
 
-export const TOTAL_PRICE: PriceKind = {
+export const TOTAL_PRICE: SalePriceKind = {
   name: '总价',
   ranges: [
     { text: '不限' },
@@ -37,7 +37,7 @@ export const TOTAL_PRICE: PriceKind = {
   ],
 }
 
-export const UNIT_PRICE: PriceKind = {
+export const UNIT_PRICE: SalePriceKind = {
   name: '单价',
   ranges: [
     { text: '6000元/㎡以下', min: 0, max: 6000 },
@@ -65,7 +65,7 @@ export interface SaleHome {
   word: string
   /** the list path of each tab */
   paths: readonly [string, string, string]
-  priceKinds: readonly PriceKind[]
+  priceKinds: readonly SalePriceKind[]
   /** the price item's label while no range shows */
   priceLabel: string
   /** the tab shown at load */
@@ -162,7 +162,7 @@ export function chosenRange(home: SaleHome, f: Pick<SaleFilter, 'priceIndex' | '
 }
 
 /** The position a range keeps in another kind: the last range where that kind has fewer. */
-export function positionIn(kind: PriceKind, position: number): number {
+export function positionIn(kind: SalePriceKind, position: number): number {
   return Math.min(position, kind.ranges.length - 1)
 }
 

@@ -10,6 +10,7 @@ import { paymentSwitches } from './depositPayment.ts'
 import { orderFormSwitches } from './orderForm.ts'
 import { seckillSwitches } from './seckill.ts'
 import { seckillRaceSwitches } from './seckillRace.ts'
+import { saleListSwitches } from './saleLists.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -52,4 +53,5 @@ export const controlBackend = defineBackend(
   saleOrderSwitches,
   seckillSwitches,
   seckillRaceSwitches,
+  saleListSwitches,
 )

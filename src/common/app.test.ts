@@ -75,8 +75,14 @@ describe('advert links', () => {
 
   it.each([
     ['/pages/biz/buildingDetail/buildingDetail?productId=5', '1', ['pages/login/splashscreen', 'pages/home/houseDetail'], { productId: '5' }],
-    ['/subPackages3/pages/kill/killHome/killHome?seckillActivityId=2', '1', ['pages/login/splashscreen', 'pages/seckill/killHome'], { seckillActivityId: '2' }],
-    ['/subPackages3/pages/auctions/auction/auction', '1', ['pages/login/splashscreen', 'pages/auction/auction'], {}],
+    // signed out, a sale home opens the login page over itself
+    [
+      '/subPackages3/pages/kill/killHome/killHome?seckillActivityId=2',
+      '1',
+      ['pages/login/splashscreen', 'pages/seckill/killHome', 'pages/login/login'],
+      { seckillActivityId: '2' },
+    ],
+    ['/subPackages3/pages/auctions/auction/auction', '1', ['pages/login/splashscreen', 'pages/auction/auction', 'pages/login/login'], {}],
     ['/subPackages/pages/giftManage/giftDetail/giftDetail?giftId=4', '1', ['pages/login/splashscreen', 'pages/home/giftManageDetail'], { giftId: '4' }],
     ['pages/home/homePage', '1', ['pages/home/homePage'], {}],
     ['pages/welfare/welfare', '1', ['pages/welfare/welfare'], {}],
@@ -91,7 +97,12 @@ describe('advert links', () => {
     expect(jumpAdvertUrl({ linkUrl, linkType })).toBeUndefined()
     await flush()
     expect(stackRoutes()).toEqual(stack)
-    if (query) expect(getCurrentPages().at(-1)?.options).toEqual(query)
+    if (query)
+      expect(
+        getCurrentPages()
+          .filter((p) => p.route !== 'pages/login/login')
+          .at(-1)?.options,
+      ).toEqual(query)
   })
 
   it('opens nothing for link type 8 or an empty link, and cuts the first ".html" in the record', async () => {

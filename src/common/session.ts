@@ -19,22 +19,34 @@ export function topRoute(): string | undefined {
   return pages[pages.length - 1]?.route
 }
 
-/**
- * Opens the login page with `from` = the route on top, unless the latch is set (or, when asked,
- * the login page is on top). The latch is released 2 s after every call.
- */
-export function openLoginOnce(options: { notOverLogin: boolean }): void {
+/** Runs `open` unless the latch is set; the latch is released 2 s after every call. */
+function latched(open: () => void): void {
   const g = globalData()
   if (g.isReturnLogin === true) {
     releaseLatchLater()
     return
   }
   g.isReturnLogin = true
-  const route = topRoute()
-  if (route !== undefined && !(options.notOverLogin && route.includes('pages/login/login'))) {
-    void navigateTo({ url: pageUrl('/pages/login/login', { from: route }) })
-  }
+  open()
   releaseLatchLater()
+}
+
+/**
+ * Opens the login page with `from` = the route on top, unless the latch is set (or, when asked,
+ * the login page is on top).
+ */
+export function openLoginOnce(options: { notOverLogin: boolean }): void {
+  latched(() => {
+    const route = topRoute()
+    if (route !== undefined && !(options.notOverLogin && route.includes('pages/login/login'))) {
+      void navigateTo({ url: pageUrl('/pages/login/login', { from: route }) })
+    }
+  })
+}
+
+/** The login check of a page that goes on loading: the login page without query over it, a session rejected meanwhile opening no second one. */
+export function openLoginOver(): void {
+  latched(() => void navigateTo({ url: '/pages/login/login' }))
 }
 
 /** Clears the store but for the kept keys and the referrer, then opens the login page once. */

@@ -34,6 +34,9 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/seckill/rushPurchase': { actionType: '0', seckillProductId: 'sk-5' },
   'pages/pay/payment': { actionType: '2', seckillProductId: 'sk-8', seckillOrderId: 'so-sk-8' },
   'pages/pay/paySuccess': { price: '1000' },
+  'pages/seckill/killHome': { seckillActivityId: '5' },
+  'pages/seckill/rule': { action: '1', id: '5' },
+  'pages/auction/auction': { seckillActivityId: '6' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

@@ -44,6 +44,7 @@ import { walletCards } from './walletCards.ts'
 import { seckill } from './seckill.ts'
 import { seckillRush } from './seckillRush.ts'
 import { seckillPay } from './seckillPay.ts'
+import { saleLists } from './saleLists.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -95,4 +96,5 @@ export const mainBackend = defineBackend(
   seckill,
   seckillRush,
   seckillPay,
+  saleLists,
 )

@@ -6,6 +6,7 @@ import { withAccount } from '../../accounts.ts'
 import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
 import type { SeckillProduct } from '../../../src/common/seckill/records.ts'
+import { saleListProduct } from './saleLists.ts'
 
 const SECOND = 1000
 const HOUR = 3600 * SECOND
@@ -220,8 +221,8 @@ function enrolled(sample: SampleProduct): Answer<'main'> {
 
 export const seckill: RouteTable<'main'> = {
   'GET app/seckill/queryDetail/:id': (req, sandbox) => {
-    const sample = sampleProduct(sandbox, req.params.id)
-    return sample ? mainOk({ ...sample.product } satisfies SeckillProduct) : mainRefused(UNKNOWN)
+    const product = sampleProduct(sandbox, req.params.id)?.product ?? saleListProduct(sandbox, req.params.id)
+    return product ? mainOk({ ...product } satisfies SeckillProduct) : mainRefused(UNKNOWN)
   },
   'POST app/seckill/enroll': withAccount((req, _account, sandbox) => {
     const body = bodyOf<{ activityType: number; seckillProductId: string }>(req)
@@ -230,9 +231,12 @@ export const seckill: RouteTable<'main'> = {
     return enrolled(sample)
   }),
   'GET app/favorite/follow': withAccount((req, _account, sandbox) => {
-    const sample = sampleProduct(sandbox, req.query.seckillProductId ?? '')
-    if (!sample || req.query.type !== '3' || !['0', '1'].includes(req.query.follow ?? '')) return mainRefused(UNKNOWN)
-    sample.product.follow = Number(req.query.follow)
+    const id = req.query.seckillProductId ?? ''
+    const product = sampleProduct(sandbox, id)?.product ?? saleListProduct(sandbox, id)
+    // a flash sale follows with type 3, an auction with 4
+    const type = product?.sellType === 2 ? '4' : '3'
+    if (!product || req.query.type !== type || !['0', '1'].includes(req.query.follow ?? '')) return mainRefused(UNKNOWN)
+    product.follow = Number(req.query.follow)
     return mainOk(null)
   }),
   'POST app/content/addContentView': (req) => {

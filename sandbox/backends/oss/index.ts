@@ -5,6 +5,7 @@ import { images } from './images.ts'
 import { chatFiles } from './chatFiles.ts'
 import { messagePictures } from './messagePictures.ts'
 import { selectionPictures } from './selection.ts'
+import { salePictures } from './salePictures.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', 'oss', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures)
+export const ossBackend = defineBackend('oss', '/oss/', 'oss', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures, salePictures)

@@ -48,6 +48,8 @@ export interface SeckillProduct {
   status?: number
   currentMaxPrice?: number | string
   currentUserSize?: number | string
+  /** the user's bid on an ended auction; set once the user has bid */
+  myBidPrice?: number | string
   /** 1 house, 2 parking space, 3 shop, 4 to 7 goods */
   productType?: number
   projectName?: string
@@ -194,4 +196,20 @@ export interface SeckillOrderPayView {
   auctionMoney?: number | string
   earnestMoney?: number | string
   paidSecurityMoney?: number | string
+}
+
+/** A flash-sale or auction activity ("app/seckillActivity/detail"). */
+export interface SeckillActivity {
+  seckillActivityId?: SaleId
+  /** the banner pictures of the activity's home */
+  imageUrls?: string[]
+  /** the rules, as rich text */
+  ruleDesc?: string
+}
+
+/** The answer of "app/seckillActivity/detail". */
+export interface SeckillActivityDetail {
+  /** 1: the user's first entry into the activity */
+  firstInto?: number
+  seckillActivity?: SeckillActivity
 }

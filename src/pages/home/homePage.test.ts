@@ -294,6 +294,8 @@ describe('activities', () => {
     [3, 'pages/home/giftManageDetail', { giftId: 'act-440600-4' }],
   ])('card %i opens %s', async (index, route, options) => {
     const root = await openHome()
+    // signed in: a sale home would open the login page over itself
+    signInAs()
     await tap(testEls(root, 'activity-btn')[index])
     expect(stackRoutes()).toEqual([HOME, route])
     expect(topEntry()?.options).toEqual(options)

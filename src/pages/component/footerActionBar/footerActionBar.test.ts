@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import footerActionBar from './footerActionBar.vue'
 import { getCurrentPages } from '../../../platform/pages'
-import { flush, openPage, stackRoutes } from '../../../../test/kit'
+import { flush, openPage, signInAs, stackRoutes } from '../../../../test/kit'
 
 const SALE_URLS = { home: '/pages/seckill/killHome', mine: '/pages/seckill/orderList' }
 
@@ -29,6 +29,8 @@ describe('sale bar', () => {
     ['我的', 'mine', 'a&b', 'pages/seckill/orderList', { seckillActivityId: 'a&b' }],
   ])('"%s" emits clear, then replaces the page with its path and the activity', async (_, key, seckillActivityId, route, options) => {
     const w = await bar({ them: 'red', myUrl: SALE_URLS, seckillActivityId })
+    // signed in: the home would open the login page over itself
+    signInAs()
     const before = stackRoutes().length
     await w.find(`[data-test="bar-${key}"]`).trigger('click')
     expect(w.emitted('clear')).toEqual([[{}]])

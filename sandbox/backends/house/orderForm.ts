@@ -7,6 +7,7 @@ import { withSaleSession } from '../../onlineSale/routes.ts'
 import { saleRoomTaken, sellRoom } from '../../onlineSale/saleRooms.ts'
 import { activityOn, saleNow } from '../../onlineSale/world.ts'
 import { orderFormState } from '../../onlineSale/orderForm.ts'
+import type { DealTotal, PaymentMethod } from '../../../src/common/onlineSale/records.ts'
 
 const PAYMENT_METHODS = [
   {
@@ -20,7 +21,7 @@ const PAYMENT_METHODS = [
   { id: 'pm-loan', name: '按揭付款', discount: [{ detailsId: 'd-3', detailsName: '老带新优惠', discountValue: 5000, caculateTypeCode: 'SD020399' }] },
   // a method the deal totals do not name
   { id: 'pm-fund', name: '公积金贷款', discount: [] },
-]
+] satisfies PaymentMethod[]
 
 export const houseOrderForm: RouteTable<'house'> = {
   'GET wecp/wxopenActivitySetting/continueActivePaymentDiscount': withSaleSession('house', (_req, _s, sandbox) =>
@@ -32,7 +33,7 @@ export const houseOrderForm: RouteTable<'house'> = {
       [
         { id: 'pm-once', totalPrice: price * 0.98 - 20000 },
         { id: 'pm-loan', totalPrice: price - 5000 },
-      ],
+      ] satisfies DealTotal[],
       { timestamp: saleNow(sandbox) },
     )
   }),

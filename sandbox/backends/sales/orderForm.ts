@@ -3,6 +3,7 @@
 import type { RouteTable } from '../../core.ts'
 import { salesOk } from '../../envelopes.ts'
 import { samplePdf } from '../../onlineSale/openingDay.ts'
+import type { SignDaysRule, StaticDataItem } from '../../../src/common/onlineSale/records.ts'
 
 /** The print record's fields, as the sales system keeps them for a subscription. */
 const PRINT_RECORD = {
@@ -23,10 +24,10 @@ const PRINT_RECORD = {
 }
 
 export const salesOrderForm: RouteTable<'sales'> = {
-  'PUT brellin-sd-signcontractsdaysconsvc/api/object/signContractsDaysCon/lookup': () => salesOk({ list: [{ days: 3 }] }),
+  'PUT brellin-sd-signcontractsdaysconsvc/api/object/signContractsDaysCon/lookup': () => salesOk({ list: [{ days: 3 }] satisfies SignDaysRule[] }),
   'GET brellin-sd-ordersvc/api/service/getPrintInfo/:id': (req) => (/^[0-9a-f]{32}$/.test(req.params.id) ? salesOk({ ...PRINT_RECORD }) : salesOk(null)),
   'PUT brellin-sd-staticdataitemsvc/api/object/staticDataItems/lookup': () =>
-    salesOk({ list: [{ name: 'signPictureTemp', value: '/oss/brellindc-miniprogram/images/signTemp.png' }] }),
+    salesOk({ list: [{ name: 'signPictureTemp', value: '/oss/brellindc-miniprogram/images/signTemp.png' }] satisfies StaticDataItem[] }),
   'GET sandbox/subscription/:name': (req) => ({
     status: 200,
     bytes: samplePdf(`Subscription ${req.params.name.replace(/\.pdf$/, '')}`),

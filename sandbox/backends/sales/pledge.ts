@@ -6,6 +6,7 @@ import { samplePdf } from '../../onlineSale/openingDay.ts'
 import { orderFormState } from '../../onlineSale/orderForm.ts'
 import { saleWorld } from '../../onlineSale/world.ts'
 import { pledgeState, CARD_TYPES, PLEDGE_PLANS, salesAuthorized } from '../../onlineSale/pledge.ts'
+import type { BuildHouseInfo, CardType, PledgeRoom, RaiseLetter, SalesMethod } from '../../../src/common/onlineSale/records.ts'
 
 /** The model pledge record's fields; its codes stay in every letter. */
 const MODEL_LETTER = {
@@ -20,7 +21,7 @@ const MODEL_LETTER = {
   raiseCode: 'RC-000001',
   qrCodeUrl: '/api/sales/sandbox/raise/qr.png',
   barCodeUrl: '/api/sales/sandbox/raise/bar.png',
-}
+} satisfies RaiseLetter
 
 /** Buildings of a batch: three with units, one (a villa row) without. */
 function batchBlocks(raiseId: string) {
@@ -45,11 +46,11 @@ function batchBlocks(raiseId: string) {
               // every second room of the odd floors is sold
               roomStatus: floor % 2 === 1 && r % 2 === 1 ? 0 : 1,
               fullName: `云境1期${no}栋${roomName}`,
-            }
+            } satisfies PledgeRoom
           }),
         }
       }),
-    }
+    } satisfies BuildHouseInfo
   }
   return [building(1, ['1单元', '2单元'], 4), building(2, ['1单元'], 3), building(3, ['1单元', '2单元', '3单元'], 2), building(5, [], 2)]
 }
@@ -61,13 +62,13 @@ export const pledgeSales: RouteTable<'sales'> = {
     if (!salesAuthorized(sandbox, req, false)) return unauthorized()
     // the short list puts "身份证" second
     const list = orderFormState(sandbox).shortCardTypes ? [CARD_TYPES[1], CARD_TYPES[0]] : CARD_TYPES
-    return salesOk({ list, total: list.length })
+    return salesOk({ list: list satisfies CardType[], total: list.length })
   },
   'POST brellin-sd-salesmethodsvc/api/service/getSalesMethodList': (req, sandbox) => {
     if (!salesAuthorized(sandbox, req, true)) return unauthorized()
     const { id } = bodyOf<{ id: string }>(req)
     const known = saleWorld(sandbox).activities.some((a) => a.type === 2 && a.raiseRecruitMethodId === id)
-    return known ? salesOk(PLEDGE_PLANS) : salesRefused(40004, '销售方式不存在')
+    return known ? salesOk(PLEDGE_PLANS satisfies SalesMethod[]) : salesRefused(40004, '销售方式不存在')
   },
   'GET brellin-sd-raisesvc/api/service/getRaiseInfo/:id': (req, sandbox) => {
     if (!salesAuthorized(sandbox, req, true)) return unauthorized()

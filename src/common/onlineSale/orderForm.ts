@@ -11,26 +11,7 @@ import type { WalletUser } from '../account/account'
 import { houseRequest, salesRequest } from './backends'
 import { accessHeaders, jsonHeaders } from './headers'
 import { printTemplates, SUBSCRIPTION_TEMPLATE } from './activity'
-import type { CardType, Consultant } from './records'
-
-export interface Discount {
-  detailsId?: string
-  detailsName?: string
-  discountValue?: number | string
-  /** "SD020301" a cut of the total, "SD020302" a rate */
-  caculateTypeCode?: string
-}
-
-export interface PaymentMethod {
-  id?: string
-  name?: string
-  discount?: Discount[]
-}
-
-export interface DealTotal {
-  id?: string
-  totalPrice?: number | string
-}
+import type { CardType, Consultant, DealTotal, PaymentMethod, SignDaysRule, StaticDataItem } from './records'
 
 /** One buyer of an order: a joint buyer or the main one. */
 export interface OrderBuyer {
@@ -47,7 +28,7 @@ export function fetchCardTypes(): Promise<SalesApiResponse<{ list?: CardType[] }
   return salesRequest('brellin-sd-generaldictsvc/api/object/generalDictItem/lookup', { method: 'PUT', body: lookup({ generalDictItemCode: 'like:GC0003' }) })
 }
 
-export function fetchSignDays(productTypeId: unknown, wbsId: unknown): Promise<SalesApiResponse<{ list?: Array<{ days?: number | string }> }>> {
+export function fetchSignDays(productTypeId: unknown, wbsId: unknown): Promise<SalesApiResponse<{ list?: SignDaysRule[] }>> {
   return salesRequest('brellin-sd-signcontractsdaysconsvc/api/object/signContractsDaysCon/lookup', { method: 'PUT', body: lookup({ productTypeId, wbsId }) })
 }
 
@@ -78,7 +59,7 @@ export function fetchPrintInfo(): Promise<SalesApiResponse<Record<string, unknow
   return salesRequest(`brellin-sd-ordersvc/api/service/getPrintInfo/${encodeURIComponent(getConfig().salePrintRecordId ?? '')}`, { withToken: true })
 }
 
-export function fetchSignPlaceholder(): Promise<SalesApiResponse<{ list?: Array<{ value?: string }> }>> {
+export function fetchSignPlaceholder(): Promise<SalesApiResponse<{ list?: StaticDataItem[] }>> {
   return salesRequest('brellin-sd-staticdataitemsvc/api/object/staticDataItems/lookup', {
     method: 'PUT',
     withToken: true,

@@ -6,58 +6,9 @@ import { getConfig } from '../config'
 import { urlPart } from '../../platform/url'
 import { houseRequest, salesRequest } from './backends'
 import { printTemplates } from './activity'
-
-/** A pledge plan of the sales system; its `id` is also the sales batch whose rooms may be wished for. */
-export interface SalesMethod {
-  id?: string
-  name?: string
-  /** "SD020501": the plan is tied to rooms */
-  houseRelatedType?: string
-  wbsId?: string
-  amount?: number | string
-}
+import type { BuildHouseInfo, RaiseLetter, SalesMethod, TemporaryPledge } from './records'
 
 export const ROOM_PLAN = 'SD020501'
-
-/** A room of a sales batch; the form keeps the whole record. */
-export interface PledgeRoom {
-  houseId?: string
-  roomId?: string
-  roomName?: string
-  /** 1 unsold, 0 sold */
-  roomStatus?: number | string
-  /** the name printed in the pledge letter */
-  fullName?: string
-  [field: string]: unknown
-}
-
-export interface BuildingFloor {
-  buildingId?: string
-  floor?: string | number
-  floorNo?: string | number
-  houseList?: PledgeRoom[]
-}
-
-/** A unit of a building of a sales batch. */
-export interface BatchUnit {
-  buildingId?: string
-  unit?: string
-}
-
-/** One building of a sales batch with its units and floors. */
-export interface BuildHouseInfo {
-  buildInfo?: { buildingId?: string; buildingNum?: string }
-  unitList?: BatchUnit[]
-  floorList?: BuildingFloor[]
-}
-
-export interface TemporaryPledge {
-  tempRaiseId?: string
-  raiseDate?: string
-}
-
-/** The letter data of the model pledge record: its fields, all filled by the page but the two codes. */
-export type RaiseLetter = Record<string, unknown>
 
 const withToken = { withToken: true } as const
 

@@ -1,6 +1,7 @@
 // The records that the online-sale back ends (`houseApi`, `houseOnlineApi`) and the sales system's
 // dictionary give: the selection times, the buyers, the consultants, the orders, the buildings,
-// rooms and parking spaces of the continuous sales, the favourites, the activity lists and the refund
+// rooms and parking spaces of the continuous sales, the pledge plans and their sales batches, the
+// order form's payment methods, signing days and deal totals, the favourites, the activity lists and the refund
 // applications with their reasons, the deposit payments, the printing at the sales site; the sales
 // system's orders signed in the app; and the card back end's QR scenes that lead into the sale.
 
@@ -433,4 +434,84 @@ export interface AppletScene {
 
 export interface SceneModel {
   appletScene?: AppletScene
+}
+
+/** A pledge plan of the sales system; its `id` is also the sales batch whose rooms may be wished for. */
+export interface SalesMethod {
+  id?: string
+  name?: string
+  /** "SD020501": the plan is tied to rooms */
+  houseRelatedType?: string
+  wbsId?: string
+  amount?: number | string
+}
+
+/** A room of a sales batch; the form keeps the whole record. */
+export interface PledgeRoom {
+  houseId?: string
+  roomId?: string
+  roomName?: string
+  /** 1 unsold, 0 sold */
+  roomStatus?: number | string
+  /** the name printed in the pledge letter */
+  fullName?: string
+  [field: string]: unknown
+}
+
+export interface BuildingFloor {
+  buildingId?: string
+  floor?: string | number
+  floorNo?: string | number
+  houseList?: PledgeRoom[]
+}
+
+/** A unit of a building of a sales batch. */
+export interface BatchUnit {
+  buildingId?: string
+  unit?: string
+}
+
+/** One building of a sales batch with its units and floors. */
+export interface BuildHouseInfo {
+  buildInfo?: { buildingId?: string; buildingNum?: string }
+  unitList?: BatchUnit[]
+  floorList?: BuildingFloor[]
+}
+
+export interface TemporaryPledge {
+  tempRaiseId?: string
+  raiseDate?: string
+}
+
+/** The letter data of the model pledge record: its fields, all filled by the page but the two codes. */
+export type RaiseLetter = Record<string, unknown>
+
+export interface Discount {
+  detailsId?: string
+  detailsName?: string
+  discountValue?: number | string
+  /** "SD020301" a cut of the total, "SD020302" a rate */
+  caculateTypeCode?: string
+}
+
+export interface PaymentMethod {
+  id?: string
+  name?: string
+  discount?: Discount[]
+}
+
+export interface DealTotal {
+  id?: string
+  totalPrice?: number | string
+}
+
+/** How many days after the order its contract is signed ("signContractsDaysCon"). */
+export interface SignDaysRule {
+  days?: number | string
+}
+
+/** An item of the sales system's static data ("staticDataItems"): the signature placeholder's picture. */
+export interface StaticDataItem {
+  name?: string
+  value?: string
 }

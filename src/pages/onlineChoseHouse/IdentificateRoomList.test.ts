@@ -4,7 +4,7 @@ import { pageUrl } from '../../platform/url'
 import { flush, kit, stackRoutes, startTestApp } from '../../../test/kit'
 import { find, findAll, tap } from '../../../test/dom'
 import { pledgeGlobals, pledgeSession } from '../../../test/pledge'
-import type { PledgeRoom } from '../../common/onlineSale/pledge'
+import type { PledgeRoom } from '../../common/onlineSale/records'
 
 const FORM = 'pages/onlineChoseHouse/IdentificateWriteInfo'
 const PICKER = 'pages/onlineChoseHouse/IdentificateRoomList'

@@ -8,7 +8,7 @@ import { PLEDGE_ACTIVITY, pledgeGlobals, pledgeSession } from '../../../test/ple
 import { mainOk, salesOk, salesRefused } from '../../../sandbox/envelopes.ts'
 import { pledgeState } from '../../../sandbox/onlineSale/pledge.ts'
 import type { CoBuyer } from '../../common/onlineSale/buyers'
-import type { PledgeRoom, SalesMethod } from '../../common/onlineSale/pledge'
+import type { PledgeRoom, SalesMethod } from '../../common/onlineSale/records'
 
 const HOME = 'pages/onlineChoseHouse/IdentificateActivityDetail'
 const FORM = 'pages/onlineChoseHouse/IdentificateWriteInfo'

@@ -3,6 +3,7 @@ import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { profileOf } from '../main/account.ts'
+import type { DeliveryAddress } from '../../../src/common/account/records.ts'
 
 export const ADDRESS_LIMIT = 10
 
@@ -39,7 +40,7 @@ export const addressBook = stateSlot((): Book => {
       countyName: region[2],
       detailAddress: detail,
       isDefault,
-    })
+    } satisfies DeliveryAddress)
   add('p-10001', '林志远', '13800000001', ['广东省', '佛山市', '顺德区'], '大良街道观绿路4号云境花园3座1201', true)
   add('p-10001', '林小雨', '13900000011', ['广东省', '广州市', '天河区'], '珠江新城花城大道18号')
   for (let i = 1; i <= ADDRESS_LIMIT; i++) add('p-10002', '陈女士', '13800000002', ['湖南省', '长沙市', '岳麓区'], `麓谷大道${i}号`, i === 1)
@@ -61,7 +62,7 @@ function addressFields(body: Record<string, unknown>, personId: string) {
     countyName: text('countyName'),
     detailAddress: text('detailAddress'),
     isDefault: body.isDefault === true || body.isDefault === 1 || body.isDefault === '1' || body.isDefault === 'true',
-  }
+  } satisfies DeliveryAddress
 }
 
 /** One default per person: setting a mark clears the others. */

@@ -6,6 +6,7 @@ import { withSaleSession } from '../../onlineSale/routes.ts'
 import { BLOCKED_CARDS } from '../../onlineSale/buyerLogin.ts'
 import { activityOn, saleNow, saleTimeText, type SaleActivity } from '../../onlineSale/world.ts'
 import { type TemporaryPledge, pledgeState, PLEDGE_PLANS, CONSULTANTS } from '../../onlineSale/pledge.ts'
+import type { Consultant, SavedCustomer, TemporaryPledge as PledgeAnswer } from '../../../src/common/onlineSale/records.ts'
 
 function pledgeActivity(sandbox: Sandbox, id: unknown): SaleActivity | undefined {
   const a = activityOn(sandbox, 'house', id)
@@ -30,10 +31,7 @@ export const pledgeHouse: RouteTable<'house'> = {
   'GET wecp/wxopenPermissionMember/queryList': (req, sandbox) => {
     const now = saleNow(sandbox)
     if (!activityOn(sandbox, 'house', req.query.activityId) || req.query.type !== '3') return houseRefused('参数错误', 500, now)
-    return houseOk(
-      CONSULTANTS.map((c) => ({ ...c, activityId: req.query.activityId })),
-      { timestamp: now },
-    )
+    return houseOk(CONSULTANTS.map((c) => ({ ...c, activityId: req.query.activityId })) satisfies Consultant[], { timestamp: now })
   },
   'POST sys/saveWxOpenCustomer': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
@@ -44,7 +42,7 @@ export const pledgeHouse: RouteTable<'house'> = {
     const state = pledgeState(sandbox)
     const person = { customerId: `cu-${++state.seq}`, activeId: session.activeId, record: b }
     state.persons.push(person)
-    return houseOk({ customerId: person.customerId }, { timestamp: now })
+    return houseOk({ customerId: person.customerId } satisfies SavedCustomer, { timestamp: now })
   }),
   'POST wecp/wxopenBaseRaise/generateRaiseForOnline': withSaleSession('house', (req, session, sandbox) => {
     const now = saleNow(sandbox)
@@ -66,6 +64,6 @@ export const pledgeHouse: RouteTable<'house'> = {
       paid: false,
     }
     state.pledges.push(pledge)
-    return houseOk({ tempRaiseId: pledge.tempRaiseId, raiseDate: pledge.raiseDate }, { timestamp: now })
+    return houseOk({ tempRaiseId: pledge.tempRaiseId, raiseDate: pledge.raiseDate } satisfies PledgeAnswer, { timestamp: now })
   }),
 }

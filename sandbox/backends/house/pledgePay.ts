@@ -10,7 +10,7 @@ import { boundCard } from '../main/payTypes.ts'
 import { withSaleSession } from '../../onlineSale/routes.ts'
 import { pledgeState } from '../../onlineSale/pledge.ts'
 import { saleNow } from '../../onlineSale/world.ts'
-import type { PledgeConfirmation, PledgeOrderRequest } from '../../../src/common/onlineSale/records.ts'
+import type { PledgeConfirmation, PledgeOrderRequest, PledgePayAnswer } from '../../../src/common/onlineSale/records.ts'
 
 interface PayAttempt {
   token: string
@@ -66,7 +66,7 @@ export const pledgePay: RouteTable<'house'> = {
             signatureMode: 'RSA',
             sign: `sandbox-sign-${n}`,
           },
-        },
+        } satisfies PledgePayAnswer,
         { timestamp: now },
       )
     }
@@ -76,7 +76,7 @@ export const pledgePay: RouteTable<'house'> = {
     } else if (b.bindCardNo !== boundCard(account.userId).agreeNo) {
       return houseRefused('银行卡不存在', 500, now)
     }
-    return houseOk({ token: sendCode(sandbox, pledge.tempRaiseId, String(b.payType ?? '')).token }, { timestamp: now })
+    return houseOk({ token: sendCode(sandbox, pledge.tempRaiseId, String(b.payType ?? '')).token } satisfies PledgePayAnswer, { timestamp: now })
   }),
   'POST wecp/wxopenBaseRaise/paySmsValidRaiseForOnline': withSaleSession('house', (req, _session, sandbox) => {
     const now = saleNow(sandbox)

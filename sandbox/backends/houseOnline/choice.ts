@@ -7,6 +7,7 @@ import { withSaleSession } from '../../onlineSale/routes.ts'
 import { activityOn, saleNow, type SaleSession } from '../../onlineSale/world.ts'
 import { activityRooms, chooseRoom, currentLedger, inSimulation, roomPicture, roomStatus, type ChoiceOutcome } from '../../onlineSale/rooms.ts'
 import { favouritesOf } from './favourites.ts'
+import type { HousingRoomDetail } from '../../../src/common/onlineSale/records.ts'
 
 /** How many rooms a buyer may choose in each selection. */
 export const ROOMS_A_BUYER = 2
@@ -80,7 +81,7 @@ export const choice: RouteTable<'house'> = {
         roomStatus: roomStatus(room, currentLedger(sandbox, a, rooms)),
         selectTitle: a.selectTitle,
         selectAgreement: a.selectAgreement,
-      },
+      } satisfies HousingRoomDetail,
       { timestamp: now },
     )
   }),

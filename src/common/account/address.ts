@@ -6,21 +6,9 @@ import { storedText } from './account'
 import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import type { MainApiResponse } from '../apiTypes'
+import type { DeliveryAddress } from './records'
 
 export const ADDRESS_LIMIT = 10
-
-export interface DeliveryAddress {
-  personAddressId?: string
-  personId?: string
-  name?: string
-  mobile?: string
-  provinceName?: string
-  cityName?: string
-  countyName?: string
-  detailAddress?: string
-  /** the app writes a boolean; any true value counts as set */
-  isDefault?: boolean | number | string
-}
 
 /** The pick modes of the address list. */
 export type OrderKind = 'seckill' | 'auction'

@@ -1,5 +1,5 @@
 // The user's own records that the main back end gives: the wallet at the payment company, the
-// identity card on file, and the projects and house types followed.
+// identity card on file, the projects and house types followed, and the delivery addresses.
 
 /** The back end's answer about the user's wallet ("app/wallet/center/getWalletUserV2"). */
 export interface WalletUser {
@@ -69,4 +69,18 @@ export interface ProductRecord {
   name?: string
   cityName?: string
   provinceName?: string
+}
+
+/** An address of the delivery address book ("app/address/list"). */
+export interface DeliveryAddress {
+  personAddressId?: string
+  personId?: string
+  name?: string
+  mobile?: string
+  provinceName?: string
+  cityName?: string
+  countyName?: string
+  detailAddress?: string
+  /** the app writes a boolean; any true value counts as set */
+  isDefault?: boolean | number | string
 }

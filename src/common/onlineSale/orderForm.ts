@@ -11,7 +11,7 @@ import type { WalletUser } from '../account/account'
 import { houseRequest, salesRequest } from './backends'
 import { accessHeaders, jsonHeaders } from './headers'
 import { printTemplates, SUBSCRIPTION_TEMPLATE } from './activity'
-import type { CardType, Consultant, DealTotal, PaymentMethod, SignDaysRule, StaticDataItem } from './records'
+import type { CardType, Consultant, DealTotal, PaymentMethod, SavedCustomer, SignDaysRule, StaticDataItem } from './records'
 
 /** One buyer of an order: a joint buyer or the main one. */
 export interface OrderBuyer {
@@ -43,10 +43,7 @@ export function fetchDealTotals(activeId: string, staPrice: unknown): Promise<Ho
   })
 }
 
-export function saveBuyer(
-  buyer: OrderBuyer,
-  extra: { activeId: string; address: string; consultant: Consultant },
-): Promise<HouseApiResponse<{ customerId?: string }>> {
+export function saveBuyer(buyer: OrderBuyer, extra: { activeId: string; address: string; consultant: Consultant }): Promise<HouseApiResponse<SavedCustomer>> {
   const config = getConfig()
   return houseRequest('houseApi', 'sys/saveWxOpenCustomer', {
     method: 'POST',

@@ -6,7 +6,7 @@ import { getConfig } from '../config'
 import { urlPart } from '../../platform/url'
 import { houseRequest, salesRequest } from './backends'
 import { printTemplates } from './activity'
-import type { BuildHouseInfo, RaiseLetter, SalesMethod, TemporaryPledge } from './records'
+import type { BuildHouseInfo, RaiseLetter, SalesMethod, SavedCustomer, TemporaryPledge } from './records'
 
 export const ROOM_PLAN = 'SD020501'
 
@@ -30,8 +30,8 @@ export function fetchSalesMethods(raiseRecruitMethodId: string): Promise<SalesAp
   })
 }
 
-export function saveWxOpenCustomer(person: Record<string, unknown>): Promise<HouseApiResponse<{ customerId?: string }>> {
-  return houseRequest<{ customerId?: string }>('houseApi', 'sys/saveWxOpenCustomer', { method: 'POST', body: person, ...withToken })
+export function saveWxOpenCustomer(person: Record<string, unknown>): Promise<HouseApiResponse<SavedCustomer>> {
+  return houseRequest<SavedCustomer>('houseApi', 'sys/saveWxOpenCustomer', { method: 'POST', body: person, ...withToken })
 }
 
 /** The model pledge record named by the deployment. */

@@ -11,17 +11,11 @@ import { houseRequest } from './backends'
 import { timeOf } from './clock'
 import type { PayMethod } from '../wallet/payMethods'
 import { kivoBaseConfig } from '../wallet/walletPayConfig'
-import type { PledgeConfirmation, PledgeOrderRequest } from './records'
+import type { PledgeConfirmation, PledgeOrderRequest, PledgePayAnswer } from './records'
 
 const { ORVANE_PAY_BALANCE, ORVANE_PAY_WECHAT_PROGRAM } = kivoBaseConfig.payTypes
 
 export const PLEDGE_STEPS = ['填写资料', '签署协议', '缴纳诚意金', '支付结果']
-
-/** What the order request answers: the attempt's token, or the signed WeChat pay request. */
-export interface PledgePayAnswer {
-  token?: string
-  confirmRequestJson?: unknown
-}
 
 /** The order request of a way to pay: the password's cipher for the wallet, the open id for WeChat. */
 export function pledgeOrderRequest(method: PayMethod, tempRaiseId: string, amount: number, password: PasswordValue): PledgeOrderRequest {

@@ -515,3 +515,45 @@ export interface StaticDataItem {
   name?: string
   value?: string
 }
+
+/** A room as "wecp/base/room/queryRoomDetail" answers it. */
+export interface HousingRoomDetail {
+  id?: string
+  image?: string
+  fullName?: string
+  totalPrice?: number | string
+  /** 1: prices may be shown */
+  showPrice?: number | string
+  /** 0: the room is one of the buyer's favourites */
+  deleted?: number | string
+  floor?: string | number
+  houseType?: string
+  showFloorarea?: number | string
+  buildingArea?: number | string
+  showInnerarea?: number | string
+  insideArea?: number | string
+  showFloorprice?: number | string
+  /** the building-area unit price (spelled so) */
+  buildingPrive?: number | string
+  showInnerprice?: number | string
+  insidePrice?: number | string
+  remark?: string
+  /** 1 free, 0 taken */
+  roomStatus?: number | string
+  selectTitle?: string
+  /** HTML */
+  selectAgreement?: string
+  /** minutes before the formal start from which prices are shown */
+  countDown?: number | string
+}
+
+/** What the order request answers: the attempt's token, or the signed WeChat pay request. */
+export interface PledgePayAnswer {
+  token?: string
+  confirmRequestJson?: unknown
+}
+
+/** A buyer saved for an order or a pledge ("sys/saveWxOpenCustomer"). */
+export interface SavedCustomer {
+  customerId?: string
+}

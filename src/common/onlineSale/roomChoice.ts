@@ -6,36 +6,7 @@ import { isRecord } from '../json'
 import { houseRequest } from './backends'
 import { houseSucceeded } from '../answers'
 import { houseStatus } from './status'
-
-/** A room as "wecp/base/room/queryRoomDetail" answers it. */
-export interface HousingRoomDetail {
-  image?: string
-  fullName?: string
-  totalPrice?: number | string
-  /** 1: prices may be shown */
-  showPrice?: number | string
-  /** 0: the room is one of the buyer's favourites */
-  deleted?: number | string
-  floor?: string | number
-  houseType?: string
-  showFloorarea?: number | string
-  buildingArea?: number | string
-  showInnerarea?: number | string
-  insideArea?: number | string
-  showFloorprice?: number | string
-  /** the building-area unit price (spelled so) */
-  buildingPrive?: number | string
-  showInnerprice?: number | string
-  insidePrice?: number | string
-  remark?: string
-  /** 1 free, 0 taken */
-  roomStatus?: number | string
-  selectTitle?: string
-  /** HTML */
-  selectAgreement?: string
-  /** minutes before the formal start from which prices are shown */
-  countDown?: number | string
-}
+import type { HousingRoomDetail } from './records'
 
 /** An order of the opening-day back end. */
 export interface SelectionOrder {

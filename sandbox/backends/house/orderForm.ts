@@ -7,7 +7,7 @@ import { withSaleSession } from '../../onlineSale/routes.ts'
 import { saleRoomTaken, sellRoom } from '../../onlineSale/saleRooms.ts'
 import { activityOn, saleNow } from '../../onlineSale/world.ts'
 import { orderFormState } from '../../onlineSale/orderForm.ts'
-import type { DealTotal, PaymentMethod } from '../../../src/common/onlineSale/records.ts'
+import type { DealTotal, DepositOrder, PaymentMethod } from '../../../src/common/onlineSale/records.ts'
 
 const PAYMENT_METHODS = [
   {
@@ -62,7 +62,14 @@ export const houseOrderForm: RouteTable<'house'> = {
     // the order holds the room: the next buyer's order for it is refused
     sellRoom(sandbox, houseId)
     return houseOk(
-      { id: order.id, roomId: b.houseId, downPayment: order.downPayment, orderTime: order.orderTime, totalPrice: b.totalPrice, type: order.type },
+      {
+        id: order.id,
+        roomId: b.houseId,
+        downPayment: order.downPayment,
+        orderTime: order.orderTime,
+        totalPrice: b.totalPrice,
+        type: order.type,
+      } satisfies DepositOrder,
       { timestamp: now },
     )
   }),

@@ -11,7 +11,7 @@ import type { WalletUser } from '../account/account'
 import { houseRequest, salesRequest } from './backends'
 import { accessHeaders, jsonHeaders } from './headers'
 import { printTemplates, SUBSCRIPTION_TEMPLATE } from './activity'
-import type { CardType, Consultant, DealTotal, PaymentMethod, SavedCustomer, SignDaysRule, StaticDataItem } from './records'
+import type { CardType, Consultant, DealTotal, DepositOrder, PaymentMethod, SavedCustomer, SignDaysRule, StaticDataItem } from './records'
 
 /** One buyer of an order: a joint buyer or the main one. */
 export interface OrderBuyer {
@@ -72,7 +72,8 @@ export function previewSubscription(templateId: string, printData: Record<string
   })
 }
 
-export function createContinueOrder(body: Record<string, unknown>): Promise<HouseApiResponse<Record<string, unknown>>> {
+/** The order, as the payment page takes it. */
+export function createContinueOrder(body: Record<string, unknown>): Promise<HouseApiResponse<DepositOrder>> {
   return houseRequest('houseApi', 'wecp/order/room/addContinueRoomOrder', { method: 'POST', body, withToken: true })
 }
 

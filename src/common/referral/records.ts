@@ -71,3 +71,30 @@ export interface FollowUpRecord {
   /** the number of units concerned */
   assetNum?: number | string
 }
+
+/** One consultant of a project. */
+export interface Counselor {
+  counselorId?: Id
+  /** the consultant's record within this project */
+  counselorProductId?: Id
+  name?: string
+  mobile?: string
+  /** 1 male, 0 female, otherwise neither */
+  sex?: number | string
+  profilePicture?: string
+  /** 0 to 5, may have a fraction */
+  point?: number | string
+  description?: string
+}
+
+/** A city of a stored application. */
+export interface StoredCity {
+  city?: string | number
+  cityName?: string
+}
+
+/** The stored application as answered; the page reads its cities and its id. */
+export interface StoredCertification {
+  professionalBrokerId?: string | number
+  cityList?: unknown
+}

@@ -368,3 +368,38 @@ export interface BuildingPlan {
   buildingInfo?: PlanBuilding[]
   xy?: PlanMarker[]
 }
+
+/** A result row of the fuzzy search. */
+export interface SearchRow {
+  productId?: string | number
+  name?: string
+  /** 1 待售, 2 在售, 3 尾盘, another value 售罄; empty or 0: no label */
+  saleStatus?: number | string | null
+  estateAddress?: string
+  /** area code of the project's city */
+  city?: string | number
+}
+
+/** A city as the back end lists it (and as each option of the switch carries it). */
+export interface CityOption {
+  /** the city's name as shown, without a trailing "市" */
+  shortName: string
+  /** six-digit area code */
+  addressCode: string
+  parentAddressCode: string
+  parentAddressName: string
+}
+
+/** The cities of one initial letter. */
+export interface CityGroup {
+  id: string
+  /** the letter, shown as the heading and in the index bar */
+  name: string
+  citys: CityOption[]
+}
+
+/** The data of "app/estate/findHotCity": the cities by initial letter and the hot cities. */
+export interface HotCityData {
+  alphabetList?: unknown
+  hotCitys?: unknown
+}

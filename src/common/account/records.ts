@@ -70,3 +70,26 @@ export interface ProductRecord {
   cityName?: string
   provinceName?: string
 }
+
+/** The user's profile, of "app/user/queryUserInfo". */
+export interface UserProfile {
+  personId?: string
+  name?: string
+  nickName?: string
+  mobile?: string
+  /** 1 male, 0 female; anything else is not set */
+  gender?: number | string | null
+  sign?: string
+  idCardNo?: string
+  supReffeMobile?: string
+  /** 1 certified; another number of 0 or more an application under review; absent never applied */
+  professionalBroker?: number | string | null
+  orgName?: string
+  headImgUrl?: string
+}
+
+/** The user's coupon and point counts, of "app/user/info". */
+export interface UserCounters {
+  coupons?: number | string
+  integral?: number | string
+}

@@ -98,3 +98,66 @@ export interface StoredCertification {
   professionalBrokerId?: string | number
   cityList?: unknown
 }
+
+/** A system parameter of the main back end; `paramValue` is text (JSON for the campaign settings). */
+export interface SystemParameter {
+  paramCode?: string
+  paramValue?: unknown
+}
+
+/** The user's invitees counted by state, of "app/brokerInvite/queryMyBrokerInviteCount/" + user id. */
+export interface BrokerInviteCount {
+  inviteCount?: number | string
+  willInviteCount?: number | string
+  invalidInviteCount?: number | string
+}
+
+/** One of the newest invitations of anyone: the invitee's and the inviter's numbers. */
+export interface NewestInvite {
+  mobile: string
+  parentMobile: string
+}
+
+/** What an invitee did, of "app/brokerInvite/queryBrokerInviteDetail/" + invitation id. */
+export interface BrokerInviteDetail {
+  sevenDayRecommend?: number | string
+  sevenDayVisit?: number | string
+  totalVisit?: number | string
+  alreadyCommonNum?: number | string
+  stayCommonNum?: number | string
+  totalDeal?: number | string
+}
+
+/** One invitee row as answered. */
+export interface BrokerInviteRow {
+  brokerInviteId?: string | number
+  logoUrl?: string
+  name?: string
+  commissionAmount?: number | string
+  recommendNum?: number | string
+  renewalFlag?: boolean
+  createTime?: string
+  expireTime?: string
+}
+
+/** The invitation reward paid so far. */
+export interface SecondLevelCommission {
+  paidCommissionAmount?: number | string
+}
+
+/** One second-level broker as answered. */
+export interface SecondLevelBroker {
+  imgUrl?: string
+  name?: string
+  mobile?: string
+  /** 0 female, 1 male; another value: not shown */
+  sex?: number | string
+  createTime?: string
+  alreadySettled?: number | string
+  unsettled?: number | string
+}
+
+/** The answer's first row holds the brokers of the page. */
+export interface SecondLevelBrokerRow {
+  brokers?: unknown
+}

@@ -403,3 +403,24 @@ export interface HotCityData {
   alphabetList?: unknown
   hotCitys?: unknown
 }
+
+/** A project of a city's catalogue, as far as the app reads it. */
+export interface EstateRow {
+  productId?: string | number
+  name?: string
+  medias?: { appPhoto?: unknown[] }
+}
+
+/** The geocoder's city record ("app/address/getGeocoderCity"). */
+export interface GeocoderCity {
+  cityName?: string
+  code?: string
+  parentCode?: string
+  parentName?: string
+  lng?: string | number
+  lat?: string | number
+  district?: string
+  town?: string
+  street?: string
+  country?: string
+}

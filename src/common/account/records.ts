@@ -93,3 +93,28 @@ export interface UserCounters {
   coupons?: number | string
   integral?: number | string
 }
+
+/** One row of the list; its kind is its `receiptTypeName`. */
+export interface ReceiptRow {
+  receiptTypeName?: string
+  projectName?: string
+  /** bills */
+  issueDate?: string
+  houseName?: string
+  fundName?: string
+  companyName?: string
+  url?: string
+  /** pledges */
+  raiseDate?: string
+  wbsName?: string
+  raiseStatus?: string
+  customerName?: string
+  /** subscription orders: milliseconds since 1970, written as "YYYY-MM-DD" once prepared */
+  orderSignDate?: string | number
+  houseFullName?: string
+  orderCode?: string
+  customerNames?: string
+  orderDocumentStatusName?: string
+  pdfUrl?: string
+  orderPdfUrl?: string
+}

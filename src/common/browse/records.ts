@@ -424,3 +424,22 @@ export interface GeocoderCity {
   street?: string
   country?: string
 }
+
+/** A project near the position asked, `distance` in kilometres. */
+export interface RadarProductItem {
+  productId?: string
+  productName?: string
+  latitude?: number | string
+  longitude?: number | string
+  distance?: number | string
+}
+
+/** The centre of a city name, of "app/index/radar/geocoding". */
+export interface GeocodingAnswer {
+  result?: { location?: { lng?: number | string; lat?: number | string } }
+}
+
+/** The splash page's advert of a city, of "app/advertising/findAdvertising/" + area code. */
+export interface Advert {
+  url?: string
+}

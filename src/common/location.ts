@@ -7,23 +7,10 @@ import { request } from './request'
 import { checkPermission } from './permission'
 import { isRecord } from './json'
 import type { MainApiResponse } from './apiTypes'
+import type { GeocoderCity } from './browse/records'
 import { logger } from '../platform/log'
 
 const log = logger('location')
-
-/** The geocoder's city record. */
-export interface GeocoderCity {
-  cityName?: string
-  code?: string
-  parentCode?: string
-  parentName?: string
-  lng?: string | number
-  lat?: string | number
-  district?: string
-  town?: string
-  street?: string
-  country?: string
-}
 
 const POI_TYPES = '公司企业|生活服务|旅游景点|房地产|政府机构|交通设施'
 

@@ -2,6 +2,7 @@
 import { bodyOf, stateSlot, type Sandbox, type RouteTable } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
+import type { UserCounters, UserProfile } from '../../../src/common/account/records.ts'
 
 export interface SandboxProfile {
   personId: string
@@ -81,7 +82,7 @@ const profileFields = [
   'professionalBroker',
   'orgName',
   'headImgUrl',
-] as const
+] as const satisfies ReadonlyArray<keyof UserProfile>
 
 function userInfo(p: SandboxProfile): Record<string, unknown> {
   return Object.fromEntries(profileFields.map((k) => [k, p[k]]))
@@ -91,7 +92,7 @@ export const account: RouteTable<'main'> = {
   'POST app/user/queryUserInfo': withAccount((_req, a, sandbox) => mainOk(userInfo(profileOf(sandbox, a)))),
   'GET app/user/info': withAccount((_req, a, sandbox) => {
     const p = profileOf(sandbox, a)
-    return mainOk({ coupons: p.coupons, integral: p.integral })
+    return mainOk({ coupons: p.coupons, integral: p.integral } satisfies UserCounters)
   }),
   'GET app/user/roleName': withAccount((_req, a, sandbox) => mainOk(profileOf(sandbox, a).roleName)),
   'POST app/user/updatePersonInfo': withAccount((req, a, sandbox) => {

@@ -2,6 +2,7 @@
 import { bodyOf, type SandboxRequest, type RouteTable } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk } from '../../envelopes.ts'
+import type { ReceiptRow } from '../../../src/common/account/records.ts'
 
 function documentUrl(req: SandboxRequest, name: string): string {
   const origin = req.headers.host ? `http://${req.headers.host}` : ''
@@ -42,7 +43,7 @@ function bills(req: SandboxRequest) {
       companyName: '佛山明德置业有限公司',
       url: '',
     },
-  ]
+  ] satisfies Array<ReceiptRow & { id: string }>
 }
 
 function raises(req: SandboxRequest) {
@@ -57,7 +58,7 @@ function raises(req: SandboxRequest) {
       pdfUrl: '',
       orderPdfUrl: documentUrl(req, 'r1'),
     },
-  ]
+  ] satisfies Array<ReceiptRow & { id: string }>
 }
 
 function saleOrders(req: SandboxRequest) {
@@ -72,7 +73,7 @@ function saleOrders(req: SandboxRequest) {
       orderSignDate: String(new Date(2023, 6, 1, 10, 0, 0).getTime()),
       pdfUrl: documentUrl(req, 's1'),
     },
-  ]
+  ] satisfies Array<ReceiptRow & { id: string }>
 }
 
 const mine = (phone: unknown) => phone === SAMPLE_PHONE

@@ -5,6 +5,16 @@ import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
+import type {
+  BrokerInviteCount,
+  BrokerInviteDetail,
+  BrokerInviteRow,
+  NewestInvite,
+  SecondLevelBroker,
+  SecondLevelBrokerRow,
+  SecondLevelCommission,
+  SystemParameter,
+} from '../../../src/common/referral/records.ts'
 
 const SAMPLE_BROKER = '10001'
 
@@ -71,7 +81,7 @@ function sampleInvites(): SandboxInvite[] {
         createTime: `2024-0${1 + (n % 9)}-${pad(1 + (n % 28))} 10:20:30`,
         expireTime: `2025-0${1 + (n % 9)}-${pad(1 + (n % 28))} 10:20:30`,
         inviteStatus,
-      })
+      } satisfies BrokerInviteRow & Pick<SandboxInvite, 'inviteStatus'>)
     }
   }
   add(0, 23, () => true)
@@ -83,7 +93,7 @@ function sampleInvites(): SandboxInvite[] {
 function sampleSecondBrokers(): SandboxSecondBroker[] {
   return Array.from({ length: 25 }, (_, i) => {
     const n = i + 1
-    const broker: SandboxSecondBroker = { mobile: `1390000${pad(n, 4)}`, createTime: `2021-03-${pad(1 + (n % 28))} 10:20:30` }
+    const broker: SandboxSecondBroker = { mobile: `1390000${pad(n, 4)}`, createTime: `2021-03-${pad(1 + (n % 28))} 10:20:30` } satisfies SecondLevelBroker
     if (n % 3 !== 0) broker.name = `经纪人${n}`
     if (n % 4 !== 0) broker.imgUrl = pictureUrl('sample', `经纪人${n}`)
     if (n % 5 !== 0) broker.sex = n % 2
@@ -113,11 +123,18 @@ const newestInvites = [
   { mobile: '13900000001', parentMobile: '13800008000' },
   { mobile: '13700001234', parentMobile: '13600005678' },
   { mobile: '123', parentMobile: '13500004321' },
-]
+] satisfies NewestInvite[]
 
 function inviteDetail(invite: SandboxInvite) {
   const n = Number(invite.brokerInviteId.replace(/\D/g, ''))
-  return { sevenDayRecommend: n % 3, sevenDayVisit: n % 2 === 0 ? 0 : 2, totalVisit: n, alreadyCommonNum: n % 4, stayCommonNum: 1, totalDeal: n % 4 }
+  return {
+    sevenDayRecommend: n % 3,
+    sevenDayVisit: n % 2 === 0 ? 0 : 2,
+    totalVisit: n,
+    alreadyCommonNum: n % 4,
+    stayCommonNum: 1,
+    totalDeal: n % 4,
+  } satisfies BrokerInviteDetail
 }
 
 function requireOwnAccount(account: Account, given: unknown): boolean {
@@ -127,7 +144,7 @@ function requireOwnAccount(account: Account, given: unknown): boolean {
 export const broker: RouteTable<'main'> = {
   'GET app/sysParameter/get/byParamCode/SECONDARY_BROKER_CONFIG': (_req, sandbox) => {
     const paramValue = brokerState(sandbox).brokenConfig ? '{"sceBrokTitleImgs": [' : JSON.stringify(brokerConfig())
-    return mainOk({ paramCode: 'SECONDARY_BROKER_CONFIG', paramValue })
+    return mainOk({ paramCode: 'SECONDARY_BROKER_CONFIG', paramValue } satisfies SystemParameter)
   },
 
   'POST app/brokerInvite/queryMyBrokerInvite': withAccount((req, account, sandbox) => {
@@ -147,14 +164,14 @@ export const broker: RouteTable<'main'> = {
     const all = invitesOf(sandbox, account.userId)
     const count = (s: number) => all.filter((i) => i.inviteStatus === s).length
     // lapsed invitations are not counted by the back end
-    return mainOk({ inviteCount: count(0), willInviteCount: count(1), invalidInviteCount: 0 })
+    return mainOk({ inviteCount: count(0), willInviteCount: count(1), invalidInviteCount: 0 } satisfies BrokerInviteCount)
   }),
 
   'GET app/brokerInvite/queryNewestInviteAccount': () => mainOk(newestInvites.map((e) => ({ ...e }))),
 
   'GET 3rd/commission/querySecondLevelCommission': withAccount((req, account) => {
     if (!requireOwnAccount(account, req.query.accountId)) return mainRefused('参数错误')
-    return mainOk(account.userId === SAMPLE_BROKER ? { paidCommissionAmount: 12.5 } : {})
+    return mainOk(account.userId === SAMPLE_BROKER ? ({ paidCommissionAmount: 12.5 } satisfies SecondLevelCommission) : {})
   }),
 
   'GET app/brokerInvite/queryBrokerInviteDetail/:id': withAccount((req, account, sandbox) => {
@@ -168,6 +185,6 @@ export const broker: RouteTable<'main'> = {
     const pageSize = positive(b.pageSize, 10)
     const all = brokerState(sandbox).secondBrokers.get(account.userId) ?? []
     const brokers = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((x) => ({ ...x }))
-    return mainOk(null, { rows: [{ brokers }], total: all.length, pageNo, pageSize })
+    return mainOk(null, { rows: [{ brokers } satisfies SecondLevelBrokerRow], total: all.length, pageNo, pageSize })
   }),
 }

@@ -6,6 +6,7 @@ import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { profileOf } from './account.ts'
 import { pictureUrl } from './pictures.ts'
+import type { StoredCertification } from '../../../src/common/referral/records.ts'
 
 export interface SandboxCity {
   cityName: string
@@ -26,7 +27,14 @@ const MAX_CITIES = 3
 const MAX_COMMENTS = 50
 
 function sampleApplication(userId: string, cityList: SandboxCity[]): SandboxApplication {
-  return { professionalBrokerId: `pb-${userId}`, accountId: userId, orgName: '明德置业', comments: '从业5年', imgUrl: pictureUrl('sample', '工牌'), cityList }
+  return {
+    professionalBrokerId: `pb-${userId}`,
+    accountId: userId,
+    orgName: '明德置业',
+    comments: '从业5年',
+    imgUrl: pictureUrl('sample', '工牌'),
+    cityList,
+  } satisfies StoredCertification & Omit<SandboxApplication, keyof StoredCertification>
 }
 
 export const applications = stateSlot(

@@ -1,6 +1,7 @@
 // The city switch's list: the cities of the sample catalogue and more, by initial letter, and the hot cities.
 import type { RouteTable } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
+import type { CityGroup, CityOption, HotCityData } from '../../../src/common/browse/records.ts'
 
 type City = [shortName: string, addressCode: string, parentAddressName: string, parentAddressCode: string]
 
@@ -65,7 +66,7 @@ const letters: Array<[letter: string, cities: City[]]> = [
 const HOT = ['佛山', '广州', '深圳', '长沙', '北京']
 
 function option([shortName, addressCode, parentAddressName, parentAddressCode]: City) {
-  return { shortName, addressCode, parentAddressCode, parentAddressName }
+  return { shortName, addressCode, parentAddressCode, parentAddressName } satisfies CityOption
 }
 
 const all = letters.flatMap(([, cities]) => cities)
@@ -73,7 +74,7 @@ const all = letters.flatMap(([, cities]) => cities)
 export const cities: RouteTable<'main'> = {
   'GET app/estate/findHotCity': () =>
     mainOk({
-      alphabetList: letters.map(([letter, list], i) => ({ id: String(i + 1), name: letter, citys: list.map(option) })),
+      alphabetList: letters.map(([letter, list], i) => ({ id: String(i + 1), name: letter, citys: list.map(option) }) satisfies CityGroup),
       hotCitys: HOT.map((name) => option(all.find((c) => c[0] === name)!)),
-    }),
+    } satisfies HotCityData),
 }

@@ -2,6 +2,7 @@
 import { json, type RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById, type SampleEstate } from '../../samples/catalogue.ts'
+import type { BuildingPlan, EstateFacts, PlanBuilding, PlanMarker, PresalePermit } from '../../../src/common/browse/records.ts'
 
 const PLAN_WIDTH = 1600
 const PLAN_HEIGHT = 800
@@ -14,11 +15,15 @@ const permitCounts: Record<string, number> = { 'pd-1': 5, 'pd-2': 2 }
 
 function permits(estate: SampleEstate) {
   const count = permitCounts[estate.productId] ?? 1
-  return Array.from({ length: count }, (_, i) => ({
-    preSalePermitName: `佛禅房预字第${2020100 + i}号`,
-    awardTime: `2020-0${(i % 9) + 1}-01`,
-    seats: [`${2 * i + 1}栋`, `${2 * i + 2}栋`],
-  }))
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        preSalePermitName: `佛禅房预字第${2020100 + i}号`,
+        awardTime: `2020-0${(i % 9) + 1}-01`,
+        seats: [`${2 * i + 1}栋`, `${2 * i + 2}栋`],
+      }) satisfies PresalePermit,
+  )
 }
 
 function facts(estate: SampleEstate) {
@@ -41,29 +46,36 @@ function facts(estate: SampleEstate) {
     propertyCompany: 'Lumahaus 物业服务有限公司',
     propertyCost: '3.2元/m²/月',
     permits: permits(estate),
-  }
+  } satisfies EstateFacts & { productId: string }
 }
 
 function plan(estate: SampleEstate) {
   const count = estate.productId === 'pd-1' ? SHOWCASE_BUILDINGS : 6
   const markerHeight = (MARKER_SCALE_WIDTH * PLAN_HEIGHT) / PLAN_WIDTH
-  const buildingInfo = Array.from({ length: count }, (_, i) => ({
-    // buildings of the first row have no zone ("0区")
-    region: i < 20 ? '0区' : `${String.fromCharCode(65 + (Math.floor(i / 20) % 26))}区`,
-    seat: `${i + 1}栋`,
-    openingTime: i === 1 ? '' : `2024-${String((i % 12) + 1).padStart(2, '0')}-15`,
-    unitCount: i % 7 === 6 ? '' : 2 + (i % 3),
-    layerCount: 18 + (i % 16),
-    houseCount: 120 + i,
-    propertyRight: i % 5 === 4 ? '' : '70年',
-  }))
-  const xy = buildingInfo.map((b, i) => ({
-    // the first marker sits at (100, 50) of the image scaled to 800 wide; the others in a grid
-    picx: i === 0 ? 100 : 40 + ((i * 37) % (MARKER_SCALE_WIDTH - 80)),
-    picy: i === 0 ? 50 : 30 + ((i * 53) % (markerHeight - 60)),
-    seat: b.seat,
-  }))
-  return { building: `/api/main/sandbox/siteplan/${encodeURIComponent(estate.productId)}.svg`, buildingInfo, xy }
+  const buildingInfo = Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        // buildings of the first row have no zone ("0区")
+        region: i < 20 ? '0区' : `${String.fromCharCode(65 + (Math.floor(i / 20) % 26))}区`,
+        seat: `${i + 1}栋`,
+        openingTime: i === 1 ? '' : `2024-${String((i % 12) + 1).padStart(2, '0')}-15`,
+        unitCount: i % 7 === 6 ? '' : 2 + (i % 3),
+        layerCount: 18 + (i % 16),
+        houseCount: 120 + i,
+        propertyRight: i % 5 === 4 ? '' : '70年',
+      }) satisfies PlanBuilding,
+  )
+  const xy = buildingInfo.map(
+    (b, i) =>
+      ({
+        // the first marker sits at (100, 50) of the image scaled to 800 wide; the others in a grid
+        picx: i === 0 ? 100 : 40 + ((i * 37) % (MARKER_SCALE_WIDTH - 80)),
+        picy: i === 0 ? 50 : 30 + ((i * 53) % (markerHeight - 60)),
+        seat: b.seat,
+      }) satisfies PlanMarker,
+  )
+  return { building: `/api/main/sandbox/siteplan/${encodeURIComponent(estate.productId)}.svg`, buildingInfo, xy } satisfies BuildingPlan
 }
 
 function sitePlan(label: string): string {

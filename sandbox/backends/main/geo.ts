@@ -1,5 +1,6 @@
 import type { RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
+import type { GeocoderCity } from '../../../src/common/browse/records.ts'
 
 interface SampleCity {
   cityName: string
@@ -79,6 +80,6 @@ export const geo: RouteTable<'main'> = {
       country: '中国',
       lat: req.query.lat,
       lng: req.query.lng,
-    })
+    } satisfies GeocoderCity)
   },
 }

@@ -7,6 +7,7 @@ import forge from 'node-forge'
 import { json, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount, type Account } from '../../accounts.ts'
 import { mainOk } from '../../envelopes.ts'
+import type { H5RandomData, KeyboardRandomAnswer } from '../../../src/common/wallet/records.ts'
 
 interface KeyPair {
   /** the public key as Base64 DER SubjectPublicKeyInfo, without marker lines */
@@ -120,7 +121,7 @@ export const password: RouteTable<'main'> = {
       code: 200,
       msg: '操作成功',
       result: { rsaPublicContent: serverKey().publicBase64, merchantCode: MERCHANT, randomValue, randomKey },
-    })
+    } satisfies KeyboardRandomAnswer & { code: number; msg: string })
   }),
   'POST app/seckill/getRandomV2': withAccount((_req, _account, sandbox) => {
     const { randomKey, randomValue } = issueFactor(sandbox)
@@ -130,7 +131,7 @@ export const password: RouteTable<'main'> = {
       map_arr: 'sandbox-map',
       random_value: randomValue,
       random_key: randomKey,
-    })
+    } satisfies H5RandomData)
   }),
   'GET h5/pwd/index.html': () => text(standInPage, 'text/html'),
   'GET h5/pwd/pwd.js': () => text(standInScript, 'text/javascript'),

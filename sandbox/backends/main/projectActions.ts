@@ -6,6 +6,8 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { projectVisitorsPage } from './visitors.ts'
+import type { FavoriteAnswer } from '../../../src/common/browse/records.ts'
+import type { VisitorRow } from '../../../src/common/referral/records.ts'
 
 /** Followed items and set reminders: "userId|productId|type". */
 const toggles = stateSlot(() => new Set<string>())
@@ -23,11 +25,15 @@ export function isFollowed(sandbox: Sandbox, req: SandboxRequest, productId: str
 }
 
 function visitors(productId: string) {
-  return Array.from({ length: VISITORS }, (_, i) => ({
-    id: `${productId}-visit-${i + 1}`,
-    // every fourth visitor has no picture of their own: the default avatar
-    profilePicture: i % 4 === 3 ? '' : pictureUrl('sample', `访客${i + 1}`),
-  }))
+  return Array.from(
+    { length: VISITORS },
+    (_, i) =>
+      ({
+        id: `${productId}-visit-${i + 1}`,
+        // every fourth visitor has no picture of their own: the default avatar
+        profilePicture: i % 4 === 3 ? '' : pictureUrl('sample', `访客${i + 1}`),
+      }) satisfies VisitorRow & { id: string },
+  )
 }
 
 export const projectActions: RouteTable<'main'> = {
@@ -41,7 +47,7 @@ export const projectActions: RouteTable<'main'> = {
     const removed = set.has(key)
     if (removed) set.delete(key)
     else set.add(key)
-    return mainOk({ deleted: removed ? 1 : 0 })
+    return mainOk({ deleted: removed ? 1 : 0 } satisfies FavoriteAnswer)
   }),
   'POST app/accessLog/create': (req, sandbox) => {
     visitLog(sandbox).push({ ...bodyOf(req) })

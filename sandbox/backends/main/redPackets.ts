@@ -5,6 +5,7 @@ import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { walletOf } from './wallet.ts'
+import type { RedPacketState } from '../../../src/common/chat/records.ts'
 
 export interface SamplePacket {
   redPacketId: string
@@ -95,6 +96,6 @@ export const redPackets: RouteTable<'main'> = {
       senderAccountName: sample.own ? '林先生' : '陈顾问',
       senderAccountHeadPic: '',
       totalAmount: sample.totalAmount,
-    })
+    } satisfies RedPacketState)
   }),
 }

@@ -4,6 +4,7 @@ import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { estateById } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
+import type { Counselor, CustomerClueDetail } from '../../../src/common/referral/records.ts'
 
 export interface SandboxCounselor {
   counselorId: string
@@ -26,7 +27,7 @@ function counselor(id: string, productId: string, name: string, sex: number, poi
     profilePicture: picture ? pictureUrl('sample', name) : '',
     point,
     description,
-  }
+  } satisfies Counselor
 }
 
 /** Consultants by project; a project not listed has one consultant of its own (see `counselorsOf`). */
@@ -110,7 +111,7 @@ export const clues: Record<string, Record<string, unknown>> = {
     referrerName: '林志远',
     referrerMobile: '13800000001',
   },
-}
+} satisfies Record<string, CustomerClueDetail>
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -140,7 +141,9 @@ export const referral: RouteTable<'main'> = {
   'GET app/counselor/queryDefaultCounselor': (req) => {
     const productId = req.query.productId ?? ''
     const first = withoutDefault.has(productId) ? undefined : counselorsOf(productId)[0]
-    return first ? mainOk({ counselorId: first.counselorId, name: first.name, mobile: first.mobile }) : mainRefused('该楼盘暂无默认置业顾问')
+    return first
+      ? mainOk({ counselorId: first.counselorId, name: first.name, mobile: first.mobile } satisfies Counselor)
+      : mainRefused('该楼盘暂无默认置业顾问')
   },
   'GET app/counselor/queryCounselorByProductId/:productId': (req) => {
     const rows = counselorsOf(req.params.productId)

@@ -3,6 +3,7 @@
 import { bodyOf, type RouteTable } from '../../core.ts'
 import { mainOk } from '../../envelopes.ts'
 import { allEstates, type SampleEstate } from '../../samples/catalogue.ts'
+import type { SearchRow } from '../../../src/common/browse/records.ts'
 
 const PAGE_SIZE = 10
 
@@ -15,7 +16,7 @@ function searchRow(e: SampleEstate) {
     saleStatus: missing && Number(e.productId) % 20 < 10 ? 0 : e.saleStatus,
     estateAddress: e.estateAddress,
     city: e.cityCode,
-  }
+  } satisfies SearchRow
 }
 
 export const search: RouteTable<'main'> = {

@@ -3,6 +3,7 @@ import { isFollowed } from './projectActions.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { estateById } from '../../samples/catalogue.ts'
+import type { EstateDetail, EstateRow } from '../../../src/common/browse/records.ts'
 
 interface TeaserProject {
   productId: string
@@ -24,7 +25,15 @@ export function teaserAnswer(req: SandboxRequest): Answer<'main'> {
   const city = String(bodyOf(req).city ?? '')
   const rows = projects
     .filter((p) => p.city === city)
-    .map((p) => ({ productId: p.productId, outerId: p.outerId, name: p.name, medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] } }))
+    .map(
+      (p) =>
+        ({
+          productId: p.productId,
+          outerId: p.outerId,
+          name: p.name,
+          medias: { appPhoto: p.photo ? [pictureUrl('project', p.name)] : [] },
+        }) satisfies EstateRow & { outerId: string },
+    )
   return mainOk(null, { rows, total: rows.length })
 }
 
@@ -32,6 +41,6 @@ export const teaser: RouteTable<'main'> = {
   // the project record of the catalogue
   'GET app/estate/houseDetail/:productId': (req, sandbox) => {
     const estate = estateById(req.params.productId)
-    return estate ? mainOk({ ...estate, attention: isFollowed(sandbox, req, estate.productId, 1) }) : mainRefused('楼盘不存在')
+    return estate ? mainOk({ ...estate, attention: isFollowed(sandbox, req, estate.productId, 1) } satisfies EstateDetail) : mainRefused('楼盘不存在')
   },
 }

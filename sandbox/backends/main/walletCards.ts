@@ -8,6 +8,7 @@ import { mainOk, mainRefused } from '../../envelopes.ts'
 import { checkPassword, typedPassword } from './password.ts'
 import { BANKS, walletOf } from './wallet.ts'
 import { agreementCardsOf, linkedCardsOf, nextSeq } from './walletPay.ts'
+import type { ChangeTicket } from '../../../src/common/wallet/records.ts'
 
 interface CardApply {
   code: string
@@ -176,7 +177,11 @@ export const walletCards: RouteTable<'main'> = {
     const n = nextSeq(sandbox)
     const ticket: PhoneTicket = { token: `MC-TOKEN-${n}`, txn_seqno: `MC${n}`, code: code(), phone: text(body.reg_phone_new) }
     state(sandbox).tickets.set(a.userId, ticket)
-    return mainOk(state(sandbox).noTicketToken ? { txn_seqno: ticket.txn_seqno } : { token: ticket.token, txn_seqno: ticket.txn_seqno })
+    return mainOk(
+      state(sandbox).noTicketToken
+        ? ({ txn_seqno: ticket.txn_seqno } satisfies ChangeTicket)
+        : ({ token: ticket.token, txn_seqno: ticket.txn_seqno } satisfies ChangeTicket),
+    )
   }),
   'POST app/wallet/center/mobileChangeVerifyV2': withAccount((req, a, sandbox) => {
     const body = bodyOf<{ user_id: string; txn_seqno: string; token: string; verify_code_new: string }>(req)

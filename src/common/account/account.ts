@@ -5,30 +5,9 @@ import { getStorageSync } from '../../platform/storage'
 import { urlPart } from '../../platform/url'
 import type { MainApiResponse } from '../apiTypes'
 import { walletTotal } from '../wallet/money'
-import type { IdCardRecord, WalletUser } from './records'
+import type { IdCardRecord, UserCounters, UserProfile, WalletUser } from './records'
 
-export interface UserProfile {
-  personId?: string
-  name?: string
-  nickName?: string
-  mobile?: string
-  /** 1 male, 0 female; anything else is not set */
-  gender?: number | string | null
-  sign?: string
-  idCardNo?: string
-  supReffeMobile?: string
-  /** 1 certified; another number of 0 or more an application under review; absent never applied */
-  professionalBroker?: number | string | null
-  orgName?: string
-  headImgUrl?: string
-}
-
-export interface UserCounters {
-  coupons?: number | string
-  integral?: number | string
-}
-
-export type { IdCardRecord, WalletUser } from './records'
+export type { IdCardRecord, UserCounters, UserProfile, WalletUser } from './records'
 
 export function fetchUserInfo(): Promise<MainApiResponse<UserProfile>> {
   return request({ url: 'app/user/queryUserInfo', type: 'POST', data: { appId: '1' } })

@@ -3,37 +3,15 @@ import { request } from '../request'
 import { makeDatePlus } from '../datePlus'
 import { recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
+import type { ReceiptRow } from './records'
+
+export type { ReceiptRow } from './records'
 
 export const ALL_PROJECTS = '全部楼盘'
 export const ALL_KINDS = '全部类型'
 export const PLEDGE = '认筹单'
 export const SUBSCRIPTION = '认购单'
 export const RECEIPT = '收据'
-
-/** One row of the list; its kind is its `receiptTypeName`. */
-export interface ReceiptRow {
-  receiptTypeName?: string
-  projectName?: string
-  /** bills */
-  issueDate?: string
-  houseName?: string
-  fundName?: string
-  companyName?: string
-  url?: string
-  /** pledges */
-  raiseDate?: string
-  wbsName?: string
-  raiseStatus?: string
-  customerName?: string
-  /** subscription orders: milliseconds since 1970, written as "YYYY-MM-DD" once prepared */
-  orderSignDate?: string | number
-  houseFullName?: string
-  orderCode?: string
-  customerNames?: string
-  orderDocumentStatusName?: string
-  pdfUrl?: string
-  orderPdfUrl?: string
-}
 
 export function getBillList(phone: string): Promise<MainApiResponse<unknown>> {
   return request({ url: '3rd/bill/getBillsByPhone', type: 'GET', data: { phone } })

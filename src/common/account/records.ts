@@ -84,3 +84,51 @@ export interface DeliveryAddress {
   /** the app writes a boolean; any true value counts as set */
   isDefault?: boolean | number | string
 }
+
+/** The user's profile, of "app/user/queryUserInfo". */
+export interface UserProfile {
+  personId?: string
+  name?: string
+  nickName?: string
+  mobile?: string
+  /** 1 male, 0 female; anything else is not set */
+  gender?: number | string | null
+  sign?: string
+  idCardNo?: string
+  supReffeMobile?: string
+  /** 1 certified; another number of 0 or more an application under review; absent never applied */
+  professionalBroker?: number | string | null
+  orgName?: string
+  headImgUrl?: string
+}
+
+/** The user's coupon and point counts, of "app/user/info". */
+export interface UserCounters {
+  coupons?: number | string
+  integral?: number | string
+}
+
+/** One row of the list; its kind is its `receiptTypeName`. */
+export interface ReceiptRow {
+  receiptTypeName?: string
+  projectName?: string
+  /** bills */
+  issueDate?: string
+  houseName?: string
+  fundName?: string
+  companyName?: string
+  url?: string
+  /** pledges */
+  raiseDate?: string
+  wbsName?: string
+  raiseStatus?: string
+  customerName?: string
+  /** subscription orders: milliseconds since 1970, written as "YYYY-MM-DD" once prepared */
+  orderSignDate?: string | number
+  houseFullName?: string
+  orderCode?: string
+  customerNames?: string
+  orderDocumentStatusName?: string
+  pdfUrl?: string
+  orderPdfUrl?: string
+}

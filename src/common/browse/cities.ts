@@ -2,33 +2,13 @@
 import { request } from '../request'
 import { isRecord, recordsOf } from '../json'
 import type { MainApiResponse } from '../apiTypes'
+import type { CityGroup, CityOption, HotCityData } from './records'
 
-/** A city as the back end lists it (and as each option of the switch carries it). */
-export interface CityOption {
-  /** the city's name as shown, without a trailing "市" */
-  shortName: string
-  /** six-digit area code */
-  addressCode: string
-  parentAddressCode: string
-  parentAddressName: string
-}
-
-/** The cities of one initial letter. */
-export interface CityGroup {
-  id: string
-  /** the letter, shown as the heading and in the index bar */
-  name: string
-  citys: CityOption[]
-}
+export type { CityGroup, CityOption } from './records'
 
 export interface CityLists {
   groups: CityGroup[]
   hot: CityOption[]
-}
-
-interface HotCityData {
-  alphabetList?: unknown
-  hotCitys?: unknown
 }
 
 export function findHotCity(): Promise<MainApiResponse<HotCityData>> {

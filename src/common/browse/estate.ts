@@ -2,14 +2,9 @@
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import type { EstateDetail } from './records'
+import type { EstateDetail, EstateRow } from './records'
 
-/** A project of a city's catalogue, as far as the app reads it. */
-export interface EstateRow {
-  productId?: string | number
-  name?: string
-  medias?: { appPhoto?: unknown[] }
-}
+export type { EstateRow } from './records'
 
 /** The projects of a city (flag "1": the catalogue's own order). */
 export function findEstate(city: string): Promise<MainApiResponse<unknown> & { rows?: EstateRow[] }> {

@@ -2,19 +2,9 @@
 import { request } from '../request'
 import { getConfig } from '../config'
 import type { MainApiResponse } from '../apiTypes'
+import type { GeocodingAnswer, RadarProductItem } from './records'
 
-/** A project near the position asked, `distance` in kilometres. */
-export interface RadarProductItem {
-  productId?: string
-  productName?: string
-  latitude?: number | string
-  longitude?: number | string
-  distance?: number | string
-}
-
-export interface GeocodingAnswer {
-  result?: { location?: { lng?: number | string; lat?: number | string } }
-}
+export type { RadarProductItem } from './records'
 
 export function geocoding(address: string): Promise<MainApiResponse<GeocodingAnswer>> {
   return request({ url: `${getConfig().host ?? ''}app/index/radar/geocoding`, type: 'POST', data: { address } })

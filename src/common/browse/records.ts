@@ -312,3 +312,134 @@ export interface FavoriteToggle {
 export interface FavoriteAnswer {
   deleted?: number | string
 }
+
+/** A pre-sale permit of a project. */
+export interface PresalePermit {
+  preSalePermitName?: string
+  /** date of issue, a date text ("2020-05-01") */
+  awardTime?: string
+  /** the buildings the permit covers */
+  seats?: string[]
+}
+
+/** All the facts of a project. */
+export interface EstateFacts {
+  name?: string
+  developers?: string
+  recordName?: string
+  floorArea?: number | string
+  saleArea?: number | string
+  green?: number | string
+  volume?: number | string
+  parking?: number | string
+  renovation?: string
+  households?: number | string
+  propertyRight?: number | string
+  buildingType?: string
+  propertyType?: string
+  openingTime?: string
+  propertyCompany?: string
+  propertyCost?: string
+  permits?: PresalePermit[]
+}
+
+/** A building of the plan. */
+export interface PlanBuilding {
+  /** the building's zone; "0区" means none */
+  region?: string
+  seat?: string
+  openingTime?: string
+  unitCount?: number | string
+  layerCount?: number | string
+  houseCount?: number | string
+  propertyRight?: number | string
+}
+
+/** A building's marker, on the site-plan image scaled to 800 wide. */
+export interface PlanMarker {
+  picx?: number | string
+  picy?: number | string
+  seat?: string
+}
+
+/** A project's building plan: the site-plan image, and buildings and markers in parallel lists. */
+export interface BuildingPlan {
+  building?: string
+  buildingInfo?: PlanBuilding[]
+  xy?: PlanMarker[]
+}
+
+/** A result row of the fuzzy search. */
+export interface SearchRow {
+  productId?: string | number
+  name?: string
+  /** 1 待售, 2 在售, 3 尾盘, another value 售罄; empty or 0: no label */
+  saleStatus?: number | string | null
+  estateAddress?: string
+  /** area code of the project's city */
+  city?: string | number
+}
+
+/** A city as the back end lists it (and as each option of the switch carries it). */
+export interface CityOption {
+  /** the city's name as shown, without a trailing "市" */
+  shortName: string
+  /** six-digit area code */
+  addressCode: string
+  parentAddressCode: string
+  parentAddressName: string
+}
+
+/** The cities of one initial letter. */
+export interface CityGroup {
+  id: string
+  /** the letter, shown as the heading and in the index bar */
+  name: string
+  citys: CityOption[]
+}
+
+/** The data of "app/estate/findHotCity": the cities by initial letter and the hot cities. */
+export interface HotCityData {
+  alphabetList?: unknown
+  hotCitys?: unknown
+}
+
+/** A project of a city's catalogue, as far as the app reads it. */
+export interface EstateRow {
+  productId?: string | number
+  name?: string
+  medias?: { appPhoto?: unknown[] }
+}
+
+/** The geocoder's city record ("app/address/getGeocoderCity"). */
+export interface GeocoderCity {
+  cityName?: string
+  code?: string
+  parentCode?: string
+  parentName?: string
+  lng?: string | number
+  lat?: string | number
+  district?: string
+  town?: string
+  street?: string
+  country?: string
+}
+
+/** A project near the position asked, `distance` in kilometres. */
+export interface RadarProductItem {
+  productId?: string
+  productName?: string
+  latitude?: number | string
+  longitude?: number | string
+  distance?: number | string
+}
+
+/** The centre of a city name, of "app/index/radar/geocoding". */
+export interface GeocodingAnswer {
+  result?: { location?: { lng?: number | string; lat?: number | string } }
+}
+
+/** The splash page's advert of a city, of "app/advertising/findAdvertising/" + area code. */
+export interface Advert {
+  url?: string
+}

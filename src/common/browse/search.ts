@@ -1,17 +1,9 @@
 // Project search: the back end's fuzzy search by name, and the history of searched texts.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { SearchRow } from './records'
 
-/** A result row of the fuzzy search. */
-export interface SearchRow {
-  productId?: string | number
-  name?: string
-  /** 1 待售, 2 在售, 3 尾盘, another value 售罄; empty or 0: no label */
-  saleStatus?: number | string | null
-  estateAddress?: string
-  /** area code of the project's city */
-  city?: string | number
-}
+export type { SearchRow } from './records'
 
 export interface FuzzyQuery {
   keyword: string

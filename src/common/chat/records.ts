@@ -254,3 +254,13 @@ export interface PacketCheck {
   data?: { status?: string | number } | null
   msg?: string
 }
+
+/** A packet's state at the wallet back end. */
+export interface RedPacketState {
+  /** "0" can be opened, "1" opened, "-1" expired and returned */
+  status?: string | number
+  redPacketId?: string
+  senderAccountName?: string
+  senderAccountHeadPic?: string
+  totalAmount?: number | string
+}

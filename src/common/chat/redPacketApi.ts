@@ -6,17 +6,7 @@ import { request } from '../request'
 import { cardRequest } from '../cardRequest'
 import type { MainApiResponse } from '../apiTypes'
 import type { WalletUser } from '../account/account'
-import type { PacketCheck } from './records'
-
-/** A packet's state at the wallet back end. */
-export interface RedPacketState {
-  /** "0" can be opened, "1" opened, "-1" expired and returned */
-  status?: string | number
-  redPacketId?: string
-  senderAccountName?: string
-  senderAccountHeadPic?: string
-  totalAmount?: number | string
-}
+import type { PacketCheck, RedPacketState } from './records'
 
 /** The red-packet record of a kind-15 message, with what the chat page adds for the dialog. */
 export interface RedPacketRecord {

@@ -8,33 +8,9 @@ import { request } from '../request'
 import { answered } from '../answers'
 import { asRecord, fieldText as text } from '../json'
 import { toMiniProgramFun } from '../card/cardUtil'
+import type { LiveBroadcastItem, LiveUserAnswer } from './records'
 
-export interface LiveBroadcastItem {
-  id?: string | number
-  /** 1 on air, 2 a replay, 3 announced; a number or the same digit as text */
-  type?: number | string
-  /** 2 on air now (with type 1) */
-  status?: number | string
-  title?: string
-  coverImageUrl?: string
-  /** the mini program the show belongs to; this app's `tovaAppId` for its own shows */
-  pontuAppId?: string
-  /** another mini program's page path, percent-encoded twice */
-  linkUrl?: string
-  counselorId?: string | number
-  counselorAccountId?: string
-  counselorName?: string
-  counselorPhone?: string
-  productId?: string | number
-  productName?: string
-  areaName?: string
-  /** "yyyy-MM-dd HH:mm:ss" */
-  effectiveStartTime?: string
-  virtualHotAmount?: number | string
-  headPic?: string
-  eId?: string | number
-  [field: string]: unknown
-}
+export type { LiveBroadcastItem } from './records'
 
 /** Where the cards stand: the live list page ("") or a consultant's card ("counselor"). */
 export type LiveIntoType = '' | 'counselor'
@@ -73,13 +49,6 @@ export function miniProgramPath(linkUrl: string | undefined): string {
   const at = link.indexOf('html')
   const trimmed = at < 0 ? link : link.slice(0, Math.max(0, at - 1)) + link.slice(at + 4)
   return decodeOnce(decodeOnce(trimmed))
-}
-
-/** What the live services answer: `success`, `result`, `message`. */
-export interface LiveUserAnswer {
-  success?: boolean
-  message?: string
-  result?: { chatUserStatus?: unknown; direction?: unknown } | null
 }
 
 export interface LiveUserCheck {

@@ -9,15 +9,12 @@ import { pagedList, type PagedList } from '../pagedList'
 import { urlPart } from '../../platform/url'
 import type { MiniProgramCardShare } from '../../platform/wechat'
 import { appMiniProgramCard } from '../card/miniProgramCard'
+import type { BrokerInviteCount, BrokerInviteDetail, BrokerInviteRow, NewestInvite, SecondLevelCommission, SystemParameter } from './records'
+
+export type { NewestInvite } from './records'
 
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded' }
 export const INVITE_PAGE_SIZE = 5
-
-/** A system parameter of the main back end; `paramValue` is text (JSON for the campaign settings). */
-export interface SystemParameter {
-  paramCode?: string
-  paramValue?: unknown
-}
 
 /** What the page takes of the campaign settings. */
 export interface SecondaryBrokerConfig {
@@ -26,45 +23,9 @@ export interface SecondaryBrokerConfig {
   ruleText: string
 }
 
-export interface BrokerInviteCount {
-  inviteCount?: number | string
-  willInviteCount?: number | string
-  invalidInviteCount?: number | string
-}
-
-export interface NewestInvite {
-  mobile: string
-  parentMobile: string
-}
-
-export interface BrokerInviteDetail {
-  sevenDayRecommend?: number | string
-  sevenDayVisit?: number | string
-  totalVisit?: number | string
-  alreadyCommonNum?: number | string
-  stayCommonNum?: number | string
-  totalDeal?: number | string
-}
-
-/** One invitee row as answered. */
-export interface BrokerInviteRow {
-  brokerInviteId?: string | number
-  logoUrl?: string
-  name?: string
-  commissionAmount?: number | string
-  recommendNum?: number | string
-  renewalFlag?: boolean
-  createTime?: string
-  expireTime?: string
-}
-
 /** A row as the page holds it: dates as "yyyy.MM.dd", `state` for expanded, the detail merged in. */
 export interface BrokerInvite extends BrokerInviteRow, Pick<BrokerInviteDetail, 'sevenDayRecommend' | 'sevenDayVisit' | 'totalVisit' | 'alreadyCommonNum'> {
   state: boolean
-}
-
-export interface SecondLevelCommission {
-  paidCommissionAmount?: number | string
 }
 
 export interface InviteQuery {

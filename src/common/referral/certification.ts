@@ -5,6 +5,9 @@ import type { MainApiResponse } from '../apiTypes'
 import { recordsOf } from '../json'
 import { urlPart } from '../../platform/url'
 import type { CertificationCity, CertificationGroup } from './certificationCities'
+import type { StoredCertification, StoredCity } from './records'
+
+export type { StoredCertification } from './records'
 
 export const MAX_CITIES = 3
 
@@ -17,18 +20,6 @@ export interface BrokerCertification {
   accountId: string
   /** on a change only: the stored application's id */
   professionalBrokerId?: string | number
-}
-
-/** A city of a stored application. */
-export interface StoredCity {
-  city?: string | number
-  cityName?: string
-}
-
-/** The stored application as answered; the page reads its cities and its id. */
-export interface StoredCertification {
-  professionalBrokerId?: string | number
-  cityList?: unknown
 }
 
 export function fetchCertification(accountId: string): Promise<MainApiResponse<StoredCertification>> {

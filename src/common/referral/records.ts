@@ -71,3 +71,93 @@ export interface FollowUpRecord {
   /** the number of units concerned */
   assetNum?: number | string
 }
+
+/** One consultant of a project. */
+export interface Counselor {
+  counselorId?: Id
+  /** the consultant's record within this project */
+  counselorProductId?: Id
+  name?: string
+  mobile?: string
+  /** 1 male, 0 female, otherwise neither */
+  sex?: number | string
+  profilePicture?: string
+  /** 0 to 5, may have a fraction */
+  point?: number | string
+  description?: string
+}
+
+/** A city of a stored application. */
+export interface StoredCity {
+  city?: string | number
+  cityName?: string
+}
+
+/** The stored application as answered; the page reads its cities and its id. */
+export interface StoredCertification {
+  professionalBrokerId?: string | number
+  cityList?: unknown
+}
+
+/** A system parameter of the main back end; `paramValue` is text (JSON for the campaign settings). */
+export interface SystemParameter {
+  paramCode?: string
+  paramValue?: unknown
+}
+
+/** The user's invitees counted by state, of "app/brokerInvite/queryMyBrokerInviteCount/" + user id. */
+export interface BrokerInviteCount {
+  inviteCount?: number | string
+  willInviteCount?: number | string
+  invalidInviteCount?: number | string
+}
+
+/** One of the newest invitations of anyone: the invitee's and the inviter's numbers. */
+export interface NewestInvite {
+  mobile: string
+  parentMobile: string
+}
+
+/** What an invitee did, of "app/brokerInvite/queryBrokerInviteDetail/" + invitation id. */
+export interface BrokerInviteDetail {
+  sevenDayRecommend?: number | string
+  sevenDayVisit?: number | string
+  totalVisit?: number | string
+  alreadyCommonNum?: number | string
+  stayCommonNum?: number | string
+  totalDeal?: number | string
+}
+
+/** One invitee row as answered. */
+export interface BrokerInviteRow {
+  brokerInviteId?: string | number
+  logoUrl?: string
+  name?: string
+  commissionAmount?: number | string
+  recommendNum?: number | string
+  renewalFlag?: boolean
+  createTime?: string
+  expireTime?: string
+}
+
+/** The invitation reward paid so far. */
+export interface SecondLevelCommission {
+  paidCommissionAmount?: number | string
+}
+
+/** One second-level broker as answered. */
+export interface SecondLevelBroker {
+  imgUrl?: string
+  name?: string
+  mobile?: string
+  /** 0 female, 1 male; another value: not shown */
+  sex?: number | string
+  createTime?: string
+  alreadySettled?: number | string
+  unsettled?: number | string
+}
+
+/** The answer's first row holds the brokers of the page. */
+export interface SecondLevelBrokerRow {
+  brokers?: unknown
+}

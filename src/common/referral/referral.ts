@@ -2,7 +2,7 @@
 import { urlPart } from '../../platform/url'
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
-import type { CustomerClueDetail, Id } from './records'
+import type { Counselor, CustomerClueDetail, Id } from './records'
 
 /** An id as its source gives it. */
 export type { Id } from './records'
@@ -29,22 +29,7 @@ export interface ReferralRequest {
   userWalletId?: Id
 }
 
-export type { CustomerClueDetail, FollowUpRecord } from './records'
-
-/** One consultant of a project. */
-export interface Counselor {
-  counselorId?: Id
-  /** the consultant's record within this project */
-  counselorProductId?: Id
-  name?: string
-  mobile?: string
-  /** 1 male, 0 female, otherwise neither */
-  sex?: number | string
-  profilePicture?: string
-  /** 0 to 5, may have a fraction */
-  point?: number | string
-  description?: string
-}
+export type { Counselor, CustomerClueDetail, FollowUpRecord } from './records'
 
 export function createReferral(body: Partial<ReferralRequest>): Promise<MainApiResponse<unknown>> {
   return request({ url: 'app/referrals/create', type: 'POST', data: { ...body } })

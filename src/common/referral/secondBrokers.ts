@@ -5,26 +5,12 @@ import { answerMessage, answered, isSuccess } from '../answers'
 import { pagedList, type PagedList } from '../pagedList'
 import { isRecord, recordsOf } from '../json'
 import { logger } from '../../platform/log'
+import type { SecondLevelBroker, SecondLevelBrokerRow } from './records'
+
+export type { SecondLevelBroker } from './records'
 
 const log = logger('broker2')
 export const BROKER_PAGE_SIZE = 10
-
-/** One second-level broker as answered. */
-export interface SecondLevelBroker {
-  imgUrl?: string
-  name?: string
-  mobile?: string
-  /** 0 female, 1 male; another value: not shown */
-  sex?: number | string
-  createTime?: string
-  alreadySettled?: number | string
-  unsettled?: number | string
-}
-
-/** The answer's first row holds the brokers of the page. */
-export interface SecondLevelBrokerRow {
-  brokers?: unknown
-}
 
 /** The first page goes without fields of its own: the back end's default first page. */
 export function fetchSecondLevelBrokers(pageNo: number): Promise<MainApiResponse<SecondLevelBrokerRow[]>> {

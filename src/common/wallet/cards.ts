@@ -2,6 +2,7 @@
 // SMS code), unbinding one, setting a new payment password and moving the wallet to a new phone.
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
+import type { ChangeTicket } from './records'
 
 const post = <T = unknown>(url: string, body: object): Promise<MainApiResponse<T>> => request({ url, type: 'POST', data: { ...body } })
 
@@ -60,12 +61,6 @@ export interface MobileChangeApplyBody {
   reg_phone: string
   password: string
   random_key: string
-}
-
-/** The change ticket the apply answers. */
-export interface ChangeTicket {
-  token?: string
-  txn_seqno?: string
 }
 
 export function mobileChangeApply(body: MobileChangeApplyBody): Promise<MainApiResponse<ChangeTicket>> {

@@ -7,6 +7,7 @@ import { isRecord, parseJson, uriJson } from '../json'
 import { storedText } from '../account/account'
 import { getStorageSync, setStorageSync } from '../../platform/storage'
 import { now } from '../../platform/timers'
+import type { H5RandomData, KeyboardRandomAnswer } from './records'
 
 export const RANDOM_KEY = 'pwdRandom'
 export const RANDOM_EXP_KEY = 'pwdRandomExp'
@@ -36,19 +37,6 @@ export interface HeldRandom {
   rsaPublicKey: string
   randomValue: string
   randomKey: string
-}
-
-interface KeyboardRandomAnswer {
-  success?: boolean
-  result?: { rsaPublicContent?: unknown; merchantCode?: unknown; randomValue?: unknown; randomKey?: unknown } | null
-}
-
-interface H5RandomData {
-  license?: unknown
-  rsa_public_content?: unknown
-  map_arr?: unknown
-  random_value?: unknown
-  random_key?: unknown
 }
 
 function textOf(v: unknown): string | undefined {

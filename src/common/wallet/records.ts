@@ -88,3 +88,24 @@ export interface PayTypesData {
   /** read as a list of `PayTypeGroup`, whatever it holds */
   payTypes?: unknown
 }
+
+/** The answer of "app/wallet/center/getRandomV2", the keyboard's factor in `result`. */
+export interface KeyboardRandomAnswer {
+  success?: boolean
+  result?: { rsaPublicContent?: unknown; merchantCode?: unknown; randomValue?: unknown; randomKey?: unknown } | null
+}
+
+/** The data of "app/seckill/getRandomV2", the H5 page's factor. */
+export interface H5RandomData {
+  license?: unknown
+  rsa_public_content?: unknown
+  map_arr?: unknown
+  random_value?: unknown
+  random_key?: unknown
+}
+
+/** The change ticket the apply answers. */
+export interface ChangeTicket {
+  token?: string
+  txn_seqno?: string
+}

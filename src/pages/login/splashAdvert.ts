@@ -2,10 +2,7 @@
 import { urlPart } from '../../platform/url'
 import { request } from '../../common/request'
 import type { MainApiResponse } from '../../common/apiTypes'
-
-export interface Advert {
-  url?: string
-}
+import type { Advert } from '../../common/browse/records'
 
 export function findAdvertising(cityCode: string): Promise<MainApiResponse<Advert>> {
   return request({

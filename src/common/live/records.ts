@@ -1,0 +1,36 @@
+// The records of the live shows that the main back end and the live services give.
+
+/** A show of a live list, such as "app/liveBroadcast/counselor/" + account id. */
+export interface LiveBroadcastItem {
+  id?: string | number
+  /** 1 on air, 2 a replay, 3 announced; a number or the same digit as text */
+  type?: number | string
+  /** 2 on air now (with type 1) */
+  status?: number | string
+  title?: string
+  coverImageUrl?: string
+  /** the mini program the show belongs to; this app's `tovaAppId` for its own shows */
+  pontuAppId?: string
+  /** another mini program's page path, percent-encoded twice */
+  linkUrl?: string
+  counselorId?: string | number
+  counselorAccountId?: string
+  counselorName?: string
+  counselorPhone?: string
+  productId?: string | number
+  productName?: string
+  areaName?: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  effectiveStartTime?: string
+  virtualHotAmount?: number | string
+  headPic?: string
+  eId?: string | number
+  [field: string]: unknown
+}
+
+/** What the live services answer: `success`, `result`, `message`. */
+export interface LiveUserAnswer {
+  success?: boolean
+  message?: string
+  result?: { chatUserStatus?: unknown; direction?: unknown } | null
+}

@@ -76,7 +76,17 @@ export interface QrCodeOptions {
   icon?: string
   /** the icon's side in px */
   iconSize?: number
+  /** the quiet zone around the code, in modules (1 unless given) */
+  margin?: number
+  /** error correction (H unless given: a centre icon needs it) */
+  level?: QrLevel
+  /** the modules' colour */
+  dark?: string
+  /** the background's colour */
+  light?: string
 }
+
+export type QrLevel = 'L' | 'M' | 'Q' | 'H'
 
 export interface PixelSize {
   width: number
@@ -279,11 +289,12 @@ export function browserCanvas(): CanvasBackend {
       const QRCode = (await import('qrcode')).default
       return QRCode.toDataURL(text, { width: size, margin: 1 })
     },
-    async qrCodeFile({ text, size, icon, iconSize = 0 }) {
+    async qrCodeFile({ text, size, icon, iconSize = 0, margin = 1, level = 'H', dark, light }) {
       const QRCode = (await import('qrcode')).default
       const canvas = document.createElement('canvas')
-      // The highest error correction lets the code still read with its centre covered by the icon.
-      await QRCode.toCanvas(canvas, text, { width: size, margin: 1, errorCorrectionLevel: 'H' })
+      // The highest error correction, the default, lets the code still read with its centre covered by the icon.
+      const color = { ...(dark ? { dark } : {}), ...(light ? { light } : {}) }
+      await QRCode.toCanvas(canvas, text, { width: size, margin, errorCorrectionLevel: level, color })
       const g = canvas.getContext('2d')
       const picture = icon ? (await loadImages([['drawImage', icon, 0, 0, 0, 0]])).get(icon) : null
       if (g && picture && iconSize > 0) {

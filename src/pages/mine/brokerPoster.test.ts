@@ -69,7 +69,14 @@ describe('broker poster: the first show', () => {
       chanel: 'app',
     })
     expect(kit().canvas.qrFiles).toEqual([
-      { text: `${ORIGIN}/domivoh5/#/pages/home/homePage?recommendMobile=13800000001`, size: 200, icon: expect.stringContaining('logoicon'), iconSize: 30 },
+      {
+        text: `${ORIGIN}/domivoh5/#/pages/home/homePage?recommendMobile=13800000001`,
+        size: 200,
+        icon: expect.stringContaining('logoicon'),
+        iconSize: 30,
+        margin: 1,
+        level: 'H',
+      },
     ])
     const W = 2 * vm.posterWidth
     const H = 2 * vm.posterHeight

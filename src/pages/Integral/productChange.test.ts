@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { getCurrentPages, navigateBack } from '../../platform/pages'
 import { parsePageUrl } from '../../platform/url'
 import { flush, kit, openPage, stackRoutes, topVm } from '../../../test/kit'
 import { find, tap, textOf } from '../../../test/dom'
@@ -38,6 +39,16 @@ describe('the confirmation: what it loads and shows', () => {
     await tap('choose')
     expect(stackRoutes().at(-1)).toBe(route)
     if (gift.isPost === 'N') expect(shownQuery().jfGiftId).toBe('g-440600-3')
+  })
+
+  it('a place the picker above writes into the gift shows when the page comes back', async () => {
+    await open(PICKUP)
+    await tap('choose')
+    const below = getCurrentPages().at(-2)?.$vm as unknown as { productInfo: GiftUnderExchange }
+    Object.assign(below.productInfo, { area: '', address: '佛山市顺德区云境路1号', name: '云境1期', projectId: 'PRJ001', projectName: '云境1期' })
+    await navigateBack()
+    await flush()
+    expect([textOf('place-name'), textOf('place')]).toEqual(['云境1期', '佛山市顺德区云境路1号'])
   })
 
   it('another isPost shows neither block', async () => {

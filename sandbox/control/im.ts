@@ -1,5 +1,5 @@
 // The IM service's test paths: messages into a group or to an account on behalf of anyone, the
-// sends it received, the live back end's signature for an account, and the faults of its requests.
+// sends it received, and the faults of its requests.
 import { bodyOf, json, type RouteTable } from '../core.ts'
 import { IM_FAULT_OPS, imHub, LIVE_IM_APP, type ImFaultMode, type ImFaultOp } from '../im/hub.ts'
 import type { ImElem, ImSubType } from '../../src/platform/im.ts'
@@ -27,12 +27,6 @@ export const imSwitches: RouteTable<'plain'> = {
     return json({ ok: true })
   },
   'GET im/sends': (_req, sandbox) => json(imHub(sandbox).sends),
-  // {"identifier":"10001"}: the signature the live back end hands out with the room
-  'POST im/liveSign': (req, sandbox) => {
-    const identifier = bodyOf<{ identifier: string }>(req).identifier
-    if (!identifier) return json({ ok: false }, 400)
-    return json({ chatSdkAppId: LIVE_IM_APP, chatSign: imHub(sandbox).issueSignature(identifier, LIVE_IM_APP) })
-  },
   // {"op":"join","mode":"held"}: the next request of that operation is refused or never answered
   'POST im/fault': (req, sandbox) => {
     const b = bodyOf<{ op: ImFaultOp; mode: ImFaultMode }>(req)

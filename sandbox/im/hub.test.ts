@@ -120,7 +120,6 @@ describe('faults', () => {
     ['im/group', { groupId: 'g1', from: 'a', subType: 'GROUP_SYSTEM', elems: [] }],
     ['im/group', { groupId: 'g1', from: 'a', elems: [{ text: 'no type' }] }],
     ['im/c2c', { from: 'a', elems: [] }],
-    ['im/liveSign', {}],
   ])('the switch %s refuses %j', async (path, body) => {
     const sandbox = createSandbox()
     const answer = await sandbox.handle({
@@ -131,4 +130,20 @@ describe('faults', () => {
     })
     expect(answer.status).toBe(400)
   })
+})
+
+it('the switches deliver into a group and list the sends', async () => {
+  const sandbox = createSandbox()
+  const hub = imHub(sandbox)
+  const a = linkOf(hub, '10001')
+  a.link.handle({ op: 'join', GroupId: 'g1' })
+  a.link.handle(groupSend('mine'))
+  const post = (path: string, body: unknown) =>
+    sandbox.handle({ method: 'POST', url: `/api/sandbox/${path}`, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  expect((await post('im/group', { groupId: 'g1', from: 'anchor', elems: [{ type: 'TEXT', text: '{"type":102}' }] })).status).toBe(200)
+  expect((await post('im/c2c', { from: 'anchor', to: '10001', elems: [{ type: 'CUSTOM', data: 'linkmic', desc: '', ext: '' }] })).status).toBe(200)
+  await tick()
+  expect(a.texts()).toEqual(['mine', '{"type":102}', ''])
+  const sends = await sandbox.handle({ method: 'GET', url: '/api/sandbox/im/sends', headers: {} })
+  expect(JSON.parse(sends.text)).toMatchObject([{ from: '10001', msg: { elems: [{ text: 'mine' }] } }])
 })

@@ -1,10 +1,8 @@
 // Two phones signed in as two accounts chat through the sandbox's IM relay, and each sees the
 // other's message in its unread counts.
-import { build, type Rollup } from 'vite'
-import { resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
-import { loadDeployment } from '../deploy/load.ts'
+import { probeScript } from './probe.ts'
 
 /** What e2e/probes/imProbe.ts offers on the page. */
 declare const imProbe: {
@@ -12,24 +10,6 @@ declare const imProbe: {
   send(peer: string, text: string): Promise<string>
   messages(): Array<{ from: string; text: string }>
   unread(): Promise<{ total: unknown; list: Array<{ targetOpenid?: string; unreadNum?: number }> }>
-}
-
-/** The probe as one script: the app's own modules, built apart from the app. */
-async function probeScript(): Promise<string> {
-  const out = await build({
-    configFile: false,
-    logLevel: 'warn',
-    define: { __DEPLOYMENT__: JSON.stringify(loadDeployment()), 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: resolve(import.meta.dirname, 'probes/imProbe.ts'), formats: ['iife'], name: 'imProbe', fileName: 'imProbe' },
-    },
-  })
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  const chunk = outputs.flatMap((o) => o.output).find((o): o is Rollup.OutputChunk => o.type === 'chunk')
-  if (!chunk) throw new Error('the IM probe did not build')
-  return chunk.code
 }
 
 /** Loads the probe into a signed-in phone and signs its account in to the IM service. */
@@ -44,7 +24,7 @@ async function receive(page: Page, from: string, text: string) {
 }
 
 test('im', async ({ page, signIn, newPhone, capture }) => {
-  const probe = await probeScript()
+  const probe = await probeScript('imProbe')
   const other = await newPhone()
   await signIn('10001')
   await probeOn(page, '10001', probe)

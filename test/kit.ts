@@ -6,7 +6,7 @@ import { storageBackend, memoryStorageBackend, setStorageSync } from '../src/pla
 import type { WireRequest } from '../src/platform/http'
 import { pushBackend, localPush } from '../src/platform/push'
 import { installTraceBackend, type InstallTracePlugin } from '../src/platform/installTrace'
-import { imBackend } from '../src/platform/im'
+import { imBackend, imClientBackend } from '../src/platform/im'
 import {
   addRouteHooks,
   locationBackend,
@@ -86,6 +86,8 @@ export interface TestKit {
   files: Map<string, Blob>
   sent: WireRequest[]
   im: ImRecord
+  /** the IM clients made apart from the app-wide one, in order */
+  imClients: ImRecord[]
   /** a text is as wide as its characters times the font size */
   canvas: CanvasRecord
   /** mini programs asked for; the double opens none */
@@ -169,6 +171,12 @@ export function installTestKit(): TestKit {
   installTraceBackend.set(null)
   const im = memoryIm(sandbox, (sig) => log.secrets.add(sig))
   imBackend.set(im.sdk)
+  const imClients: ImRecord[] = []
+  imClientBackend.set(() => {
+    const client = memoryIm(sandbox, (sig) => log.secrets.add(sig))
+    imClients.push(client)
+    return client.sdk
+  })
   showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
   current = {
@@ -177,6 +185,7 @@ export function installTestKit(): TestKit {
     push,
     location,
     im,
+    imClients,
     log,
     files: store.files,
     sent: sandboxHttp(sandbox, store),

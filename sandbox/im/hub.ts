@@ -4,7 +4,7 @@
 // counts from.
 import { stateSlot } from '../core.ts'
 import { seedConsultants } from './consultants.ts'
-import type { ImMessage, ImSubType } from '../../src/platform/im.ts'
+import { IM_GROUP_NOTICE, IM_NICK_TAG, type ImElem, type ImMessage, type ImSubType } from '../../src/platform/im.ts'
 
 export type Frame = Record<string, unknown>
 
@@ -29,12 +29,43 @@ export interface ChatEntry {
 export interface ImLink {
   identifier: string | null
   nick: string
-  /** the answer, or null when the service dropped the link instead */
+  /** the answer; null when the service dropped the link instead, HELD when it never answers */
   handle(frame: Frame): Frame | null
   close(): void
 }
 
+/** The answer of a request the service holds back: the link stays, no answer comes. */
+export const HELD: Frame = Object.freeze({ held: true })
+
 const fail = (ErrorCode: number, ErrorInfo: string): Frame => ({ ok: false, ErrorCode, ErrorInfo })
+
+/** The IM app of the consultant chat; a sign-in that names no app is one of its. */
+export const CHAT_IM_APP = '1400000000'
+/** The IM app whose identities the live back end hands out. */
+export const LIVE_IM_APP = '1400000188'
+
+/** Requests a fault can be set for, each for its next request. */
+export const IM_FAULT_OPS = ['login', 'profile', 'join', 'send'] as const
+export type ImFaultOp = (typeof IM_FAULT_OPS)[number]
+export type ImFaultMode = 'refused' | 'held'
+
+const FAULT_ANSWER: Record<ImFaultOp, Frame> = {
+  login: fail(70001, 'userSig 无效或已过期'),
+  profile: fail(40001, '昵称不合法'),
+  join: fail(10013, '加群被拒绝'),
+  send: fail(10017, '发送被拒绝'),
+}
+
+/** The id of a group that exists already. */
+export const GROUP_ID_TAKEN = 10025
+
+/** A send as the service received it: who sent it and the message as the client wrote it. */
+export interface SentEntry {
+  from: string | null
+  msg: unknown
+}
+
+type Link = ImLink & { push(frame: Frame): void; appId: string }
 
 /** The service's answer to a one-to-one message for an account it does not know. */
 export const UNKNOWN_ACCOUNT = 20003
@@ -42,7 +73,7 @@ export const UNKNOWN_ACCOUNT = 20003
 const REFUSAL_INFO: Partial<Record<number, string>> = { [-4]: '用户未登录', [-5]: '用户签名已过期', [UNKNOWN_ACCOUNT]: '帐号不存在' }
 
 export class ImHub {
-  /** identifier -> the signature issued last */
+  /** IM app id and identifier -> the signature issued last for that app */
   signatures = new Map<string, string>()
   /** the accounts messages can be sent to: users given a signature, consultants imported */
   accounts = new Set<string>()
@@ -54,15 +85,21 @@ export class ImHub {
   refusals: number[] = []
   /** how many of the next one-to-one sends lose their link instead of an answer (nothing delivered) */
   drops = 0
-  private links = new Set<ImLink & { push(frame: Frame): void }>()
+  /** how the next request of an operation fails */
+  faults: Partial<Record<ImFaultOp, ImFaultMode>> = {}
+  /** every send, refused ones included */
+  sends: SentEntry[] = []
+  private links = new Set<Link>()
+  /** app id and identifier -> one-to-one messages kept until the account signs in */
   private offline = new Map<string, Message[]>()
-  private groups = new Map<string, Set<string>>()
+  /** group id -> the links that joined it: a group message reaches the joined link only */
+  private groups = new Map<string, Set<Link>>()
   private seq = 0
 
   /** A signature for an account, as the signature service hands it out. */
-  issueSignature(identifier: string): string {
+  issueSignature(identifier: string, appId = CHAT_IM_APP): string {
     const sign = `usersig-${identifier}-${++this.seq}`
-    this.signatures.set(identifier, sign)
+    this.signatures.set(`${appId}/${identifier}`, sign)
     this.register(identifier)
     return sign
   }
@@ -95,12 +132,16 @@ export class ImHub {
 
   /** A new client link; `push` carries message batches to it. */
   connect(push: (frame: Frame) => void): ImLink {
-    const link = {
+    const link: Link = {
       identifier: null as string | null,
       nick: '',
+      appId: '',
       push,
       handle: (frame: Frame) => this.handle(link, frame),
-      close: () => void this.links.delete(link),
+      close: () => {
+        this.links.delete(link)
+        this.leaveGroups(link)
+      },
     }
     this.links.add(link)
     return link
@@ -108,35 +149,98 @@ export class ImHub {
 
   /** Sends one-to-one messages on behalf of an account (a consultant in tests and journeys). */
   deliverAs(from: string, to: string, texts: string[], nick = from): void {
-    const time = Math.round(Date.now() / 1000)
-    const msgs = texts.map((text) =>
-      this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems: [{ type: 'TEXT', text }] }, from, nick),
+    this.route(
+      to,
+      texts.map((text) => this.c2cAs(from, to, [{ type: 'TEXT', text }], nick)),
     )
-    this.route(to, msgs)
   }
 
-  private handle(link: ImLink & { push(frame: Frame): void }, frame: Frame): Frame | null {
-    switch (frame.op) {
+  /** One one-to-one message of any elements on behalf of an account. */
+  deliverElemsAs(from: string, to: string, elems: ImElem[], nick = from, appId = CHAT_IM_APP): void {
+    this.route(to, [this.c2cAs(from, to, elems, nick)], appId)
+  }
+
+  /** A message into a group on behalf of an account and nickname, to every member. */
+  deliverToGroup(groupId: string, from: string, nick: string, subType: ImSubType, elems: ImElem[], defindSubType?: string): void {
+    const time = Math.round(Date.now() / 1000)
+    this.toGroup(groupId, this.stamp({ time, subType, elems, ...(defindSubType === undefined ? {} : { defindSubType }) }, from, nick))
+  }
+
+  /** The members of a group, or undefined when there is no such group. */
+  members(groupId: string): string[] | undefined {
+    const members = this.groups.get(groupId)
+    return members && [...new Set([...members].map((l) => l.identifier ?? ''))]
+  }
+
+  private c2cAs(from: string, to: string, elems: ImElem[], nick: string): Message {
+    const time = Math.round(Date.now() / 1000)
+    return this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems }, from, nick)
+  }
+
+  /** The fault set for an operation's next request, used up by it. */
+  private fault(op: ImFaultOp): Frame | undefined {
+    const mode = this.faults[op]
+    if (!mode) return undefined
+    delete this.faults[op]
+    return mode === 'held' ? HELD : FAULT_ANSWER[op]
+  }
+
+  private handle(link: Link, frame: Frame): Frame | null {
+    const op = String(frame.op)
+    const faulty = op === 'login' || op === 'profile' || op === 'join' ? this.fault(op) : undefined
+    if (faulty) return faulty
+    switch (op) {
       case 'login': {
         const identifier = String(frame.identifier ?? '')
-        if (!identifier || this.signatures.get(identifier) !== frame.userSig) return fail(70001, 'userSig 无效或已过期')
+        const appId = typeof frame.sdkAppID === 'string' && frame.sdkAppID ? frame.sdkAppID : CHAT_IM_APP
+        if (!identifier || this.signatures.get(`${appId}/${identifier}`) !== frame.userSig) return fail(70001, 'userSig 无效或已过期')
+        // a new sign-in starts in no group
+        this.leaveGroups(link)
         link.identifier = identifier
+        link.appId = appId
         link.nick = String(frame.identifierNick ?? '')
-        const waiting = this.offline.get(identifier)
-        this.offline.delete(identifier)
+        const waiting = this.offline.get(`${appId}/${identifier}`)
+        this.offline.delete(`${appId}/${identifier}`)
         if (waiting?.length) queueMicrotask(() => link.push({ op: 'msgs', msgs: waiting }))
         return { ok: true }
       }
       case 'logout':
         link.identifier = null
+        this.leaveGroups(link)
         return { ok: true }
+      case 'profile': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const items = Array.isArray(frame.ProfileItem) ? (frame.ProfileItem as Array<{ Tag?: unknown; Value?: unknown }>) : []
+        const nick = items.find((i) => i.Tag === IM_NICK_TAG)
+        if (nick) link.nick = String(nick.Value ?? '')
+        return { ok: true }
+      }
+      case 'createGroup': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const id = String(frame.GroupId ?? '')
+        if (!id) return fail(10015, '群组 ID 非法')
+        if (this.groups.has(id)) return fail(GROUP_ID_TAKEN, '群组 ID 已被使用')
+        this.groups.set(id, new Set())
+        return { ok: true }
+      }
+      case 'destroyGroup': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const id = String(frame.GroupId ?? '')
+        const members = this.groups.get(id)
+        if (!members) return fail(10010, '群组不存在')
+        this.groups.delete(id)
+        const notice = { ReportType: IM_GROUP_NOTICE.DESTROYED, GroupId: id, GroupName: id, MsgTime: Math.round(Date.now() / 1000), Remark: '' }
+        for (const l of members) queueMicrotask(() => l.push({ op: 'notice', notice }))
+        return { ok: true }
+      }
       case 'send':
         if (this.drops > 0 && (frame.msg as Partial<Message> | undefined)?.session?.type !== 'GROUP') {
           this.drops--
           link.close()
           return null
         }
-        return this.send(link, frame.msg)
+        this.sends.push({ from: link.identifier, msg: frame.msg })
+        return this.fault('send') ?? this.send(link, frame.msg)
       case 'read':
         if (!link.identifier) return fail(-4, '用户未登录')
         this.readMarks.push({ by: link.identifier, To_Account: String(frame.To_Account ?? ''), LastedMsgTime: Number(frame.LastedMsgTime) || 0 })
@@ -146,18 +250,39 @@ export class ImHub {
         if (!link.identifier) return fail(-4, '用户未登录')
         const id = String(frame.GroupId ?? '')
         if (!id) return fail(10015, '群组 ID 非法')
-        const members = this.groups.get(id) ?? new Set<string>()
+        const members = this.groups.get(id) ?? new Set<Link>()
         this.groups.set(id, members)
-        if (frame.op === 'join') members.add(link.identifier)
-        else members.delete(link.identifier)
-        return frame.op === 'join' ? { ok: true, JoinedStatus: 'JoinedSuccess' } : { ok: true }
+        const joining = op === 'join'
+        const changed = joining ? !members.has(link) : members.has(link)
+        if (joining) members.add(link)
+        else members.delete(link)
+        if (changed) this.tip(id, link, joining)
+        return joining ? { ok: true, JoinedStatus: 'JoinedSuccess' } : { ok: true }
       }
       default:
         return fail(-1, 'unknown operation')
     }
   }
 
-  private send(link: ImLink, raw: unknown): Frame {
+  /** A signed-out or closed link is in no group any more. */
+  private leaveGroups(link: Link): void {
+    for (const members of this.groups.values()) members.delete(link)
+  }
+
+  /** The other members hear of a join or a quit. */
+  private tip(groupId: string, link: Link, joining: boolean): void {
+    const who = link.identifier ?? ''
+    const tip = { opType: joining ? 'JOIN' : 'QUIT', opUserId: who, userIdList: [who], groupInfoList: [], memberInfoList: [] }
+    this.toGroup(groupId, this.stamp({ subType: 'GROUP_TIP', elems: [{ type: 'GROUP_TIP', tip }] }, who, link.nick), link)
+  }
+
+  /** A group message to every joined link (the sender's own included), but `except`. */
+  private toGroup(groupId: string, msg: Message, except?: Link): void {
+    const out: Message = { ...msg, session: { ...msg.session, type: 'GROUP', id: groupId, name: groupId } }
+    for (const l of this.groups.get(groupId) ?? []) if (l !== except) queueMicrotask(() => l.push({ op: 'msgs', msgs: [out] }))
+  }
+
+  private send(link: Link, raw: unknown): Frame {
     if (!link.identifier) return fail(-4, '用户未登录')
     const msg = raw as Partial<Message> | undefined
     const peer = msg?.session?.id
@@ -166,12 +291,10 @@ export class ImHub {
     if (refusal !== undefined) return fail(refusal, REFUSAL_INFO[refusal] ?? '发送失败')
     const out = this.stamp(msg, link.identifier, link.nick)
     if (msg.session?.type === 'GROUP') {
-      const members = [...(this.groups.get(peer) ?? [])].filter((m) => m !== link.identifier)
-      out.session = { ...out.session, type: 'GROUP', id: peer, name: peer }
-      for (const m of members) this.route(m, [out])
+      this.toGroup(peer, out)
     } else {
       if (!this.accounts.has(peer)) return fail(UNKNOWN_ACCOUNT, `${peer} 帐号不存在`)
-      this.route(peer, [out])
+      this.route(peer, [out], link.appId)
     }
     return { ok: true }
   }
@@ -189,20 +312,23 @@ export class ImHub {
       fromAccountNick: nick,
       subType: String(msg.subType ?? 'C2C_COMMON') as ImSubType,
       elems: msg.elems ?? [],
+      ...(typeof msg.defindSubType === 'string' ? { defindSubType: msg.defindSubType } : {}),
     }
   }
 
-  private route(to: string, msgs: Message[]): void {
-    for (const m of msgs) {
-      if (m.session.type === 'C2C') {
+  /** One-to-one messages to an account's links of one IM app; the chat's go into the chat log. */
+  private route(to: string, msgs: Message[], appId = CHAT_IM_APP): void {
+    if (appId === CHAT_IM_APP) {
+      for (const m of msgs) {
         const text = m.elems.map((e) => (e.type === 'TEXT' ? (e.text ?? '') : '')).join('')
         this.log(m.fromAccount, to, m.time, text)
         this.onDelivered?.(m, to)
       }
     }
-    const online = [...this.links].filter((l) => l.identifier === to)
+    const online = [...this.links].filter((l) => l.identifier === to && l.appId === appId)
     if (online.length === 0) {
-      this.offline.set(to, [...(this.offline.get(to) ?? []), ...msgs])
+      const key = `${appId}/${to}`
+      this.offline.set(key, [...(this.offline.get(key) ?? []), ...msgs])
       return
     }
     for (const l of online) queueMicrotask(() => l.push({ op: 'msgs', msgs }))

@@ -3,7 +3,7 @@ import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
 import type { Sandbox } from '../core.ts'
-import { imHub, type Frame } from './hub.ts'
+import { HELD, imHub, type Frame } from './hub.ts'
 import { answerAsConsultants } from './consultants.ts'
 
 /** What the relay needs of a server: its upgrade requests. */
@@ -29,6 +29,7 @@ export function attachImRelay(server: Upgrading, sandbox: Sandbox): void {
         return
       }
       const answer = link.handle(frame)
+      if (answer === HELD) return
       if (answer) socket.send(JSON.stringify({ ...answer, id: frame.id }))
       else socket.terminate()
     })

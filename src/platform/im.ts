@@ -51,6 +51,68 @@ export interface ImMessage {
   fromAccountNick?: string
   subType: ImSubType
   elems: ImElem[]
+  /** the sender's own kind of the message, carried beside the elements */
+  defindSubType?: string
+}
+
+/** The service's numbers of the group-tip kinds, as receivers write them out. */
+export const IM_GROUP_TIP_KIND: Readonly<Record<string, number>> = {
+  JOIN: 1,
+  QUIT: 2,
+  KICK: 3,
+  SET_ADMIN: 4,
+  CANCEL_ADMIN: 5,
+  MODIFY_GROUP_INFO: 6,
+  MODIFY_MEMBER_INFO: 7,
+}
+
+/** The kinds of group system notices (a notice's `ReportType`). */
+export const IM_GROUP_NOTICE = {
+  APPLY_JOIN: 1,
+  APPLY_JOIN_ACCEPT: 2,
+  APPLY_JOIN_REFUSE: 3,
+  KICKED: 4,
+  DESTROYED: 5,
+  CREATED: 6,
+  INVITED: 7,
+  QUIT: 8,
+  SET_ADMIN: 9,
+  CANCEL_ADMIN: 10,
+  REVOKED: 11,
+  CUSTOM: 255,
+} as const
+
+/** A group system notice: which group, what happened, when (seconds), and its text if any. */
+export interface ImGroupNotice {
+  ReportType: number
+  GroupId: string
+  GroupName: string
+  MsgTime: number
+  Remark: string
+}
+
+/** A group's name changed. */
+export interface ImGroupInfoChange {
+  GroupId: string
+  GroupName?: string
+}
+
+/** A new big group, as the service creates it. */
+export interface ImNewGroup {
+  GroupId: string
+  Owner_Account: string
+  Type: 'AVChatRoom'
+  Name: string
+  MaxMemberCount: number
+  ApplyJoinOption: 'FreeAccess'
+  MemberList: string[]
+}
+
+/** The profile field of the IM nickname. */
+export const IM_NICK_TAG = 'Tag_Profile_IM_Nick'
+
+export interface ImProfile {
+  ProfileItem: Array<{ Tag: string; Value: string }>
 }
 
 export interface ImLoginInfo {
@@ -65,6 +127,9 @@ export interface ImLoginInfo {
 export interface ImListeners {
   onMsgNotify?(msgs: ImMessage[]): void
   onBigGroupMsgNotify?(msgs: ImMessage[]): void
+  /** by the notice's `ReportType` */
+  onGroupSystemNotifys?: Partial<Record<number, (notice: ImGroupNotice) => void>>
+  onGroupInfoChangeNotify?(change: ImGroupInfoChange): void
 }
 
 export interface ImLoginOptions {
@@ -99,6 +164,11 @@ export interface ImSdk {
   markC2CRead(mark: { To_Account: string; LastedMsgTime: number }): void
   joinBigGroup(group: { GroupId: string }): Promise<{ JoinedStatus: string }>
   quitBigGroup(group: { GroupId: string }): Promise<void>
+  /** rejects with an ImError (10025: the id is taken) */
+  createGroup(group: ImNewGroup): Promise<void>
+  destroyGroup(group: { GroupId: string; Type: 'AVChatRoom' }): Promise<void>
+  /** sets the signed-in account's profile fields (its nickname) */
+  setProfilePortrait(profile: ImProfile): Promise<void>
   /** the longest message text, in bytes, per conversation type */
   readonly maxMsgLength: Readonly<Record<ImSessionType, number>>
   /** emoticon code ("[微笑]") -> index */
@@ -112,6 +182,40 @@ export const imBackend = slot<ImSdk>('im', () => relayIm(socketTransport(relayUr
 
 export function im(): ImSdk {
   return imBackend.get()
+}
+
+/** Makes a client with a link of its own to the relay (the browser's: a second WebSocket). */
+export const imClientBackend = slot<() => ImSdk>('imClient', () => () => relayIm(socketTransport(relayUrl()), logger('im')))
+
+/**
+ * A client apart from the app-wide one: its own sign-in, listeners and groups, so a second
+ * identity never replaces the app's.
+ */
+export function createImClient(): ImSdk {
+  return imClientBackend.get()()
+}
+
+/** UTF-8 length, which the service limits. */
+export function getStrBytes(text: string): number {
+  let n = 0
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0
+    n += c <= 0x7f ? 1 : c <= 0x7ff ? 2 : c <= 0xffff ? 3 : 4
+  }
+  return n
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** An instant (seconds) as the service writes it: "YYYY-MM-DD HH:mm:ss", local time. */
+export function formatTimeStamp(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+/** The service's plain text of joined element texts: only line-break tags change, all else stays. */
+export function formatHtml2Text(html: string): string {
+  return html.replace(/<br\s*\/?>/gi, '\n')
 }
 
 /**
@@ -192,6 +296,18 @@ function readMessage(value: unknown): ImMessage | undefined {
     fromAccountNick: typeof value.fromAccountNick === 'string' ? value.fromAccountNick : undefined,
     subType: String(value.subType) as ImSubType,
     elems,
+    ...(typeof value.defindSubType === 'string' ? { defindSubType: value.defindSubType } : {}),
+  }
+}
+
+function readNotice(value: unknown): ImGroupNotice | undefined {
+  if (!isObject(value)) return undefined
+  return {
+    ReportType: Number(value.ReportType) || 0,
+    GroupId: String(value.GroupId ?? ''),
+    GroupName: String(value.GroupName ?? ''),
+    MsgTime: Number(value.MsgTime) || 0,
+    Remark: String(value.Remark ?? ''),
   }
 }
 
@@ -200,14 +316,31 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
   let loggedIn = false
   let logOn = false
   let listeners: ImListeners = {}
+  // a relay that never answers ends as a failure after the time-out, like a lost link
   const ask = async (frame: ImFrame): Promise<ImFrame> => {
-    const answer = await transport.request(frame).catch((): ImFrame => ({ ok: false, ErrorCode: -1, ErrorInfo: '网络连接失败' }))
+    const answer = await new Promise<ImFrame>((resolve) => {
+      const timer = setTimer(() => resolve({ ok: false, ErrorCode: -1, ErrorInfo: '请求超时' }), REQUEST_TIMEOUT_MS)
+      void transport
+        .request(frame)
+        .catch((): ImFrame => ({ ok: false, ErrorCode: -1, ErrorInfo: '网络连接失败' }))
+        .then((a) => {
+          clearTimer(timer)
+          resolve(a)
+        })
+    })
     if (answer.ok !== true) throw asError(answer)
     return answer
   }
   // The relay pushes only to a signed-in link; a batch may come right behind the sign-in's answer.
   transport.onPush((frame) => {
-    if (!isObject(frame) || !Array.isArray(frame.msgs)) return
+    if (!isObject(frame)) return
+    const notice = readNotice(frame.notice)
+    if (notice) listeners.onGroupSystemNotifys?.[notice.ReportType]?.(notice)
+    if (isObject(frame.groupInfo) && typeof frame.groupInfo.GroupId === 'string') {
+      const name = frame.groupInfo.GroupName
+      listeners.onGroupInfoChangeNotify?.({ GroupId: frame.groupInfo.GroupId, ...(typeof name === 'string' ? { GroupName: name } : {}) })
+    }
+    if (!Array.isArray(frame.msgs)) return
     const msgs = frame.msgs.map(readMessage).filter((m): m is ImMessage => m !== undefined)
     const c2c = msgs.filter((m) => m.session.type === 'C2C')
     const group = msgs.filter((m) => m.session.type === 'GROUP')
@@ -247,6 +380,15 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     },
     async quitBigGroup(group) {
       await ask({ op: 'quit', ...group })
+    },
+    async createGroup(group) {
+      await ask({ op: 'createGroup', ...group })
+    },
+    async destroyGroup(group) {
+      await ask({ op: 'destroyGroup', ...group })
+    },
+    async setProfilePortrait(profile) {
+      await ask({ op: 'profile', ...profile })
     },
     maxMsgLength: { C2C: 12000, GROUP: 9000 },
     emotionDataIndexs,
@@ -301,14 +443,7 @@ export function socketTransport(url: string): ImTransport {
       const ws = await connect()
       const id = ++seq
       return new Promise<ImFrame>((resolve) => {
-        const timer = setTimer(() => {
-          pending.delete(id)
-          resolve({ ok: false, ErrorCode: -1, ErrorInfo: '请求超时' })
-        }, REQUEST_TIMEOUT_MS)
-        pending.set(id, (answer) => {
-          clearTimer(timer)
-          resolve(answer)
-        })
+        pending.set(id, resolve)
         ws.send(JSON.stringify({ ...frame, id }))
       })
     },

@@ -1,6 +1,6 @@
 // The IM service in process: the app's relay client over a direct link to the sandbox's hub.
 import { relayIm, type ImError, type ImFrame, type ImLoginInfo, type ImMessage, type ImSdk } from '../../src/platform/im'
-import { imHub } from '../../sandbox/im/hub.ts'
+import { HELD, imHub } from '../../sandbox/im/hub.ts'
 import type { Sandbox } from '../../sandbox/core.ts'
 
 export interface ImRecord {
@@ -47,6 +47,8 @@ export function memoryIm(sandbox: Sandbox, secret: (text: string) => void = () =
             return { ok: false, ...refusal }
           }
           const answer = link.handle(frame)
+          // a held-back request is never answered; the client's time-out ends it
+          if (answer === HELD) return new Promise<ImFrame>(() => {})
           if (answer) return answer
           // the service dropped the link: the answer is lost and the next request opens a new one
           link = connect()

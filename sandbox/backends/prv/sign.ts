@@ -1,7 +1,7 @@
 // The IM signature service: a user's IM identity and the signature the IM service accepts.
 import type { RouteTable } from '../../core.ts'
 import { cardOk } from '../../envelopes.ts'
-import { imHub } from '../../im/hub.ts'
+import { CHAT_IM_APP, imHub } from '../../im/hub.ts'
 import { withCardToken } from '../card/tokens.ts'
 import type { IMUserSignInfo } from '../../../src/common/chat/records.ts'
 
@@ -11,7 +11,7 @@ export const imSign: RouteTable<'card'> = {
     cardOk({
       identifier: account.userId,
       sign: imHub(sandbox).issueSignature(account.userId),
-      imAppId: '1400000000',
+      imAppId: CHAT_IM_APP,
       imAccountType: '36862',
       nickName: account.nickName,
       headUrl: account.avatarUrl,

@@ -1,6 +1,7 @@
 // The app's one layer over the IM service: the current conversation, sign-in, sending text with
 // emoticons, handing received one-to-one messages to the chat page, big groups, display texts.
 import {
+  getStrBytes,
   im,
   type ImElem,
   type ImGroupTip,
@@ -97,16 +98,6 @@ export function handlderMsg(msg: ImMessage): void {
   }, 0)
 }
 
-/** UTF-8 length, which the service limits. */
-function byteLength(text: string): number {
-  let n = 0
-  for (const ch of text) {
-    const c = ch.codePointAt(0) ?? 0
-    n += c <= 0x7f ? 1 : c <= 0x7ff ? 2 : c <= 0xffff ? 3 : 4
-  }
-  return n
-}
-
 const EMOTICON_CODE = /\[[^[\]]{1,3}\]/g
 
 /** Text and face elements: an emoticon code the service knows becomes a face. */
@@ -128,14 +119,21 @@ export function textElems(text: string): ImElem[] {
   return elems
 }
 
-/** The reason a text cannot be sent to a peer, before it reaches the service. */
-export function sendRefusal(text: string, peer = state.selToID): string | undefined {
-  if (!state.login.identifier) return '请填写帐号和票据'
+/** Why a text cannot go from a signed-in account to a peer under a byte limit, before it reaches the service. */
+export function refusalOf(identifier: string, peer: string, text: string, max: number): string | undefined {
+  if (!identifier) return '请填写帐号和票据'
   if (!peer) return '您还没有进入房间，暂不能聊天'
   if (!text) return '发送的消息不能为空!'
-  const max = im().maxMsgLength[state.selType]
-  if (byteLength(text) > max) return `消息长度超出限制(最多${Math.round(max / 3)}汉字)`
+  if (getStrBytes(text) > max) return tooLong(max)
   return undefined
+}
+
+/** The refusal of a text over the service's byte limit, counted in Chinese characters. */
+export const tooLong = (max: number) => `消息长度超出限制(最多${Math.round(max / 3)}汉字)`
+
+/** The reason a text cannot be sent to a peer, before it reaches the service. */
+export function sendRefusal(text: string, peer = state.selToID): string | undefined {
+  return refusalOf(state.login.identifier, peer, text, im().maxMsgLength[state.selType])
 }
 
 /** A new message from the signed-in user to a peer (the current one unless given), with its elements. */
@@ -206,7 +204,8 @@ export function onBigGroupMsgNotify(msgs: ImMessage[], callback: (shown: ShownMe
   for (let i = msgs.length - 1; i >= 0; i--) callback(showMsg(msgs[i]))
 }
 
-const GROUP_PREFIX: Partial<Record<string, string>> = {
+/** What a group message's text starts with, by its sub-type; other sub-types show nothing. */
+export const GROUP_PREFIX: Partial<Record<string, string>> = {
   GROUP_COMMON: '',
   GROUP_REDPACKET: '[群红包消息]',
   GROUP_LOVEMSG: '[群点赞消息]',
@@ -262,9 +261,10 @@ export function logout(): Promise<void> {
   )
 }
 
-const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+export const escapeAttr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 
-function accountList(ids: string[]): string {
+/** Up to ten accounts, each followed by ",", then how many there were when more. */
+export function accountList(ids: string[]): string {
   const shown = ids
     .slice(0, 10)
     .map((id) => `${id},`)
@@ -285,7 +285,7 @@ function muteText(shutupTime: number | undefined): string {
   return shutupTime === 0 ? '取消禁言; ' : `禁言${shutupTime}秒; `
 }
 
-function groupTipText(tip: ImGroupTip): string {
+export function groupTipText(tip: ImGroupTip): string {
   const op = tip.opUserId
   const list = accountList(tip.userIdList)
   switch (tip.opType) {
@@ -322,7 +322,7 @@ function groupTipText(tip: ImGroupTip): string {
   }
 }
 
-function elemHtml(elem: ImElem): string {
+export function elemHtml(elem: ImElem): string {
   switch (elem.type) {
     case 'TEXT':
       return elem.text

@@ -34,3 +34,29 @@ export interface LiveUserAnswer {
   message?: string
   result?: { chatUserStatus?: unknown; direction?: unknown } | null
 }
+
+/** The sender of a live-room record (on moderation kinds, the moderated viewer). */
+export interface LiveUserInfo {
+  accountId?: string
+  phone?: string
+  nickName?: string
+  /** left out when unknown */
+  headUrl?: string
+}
+
+/** The live room's message record, which travels as the JSON text of one group message. */
+export interface LiveMessage {
+  /** the kind: 0 chat text, 103 gift, 110 viewer entered, 111 viewer left... */
+  type: number
+  appId?: number
+  module?: string
+  chatType?: string
+  /** "Forbid" on the room's notices */
+  defindSubType?: string
+  from_userinfo?: LiveUserInfo
+  to_userinfo: { imGroupId: string; ownerAccount?: string }
+  /** milliseconds, by the sender's device clock */
+  date?: number
+  msg: { msgType?: string; context?: string; [field: string]: unknown }
+  [field: string]: unknown
+}

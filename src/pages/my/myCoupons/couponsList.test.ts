@@ -103,6 +103,19 @@ describe('the coupon list', () => {
     expect(given.querySelector('button')).toBeNull()
   })
 
+  it('a page that gets no answer changes nothing, and the next bottom asks it again', async () => {
+    await openPage(LIST, { as: '10001', tab: 'pages/mine/mine' })
+    kit().sandbox.override('main', OWN, { noAnswer: true })
+    bottom()
+    await flush()
+    expect([names().length, list().pageNo]).toEqual([8, 1])
+    kit().sandbox.clearOverrides()
+    bottom()
+    await flush()
+    expect(bodies(OWN).map((b) => (b as { pageNo: number }).pageNo)).toEqual([1, 2, 2])
+    expect(list().pageNo).toBe(2)
+  })
+
   it('two quick bottoms ask one page', async () => {
     await openPage(LIST, { as: '10001', tab: 'pages/mine/mine' })
     bottom()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../index.ts'
+import { writeSignedInSession } from '../../test/session.ts'
 
 function post(sandbox: ReturnType<typeof createSandbox>, path: string, body: unknown) {
   return sandbox.handle({ method: 'POST', url: `/api/sandbox/${path}`, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
@@ -23,5 +24,20 @@ describe('fault switches', () => {
     expect((await get()).status).toBe(503)
     await post(sandbox, 'fault/clear', {})
     expect((await get()).status).toBe(200)
+  })
+})
+
+describe('the coupon write-off switch', () => {
+  it.each([
+    // coupon, status of the switch, status of coupon 123 afterwards
+    ['123', 200, 1],
+    ['999', 404, 0],
+  ])('writing off coupon %s answers %i and leaves coupon 123 at status %i', async (id, answered, status) => {
+    const sandbox = createSandbox()
+    const { token } = writeSignedInSession(sandbox, '10001', () => {})
+    const info = async () => JSON.parse((await sandbox.handle({ method: 'GET', url: '/api/main/app/coupons/info/123', headers: { token } })).text)
+    expect((await info()).data.status).toBe(0)
+    expect((await post(sandbox, 'coupons/writeOff', { id })).status).toBe(answered)
+    expect((await info()).data.status).toBe(status)
   })
 })

@@ -13,6 +13,7 @@ import { seckillRaceSwitches } from './seckillRace.ts'
 import { saleListSwitches } from './saleLists.ts'
 import { pointsMallSwitches } from './pointsMall.ts'
 import { imSwitches } from './im.ts'
+import { couponSwitches } from './coupons.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -58,4 +59,5 @@ export const controlBackend = defineBackend(
   saleListSwitches,
   pointsMallSwitches,
   imSwitches,
+  couponSwitches,
 )

@@ -283,6 +283,21 @@ describe('pagedList', () => {
     expect(asked).toEqual([1, 2, 3, 3, 1])
   })
 
+  it('reloads a later page in place with replace: its rows alone show, as replacing makes them, and the next page follows it', async () => {
+    const { l, asked, answer } = list(10, undefined, { replacing: (incoming) => incoming.filter((r) => r.id % 2 === 0) })
+    for (const from of [0, 10, 20]) {
+      void l.more()
+      await answer({ rows: rowsOf(from, 10), total: 35 })
+    }
+    void l.reload('replace')
+    await answer({ rows: rowsOf(20, 10), total: 35 })
+    expect(l.rows.map((r) => r.id)).toEqual([20, 22, 24, 26, 28])
+    void l.more()
+    await answer({ rows: rowsOf(30, 5), total: 35 })
+    expect(asked).toEqual([1, 2, 3, 3, 4])
+    expect([l.rows.length, l.finished]).toEqual([10, true])
+  })
+
   it('joins a page through the given join', async () => {
     const { l, answer } = list(2, (shown, incoming) => [...incoming, ...shown])
     void l.more()

@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
   load(pageNo: number, current: () => boolean): Promise<ListPage<T> | undefined>
   /** How a later page joins the rows shown; appends by default. The first page replaces them. */
   join?(shown: T[], incoming: T[]): T[]
+  /** How a page that takes the place of the rows shown (the first, a reload with replace) becomes them; as it came by default. */
+  replacing?(incoming: T[]): T[]
   /** the number of the first page; 1 by default */
   firstPage?: number
   /** when the list has no more pages; `pages` by default */
@@ -63,8 +65,11 @@ export interface PagedList<T> {
   restart(): Promise<void>
   /** Drops the answer on its way, keeping the rows shown; the next `more()` asks that page again. */
   drop(): void
-  /** Asks again the page last asked for (the first before any); the answer on its way is dropped. */
-  reload(): Promise<void>
+  /**
+   * Asks again the page last asked for (the first before any); the answer on its way is dropped.
+   * Its rows join those shown, or with `replace` take their place.
+   */
+  reload(how?: 'join' | 'replace'): Promise<void>
 }
 
 type Writable<R> = { -readonly [K in keyof R]: R[K] }
@@ -72,6 +77,7 @@ type Writable<R> = { -readonly [K in keyof R]: R[K] }
 /** A list read page by page (next page only while pages remain, never the same page twice). */
 export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const join = options.join ?? ((shown: T[], incoming: T[]) => [...shown, ...incoming])
+  const replacing = options.replacing ?? ((incoming: T[]) => incoming)
   const firstPage = options.firstPage ?? 1
   const ends = options.ends ?? 'pages'
   let generation = 0
@@ -105,7 +111,7 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return pages * options.pageSize >= state.total
   }
 
-  async function loadPage(asked: number, mine: number) {
+  async function loadPage(asked: number, mine: number, replaces: boolean) {
     const current = () => mine === generation
     let page: ListPage<T> | undefined
     try {
@@ -124,18 +130,18 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const incoming = Array.isArray(page.rows) ? page.rows : []
     state.failed = false
     restarting = false
-    state.rows = asked === firstPage || answered === firstPage ? incoming : join(state.rows, incoming)
+    state.rows = replaces || asked === firstPage || answered === firstPage ? replacing(incoming) : join(state.rows, incoming)
     state.total = Math.max(0, Math.floor(Number(page.total) || 0))
     state.pageNo = answered
     reached = answered
     state.finished = isFinished(incoming)
   }
 
-  function ask(pageNo: number): Promise<void> {
+  function ask(pageNo: number, replaces = false): Promise<void> {
     lastAsked = pageNo
     reached = pageNo
     state.loading = true
-    inFlight = loadPage(pageNo, generation)
+    inFlight = loadPage(pageNo, generation, replaces)
     return inFlight
   }
 
@@ -167,9 +173,9 @@ export function pagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return ask(firstPage)
   }
 
-  function reload(): Promise<void> {
+  function reload(how: 'join' | 'replace' = 'join'): Promise<void> {
     generation += 1
-    return ask(lastAsked)
+    return ask(lastAsked, how === 'replace')
   }
 
   return state

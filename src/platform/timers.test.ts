@@ -176,6 +176,26 @@ describe('poll', () => {
     expect([ownedTimerCount(c.owner), c.ended()]).toEqual([0, true])
   })
 
+  it('runs at once with atOnce, then ms after each run settled; a stop within the run ends it', async () => {
+    const owner = {}
+    const answer = pending<void>()
+    const run = vi.fn(() => {
+      if (run.mock.calls.length === 2) p.stop()
+      return run.mock.calls.length === 1 ? answer.promise : undefined
+    })
+    const p = poll(owner, 1000, run, 'hide', { atOnce: true })
+    expect(run).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(run).toHaveBeenCalledTimes(1)
+    answer.resolve()
+    await vi.advanceTimersByTimeAsync(999)
+    expect(run).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(run).toHaveBeenCalledTimes(2)
+    expect(ownedTimerCount(owner)).toBe(0)
+  })
+
   it.each([
     // clearOn, reason, cleared while a run is under way
     ['unload', 'hide', false, true],

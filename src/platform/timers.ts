@@ -158,13 +158,19 @@ export interface Poll {
   readonly ended: Promise<void>
 }
 
+export interface PollOptions {
+  /** the first run starts at once, not `ms` after the start */
+  atOnce?: boolean
+}
+
 /**
- * Runs `run` on the owner's timers `ms` after the start, then each time `ms` after the last run
- * settled (a run that returns no promise settles at once), so two runs never overlap. The poll is
- * the owner's from the start to its end, the wait and the runs alike: it ends when its page hides
- * or unloads (as `clearOn` says). A run that fails is reported as a fault of the app, and the poll goes on.
+ * Runs `run` on the owner's timers `ms` after the start (at once with `atOnce`), then each time
+ * `ms` after the last run settled (a run that returns no promise settles at once), so two runs
+ * never overlap. The poll is the owner's from the start to its end, the wait and the runs alike:
+ * it ends when its page hides or unloads (as `clearOn` says). A run that fails is reported as a
+ * fault of the app, and the poll goes on.
  */
-export function poll(owner: object, ms: number, run: () => unknown, clearOn: ClearOn = 'unload'): Poll {
+export function poll(owner: object, ms: number, run: () => unknown, clearOn: ClearOn = 'unload', options: PollOptions = {}): Poll {
   let stopped = false
   let wait: unknown = undefined
   let finish = () => {}
@@ -193,7 +199,8 @@ export function poll(owner: object, ms: number, run: () => unknown, clearOn: Cle
     wait = undefined
     finish()
   })
-  arm()
+  if (options.atOnce) fire()
+  else arm()
   return Object.freeze({ stop: () => clearTimer(entry), ended })
 }
 

@@ -80,6 +80,9 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   },
   'pages/mine/videoFull': { src: 'https://oss.example/chat/a.mp4' },
   'pages/my/customDetail': { id: 'c-06', type: 'personal', sex: '1', status: '1' },
+  'pages/my/myCoupons/couponsDetail': { id: '123', pageType: 'myCoupon' },
+  'pages/my/myCoupons/couponsExamples': { id: '123' },
+  'pages/my/myCoupons/couponsRules': { id: 'cc-fs01' },
   'pages/onlineChoseHouse/HousingChiXiaoCheckOrder': {
     roomData: json({ roomId: 'A-1单元-101', fullName: 'A-101', staPrice: 1211000.5, earnest: 50000, buildingArea: 99.5, insideArea: 80.3 }),
   },

@@ -1,5 +1,5 @@
-// Claiming a coupon offer on the main back end: the project page and the consultant chat's coupon
-// messages each send their own body (the wrapper adds `chanel`).
+// Claiming a coupon offer on the main back end: the project page, the consultant chat's coupon
+// messages and the city's offers each send their own body (the wrapper adds `chanel`).
 import { request } from '../request'
 import type { MainApiResponse } from '../apiTypes'
 
@@ -17,6 +17,12 @@ export interface CouponClaim {
   appId: string
 }
 
-export function claimCoupon(claim: CouponClaimBody | CouponClaim): Promise<MainApiResponse> {
+/** A claim of one of the city's offers, for the signed-in account (none when no account is stored). */
+export interface OfferClaim {
+  couponsConfigId: string
+  accountId?: string
+}
+
+export function claimCoupon(claim: CouponClaimBody | CouponClaim | OfferClaim): Promise<MainApiResponse> {
   return request({ url: 'app/coupons/create', type: 'POST', data: { ...claim } })
 }

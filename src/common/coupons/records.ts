@@ -26,6 +26,8 @@ export interface CouponItem {
   configStatus?: number | string
   /** 1: given away to another user */
   give?: number | string
+  /** 2 (or "2"): never listed on the coupon list page */
+  scene?: number | string
   productResDtoList?: CouponProject[] | null
   couponsConfigProductResDto?: CouponProject[] | null
   /** when the offer opens and closes */

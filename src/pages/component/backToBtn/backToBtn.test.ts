@@ -4,19 +4,19 @@ import backToBtn from './backToBtn.vue'
 import { getCurrentPages } from '../../../platform/pages'
 import { flush, openPage, stackRoutes } from '../../../../test/kit'
 
-/** A page of the app below, so that going home is seen. */
+/** A page of the app below, so that going home is seen (it needs a session). */
 const PAGE_BELOW = 'pages/my/myCoupons/couponsList'
 
 describe('backToBtn', () => {
   it('with no properties switches to the home tab', async () => {
-    await openPage(PAGE_BELOW)
+    await openPage(PAGE_BELOW, { as: '10001' })
     await mount(backToBtn).find('img').trigger('click')
     await flush()
     expect(stackRoutes()).toEqual(['pages/home/homePage'])
   })
 
   it('opens a project page with its query on top', async () => {
-    await openPage(PAGE_BELOW)
+    await openPage(PAGE_BELOW, { as: '10001' })
     const w = mount(backToBtn, { props: { title: '回楼盘', type: 'page', url: '/pages/home/houseDetail?productId=P%2B1' } })
     await w.find('img').trigger('click')
     await flush()

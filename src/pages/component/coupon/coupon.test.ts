@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import coupon from './coupon.vue'
 
 import { getCurrentPages, navigateTo } from '../../../platform/pages'
-import { flush, startTestApp } from '../../../../test/kit'
+import { flush, signInAs, startTestApp } from '../../../../test/kit'
 import type { CouponItem } from '../../../common/coupons/records'
 
 const offer: CouponItem = {
@@ -109,6 +109,8 @@ describe('coupon card', () => {
 
   it('opens the rules, detail and transfer pages, but not the transfer page over itself', async () => {
     await startTestApp()
+    // the pages give way to the sign-in page without a session
+    signInAs('10001')
     const top = () => getCurrentPages()[getCurrentPages().length - 1]
     await card(offer, { couponType: 'index' }).find('.coupon__link').trigger('click')
     await flush()

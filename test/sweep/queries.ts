@@ -37,6 +37,8 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/seckill/killHome': { seckillActivityId: '5' },
   'pages/seckill/rule': { action: '1', id: '5' },
   'pages/auction/auction': { seckillActivityId: '6' },
+  'pages/auction/auctionDetail': { id: 'au-1', pid: 'p-au-1', follow: '0' },
+  'pages/auction/enterAuction': { id: 'au-5', pid: '6' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

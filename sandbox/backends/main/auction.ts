@@ -201,7 +201,7 @@ function product(s: Sample, at: number): SeckillProduct {
     detail: house ? `${['3房2厅', '地下车位', '临街商铺'][s.productType - 1]} ${s.id}` : `竞拍好物 ${s.id}`,
     promotionDetail: '价高者得，每次按加价幅度出价',
     imageUrls: [1, 2].map((n) => pictureUrl('sample', `竞拍${s.id}-${n}`)),
-    productDesc: '<p>竞拍说明：<b>价高者得</b></p><img src="x" onerror="alert(1)">',
+    productDesc: `<p>竞拍说明：<b>价高者得</b></p><img src="${pictureUrl('sample', `竞拍说明${s.id}`)}" alt="竞拍说明" onerror="alert(1)">`,
     ...(house ? { area: 89.5, orientation: '南' } : GOODS_FACTS),
     ...s.fields,
   }

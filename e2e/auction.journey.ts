@@ -23,7 +23,7 @@ test('auction', async ({ page, newPhone, sandbox, capture, signIn }) => {
   test.setTimeout(60_000)
   await signIn('10001', { hash: '#/pages/auction/auctionDetail?id=au-5&pid=p-au-5&follow=0' })
   await expect(page.locator(at(DETAIL, 'state'))).toHaveText('竞拍中')
-  await expect(page.locator(at(DETAIL, 'fans-count'))).toHaveText(/^\d+人竞拍$/)
+  await expect(page.locator(at(DETAIL, 'watch-count'))).toHaveText(/^\d+人竞拍$/)
   await capture('detail')
   await page.tap(at(DETAIL, 'action'))
   await expect(page.locator(at(BID, 'grads'))).toHaveText('￥0.20')

@@ -86,15 +86,15 @@ describe('following the bidding', () => {
     ['au-3', '3人竞拍', 3],
   ])('%s shows "%s" with %i avatars; a tap opens the bidders', async (id, count, avatars) => {
     await open(id)
-    expect(textOf('fans-count')).toBe(count)
-    expect(findAll('fan')).toHaveLength(avatars)
-    await tap('fans')
+    expect(textOf('watch-count')).toBe(count)
+    expect(findAll('watcher')).toHaveLength(avatars)
+    await tap('watchers')
     expect(top()).toEqual({ route: 'pages/home/fansAccessRecord', options: { auctionProductId: id } })
   })
 
   it('no bidders hide the row', async () => {
     await open('au-9')
-    expect(find('fans')).toBeNull()
+    expect(find('watchers')).toBeNull()
   })
 })
 

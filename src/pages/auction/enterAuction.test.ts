@@ -204,6 +204,21 @@ describe('the end', () => {
   })
 
   it.each([
+    ['hides', () => navigateTo({ url: '/pages/agreementJp/agreementJp' })],
+    ['closes', () => navigateBack()],
+  ])('past the end the loader goes when the page %s', async (_, leave) => {
+    vi.useFakeTimers({ now: NOW })
+    productWith({ endTime: timeText(NOW - 1000) })
+    states({ ...HIGH })
+    await openPage(PAGE, { as: '10001', below: '/pages/home/toMapPage', query: { id: 'au-12', pid: '6' } })
+    await advance(1000)
+    expect(kit().ui.loading).toBe(true)
+    await leave()
+    await flush()
+    expect(kit().ui.loading).toBe(false)
+  })
+
+  it.each([
     ['a winner to pay', { bidSucceed: 1, seckillOrderId: 'ao-1', orderStatus: 1 }, '去支付', true, true],
     ['a winner who paid', { bidSucceed: 1, seckillOrderId: 'ao-1', orderStatus: 2 }, '已支付，查看订单', true, true],
     ['a winner of status 7', { bidSucceed: 1, seckillOrderId: 'ao-1', orderStatus: 7 }, '', true, true],

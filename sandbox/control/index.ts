@@ -14,6 +14,7 @@ import { saleListSwitches } from './saleLists.ts'
 import { pointsMallSwitches } from './pointsMall.ts'
 import { imSwitches } from './im.ts'
 import { couponSwitches } from './coupons.ts'
+import { auctionSwitches } from './auction.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -60,4 +61,5 @@ export const controlBackend = defineBackend(
   pointsMallSwitches,
   imSwitches,
   couponSwitches,
+  auctionSwitches,
 )

@@ -46,6 +46,8 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
     item: json([{ imgUrl: '', giftName: '保温杯1号', productNum: 2, giftJj: '保温杯1号，积分兑换专享' }]),
     address: '大良街道观绿路4号',
   },
+  'pages/auction/auctionDetail': { id: 'au-1', pid: 'p-au-1', follow: '0' },
+  'pages/auction/enterAuction': { id: 'au-5', pid: '6' },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

@@ -7,6 +7,8 @@ import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
 import type { SeckillProduct } from '../../../src/common/seckill/records.ts'
 import { saleListProduct } from './saleLists.ts'
+import { GOODS_FACTS, HIGHLIGHTS, PROJECT } from './saleSamples.ts'
+import { auctionEnroll, auctionProduct, auctionView } from './auction.ts'
 
 const SECOND = 1000
 const HOUR = 3600 * SECOND
@@ -22,20 +24,6 @@ interface SampleProduct {
   stock: number | string
 }
 
-const HIGHLIGHTS = {
-  brighSpotDescribe: '地铁上盖，配套成熟',
-  traffic: '地铁2号线',
-  trafficExtend: '步行300米',
-  medical: '市第一人民医院',
-  medicalExtend: '车程5分钟',
-  consumption: '万达广场',
-  consumptionExtend: '步行10分钟',
-  education: '实验小学',
-  educationExtend: '一街之隔',
-  life: '滨江公园',
-  lifeExtend: '步行5分钟',
-} satisfies SeckillProduct
-
 const EXTRA_THEMES = {
   position: '城市中轴',
   positionExtend: '新城核心',
@@ -48,29 +36,6 @@ const EXTRA_THEMES = {
 } satisfies SeckillProduct
 
 const TAGS = ['地铁房', '精装修', '南北通透', '近学校', '现房']
-
-const PROJECT = {
-  projectId: 'pd-1',
-  projectName: '云璟花园',
-  address: '佛山市顺德区大良街道云璟路1号',
-  latitude: 22.807431,
-  longitude: 113.298812,
-  mobile: '0757-22223333',
-  developers: '云璟置业有限公司',
-  openingTime: '2024-05-01',
-  propertyRight: '70年',
-  permits: [{ preSalePermitName: '顺房预售字第2024001号' }],
-} satisfies SeckillProduct
-
-const GOODS_FACTS = {
-  weight: '2kg',
-  volume: '1.5L',
-  power: '800W',
-  size: '30×20×25cm',
-  color: '白色',
-  producingArea: '广东佛山',
-  other: '全国联保',
-} satisfies SeckillProduct
 
 interface Timing {
   /** seconds from now to the start (negative: started) */
@@ -221,18 +186,20 @@ function enrolled(sample: SampleProduct): Answer<'main'> {
 
 export const seckill: RouteTable<'main'> = {
   'GET app/seckill/queryDetail/:id': (req, sandbox) => {
-    const product = sampleProduct(sandbox, req.params.id)?.product ?? saleListProduct(sandbox, req.params.id)
+    const product = sampleProduct(sandbox, req.params.id)?.product ?? auctionView(sandbox, req.params.id, req) ?? saleListProduct(sandbox, req.params.id)
     return product ? mainOk({ ...product } satisfies SeckillProduct) : mainRefused(UNKNOWN)
   },
   'POST app/seckill/enroll': withAccount((req, _account, sandbox) => {
     const body = bodyOf<{ activityType: number; seckillProductId: string }>(req)
-    const sample = sampleProduct(sandbox, String(body.seckillProductId ?? ''))
+    const id = String(body.seckillProductId ?? '')
+    if (String(body.activityType) === '2') return auctionEnroll(sandbox, id) ?? mainRefused(UNKNOWN)
+    const sample = sampleProduct(sandbox, id)
     if (!sample || String(body.activityType) !== '1') return mainRefused(UNKNOWN)
     return enrolled(sample)
   }),
   'GET app/favorite/follow': withAccount((req, _account, sandbox) => {
     const id = req.query.seckillProductId ?? ''
-    const product = sampleProduct(sandbox, id)?.product ?? saleListProduct(sandbox, id)
+    const product = sampleProduct(sandbox, id)?.product ?? auctionProduct(sandbox, id) ?? saleListProduct(sandbox, id)
     // a flash sale follows with type 3, an auction with 4
     const type = product?.sellType === 2 ? '4' : '3'
     if (!product || req.query.type !== type || !['0', '1'].includes(req.query.follow ?? '')) return mainRefused(UNKNOWN)

@@ -6,6 +6,7 @@ import { withAccount, type Account } from '../../accounts.ts'
 import { awaitWeChatPayment } from '../../wechatPay.ts'
 import { sampleProduct } from './seckill.ts'
 import { payRushOrder, rushOrder } from './seckillRush.ts'
+import { auctionOrder, auctionProduct, payAuctionOrder } from './auction.ts'
 import { timeText } from './clients.ts'
 import type { SeckillOrderPayView, SeckillPayBody, SeckillPayInfo, SeckillProduct, SecurityMoneyInfo } from '../../../src/common/seckill/records.ts'
 
@@ -33,12 +34,19 @@ function sampleOrders(at: number): Map<string, SampleOrder> {
 
 const state = stateSlot(() => ({ orders: sampleOrders(Date.now()), feeProduct: new Map<string, string>(), seq: 0 }))
 
-/** An order as the payment sees it: a sample one, or one a rush purchase won. */
+/** An order as the payment sees it: a sample one, or one a rush purchase or an auction won. */
 function orderOf(sandbox: Sandbox, id: string): SampleOrder | undefined {
   const sample = state(sandbox).orders.get(id)
   if (sample) return sample
   const won = rushOrder(sandbox, id)
-  return won && { seckillProductId: won.seckillProductId, payTimeoutAt: won.lapsed ? Date.now() - MINUTE : won.payTimeoutAt, paid: won.paid }
+  if (won) return { seckillProductId: won.seckillProductId, payTimeoutAt: won.lapsed ? Date.now() - MINUTE : won.payTimeoutAt, paid: won.paid }
+  const bid = auctionOrder(sandbox, id)
+  return bid && { seckillProductId: bid.seckillProductId, payTimeoutAt: bid.payTimeoutAt, paid: bid.orderStatus !== 1 }
+}
+
+/** A flash-sale or auction product by its id. */
+function productOf(sandbox: Sandbox, id: string): SeckillProduct | undefined {
+  return sampleProduct(sandbox, id)?.product ?? auctionProduct(sandbox, id)
 }
 
 function shownFacts(p: SeckillProduct) {
@@ -69,13 +77,13 @@ function payable(sandbox: Sandbox, account: Account, orderId: string): { amount:
   if (orderId === '0') {
     // the fee is the product's whose fee facts the account asked last (the page asks them before paying)
     const paid = () => {
-      const product = sampleProduct(sandbox, state(sandbox).feeProduct.get(account.userId) ?? '')?.product
+      const product = productOf(sandbox, state(sandbox).feeProduct.get(account.userId) ?? '')
       if (product) product.showStatus = product.isStartActivity === 1 ? 3 : 4
     }
     return { amount: SAMPLE_FEE, paid }
   }
   const order = orderOf(sandbox, orderId)
-  const product = order && sampleProduct(sandbox, order.seckillProductId)?.product
+  const product = order && productOf(sandbox, order.seckillProductId)
   if (!order || !product) return '订单不存在'
   if (order.paid) return '订单已支付'
   if (order.payTimeoutAt !== null && order.payTimeoutAt <= Date.now()) return '订单已超时'
@@ -84,7 +92,7 @@ function payable(sandbox: Sandbox, account: Account, orderId: string): { amount:
     paid: () => {
       const sample = state(sandbox).orders.get(orderId)
       if (sample) sample.paid = true
-      else payRushOrder(sandbox, orderId)
+      else if (!payAuctionOrder(sandbox, orderId)) payRushOrder(sandbox, orderId)
       product.showStatus = 9
     },
   }
@@ -93,15 +101,15 @@ function payable(sandbox: Sandbox, account: Account, orderId: string): { amount:
 export const seckillPay: RouteTable<'main'> = {
   'GET app/seckill/querySecurityMoneyInfo': withAccount((req, account, sandbox) => {
     const id = req.query.seckillProductId ?? ''
-    const sample = sampleProduct(sandbox, id)
-    if (!sample) return mainRefused('商品不存在')
+    const product = productOf(sandbox, id)
+    if (!product) return mainRefused('商品不存在')
     if (req.query.accountId !== account.userId) return mainRefused('参数有误')
     state(sandbox).feeProduct.set(account.userId, id)
-    return mainOk(securityInfo(sample.product, account) satisfies SecurityMoneyInfo)
+    return mainOk(securityInfo(product, account) satisfies SecurityMoneyInfo)
   }),
   'GET app/seckill/queryOrderDetail': withAccount((req, account, sandbox) => {
     const order = orderOf(sandbox, req.query.seckillOrderId ?? '')
-    const product = order && sampleProduct(sandbox, order.seckillProductId)?.product
+    const product = order && productOf(sandbox, order.seckillProductId)
     return order && product ? mainOk(orderView(product, order, account) satisfies SeckillOrderPayView) : mainRefused('订单不存在')
   }),
   'POST app/seckill/toPay': withAccount((req, account, sandbox) => {

@@ -7,6 +7,7 @@ import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 import { withAccount } from '../../accounts.ts'
 import { sampleProduct } from './seckill.ts'
+import { seeded } from './saleSamples.ts'
 import { timeText } from './clients.ts'
 import type { SeckillRushState } from '../../../src/common/seckill/records.ts'
 
@@ -62,18 +63,6 @@ interface Race {
 }
 
 const races = stateSlot(() => ({ byProduct: new Map<string, Race>(), seq: 0 }))
-
-/** A small seeded generator, so a race's buyers arrive the same way each run. */
-function seeded(text: string): () => number {
-  let a = [...text].reduce((h, c) => Math.imul(h ^ c.charCodeAt(0), 16777619), 2166136261) >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 /** Starts (or starts again) the race of a product at `startAt` with its simulated buyers. */
 export function startRace(sandbox: Sandbox, productId: string, settings: RaceSettings, startAt = Date.now()): void {

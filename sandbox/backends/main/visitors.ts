@@ -4,6 +4,7 @@ import { mainOk } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
 import { timeText } from './clients.ts'
 import { sampleProduct } from './seckill.ts'
+import { auctionBidders } from './auction.ts'
 import type { VisitorRow } from '../../../src/common/referral/records.ts'
 import type { SaleWatchers } from '../../../src/common/seckill/records.ts'
 
@@ -51,9 +52,10 @@ export const visitors: RouteTable<'main'> = {
       ...(product ? { watchCont: product.watchers, stock: product.stock } : {}),
     } satisfies SaleWatchers)
   },
-  'POST app/seckill/queryBidList': (req) => {
+  // a sample auction lists those who bid on it; any other item the whole sample list
+  'POST app/seckill/queryBidList': (req, sandbox) => {
     const body = bodyOf<{ seckillProductId: string; pageNo: number; pageSize: number }>(req)
-    const all = sampleVisitors('竞拍', 'camel')
+    const all = auctionBidders(sandbox, String(body.seckillProductId ?? '')) ?? sampleVisitors('竞拍', 'camel')
     return mainOk(null, { rows: page(all, body), total: all.length })
   },
 }

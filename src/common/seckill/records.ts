@@ -213,3 +213,47 @@ export interface SeckillActivityDetail {
   firstInto?: number
   seckillActivity?: SeckillActivity
 }
+
+// ---- The auction ----
+
+/** A bid of an auction's list. */
+export interface AuctionBid {
+  /** empty: the default picture */
+  profilePicture?: string
+  createPerson?: string
+  price?: number | string
+}
+
+/**
+ * The bidding state of the signed-in user in an auction ("app/seckill/queryBidDetailByUser"),
+ * carried at the answer's top level, beside `success` and `msg`.
+ */
+export interface AuctionBidState {
+  success?: boolean
+  msg?: string
+  /** the user's highest bid; 0 or absent: the user has not bid */
+  myPrice?: number | string
+  maxPrice?: number | string
+  grads?: number | string
+  bidList?: AuctionBid[]
+  /** 1 once the bidding has ended and its outcome is known */
+  bidEnd?: number
+  /** 1: the user won */
+  bidSucceed?: number
+  seckillOrderId?: SaleId
+  orderStatus?: number | string
+}
+
+/** The highest price and the stock of an auction product ("app/seckill/queryCurrentDetail"). */
+export interface AuctionCurrentDetail {
+  price?: number | string
+  stock?: number | string
+}
+
+/** What a bid is sent with ("app/seckill/submitAuction"). */
+export interface AuctionBidBody {
+  seckillProductId: string
+  accountId: string
+  /** two decimals */
+  price: string
+}

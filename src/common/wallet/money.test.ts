@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, isAmountWithin, isValidAmount, normalAmount, shownAmount, validAmount, walletTotal, withUnitAboveZero } from './money'
+import { amountDifference, amountOf, isAmountWithin, isValidAmount, normalAmount, shownAmount, validAmount, walletTotal, withUnitAboveZero } from './money'
 
 describe('money', () => {
   it.each([
@@ -42,8 +42,19 @@ describe('money', () => {
     [['', undefined], '0.00'],
     [['10', 2.5], '12.50'],
     [[1.005, 0], '1.01'],
+    [['1000.10', 0.2], '1000.30'],
   ])('walletTotal(%j) is %s', (amounts, total) => {
     expect(walletTotal(...amounts)).toBe(total)
+  })
+
+  it.each([
+    ['1000.30', 0.2, '1000.10'],
+    [1000.1, '1000.10', '0.00'],
+    ['0.3', '0.1', '0.20'],
+    [5, 5.01, '-0.01'],
+    ['', undefined, '0.00'],
+  ])('amountDifference(%j, %j) is %s', (a, b, difference) => {
+    expect(amountDifference(a, b)).toBe(difference)
   })
 
   it.each([

@@ -28,6 +28,11 @@ export function walletTotal(...amounts: unknown[]): string {
   return (cents / 100).toFixed(2)
 }
 
+/** `a` less `b` with exactly two decimals, taken in cents so 1000.30 - 0.20 is 1000.10. */
+export function amountDifference(a: unknown, b: unknown): string {
+  return ((centsOf(a) - centsOf(b)) / 100).toFixed(2)
+}
+
 /** An amount as answered; an absent or empty one shows "0.00". */
 export function shownAmount(value: unknown): string {
   if (value === undefined || value === null || String(value).trim() === '') return '0.00'

@@ -24,7 +24,7 @@ export interface SampleGame {
   winners: number
 }
 
-const RULES = '<p>活动期间每位用户每日可参与一次。</p><script>alert("rules")</script><img src="x" onerror="alert(1)"><p>奖品以实物为准。</p>'
+const RULES = `<p>活动期间每位用户每日可参与一次。</p><script>alert("rules")</script><img src="${pictureUrl('sample', '规则配图')}" alt="规则配图" onerror="alert(1)"><p>奖品以实物为准。</p>`
 
 /** Twenty-five projects the city-wide wheel of 长沙 points to, in two cities. */
 export const FILTERED_PROJECTS = ['12', ...Array.from({ length: 22 }, (_, k) => String(1001 + k)), '21', '2001'].join(',')

@@ -7,7 +7,7 @@ import { globalData } from '../../globalData'
 import { advanceServerClock } from '../../../sandbox/backends/main/serverClock.ts'
 import { gameState, joinGame } from '../../../sandbox/backends/main/game.ts'
 import { timeText } from '../../../sandbox/backends/main/clients.ts'
-import { gameOk } from '../../../sandbox/envelopes.ts'
+import { gameOk, gameRefused } from '../../../sandbox/envelopes.ts'
 import { flush, kit, openPage, stackRoutes, topVm, type OpenPageOptions } from '../../../test/kit'
 import { find, findAll, tap, textOf } from '../../../test/dom'
 import type { GameActivity } from '../../common/game/records'
@@ -142,6 +142,28 @@ describe('each show', () => {
     await open({ gameActivityId: 'g-1' })
     expect(find('rules')?.innerHTML).toContain('活动期间每位用户每日可参与一次')
     expect(find('rules')?.innerHTML).not.toMatch(/<script|onerror/)
+  })
+})
+
+describe('answers without success', () => {
+  it.each([
+    ['a 502 on the detail', 'gameActivity/detail', { status: 502, text: '' }, ['服务器升级中，请稍后再试'], '00 00 00 00'],
+    ['a refused detail', 'gameActivity/detail', gameRefused('活动不存在', 0), [], '00 00 00 00'],
+    ['refused winners', 'gameActivityUserPrize/list', gameRefused('中奖名单暂不可用', 0), ['中奖名单暂不可用'], '123 05 00 00'],
+  ])('%s: toasts %j, the countdown reads %s', async (_, path, answer, toasts, shown) => {
+    vi.useFakeTimers({ now: DEVICE_NOW })
+    kit().sandbox.override('main', `${GAME}${path}`, answer)
+    await open({ gameActivityId: 'g-1' })
+    expect(kit().ui.toasts).toEqual(toasts)
+    expect(clock()).toBe(shown)
+    expect(findAll('winner')).toHaveLength(0)
+  })
+
+  it('the chances line shows when the activity has no assistance', async () => {
+    await open({ gameActivityId: 'g-c000' })
+    expect(textOf('chances')).toBe('恭喜你获得0次参与机会!')
+    await open({ gameActivityId: 'g-c010' })
+    expect(find('chances')).toBeNull()
   })
 })
 

@@ -4,6 +4,7 @@ import { navigateBack, navigateTo, topEntry } from '../../platform/pages'
 import { getStorageSync } from '../../platform/storage'
 import type { MiniProgramCardShare } from '../../platform/wechat'
 import { globalData } from '../../globalData'
+import { getConfig } from '../../common/config'
 import { advanceServerClock } from '../../../sandbox/backends/main/serverClock.ts'
 import { gameState, joinGame } from '../../../sandbox/backends/main/game.ts'
 import { timeText } from '../../../sandbox/backends/main/clients.ts'
@@ -281,6 +282,20 @@ describe('play', () => {
     await tap('main-play')
     expect(kit().ui.toastsShown.at(-1)).toMatchObject({ title: '您不是本项目业主，暂不能参与', icon: 'none' })
     expect(stackRoutes().at(-1)).toBe(PAGE)
+  })
+
+  it('the follow dialog saves the code once per tap and opens the article', async () => {
+    await open({ gameActivityId: 'g-unfollowed' })
+    await tap('main-play')
+    await Promise.all([tap('save-qrcode'), tap('save-qrcode')])
+    await flush()
+    expect(kit().canvas.saved).toHaveLength(1)
+    expect(kit().ui.toasts).toEqual([])
+    await tap('follow-official')
+    expect(top()).toEqual({ route: 'pages/gameManage/web_view', options: { webUrl: getConfig().attentionOfficialUrl } })
+    await navigateBack()
+    await tap('follow-close')
+    expect(find('follow-dialog')).toBeNull()
   })
 
   it('before the check answers a tap does nothing', async () => {

@@ -288,6 +288,7 @@ describe('play', () => {
     await open({ gameActivityId: 'g-unfollowed' })
     await tap('main-play')
     await Promise.all([tap('save-qrcode'), tap('save-qrcode')])
+    await vi.waitFor(() => expect(kit().canvas.saved).toHaveLength(1))
     await flush()
     expect(kit().canvas.saved).toHaveLength(1)
     expect(kit().ui.toasts).toEqual([])

@@ -24,6 +24,7 @@ const HANDS_OVER: Record<string, { to: string; reason: string }> = {
     reason: "the continuous sale's link opens the activity's home",
   },
   'pages/onlineChoseHouse/HousingTransfer': { to: 'pages/home/homePage', reason: 'a QR scene that names no page of its own leads home' },
+  'pages/gameManage/gameTransferStation': { to: 'pages/gameManage/gameIndex', reason: "a game poster's scene opens the game's landing page" },
   'pages/onlineChoseHouse/QorvUserTransfer': { to: 'pages/onlineChoseHouse/viewPdf', reason: "a sales-system order's QR code opens its agreement" },
 }
 

@@ -25,6 +25,16 @@ export function mainRefused(msg: string, code = 500): Answer<'main'> {
   return json({ success: false, code, msg })
 }
 
+/** The main back end's game service (GameApiResponse), success: the payload in `result`, the server clock in `timestamp`. */
+export function gameOk(result: unknown, timestamp: number): Answer<'main'> {
+  return json({ success: true, code: 200, message: '', result, timestamp })
+}
+
+/** The game service, refused with its `message`. */
+export function gameRefused(message: string, timestamp: number, code = 500): Answer<'main'> {
+  return json({ success: false, code, message, result: null, timestamp })
+}
+
 /** The card-and-chat back end and the IM signature service (CardApiResponse), `ret` 0. */
 export function cardOk(model: unknown = null): Answer<'card'> {
   return json({ ret: 0, model, msg: 'ok' })

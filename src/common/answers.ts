@@ -1,6 +1,6 @@
 // The one way the app reads a back end's answer: what any answer needs (no answer, the loading
 // indicator a user waits behind, the toasts of a failure), then one section per envelope of the
-// developer's back ends: main, card, house (online sale), sales, club and data centre. Each
+// developer's back ends: main (and its game service), card, house (online sale), sales, club and data centre. Each
 // section holds the envelope's rule of success and the readers of its fields.
 import { isRecord } from './json'
 import { codeOf } from './codes'
@@ -191,6 +191,17 @@ export function readMain<R extends MainApiResponse<unknown>>(
   options?: ReadOptions,
 ): Promise<Answer<RecordPart<R['data']> | undefined, R>> {
   return read({ done: isSuccess, payload: (res: R) => recordPart<R['data']>(res.data), words: answerMessage, toast: toastMsg }, sending, options)
+}
+
+// ---- The game service on the main back end: `success` true, `result`, the words in `message` ----
+
+/** A game-service answer: `result` when it is a record; a refusal toasts its `message`. */
+export function readGame<R extends MainApiResponse<unknown>>(
+  sending: Promise<R>,
+  options?: ReadOptions,
+): Promise<Answer<RecordPart<R['result']> | undefined, R>> {
+  const words = (res: unknown) => wordsOf(res, 'message')
+  return read({ done: isSuccess, payload: (res: R) => recordPart<R['result']>(res.result), words, toast: (res) => toastWords(words(res)) }, sending, options)
 }
 
 /** A page that saves one edit and then goes back. */

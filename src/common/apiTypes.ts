@@ -16,6 +16,11 @@ export interface MainApiResponse<T = unknown> {
   timestamp?: number
 }
 
+/** The main back end's game service: the payload in `result`, the words in `message`, the server clock in `timestamp`. */
+export interface GameApiResponse<T = unknown> extends MainApiResponse {
+  result?: T
+}
+
 /** The card-and-chat back end: `ret` 0 = ok; -4003 and -4000 = the session is invalid. */
 export interface CardApiResponse<T = unknown> {
   ret?: number | string

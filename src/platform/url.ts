@@ -25,7 +25,8 @@ export function pageUrl(path: PageRoute, query: Record<string, QueryValue> = {})
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
-function decodeOnce(text: string): string {
+/** A URI-encoded text decoded once; a text that is no valid encoding stays as it is. */
+export function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text)
   } catch {

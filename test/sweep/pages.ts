@@ -37,6 +37,10 @@ export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: 
   'pages/component/bankList/bankList': { reason: HOSTED, blankIsFine: true },
   'pages/component/modal/modal': { reason: HOSTED, blankIsFine: true },
   'pages/component/pwdCtrl/pwdCtrl': { reason: HOSTED, blankIsFine: true },
+  'pages/gameManage/gameTransferStation': {
+    reason: 'the game entry shows nothing by design: it redirects on load, and stays blank when its scene is refused',
+    blankIsFine: true,
+  },
 }
 
 /**

@@ -36,6 +36,10 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/pay/paySuccess': { price: '1000' },
   'pages/seckill/killHome': { seckillActivityId: '5' },
   'pages/seckill/rule': { action: '1', id: '5' },
+  'pages/gameManage/gameTransferStation': { scene: 'sc-slot-0' },
+  'pages/gameManage/gameIndex': { gameActivityId: 'g-1' },
+  'pages/gameManage/queryHouse': { productId: '12' },
+  'pages/gameManage/web_view': { webUrl: 'https://article.test/official' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/Integral/productDetail': { id: 'g-440600-1' },
   'pages/Integral/productChange': {

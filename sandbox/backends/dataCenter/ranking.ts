@@ -17,6 +17,7 @@ const consultants = [
 
 export const ranking: RouteTable<'dataCenter'> = {
   'GET zelSales/ranking/:outerId/:phone/goldConsultants3': (req) => {
-    return dataCenterOk(estateByOuterId(req.params.outerId) ? consultants : [])
+    const estate = estateByOuterId(req.params.outerId)
+    return dataCenterOk(estate ? consultants.map((c) => ({ ...c, projectId: estate.projectId, projectName: estate.name }) satisfies GoldConsultant) : [])
   },
 }

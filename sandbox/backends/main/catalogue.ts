@@ -62,8 +62,10 @@ function listing(estate: SampleEstate, i: number): Listing {
   }
 }
 
-function listings(city: string): Listing[] {
-  const estates = city ? cityEstates(city) : allEstates()
+/** A city's projects; with project ids (comma-separated) those projects, wherever they are. */
+function listings(city: string, productIds = ''): Listing[] {
+  const ids = productIds.split(',').filter(Boolean)
+  const estates = ids.length ? allEstates().filter((e) => ids.includes(e.productId)) : city ? cityEstates(city) : allEstates()
   return estates.map((e) => listing(e, cityEstates(e.cityCode).indexOf(e)))
 }
 
@@ -93,6 +95,7 @@ interface CatalogueBody {
   pageNo: unknown
   pageSize: unknown
   flag: unknown
+  productIds: unknown
 }
 
 function inPeriod(opening: number, months: number): boolean {
@@ -162,7 +165,7 @@ function findEstate(b: Partial<CatalogueBody>): Answer<'main'> {
   const pageNo = Math.max(1, Math.floor(Number(b.pageNo)) || 1)
   const pageSize = Math.max(1, Math.floor(Number(b.pageSize)) || 10)
   const found = sorted(
-    listings(String(b.city ?? '')).filter((l) => matches(l, b)),
+    listings(String(b.city ?? ''), typeof b.productIds === 'string' ? b.productIds : '').filter((l) => matches(l, b)),
     b,
   )
   const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(row)

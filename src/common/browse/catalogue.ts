@@ -9,6 +9,8 @@ import type { AddressNode, CityProjectRow, EstateListItem } from './records'
 export type CatalogueQuery = Partial<EstateFilter> & {
   /** the city's six-digit area code */
   city?: string | null
+  /** a project's product id (a game activity's filter): that project */
+  productIds?: string
   name?: string
   pageNo?: number
   pageSize?: number

@@ -23,8 +23,9 @@ export function queryHouseActivity(cityCode: string): Promise<Rows<HouseActivity
   return post('app/index/houseActivity', { cityCode, published: 1 })
 }
 
-export function queryHomeRecommend(cityCode: string, pageNo: number, pageSize: number): Promise<Rows<HomeRecommendItem>> {
-  return post('app/HomeRecommend/queryList', { cityCode, pageNo, pageSize })
+/** A city's recommended projects; without paging fields the back end's first page. */
+export function queryHomeRecommend(cityCode: string, pageNo?: number, pageSize?: number): Promise<Rows<HomeRecommendItem>> {
+  return post('app/HomeRecommend/queryList', { cityCode, ...(pageNo === undefined ? {} : { pageNo, pageSize }) })
 }
 
 export interface AdvertQuery {

@@ -3,7 +3,7 @@
 import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { houseRequest } from './backends'
-import { timeOf } from './clock'
+import { timeOf } from '../clock'
 import type { SelectionOrder } from './roomChoice'
 
 /**

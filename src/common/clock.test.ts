@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { kit, startTestApp } from '../../../test/kit'
-import { localMs } from '../../../test/onlineSale'
+import { kit, startTestApp } from '../../test/kit'
+import { localMs } from '../../test/onlineSale'
 import { clocked, clockOffset, serverNow, strictlyInside, timeOf } from './clock'
-import { houseRequest } from './backends'
+import { houseRequest } from './onlineSale/backends'
 
 const START = '2024-05-20 10:00:00'
 const END = '2024-05-20 12:00:00'

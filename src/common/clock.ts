@@ -1,8 +1,8 @@
-// The server clock of the online-sale pages: an answer's `timestamp` is the server's time at the
+// The server clock of the online-sale and game pages: an answer's `timestamp` is the server's time at the
 // moment its request was sent.
-import { now } from '../../platform/timers'
-import { dateFromString } from '../util'
-import { codeOf } from '../codes'
+import { now } from '../platform/timers'
+import { dateFromString } from './util'
+import { codeOf } from './codes'
 
 /** The device clock's lead over the server's: device time at send minus the answer's `timestamp`. */
 export function clockOffset(sentAt: number, timestamp: unknown): number | undefined {

@@ -1,0 +1,157 @@
+// The game service: activities, their settings and winners, joining, the identity check, friends'
+// assistance and invitations, on the main back end's clock; and the scene records of the game's
+// poster codes and share links. Joins and assistances live per run.
+import { bodyOf, stateSlot, type Answer, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
+import { gameOk, gameRefused, mainOk, mainRefused } from '../../envelopes.ts'
+import { sessions } from '../../accounts.ts'
+import { serverNow } from './serverClock.ts'
+import { timeText } from './clients.ts'
+import { pictureUrl } from './pictures.ts'
+import { phaseTimes, sampleAssistants, sampleGames, sampleScenes, type SampleGame } from '../../samples/games.ts'
+import type { GameActivity, GameActivityUser, GameAssistant, GameUserPrize } from '../../../src/common/game/records.ts'
+
+const GAME = 'brellindc-game-center-service/activity/'
+const WINNERS_PAGE = 10
+
+interface Player {
+  id: string
+  nickname: string
+  headPortraitUrl: string
+  assistants: GameAssistant[]
+  /** phones of the friends whose assistance counted */
+  assistedBy: Set<string>
+}
+
+interface GameState {
+  /** the server time the activities' times are set from */
+  base: number
+  /** players by activity, then phone */
+  players: Map<string, Map<string, Player>>
+  invitations: Array<Record<string, unknown>>
+  seq: number
+}
+
+export const gameState = stateSlot((sandbox): GameState => ({ base: serverNow(sandbox), players: new Map(), invitations: [], seq: 0 }))
+
+function sampleFriends(n: number): GameAssistant[] {
+  return Array.from({ length: n }, (_, k) => ({ nickname: `好友${k + 1}`, headPortraitUrl: pictureUrl('sample', `好友${k + 1} 头像`) }))
+}
+
+function gameOf(id: unknown): SampleGame | undefined {
+  return sampleGames.find((g) => g.activity.id === String(id ?? ''))
+}
+
+function playersOf(sandbox: Sandbox, gameActivityId: string): Map<string, Player> {
+  const all = gameState(sandbox).players
+  let players = all.get(gameActivityId)
+  if (!players) all.set(gameActivityId, (players = new Map()))
+  return players
+}
+
+function activityOf(sandbox: Sandbox, g: SampleGame): GameActivity {
+  const { start, end } = phaseTimes(g.phase, gameState(sandbox).base)
+  return { ...g.activity, startTime: timeText(start), endTime: timeText(end), currentTime: timeText(serverNow(sandbox)) }
+}
+
+/** A user's participation: the sample's chances plus one per `assistanceForce` friends. */
+function participation(g: SampleGame, p: Player): GameActivityUser {
+  const force = Math.max(1, Number(g.settings.assistanceForce) || 1)
+  return {
+    id: p.id,
+    nickname: p.nickname,
+    headPortraitUrl: p.headPortraitUrl,
+    luckDrawFlag: 1,
+    remainLuckDrawNumber: g.chances + Math.floor(p.assistants.length / force),
+    assistanceNumber: p.assistants.length,
+    assistanceList: p.assistants,
+  }
+}
+
+function winners(g: SampleGame): GameUserPrize[] {
+  return Array.from({ length: g.winners }, (_, k) => ({
+    headPortraitUrl: pictureUrl('sample', `中奖者${k + 1}`),
+    nickname: `中奖用户${k + 1}`,
+    awardName: k % 2 === 0 ? '一等奖 扫地机器人' : '三等奖 50元红包',
+    cityName: '佛山市',
+    mobilePhone: `1390000${String(1000 + k)}`,
+    createTime: '2024-06-01 10:20:30',
+    awardLevel: k % 2 === 0 ? 1 : 3,
+  }))
+}
+
+/** Joins a user to an activity, once: a sample user brings the friends who assisted them already. */
+export function joinGame(sandbox: Sandbox, gameActivityId: string, phone: string, nickname: string, headPortraitUrl = ''): void {
+  const players = playersOf(sandbox, gameActivityId)
+  if (players.has(phone)) return
+  const state = gameState(sandbox)
+  players.set(phone, {
+    id: `gu-${++state.seq}`,
+    nickname,
+    headPortraitUrl,
+    assistants: sampleFriends(sampleAssistants[gameActivityId]?.[phone] ?? 0),
+    assistedBy: new Set(),
+  })
+}
+
+type GameHandler = (req: SandboxRequest, g: SampleGame, sandbox: Sandbox, now: number) => Answer<'main'>
+
+/** A handler of one activity, by the `gameActivityId` of the query or the body. */
+function forGame(handler: GameHandler) {
+  return (req: SandboxRequest, sandbox: Sandbox): Answer<'main'> => {
+    const now = serverNow(sandbox)
+    const g = gameOf(req.query.gameActivityId ?? bodyOf(req).gameActivityId)
+    return g ? handler(req, g, sandbox, now) : gameRefused('活动不存在', now)
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+export const game: RouteTable<'main'> = {
+  [`GET ${GAME}gameActivity/detail`]: forGame((_req, g, sandbox, now) => gameOk(activityOf(sandbox, g), now)),
+  [`GET ${GAME}gameActivity/advancedSettingDetail`]: forGame((_req, g, _s, now) => gameOk(g.settings, now)),
+  [`GET ${GAME}gameActivityUserPrize/list`]: forGame((req, g, _s, now) => {
+    const pageNo = Math.max(1, Number(req.query.pageNo) || 1)
+    const pageSize = Math.max(1, Number(req.query.pageSize) || WINNERS_PAGE)
+    const all = winners(g)
+    return gameOk({ records: all.slice((pageNo - 1) * pageSize, pageNo * pageSize), current: pageNo, total: all.length }, now)
+  }),
+  // an already joined user is answered as one who joins
+  [`POST ${GAME}gameActivityUser/add`]: forGame((req, g, sandbox, now) => {
+    const b = bodyOf<Record<string, unknown>>(req)
+    const phone = text(b.mobilePhone)
+    if (!phone) return gameRefused('请先登录后参与活动', now)
+    joinGame(sandbox, String(g.activity.id), phone, text(b.nickname), text(b.headPortraitUrl))
+    return gameOk(null, now)
+  }),
+  [`GET ${GAME}gameActivityUser/detail`]: forGame((req, g, sandbox, now) => {
+    const p = playersOf(sandbox, String(g.activity.id)).get(text(req.query.mobilePhone))
+    return p ? gameOk(participation(g, p), now) : gameRefused('您还未参与该活动', now)
+  }),
+  [`POST ${GAME}gameActivityUser/checkActivityIdentity`]: forGame((_req, g, _s, now) => {
+    if (g.identity === 'unfollowed') return gameRefused('您还未关注Domivo公众号，关注后即可参与', now)
+    if (g.identity === 'refused') return gameRefused('您不是本项目业主，暂不能参与', now)
+    return gameOk(true, now)
+  }),
+  [`POST ${GAME}gameActivityUser/assistance`]: forGame((req, g, sandbox, now) => {
+    const b = bodyOf<Record<string, unknown>>(req)
+    const [parent, phone] = [text(b.parentMobilePhone), text(b.mobilePhone)]
+    const players = playersOf(sandbox, String(g.activity.id))
+    const inviter = players.get(parent)
+    if (!inviter) return gameRefused('好友还未参与该活动', now)
+    if (!phone || phone === parent) return gameRefused('不能为自己助力', now)
+    if (inviter.assistedBy.has(phone)) return gameRefused('您已经为好友助力过了', now)
+    const helper = players.get(phone)
+    const account = sessions(sandbox).accounts.find((a) => a.mobile === phone)
+    inviter.assistedBy.add(phone)
+    inviter.assistants.push({ nickname: helper?.nickname || account?.nickName || '游客', headPortraitUrl: helper?.headPortraitUrl ?? '' })
+    return gameOk(true, now)
+  }),
+  [`POST ${GAME}gameActivityUser/invitation`]: forGame((req, _g, sandbox, now) => {
+    gameState(sandbox).invitations.push(bodyOf(req))
+    return gameOk(true, now)
+  }),
+  'GET app/weixin/getSceneParam': (req) => {
+    const params = sampleScenes[req.query.scene ?? '']
+    return params ? mainOk({ params }) : mainRefused('二维码已失效')
+  },
+}

@@ -1,0 +1,50 @@
+// The game service's requests, one function per path: GETs carry their fields as query fields,
+// POSTs a JSON body. The play pages, the lists and the landing page share them.
+import { request } from '../request'
+import type { GameApiResponse, MainApiResponse } from '../apiTypes'
+import type { GameActivity, GameActivityUser, GameAdvancedSettings, GameAssistance, GameInvitation, GameScene, GameWinnerPage } from './records'
+
+const GAME = 'brellindc-game-center-service/activity/'
+
+function gameGet<T>(path: string, data: Record<string, unknown>): Promise<GameApiResponse<T>> {
+  return request({ url: `${GAME}${path}`, type: 'GET', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data })
+}
+
+function gamePost<T>(path: string, data: Record<string, unknown>): Promise<GameApiResponse<T>> {
+  return request({ url: `${GAME}${path}`, type: 'POST', data })
+}
+
+/** The activity; the landing page adds the user's phone. */
+export function fetchGameActivity(gameActivityId: string, mobilePhone?: string): Promise<GameApiResponse<GameActivity>> {
+  return gameGet('gameActivity/detail', { gameActivityId, ...(mobilePhone === undefined ? {} : { mobilePhone }) })
+}
+
+export function fetchAdvancedSettings(gameActivityId: string): Promise<GameApiResponse<GameAdvancedSettings>> {
+  return gameGet('gameActivity/advancedSettingDetail', { gameActivityId })
+}
+
+export function fetchActivityUser(gameActivityId: string, mobilePhone: string): Promise<GameApiResponse<GameActivityUser>> {
+  return gameGet('gameActivityUser/detail', { gameActivityId, mobilePhone })
+}
+
+/** The winners; without paging fields the back end's first page. */
+export function fetchWinners(gameActivityId: string, paging?: { pageNo: number; pageSize: number }): Promise<GameApiResponse<GameWinnerPage>> {
+  return gameGet('gameActivityUserPrize/list', { gameActivityId, ...paging })
+}
+
+export function checkActivityIdentity(gameActivityId: string, mobilePhone: string): Promise<GameApiResponse<unknown>> {
+  return gamePost('gameActivityUser/checkActivityIdentity', { gameActivityId, mobilePhone })
+}
+
+export function postAssistance(body: GameAssistance): Promise<GameApiResponse<unknown>> {
+  return gamePost('gameActivityUser/assistance', { ...body })
+}
+
+export function postInvitation(body: GameInvitation): Promise<GameApiResponse<unknown>> {
+  return gamePost('gameActivityUser/invitation', { ...body })
+}
+
+/** The scene record behind a poster code or a shared link. */
+export function fetchScene(scene: string): Promise<MainApiResponse<GameScene>> {
+  return request({ url: 'app/weixin/getSceneParam', type: 'GET', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { scene } })
+}

@@ -1,0 +1,128 @@
+// The records of the game service ("brellindc-game-center-service/activity/") and of the game
+// entry's scene codes. Every field may be missing; texts are shown as they come.
+
+/** An id as the game service writes it. */
+export type GameId = string | number
+
+/** 0 slot machine, 1 prize wheel, 2 prize wheel with a "谢谢参与" sector. */
+export type GameType = 0 | 1 | 2
+
+/** A game activity: the `result` of "gameActivity/detail". */
+export interface GameActivity {
+  id?: GameId
+  title?: string
+  /** local date-time texts "yyyy-MM-dd HH:mm:ss" */
+  startTime?: string
+  endTime?: string
+  /** the server's time as the activity was read, same form */
+  currentTime?: string
+  /** the rules as HTML */
+  ruleDesc?: string
+  bannerUrl?: string
+  titleImgUrl?: string
+  virtualNumber?: number | string
+  actualNumber?: number | string
+  /** 1: friends' assistance is part of the activity */
+  assistedOpening?: number | string
+  gameType?: number | string
+  /** 1: tied to its project `productId`; otherwise city-wide, `productId` a filter */
+  type?: number | string
+  productId?: string
+  /** the project code of the consultant ranking */
+  projectId?: string
+  /** text of a bracketed list of quoted image URLs */
+  noPrizeImgUrls?: string
+}
+
+/** An activity's advanced settings: the `result` of "gameActivity/advancedSettingDetail". */
+export interface GameAdvancedSettings {
+  /** 1: users may share the activity */
+  allowSharing?: number | string
+  /** 1: draw chances come from friends' assistance */
+  assistedOpening?: number | string
+  /** 1: the invite controls open the share dialog */
+  sharingPosterShow?: number | string
+  /** assistances per draw chance */
+  assistanceForce?: number | string
+  posterImgUrl?: string
+  sharingTitle?: string
+  sharingImgUrl?: string
+}
+
+/** A friend who assisted the user. */
+export interface GameAssistant {
+  nickname?: string
+  headPortraitUrl?: string
+}
+
+/** The user's participation: the `result` of "gameActivityUser/detail". */
+export interface GameActivityUser {
+  id?: GameId
+  nickname?: string
+  headPortraitUrl?: string
+  /** 0: no right to draw yet */
+  luckDrawFlag?: number | string
+  remainLuckDrawNumber?: number | string
+  assistanceNumber?: number | string
+  assistanceList?: GameAssistant[]
+}
+
+/** A winner row of "gameActivityUserPrize/list" (`result.records`). */
+export interface GameUserPrize {
+  headPortraitUrl?: string
+  nickname?: string
+  awardName?: string
+  cityName?: string
+  mobilePhone?: string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  createTime?: string
+  awardLevel?: number | string
+}
+
+/** A page of winners. */
+export interface GameWinnerPage {
+  records?: GameUserPrize[]
+  current?: number
+  total?: number
+}
+
+/** A friend's request for assistance, as it travels in page queries and the share card's path. */
+export interface HelpParams {
+  nickname?: string
+  mobilePhone?: string
+  gameActivityId?: string
+}
+
+/** The body of "gameActivityUser/assistance". */
+export interface GameAssistance {
+  parentMobilePhone: string
+  mobilePhone: string
+  gameActivityId: string
+}
+
+/** The body of "gameActivityUser/invitation". */
+export interface GameInvitation {
+  nickname: string
+  mobilePhone: string
+  gameActivityId: string
+}
+
+/** The scene record of a poster code or a shared link: `data.params` of "app/weixin/getSceneParam". */
+export interface GameSceneParams {
+  userId?: string
+  recommendPhone?: string
+  recommendType?: number | string
+  /** from 1 to 15 the referral type is 3 */
+  accountId?: number | string
+  productId?: string
+  nickname?: string
+  mobilePhone?: string
+  gameActivityId?: string
+  actionType?: string
+  params?: { gameType?: number | string }
+}
+
+/** The `data` of "app/weixin/getSceneParam". */
+export interface GameScene {
+  params?: GameSceneParams
+}

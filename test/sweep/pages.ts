@@ -33,10 +33,14 @@ export function openOptions(route: RoutePath, signedIn: boolean): OpenPageOption
 /** Pages where a check does not hold as for the others, with the reason. */
 const HOSTED = 'a component the route table lists as a page: it draws only when a host page opens it, so opened alone it shows nothing'
 
+const ORDER_FIRST = 'nothing of an order shows until it has come: a load that fails leaves the page empty (the auction page toasts a refusal and goes back)'
+
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {
   'pages/component/bankList/bankList': { reason: HOSTED, blankIsFine: true },
   'pages/component/modal/modal': { reason: HOSTED, blankIsFine: true },
   'pages/component/pwdCtrl/pwdCtrl': { reason: HOSTED, blankIsFine: true },
+  'pages/seckill/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
+  'pages/auction/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
 }
 
 /**

@@ -36,6 +36,10 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/pay/paySuccess': { price: '1000' },
   'pages/seckill/killHome': { seckillActivityId: '5' },
   'pages/seckill/rule': { action: '1', id: '5' },
+  'pages/seckill/orderList': { tabIndex: '1' },
+  'pages/auction/orderList': { tabIndex: '1' },
+  'pages/seckill/orderDetail': { id: '77' },
+  'pages/auction/orderDetail': { id: 'a-won' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/mine/addressMaintenance': {
     item: json({

@@ -45,6 +45,7 @@ import { seckill } from './seckill.ts'
 import { seckillRush } from './seckillRush.ts'
 import { seckillPay } from './seckillPay.ts'
 import { saleLists } from './saleLists.ts'
+import { seckillOrders } from './seckillOrders.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -97,4 +98,5 @@ export const mainBackend = defineBackend(
   seckillRush,
   seckillPay,
   saleLists,
+  seckillOrders,
 )

@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../../index.ts'
-import { accountById, signIn } from '../../accounts.ts'
+import { callAs, signedInSandbox, type SignedIn } from '../../testSession.ts'
 
 type Answer = { success?: boolean; msg?: string; total?: number; rows?: Array<Record<string, unknown>>; data?: Record<string, unknown> }
 
-function session(userId = '10001') {
-  const sandbox = createSandbox()
-  sandbox.log = () => {}
-  return { sandbox, token: signIn(sandbox, accountById(sandbox, userId)!).token }
-}
-
-type Session = ReturnType<typeof session>
-
-async function call(s: Session, method: string, url: string, body?: unknown): Promise<{ status: number; answer: Answer }> {
-  const a = await s.sandbox.handle({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', token: s.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: a.status, answer: a.text ? (JSON.parse(a.text) as Answer) : {} }
-}
+const session = signedInSandbox
+type Session = SignedIn
+const call = (s: Session, method: string, url: string, body?: unknown) => callAs<Answer>(s, method, url, body, {})
 
 const orders = (s: Session, path: string, body: unknown) => call(s, 'POST', `/api/main/app/seckill/myActivity/${path}`, body)
 const detail = (s: Session, id: string) => call(s, 'GET', `/api/main/app/seckill/myActivity/queryOrderDetail/${id}`)

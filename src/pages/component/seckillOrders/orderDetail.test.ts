@@ -82,6 +82,18 @@ describe('the state', () => {
   })
 })
 
+describe('a dead session', () => {
+  it('the auction page leaves the sign-in page over it: no toast of its own, no going back', async () => {
+    vi.useFakeTimers({ now: Date.now() })
+    kit().sandbox.override('main', DETAIL, mainRefused('token 校验失败，请先登录', 401))
+    await open(AUCTION, 'a-won')
+    vi.advanceTimersByTime(2000)
+    await flush()
+    expect(stackRoutes().slice(-2)).toEqual([AUCTION, 'pages/login/login'])
+    expect(kit().ui.toasts).not.toContain('token 校验失败，请先登录')
+  })
+})
+
 describe('the normalised record', () => {
   it.each([
     [FLASH, '440606199001011234', '4406******1234'],

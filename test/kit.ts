@@ -63,6 +63,7 @@ import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
 import { recordingMeasure, type MeasureRecord } from './doubles/measure'
+import { recordingTitleBar, type TitleBarRecord } from './doubles/titleBar'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -128,6 +129,8 @@ export interface TestKit {
   weChatPayments: WeChatPaymentRecord
   /** code scans: what the next ones read (null: they fail) */
   scan: ScanRecord
+  /** the title bar's loading mark */
+  titleBar: TitleBarRecord
 }
 
 let current: TestKit | null = null
@@ -215,6 +218,7 @@ export function installTestKit(): TestKit {
     setInstallTrace: (p) => installTraceBackend.set(p),
     weChatPayments: recordingWeChatPayment(),
     scan: recordingScan(),
+    titleBar: recordingTitleBar(),
   }
   return current
 }

@@ -15,6 +15,7 @@ import { pointsMallSwitches } from './pointsMall.ts'
 import { imSwitches } from './im.ts'
 import { couponSwitches } from './coupons.ts'
 import { auctionSwitches } from './auction.ts'
+import { seckillOrderSwitches } from './seckillOrders.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -62,4 +63,5 @@ export const controlBackend = defineBackend(
   imSwitches,
   couponSwitches,
   auctionSwitches,
+  seckillOrderSwitches,
 )

@@ -11,6 +11,7 @@ import { FAILED, isShownError } from './apiTypes'
 import type { CardApiResponse, ClubApiResponse, DataCenterResponse, HouseApiResponse, MainApiResponse, SalesApiResponse } from './apiTypes'
 import type { SendLock } from './guards'
 import { TOKEN_EXPIRED } from './onlineSale/session'
+import { isSessionRejected } from './request'
 
 // ---- Any envelope ----
 
@@ -178,6 +179,11 @@ function wordsOf(res: unknown, field: string): string {
 /** True for an answer marked as a success. */
 export function isSuccess<T = unknown>(res: unknown): res is MainApiResponse<T> & { success: true } {
   return isRecord(res) && res.success === true
+}
+
+/** A refusal for a dead session: the sign-in page is opening over the page, which shows nothing of it. */
+export function isSessionRefusal(res: unknown): boolean {
+  return isRecord(res) && isSessionRejected(res)
 }
 
 /** Shows an answer's `msg` as a toast, when there is one; true when it did. */

@@ -74,7 +74,8 @@ async function onlineRelogin(): Promise<void> {
   void reLaunch({ url: pageUrl('/pages/onlineChoseHouse/HousingIdentity', { activeId }) })
 }
 
-function isSessionRejected(body: Record<string, unknown>): boolean {
+/** A main answer that says the session is dead: the wrapper has opened the sign-in page for it. */
+export function isSessionRejected(body: Record<string, unknown>): boolean {
   return SESSION_TEXTS.includes(body.msg as string) || String(body.code) === '401'
 }
 

@@ -33,6 +33,8 @@ export function openOptions(route: RoutePath, signedIn: boolean): OpenPageOption
 /** Pages where a check does not hold as for the others, with the reason. */
 const HOSTED = 'a component the route table lists as a page: it draws only when a host page opens it, so opened alone it shows nothing'
 
+const ORDER_FIRST = 'nothing of an order shows until it has come: a load that fails leaves the page empty (the auction page toasts a refusal and goes back)'
+
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {
   'pages/component/bankList/bankList': { reason: HOSTED, blankIsFine: true },
   'pages/component/modal/modal': { reason: HOSTED, blankIsFine: true },
@@ -41,6 +43,8 @@ export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: 
     reason: 'the game entry shows nothing by design: it redirects on load, and stays blank when its scene is refused',
     blankIsFine: true,
   },
+  'pages/seckill/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
+  'pages/auction/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
 }
 
 /**

@@ -40,6 +40,10 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/gameManage/gameIndex': { gameActivityId: 'g-1' },
   'pages/gameManage/queryHouse': { productId: '12' },
   'pages/gameManage/web_view': { webUrl: 'https://article.test/official' },
+  'pages/seckill/orderList': { tabIndex: '1' },
+  'pages/auction/orderList': { tabIndex: '1' },
+  'pages/seckill/orderDetail': { id: '77' },
+  'pages/auction/orderDetail': { id: 'a-won' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/Integral/productDetail': { id: 'g-440600-1' },
   'pages/Integral/productChange': {

@@ -48,6 +48,7 @@ import { saleLists } from './saleLists.ts'
 import { pointsMall } from './pointsMall.ts'
 import { auctionRoutes } from './auction.ts'
 import { game } from './game.ts'
+import { seckillOrders } from './seckillOrders.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -103,4 +104,5 @@ export const mainBackend = defineBackend(
   pointsMall,
   auctionRoutes,
   game,
+  seckillOrders,
 )

@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createSandbox } from '../../index.ts'
-import { accountById, signIn } from '../../accounts.ts'
+import { callAs, signedInSandbox, type SignedIn } from '../../testSession.ts'
 
 type Answer = { success: boolean; msg?: string; data?: Record<string, unknown> & { watchCont?: number; stock?: unknown; watchList?: unknown[] } }
 
-function session() {
-  const sandbox = createSandbox()
-  sandbox.log = () => {}
-  return { sandbox, token: signIn(sandbox, accountById(sandbox, '10001')!).token }
-}
-
-type Session = ReturnType<typeof session>
-
-async function call(s: Session, method: string, url: string, body?: unknown): Promise<{ status: number; answer: Answer }> {
-  const a = await s.sandbox.handle({
-    method,
-    url,
-    headers: { 'content-type': 'application/json', token: s.token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: a.status, answer: a.text ? (JSON.parse(a.text) as Answer) : { success: false } }
-}
+const session = signedInSandbox
+type Session = SignedIn
+const call = (s: Session, method: string, url: string, body?: unknown) => callAs<Answer>(s, method, url, body, { success: false })
 
 const detail = async (s: Session, id: string) => (await call(s, 'GET', `/api/main/app/seckill/queryDetail/${id}`)).answer
 const enroll = (s: Session, id: string) => call(s, 'POST', '/api/main/app/seckill/enroll', { activityType: 1, seckillProductId: id })

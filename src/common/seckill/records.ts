@@ -257,3 +257,129 @@ export interface AuctionBidBody {
   /** two decimals */
   price: string
 }
+
+// ---- orders ----
+
+/** The place of a flash-sale row's project, as its `detail` carries it. */
+export interface SeckillPlace {
+  provinceName?: string
+  cityName?: string
+}
+
+/**
+ * A row of the user's flash-sale or auction orders ("app/seckill/myActivity/queryOrderList",
+ * "app/seckill/myActivity/queryOrderBidList"). A row without `orderFlag` stands for a sale the
+ * user has no order in; `detail` arrives as JSON text and is kept as the record it holds.
+ */
+export interface SeckillOrderListItem {
+  seckillOrderId?: SaleId
+  seckillProductId?: SaleId
+  orderFlag?: number | string
+  /** 1 to 8 (flash sale) or 1 to 7 (auction); empty on a row without an order */
+  status?: number | string
+  /** 1 not started, 2 running, 3 ended */
+  activityStatus?: number | string
+  /** 1: redeemed */
+  confirmStatus?: number | string
+  /** 1 the enrolment stage, 2 the purchase stage */
+  type?: number | string
+  /** 2: the enrolment carries a fee */
+  enrollType?: number | string
+  /** 0: the user has not enrolled */
+  enrollStatus?: number | string
+  payTimeOut?: string
+  banner?: string[]
+  productType?: number
+  productName?: string
+  houseAddr?: string
+  goodsName?: string
+  promotionDetail?: string
+  detail?: SeckillPlace | string
+  buildingAddress?: string
+  startTime?: string
+  endTime?: string
+  amountMoney?: number | string
+  paySecurityTime?: string
+  amount?: number | string
+  earnestMoney?: number | string
+  payTime?: string
+  productSecurityMoney?: number | string
+  maxPrice?: number | string
+  myPrice?: number | string
+  initPrice?: number | string
+  estatePhone?: string
+  consultantMobile?: string
+}
+
+/** A product the user follows ("app/favoriteSeckill/queryList", "app/favoriteBidders/queryList"). */
+export interface SeckillFavoriteItem {
+  seckillProductId?: SaleId
+  type?: number | string
+  status?: number | string
+  /** 1 not started, 2 running, 3 ended */
+  activityStatus?: number | string
+  orderFlag?: number | string
+  /** the enrolment fee paid */
+  amount?: number | string
+  startTime?: string
+  endTime?: string
+  banner?: string[]
+  productType?: number
+  productName?: string
+  houseAddr?: string
+  goodsName?: string
+  promotionDetail?: string
+  detail?: SeckillPlace | string
+  estateAddress?: string
+  maxPrice?: number | string
+  myPrice?: number | string
+  initPrice?: number | string
+}
+
+/** A flash-sale or auction order ("app/seckill/myActivity/queryOrderDetail/<id>"). */
+export interface SeckillOrder {
+  seckillOrderId?: SaleId
+  seckillProductId?: SaleId
+  /** 1 flash sale, 2 auction */
+  sellType?: number | string
+  /** 1 the enrolment stage, 2 the purchase stage */
+  type?: number | string
+  status?: number | string
+  /** 1: redeemed; the address can no longer change */
+  confirmStatus?: number | string
+  enrollType?: number | string
+  /** 1 collected on site, 2 delivered */
+  receiveWay?: number | string
+  /** "LLPAY": quick payment through the wallet's payment company */
+  payWay?: string
+  name?: string
+  mobile?: string
+  cardNo?: string
+  receiveName?: string
+  receiveMobile?: string
+  detailAddress?: string
+  startTime?: string
+  endTime?: string
+  payTimeOut?: string
+  productType?: number
+  projectName?: string
+  detail?: string
+  goodsName?: string
+  promotionDetail?: string
+  banner?: string[]
+  provinceName?: string
+  cityName?: string
+  estateAddress?: string
+  tags?: string[]
+  seckillPrice?: number | string
+  initPrice?: number | string
+  maxPrice?: number | string
+  myPrice?: number | string
+  securityMoney?: number | string
+  paySecurityTime?: string
+  earnestMoney?: number | string
+  payTime?: string
+  amount?: number | string
+  estatePhone?: string
+  consultantMobile?: string
+}

@@ -13,6 +13,8 @@ import {
   pageState,
   type RouteTarget,
   forApp,
+  showNavigationBarLoading,
+  hideNavigationBarLoading,
 } from '.'
 import { request } from '../http'
 import { withLoading } from '../../common/answers'
@@ -318,5 +320,21 @@ describe('answers of a closed page', () => {
     release()
     await flush()
     expect([reached, kit().ui.loading]).toEqual([got, false])
+  })
+})
+
+describe('the title bar loading mark', () => {
+  it('shows in the title bar of the page on top until it is hidden', async () => {
+    await startTestApp()
+    await navigateTo({ url: '/pages/mine/myActivity' })
+    await flush()
+    const marks = () => [...document.querySelectorAll('[data-test="title-loading"]')].map((m) => m.closest('.kit-page')?.getAttribute('data-route'))
+    showNavigationBarLoading()
+    await flush()
+    expect(marks()).toEqual(['pages/mine/myActivity'])
+    hideNavigationBarLoading()
+    await flush()
+    expect(marks()).toEqual([])
+    expect(kit().titleBar.marks).toEqual(['show pages/mine/myActivity', 'hide pages/mine/myActivity'])
   })
 })

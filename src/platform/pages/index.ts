@@ -19,6 +19,8 @@ export interface PageEntry {
   $vm: PageVm | null
   title: string
   refreshing: boolean
+  /** the title bar's loading mark shows */
+  titleLoading: boolean
 }
 
 /** What getCurrentPages() gives for each page of the stack. */
@@ -159,6 +161,7 @@ async function makeEntry(row: RouteRow, options: PageQuery): Promise<PageEntry> 
     $vm: null,
     title: row.title,
     refreshing: false,
+    titleLoading: false,
   }) as PageEntry
 }
 
@@ -413,6 +416,31 @@ export function pageVisibility(visible: boolean): void {
 export function setNavigationBarTitle(opts: { title: string }): void {
   const top = topEntry()
   if (top) top.title = opts.title
+}
+
+/** Where the title bar's loading mark goes: the page system's own title bar unless a double stands in. */
+export interface TitleBarMarkBackend {
+  mark(entry: PageEntry, on: boolean): void
+}
+
+export const titleBarMarkBackend = slot<TitleBarMarkBackend>('titleBarMark', () => ({
+  mark: (entry, on) => {
+    entry.titleLoading = on
+  },
+}))
+
+function markTitleBar(on: boolean): void {
+  const top = topEntry()
+  if (top && titleBarMarkBackend.has()) titleBarMarkBackend.get().mark(top, on)
+}
+
+/** Shows the loading mark in the top page's title bar. */
+export function showNavigationBarLoading(): void {
+  markTitleBar(true)
+}
+
+export function hideNavigationBarLoading(): void {
+  markTitleBar(false)
 }
 
 export function stopPullDownRefresh(): void {

@@ -1,6 +1,7 @@
 // What an activity's home page shows of the activity's setting: the selection window's times, the
 // phone, and the two rich texts, sanitised. The opening-day, continuous-sale and pledge homes share them.
 import { makePhoneCall } from '../../platform/device'
+import { once } from '../guards'
 import { textOf } from '../json'
 import { safeHtml } from '../richText'
 import { saleTime, type WxopenActivitySetting } from './activity'
@@ -57,6 +58,18 @@ export function activityHomeFrame(home: HomeHost, own: { pictures: string[]; cus
     onToggle: () => home.protocolTapAction(),
     onCancel: () => home.userCancleAction(),
     onAgree: () => home.userArgeeAction(),
+  }
+}
+
+/** The data every home holds: its activity, the terms' state, and one asking and one agreeing at a time. */
+export function activityHomeData() {
+  return {
+    activeId: '',
+    activityData: {} as WxopenActivitySetting,
+    showProtocol: false,
+    isUserArgee: false,
+    asking: once(),
+    agreeing: once(),
   }
 }
 

@@ -100,6 +100,15 @@ interface SaleHome {
   questUserInfoData(): Promise<void>
 }
 
+/** The data a continuous-sale or pledge home loads into, beside every home's own. */
+export function saleHomeData() {
+  return {
+    activityId: '',
+    activityImgUrlList: [] as string[],
+    userInfoData: {} as ActivityCustomer,
+  }
+}
+
 /** The loading of a continuous-sale or pledge home, for its `methods`: the activity, then the buyer. */
 export const saleHomeLoadMethods = {
   async requestActivityData(this: SaleHome): Promise<void> {

@@ -13,6 +13,7 @@ import type { PageQuery } from '../src/platform/url'
 import { loadCipher } from '../src/platform/cipher'
 import { heldRandom, keyboardRandom } from '../src/common/wallet/random'
 import { passwordCipher } from '../src/common/wallet/password'
+import { tap } from './dom'
 
 /** The sale pay page stand-in: the picker with the query's `amount` and `sceneCode`. */
 export const PAY_HOST = 'pages/onlineChoseHouse/HousingChiXiaoPayForBank'
@@ -104,4 +105,12 @@ export async function relayedPassword(typed: string): Promise<{ pwdMw: string; r
   if (!held) throw new Error('the sandbox issued no factor')
   const c = passwordCipher(await loadCipher(), held, typed)
   return { pwdMw: c.password, randomKey: c.randomKey, pwdlen: c.pwdlen, pwdHash: c.pwdHash }
+}
+
+/** On the page's own keyboard: a digit typed into the password field and deleted again, so it holds none. */
+export async function typedAndDeleted(field = 'password'): Promise<void> {
+  await tap(`password-${field}`)
+  await tap('key-.?123')
+  await tap('key-1')
+  await tap('key-delete')
 }

@@ -62,6 +62,13 @@ export interface ActivitySettingAnswer {
   wxopenActivityPictureList?: ActivityPicture[]
 }
 
+/** The pictures' addresses of a setting answer, in their order; an entry without one is left out. */
+export function activityPictures(answer: ActivitySettingAnswer): string[] {
+  return recordsOf<ActivityPicture>(answer.wxopenActivityPictureList)
+    .map((p) => (typeof p.activePicture === 'string' ? p.activePicture : ''))
+    .filter(Boolean)
+}
+
 /** The summary of "wecp/wxopenActivitySetting/getImgByIds". */
 export type ActivitySummary = Pick<WxopenActivitySetting, 'type' | 'activityName' | 'activityImage' | 'showCheckOwner'>
 

@@ -9,7 +9,10 @@ import { pageUrl } from '../../platform/url'
 import { houseRequest } from './backends'
 import { accessToken, jsonHeaders } from './headers'
 import type { ActivitySignIn } from './session'
-import type { WxopenActivitySetting } from './activity'
+import { activityPictures, fetchActivitySetting, type WxopenActivitySetting } from './activity'
+import { resendOnExpiry } from './resend'
+import { globalData } from '../../globalData'
+import { houseAnswer, houseSucceeded } from '../answers'
 import type { ActivityCustomer, Consultant, Registration } from './records'
 
 export function fetchActivityCustomer(activityId: string): Promise<HouseApiResponse<ActivityCustomer>> {
@@ -85,4 +88,41 @@ export function unpublishedRoad(setting: WxopenActivitySetting): string {
 /** The stored `activityType` as a number; undefined when none is stored. */
 export function storedActivityType(): number | undefined {
   return codeOf(storedText(getConfig().activityType))
+}
+
+/** A continuous-sale or pledge home as its shared loading sees it. */
+interface SaleHome {
+  activeId: string
+  activityData: WxopenActivitySetting
+  activityId: string
+  activityImgUrlList: string[]
+  userInfoData: ActivityCustomer
+  questUserInfoData(): Promise<void>
+}
+
+/** The data a continuous-sale or pledge home loads into, beside every home's own. */
+export function saleHomeData() {
+  return {
+    activityId: '',
+    activityImgUrlList: [] as string[],
+    userInfoData: {} as ActivityCustomer,
+  }
+}
+
+/** The loading of a continuous-sale or pledge home, for its `methods`: the activity, then the buyer. */
+export const saleHomeLoadMethods = {
+  async requestActivityData(this: SaleHome): Promise<void> {
+    const res = await houseAnswer(() => fetchActivitySetting('houseApi', this.activeId), { loading: true })
+    if (!houseSucceeded(res) || !res.result) return
+    const setting = res.result.wxopenActivitySetting ?? {}
+    this.activityData = setting
+    this.activityId = setting.id ?? ''
+    this.activityImgUrlList = activityPictures(res.result)
+    globalData().wxopenActivitySetting = { ...setting }
+    void this.questUserInfoData()
+  },
+  async questUserInfoData(this: SaleHome): Promise<void> {
+    const res = await houseAnswer(() => resendOnExpiry(this, () => fetchActivityCustomer(this.activityId)))
+    if (houseSucceeded(res) && res.result) this.userInfoData = res.result
+  },
 }

@@ -1,12 +1,12 @@
 // What the signature pages do with the pad around the drawing itself: its size on the page,
 // its touches, and the export of the writing as a small picture turned upright.
-import { nextTick } from 'vue'
+import { markRaw, nextTick } from 'vue'
 import { canvasToTempFilePath, createCanvasContext, getImageInfo } from '../../platform/canvas'
 import { elementWidths } from '../../platform/measure'
 import { elementHeight } from '../../platform/layout'
 import { delay, now } from '../../platform/timers'
 import { listenPad, type PadTouchEvent } from '../../platform/touch'
-import type { Latest } from '../guards'
+import { latest, type Latest } from '../guards'
 import type { SignaturePad } from './signaturePad'
 import { saleToast } from '../answers'
 
@@ -49,12 +49,16 @@ export function padTouchEnd(pad: Pen | null, e: PadTouchEvent): void {
   pad?.end(point, now())
 }
 
-/** A signature page: its pad's size, its export canvas's size and its three touch handlers. */
-export interface PadHost {
+/** The pad's size and its export canvas's size. */
+export interface BoardSizes {
   padWidth: number
   padHeight: number
   imageWidth: number
   imageHeight: number
+}
+
+/** A signature page: its sizes and its three touch handlers. */
+export interface PadHost extends BoardSizes {
   uploadScaleStart(e: PadTouchEvent): void
   uploadScaleMove(e: PadTouchEvent): void
   uploadScaleEnd(e: PadTouchEvent): void
@@ -95,6 +99,19 @@ export async function exportTurnedPad(host: PadHost, padId: string, exportId: st
 
 const UPLOAD_FAILED = '上传失败，请重试'
 
+/** The data fields of a signature page that the shared pad methods work on. */
+export function padPageData() {
+  return {
+    padWidth: 0,
+    padHeight: 0,
+    imageWidth: 0,
+    imageHeight: 0,
+    pad: null as SignaturePad | null,
+    runs: markRaw(latest()),
+    stopTouches: null as (() => void) | null,
+  }
+}
+
 /** A signature page as its shared pad methods see it. */
 interface PadPage extends PadHost {
   pad: Pick<SignaturePad, 'start' | 'move' | 'end' | 'clear'> | null
@@ -115,6 +132,10 @@ export const padPageMethods = {
   },
   uploadScaleEnd(this: PadPage, e: PadTouchEvent) {
     padTouchEnd(this.pad, e)
+  },
+  /** The four sizes the board draws with. */
+  boardSizes(this: PadPage): BoardSizes {
+    return { padWidth: this.padWidth, padHeight: this.padHeight, imageWidth: this.imageWidth, imageHeight: this.imageHeight }
   },
   /** Clears the whole pad as measured; the pen's settings and width stay. */
   retDraw(this: PadPage) {

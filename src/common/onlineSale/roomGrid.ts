@@ -4,6 +4,7 @@ import type { HouseApiResponse } from '../apiTypes'
 import { codeOf } from '../codes'
 import { handleData } from '../filters/gridPadTools'
 import { houseRequest } from './backends'
+import { textOf as text } from '../json'
 
 export interface Building {
   buildingNum?: string
@@ -57,8 +58,6 @@ export interface FloorRow {
   label: string
   cells: Array<RoomCell | null>
 }
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 function cellOf(value: unknown): RoomCell | null {
   if (!Array.isArray(value)) return null

@@ -1,6 +1,7 @@
 // The opening-day selection's countdown, shared by the room grid, the room detail and the
 // favourites: which window applies (simulation or formal), its status, the time left as shown,
 // and the ten-second overlay before a start, all on the back end's clock.
+import { markRaw } from 'vue'
 import { clearTimer, now, setTimer, type TimerHandle } from '../../platform/timers'
 import { codeOf } from '../codes'
 import { getConfig } from '../config'
@@ -289,4 +290,34 @@ export async function requestSelectionTime(beforeLeaving: () => void = () => {},
     return { kind: 'left' }
   }
   return offset === undefined ? { kind: 'failed' } : { kind: 'time', time, offset, timestamp: sentAt - offset }
+}
+
+/** The selection clock of a page, telling the page's `countDown` of each changed reading. */
+export function selectionClock(page: { countDown(r: SelectionReading): void }): SelectionClock {
+  return markRaw(new SelectionClock(page, (r) => page.countDown(r)))
+}
+
+/** A page with prices and the selection clock, as its shared methods see it. */
+interface PricedClockPage extends PricedSelection {
+  clock: Pick<SelectionClock, 'restart'> | null
+}
+
+/** The time request and the overlay's closing that every priced selection page shares, for its `methods`. */
+export const pricedClockMethods = {
+  async requesHousingTime(this: PricedClockPage): Promise<void> {
+    keepTime(this, this.clock, await requestSelectionTime())
+  },
+  closeTenSecond(this: PricedClockPage): void {
+    closeOverlay(this)
+  },
+}
+
+/** The clock stops while its page is hidden and once it is gone; spread into the page's options. */
+export const clockStopHooks = {
+  onHide(this: { clock: Pick<SelectionClock, 'stop'> | null }): void {
+    this.clock?.stop()
+  },
+  onUnload(this: { clock: Pick<SelectionClock, 'stop'> | null }): void {
+    this.clock?.stop()
+  },
 }

@@ -1,6 +1,7 @@
 // The two entry dispatchers: each signs the buyer in to its activity's back end by the app
-// account, writes the online-sale session and replaces itself with the page that fits.
-import { defineComponent } from 'vue'
+// account, writes the online-sale session and replaces itself with the page that fits; while it
+// works, and when it fails, the page shows the transfer state.
+import { defineComponent, h } from 'vue'
 import { isTopPage, navigateTo, redirectTo, topEntry } from '../../platform/pages'
 import transferState from '../../pages/component/transferState/transferState.vue'
 import { pageUrl, type PageQuery } from '../../platform/url'
@@ -44,6 +45,9 @@ export function transferPage(name: string, road: EntryRoad) {
       if (this.isRequestStatus || !storedText(getConfig().phoneNoKey)) return
       this.isRequestStatus = true
       void this.enter()
+    },
+    render() {
+      return h('div', { class: 'transfer' }, [h(transferState, { failed: this.failed, onRetry: () => void this.enter() })])
     },
     methods: {
       async enter() {

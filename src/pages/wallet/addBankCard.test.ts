@@ -3,7 +3,7 @@ import { getStorageSync } from '../../platform/storage'
 import { eventBus } from '../../common/eventBus'
 import { flush, kit, openPage, ORIGIN, stackRoutes } from '../../../test/kit'
 import { find, tap, textOf, typeInto } from '../../../test/dom'
-import { relayedPassword } from '../../../test/walletHosts'
+import { relayedPassword, typedAndDeleted } from '../../../test/walletHosts'
 import { accountById } from '../../../sandbox/accounts'
 import { bindCardCode } from '../../../sandbox/backends/main/walletCards'
 
@@ -80,10 +80,7 @@ describe('adding a card: the checks before the code', () => {
     await open()
     await fill()
     await tap('get-code')
-    await tap('password-password')
-    await tap('key-.?123')
-    await tap('key-1')
-    await tap('key-delete')
+    await typedAndDeleted()
     await tap('get-code')
     expect(kit().ui.toasts).toEqual(['请输入交易密码', '请输入交易密码'])
     expect(applies()).toHaveLength(0)

@@ -3,7 +3,7 @@ import { navigateBack } from '../../platform/pages'
 import { eventBus } from '../../common/eventBus'
 import { flush, kit, openPage, stackRoutes } from '../../../test/kit'
 import { find, findAll, tap, textOf } from '../../../test/dom'
-import { relayedPassword } from '../../../test/walletHosts'
+import { relayedPassword, typedAndDeleted } from '../../../test/walletHosts'
 import { accountById } from '../../../sandbox/accounts'
 import { walletOf } from '../../../sandbox/backends/main/wallet'
 
@@ -89,10 +89,7 @@ describe('cash-out: the checks and the submission', () => {
     kit().sandbox.override('main', WALLET, { body: { success: false, msg: '钱包维护中' } })
     await open('10008')
     await tap('next')
-    await tap('password-password')
-    await tap('key-.?123')
-    await tap('key-1')
-    await tap('key-delete')
+    await typedAndDeleted()
     await tap('next')
     await password('10008')
     await tap('next')

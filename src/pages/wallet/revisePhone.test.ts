@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { eventBus } from '../../common/eventBus'
 import { flush, kit, openPage, stackRoutes } from '../../../test/kit'
 import { find, tap, typeInto } from '../../../test/dom'
-import { relayedPassword } from '../../../test/walletHosts'
+import { relayedPassword, typedAndDeleted } from '../../../test/walletHosts'
 import { accountById } from '../../../sandbox/accounts'
 import { leaveOutChangeToken, phoneChangeCode } from '../../../sandbox/backends/main/walletCards'
 
@@ -44,10 +44,7 @@ describe('phone change: the code', () => {
   it('a password typed and deleted is none', async () => {
     await open()
     await fill()
-    await tap('password-password')
-    await tap('key-.?123')
-    await tap('key-1')
-    await tap('key-delete')
+    await typedAndDeleted()
     await tap('get-code')
     expect(kit().ui.toasts).toEqual(['交易密码不能为空'])
   })

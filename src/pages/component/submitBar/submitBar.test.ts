@@ -23,8 +23,23 @@ describe('submit bar', () => {
     [{}, []],
     [{ dimmed: true }, ['submit-bar--dimmed']],
     [{ inset: true, plain: true, signIn: true }, ['submit-bar--inset', 'submit-bar--sign-in', 'submit-bar--plain']],
+    [
+      { signIn: true, wide: true, flush: true, fade: 0.6, tall: true },
+      ['submit-bar--sign-in', 'submit-bar--wide', 'submit-bar--flush', 'submit-bar--fade', 'submit-bar--tall'],
+    ],
   ])('with %j it takes its faces', (props, classes) => {
     const w = mount(submitBar, { props })
     expect(w.classes().filter((c) => c !== 'submit-bar')).toEqual(classes)
+  })
+
+  it.each([
+    [{ disabled: true, fade: 0.7 }, ['0.7', '']],
+    [{ fade: 0.7 }, ['', '']],
+    [{ disabled: true }, ['', '']],
+    [{ top: 80 }, ['', 'calc(80 * var(--rpx))']],
+    [{ top: 0 }, ['', 'calc(0 * var(--rpx))']],
+  ])('with %j it fades and sits as %j', (props, [opacity, marginTop]) => {
+    const style = (mount(submitBar, { props }).element as HTMLElement).style
+    expect([style.opacity, style.marginTop]).toEqual([opacity, marginTop])
   })
 })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { clearOwnedTimers, clearTimer, closeOwner, countdown, delay, ownedTimerCount, poll, setRepeat, setTimer } from './timers'
+import { clearOwnedTimers, clearTimer, closeOwner, countdown, delay, nextOwnedTimeout, ownedTimerCount, poll, setRepeat, setTimer } from './timers'
 import { kit } from '../../test/kit'
 import { pending } from '../../test/pending'
 
@@ -239,5 +239,23 @@ describe('poll', () => {
       ['poll', 'lost'],
     ])
     c.p.stop()
+  })
+})
+
+describe('the next one-shot timer of an owner', () => {
+  it('counts down to the earliest timeout and leaves repeats out', () => {
+    const owner = {}
+    expect(nextOwnedTimeout(owner)).toBeNull()
+    setRepeat(() => undefined, 100, owner)
+    expect(nextOwnedTimeout(owner)).toBeNull()
+    setTimer(() => undefined, 800, owner)
+    void delay(owner, 500)
+    expect(nextOwnedTimeout(owner)).toBe(500)
+    vi.advanceTimersByTime(499)
+    expect(nextOwnedTimeout(owner)).toBe(1)
+    vi.advanceTimersByTime(1)
+    expect(nextOwnedTimeout(owner)).toBe(300)
+    vi.advanceTimersByTime(300)
+    expect(nextOwnedTimeout(owner)).toBeNull()
   })
 })

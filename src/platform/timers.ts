@@ -29,6 +29,8 @@ interface Owned {
   clearOn: ClearOn
   /** told when the timer is cleared before it fired */
   cleared?: () => void
+  /** when a one-shot timer fires, on `now()` */
+  due?: number
 }
 
 // Weakly held both ways: a page that is gone while one of its timers never ran to the end (its
@@ -39,11 +41,11 @@ const ownerOf = new WeakMap<TimerHandle, { owner: object; entry: Owned }>()
 // page's behalf; nothing would clear it, so it would run (and hold the page) for good: it never starts.
 const closedOwners = new WeakSet<object>()
 
-function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn, cleared?: () => void) {
+function own(owner: object | undefined, handle: TimerHandle, clearOn: ClearOn, cleared?: () => void, due?: number) {
   if (!owner) return
   let set = owned.get(owner)
   if (!set) owned.set(owner, (set = new Set()))
-  const entry = { handle, clearOn, cleared }
+  const entry = { handle, clearOn, cleared, due }
   set.add(entry)
   ownerOf.set(handle, { owner, entry })
 }
@@ -91,7 +93,7 @@ function startTimeout(fn: () => void, ms: number, owner: object | undefined, cle
       fn()
     }, ms),
   })
-  own(owner, handle, clearOn, cleared)
+  own(owner, handle, clearOn, cleared, now() + ms)
   return handle
 }
 
@@ -148,6 +150,12 @@ export function ownedTimerCount(owner: object, clearOn?: ClearOn): number {
   const set = owned.get(owner)
   if (!set) return 0
   return clearOn ? [...set].filter((e) => e.clearOn === clearOn).length : set.size
+}
+
+/** Milliseconds until the owner's next one-shot timer fires, or null when it holds none (for checks and tests). */
+export function nextOwnedTimeout(owner: object): number | null {
+  const dues = [...(owned.get(owner) ?? [])].flatMap((e) => (e.due === undefined ? [] : [e.due]))
+  return dues.length ? Math.max(0, Math.min(...dues) - now()) : null
 }
 
 /** A running poll. */

@@ -5,6 +5,7 @@ import { flush, installTestKit, kit, openPage, ORIGIN, unmountTestApp, type Rout
 import { find } from '../dom'
 import { httpBackend, type WireRequest } from '../../src/platform/http'
 import { topEntry, type PageEntry } from '../../src/platform/pages'
+import { nextOwnedTimeout } from '../../src/platform/timers'
 import { openOptions } from './pages'
 import { kindsOf } from './kinds'
 
@@ -116,14 +117,25 @@ interface Opened {
   elements: HTMLElement[]
 }
 
+/** a one-shot timer of the page due within this is waited for: what it sends belongs to the page's start */
+const SOON_MS = 600
+
+/** The top page holds a one-shot timer that fires soon (a check half a second after a show). */
+function timerDueSoon(): boolean {
+  const vm = topEntry()?.$vm
+  const next = vm ? nextOwnedTimeout(vm) : null
+  return next !== null && next <= SOON_MS
+}
+
 /**
- * Waits until the page sends nothing more and shows no indicator (a drawing and its pictures): the
- * count must hold over a few turns in a row, since a busy machine spaces a drawing's requests out.
+ * Waits until the page sends nothing more, shows no indicator (a drawing and its pictures) and has
+ * no timer about to fire: the count must hold over a few turns in a row, since a busy machine
+ * spaces a drawing's requests out.
  */
 async function quiet(): Promise<void> {
   for (let seen = -1, still = 0, i = 0; still < 4 && i < 400; i++) {
     const count = requestCount()
-    still = count === seen && !kit().ui.loading ? still + 1 : 0
+    still = count === seen && !kit().ui.loading && !timerDueSoon() ? still + 1 : 0
     seen = count
     await pause(5)
     await flush()

@@ -46,6 +46,9 @@ import { seckillRush } from './seckillRush.ts'
 import { seckillPay } from './seckillPay.ts'
 import { saleLists } from './saleLists.ts'
 import { pointsMall } from './pointsMall.ts'
+import { pointsProjects } from './pointsProjects.ts'
+import { giftAddressBook } from './giftAddressBook.ts'
+import { pointsRecords } from './pointsRecords.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -99,4 +102,7 @@ export const mainBackend = defineBackend(
   seckillPay,
   saleLists,
   pointsMall,
+  pointsProjects,
+  giftAddressBook,
+  pointsRecords,
 )

@@ -87,9 +87,13 @@ describe('the pick-up projects', () => {
     expect(asked()).toHaveLength(sent)
   })
 
-  it('a tap on a project sets the gift below and goes back', async () => {
+  it('a tap on a project sets the gift below and goes back one page, a second quick tap too', async () => {
     await openPickup()
-    await tap(findAll('project')[0])
+    const depth = stackRoutes().length
+    const first = findAll('project')[0]
+    first.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await tap(first)
+    expect(stackRoutes()).toHaveLength(depth - 1)
     expect(stackRoutes().at(-1)).toBe('pages/Integral/productChange')
     expect(topVm<{ productInfo: GiftUnderExchange }>().productInfo).toEqual(
       expect.objectContaining({ area: '', address: '佛山市顺德区滨江壹号销售中心', name: '滨江壹号', projectName: '滨江壹号', projectId: 'PRJ-FS-0003' }),

@@ -24,6 +24,7 @@ describe('the pick-up code', () => {
     expect(find('qr')).not.toBeNull()
     expect(textOf('record-id')).toBe('123')
     expect(document.body.textContent).not.toContain(token)
+    expect(kit().log.text()).not.toContain(token)
     expect([textOf('gift'), textOf('place')]).toEqual(['礼品：保温杯', '领取地点：佛山市顺德区滨江壹号销售中心'])
   })
 

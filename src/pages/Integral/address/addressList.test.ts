@@ -88,11 +88,14 @@ describe('the mall address book', () => {
     }
   })
 
-  it('a tap on an address gives it to the gift below and goes back', async () => {
+  it('a tap on an address gives it to the gift below and goes back one page, a second quick tap too', async () => {
     await openBook()
     const below = getCurrentPages().at(-2)?.$vm as unknown as { productInfo: GiftUnderExchange }
     Object.assign(below.productInfo, { projectId: 'PRJ-1', projectName: '滨江壹号' })
+    const depth = stackRoutes().length
+    findAll('address')[1].dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await tap(findAll('address')[1])
+    expect(stackRoutes()).toHaveLength(depth - 1)
     expect(stackRoutes().at(-1)).toBe('pages/Integral/productChange')
     expect(below.productInfo).toEqual(
       expect.objectContaining({ area: '广东省-广州市-天河区', address: '珠江新城花城大道18号', projectId: '', projectName: '' }),

@@ -20,6 +20,13 @@ export function mainOk(data: unknown = null, extra: MainExtra = {}): Answer<'mai
   return json({ success: true, code: 200, msg: '操作成功', data, ...extra })
 }
 
+/** The page of `list` that a body's `pageNo` and `pageSize` ask for (10 a page unless told), in `rows` with the `total`. */
+export function mainPage(list: readonly unknown[], body: { pageNo?: unknown; pageSize?: unknown }): Answer<'main'> {
+  const size = Math.floor(Number(body.pageSize)) || 10
+  const from = (Math.max(1, Math.floor(Number(body.pageNo)) || 1) - 1) * size
+  return mainOk(null, { rows: list.slice(from, from + size), total: list.length })
+}
+
 /** The main envelope, refused with the back end's message. */
 export function mainRefused(msg: string, code = 500): Answer<'main'> {
   return json({ success: false, code, msg })

@@ -56,6 +56,33 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   },
   'pages/auction/auctionDetail': { id: 'au-1', pid: 'p-au-1', follow: '0' },
   'pages/auction/enterAuction': { id: 'au-5', pid: '6' },
+  'pages/Integral/address': { jfGiftId: 'g-440600-3' },
+  'pages/Integral/address/addressMaintenance': {
+    type: 'edit',
+    item: json({
+      id: 'ga-1',
+      personAddressId: 'pa-1',
+      name: '林志远',
+      mobile: '13800000001',
+      phone: '13800000001',
+      area: '广东省-佛山市-顺德区',
+      address: '大良街道观绿路4号',
+      isDefault: 1,
+    }),
+  },
+  'pages/Integral/recordCode': {
+    item: json({
+      exchangeRecordId: '1001',
+      giftName: '积分好礼1号',
+      imgUrl: '',
+      status: '0',
+      createTime: '2026-12-27 10:01:00',
+      productNum: 2,
+      integral: 300,
+      address: '佛山市顺德区滨江壹号销售中心',
+    }),
+    type: '0',
+  },
   'pages/mine/addressMaintenance': {
     item: json({
       personAddressId: 'a1',

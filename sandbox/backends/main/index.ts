@@ -49,6 +49,9 @@ import { pointsMall } from './pointsMall.ts'
 import { auctionRoutes } from './auction.ts'
 import { game } from './game.ts'
 import { seckillOrders } from './seckillOrders.ts'
+import { pointsProjects } from './pointsProjects.ts'
+import { giftAddressBook } from './giftAddressBook.ts'
+import { pointsRecords } from './pointsRecords.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -105,4 +108,7 @@ export const mainBackend = defineBackend(
   auctionRoutes,
   game,
   seckillOrders,
+  pointsProjects,
+  giftAddressBook,
+  pointsRecords,
 )

@@ -2,9 +2,12 @@
 // and the exchange, which spends the points it costs.
 import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
-import { mainOk, mainRefused } from '../../envelopes.ts'
+import { mainOk, mainPage, mainRefused } from '../../envelopes.ts'
 import { pictureUrl } from './pictures.ts'
-import type { ExchangedGift, GiftAddress, PointsDetail, PointsGift } from '../../../src/common/points/records.ts'
+import { giftBook } from './giftAddressBook.ts'
+import { timeText } from './clients.ts'
+import { addExchangeRecord } from './pointsRecords.ts'
+import type { ExchangedGift, PointsDetail, PointsGift } from '../../../src/common/points/records.ts'
 
 type SampleGift = Required<Pick<PointsGift, 'id' | 'giftName' | 'imgUrl' | 'integral' | 'giftJj' | 'isPost'>>
 
@@ -58,36 +61,12 @@ export function pointsOf(sandbox: Sandbox, userId: string): ReturnType<typeof sa
   return p
 }
 
-/** The default delivery addresses of 10001 and 10002; the others have none. */
-const defaults: Record<string, GiftAddress> = {
-  '10001': {
-    id: 'ga-1',
-    personAddressId: 'pa-1',
-    name: '林志远',
-    mobile: '13800000001',
-    phone: '13800000001',
-    area: '广东省-佛山市-顺德区',
-    address: '大良街道观绿路4号',
-    isDefault: 1,
-  },
-  '10002': {
-    id: 'ga-2',
-    personAddressId: 'pa-2',
-    name: '陈女士',
-    mobile: '13800000002',
-    phone: '13800000002',
-    area: '广东省-广州市-天河区',
-    address: '珠江新城花城大道8号',
-    isDefault: 1,
-  },
-}
-
 /** The next answer's fault, set by the control switch. */
-export type MallFault = 'points-refused' | 'list-silent' | 'exchange-refused' | 'none'
+export type MallFault = 'points-refused' | 'list-silent' | 'exchange-refused' | 'book-refused' | 'none'
 export const mallFault = stateSlot((): { next: MallFault } => ({ next: 'none' }))
 
 /** Takes the fault when it is the one asked about: each fault is spent by one answer. */
-function takeFault(sandbox: Sandbox, fault: MallFault): boolean {
+export function takeFault(sandbox: Sandbox, fault: MallFault): boolean {
   const f = mallFault(sandbox)
   if (f.next !== fault) return false
   f.next = 'none'
@@ -96,6 +75,9 @@ function takeFault(sandbox: Sandbox, fault: MallFault): boolean {
 
 /** The refusal other than the points, by the switch. */
 export const OUT_OF_STOCK = '礼品库存不足，请稍后再试'
+
+/** The refusal of a change to the address book, by the switch. */
+export const BOOK_REFUSED = '地址簿繁忙，请稍后再试'
 
 const count = (v: unknown) => Math.floor(Number(v))
 
@@ -106,16 +88,17 @@ export const pointsMall: RouteTable<'main'> = {
   'POST app/jfGift/list': (req, sandbox) => {
     if (takeFault(sandbox, 'list-silent')) return { noAnswer: true }
     const body = bodyOf<{ pageNo: number; pageSize: number; cityId: string; issj: string }>(req)
-    const size = count(body.pageSize) || 10
-    const from = (Math.max(1, count(body.pageNo) || 1) - 1) * size
     const list = body.issj === 'Y' ? (gifts[String(body.cityId ?? '')] ?? []) : []
-    return mainOk(null, { rows: list.slice(from, from + size), total: list.length })
+    return mainPage(list, body)
   },
   'GET app/jfGift/findOne': (req) => {
     const found = allGifts().find((g) => g.id === req.query.id)
     return found ? mainOk(found) : mainRefused('礼品不存在')
   },
-  'GET app/jfGift/addressDefault': withAccount((req) => mainOk(defaults[req.query.accountId ?? ''] ?? null)),
+  'GET app/jfGift/addressDefault': withAccount((req, _account, sandbox) => {
+    const book = giftBook(sandbox).addresses.get(req.query.accountId ?? '') ?? []
+    return mainOk(book.find((a) => a.isDefault === 1) ?? null)
+  }),
   'POST app/jfGift/exchangeProducts': withAccount((req, account, sandbox) => {
     const body = bodyOf<{ jfGiftId: string; productNum: number; address: string }>(req)
     const found = allGifts().find((g) => g.id === body.jfGiftId)
@@ -129,6 +112,15 @@ export const pointsMall: RouteTable<'main'> = {
     if (Number(mine.availablePoints) < cost) return mainRefused('当前可用积分不足')
     mine.availablePoints = Number(mine.availablePoints) - cost
     mine.expenditurePoints = Number(mine.expenditurePoints) + cost
+    mine.pointsRecords.unshift({ remark: `兑换${found.giftName}`, createTime: timeText(Date.now()), type: '2', points: cost })
+    addExchangeRecord(sandbox, account.userId, {
+      giftName: found.giftName,
+      imgUrl: found.imgUrl,
+      productNum: pieces,
+      integral: cost,
+      address: body.address,
+      createTime: timeText(Date.now()),
+    })
     const handed: ExchangedGift[] = [{ imgUrl: found.imgUrl, giftName: found.giftName, productNum: pieces, giftJj: found.giftJj }]
     return mainOk(handed, { msg: '兑换成功' })
   }),

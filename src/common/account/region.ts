@@ -15,3 +15,13 @@ export function regionCode(province = '', city = '', county = ''): string {
   if (!c) return p
   return codeOf(areaList.county_list, county, c.slice(0, 4)) ?? c
 }
+
+/** What the region picker reports on confirm. */
+export interface AreaChoice {
+  selectedOptions: Array<{ text: string; value?: string } | undefined>
+}
+
+/** The names of a confirmed region, province first. */
+export function regionNames({ selectedOptions }: AreaChoice): string[] {
+  return selectedOptions.map((o) => o?.text ?? '')
+}

@@ -9,8 +9,9 @@ import type { ExchangeBody, ExchangedGift, GiftAddress, GiftUnderExchange, Point
 
 export const GIFT_PAGE_SIZE = 10
 
-export function queryPointsDetail(): Promise<MainApiResponse<PointsDetail>> {
-  return request({ url: 'app/pointsMall/queryPointsDetail', type: 'GET' })
+/** The points summary; my points asks it with a page of entries. */
+export function queryPointsDetail(entries?: { pageSize: number; pageNo: number }): Promise<MainApiResponse<PointsDetail>> {
+  return request({ url: 'app/pointsMall/queryPointsDetail', type: 'GET', ...(entries ? { data: entries } : {}) })
 }
 
 /** One page of the city's gifts on sale; a city without a code asks with the empty text. */

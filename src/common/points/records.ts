@@ -83,3 +83,44 @@ export interface ExchangedGift {
   productNum?: number | string
   giftJj?: string
 }
+
+/** A project at which a gift can be collected, a row of "app/jfGift/findAllRelevanceProject". */
+export interface PickupProject {
+  projectId?: string | number
+  projectName?: string
+  projectAddr?: string
+  estatePhone?: string
+  /** GCJ-02 degrees: a number or its numeric text; may be missing */
+  latitude?: number | string
+  longitude?: number | string
+}
+
+/** A pick-up project as the list shows it, with its distance text. */
+export interface PlacedProject extends PickupProject {
+  /** "850m", "2.3km"; empty for a project without a position */
+  position: string
+}
+
+/** The body that saves an address of the mall's book. */
+export interface GiftAddressSave extends GiftAddress {
+  name: string
+  phone: string
+  address: string
+  area: string
+  isDefault: 1 | 0
+  accountId: string
+}
+
+/** One exchange of the user, a row of "app/jfGift/getExchangeRecord". */
+export interface ExchangeRecord {
+  exchangeRecordId?: string | number
+  giftName?: string
+  imgUrl?: string
+  /** "0" not collected yet; any other value collected */
+  status?: string | number
+  createTime?: string
+  productNum?: number | string
+  integral?: number | string
+  /** where the gift is collected */
+  address?: string
+}

@@ -12,6 +12,7 @@ import { seckillSwitches } from './seckill.ts'
 import { seckillRaceSwitches } from './seckillRace.ts'
 import { saleListSwitches } from './saleLists.ts'
 import { imSwitches } from './im.ts'
+import { liveRoomSwitches } from './liveRoom.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -56,4 +57,5 @@ export const controlBackend = defineBackend(
   seckillRaceSwitches,
   saleListSwitches,
   imSwitches,
+  liveRoomSwitches,
 )

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.ts'
 import { probeScript } from './probe.ts'
 import { imHub, LIVE_IM_APP, SHOW_GROUP } from '../sandbox/im/hub.ts'
 import type { LiveMessage } from '../src/common/live/records.ts'
+import { chatRecord } from './liveShow.ts'
 
 type Outcome = { ok: boolean; result: unknown }
 
@@ -46,15 +47,7 @@ test('live room core', async ({ page, signIn, newPhone, sandbox, capture }) => {
   }
   await expect.poll(() => hub.members(SHOW_GROUP)?.sort(), { message: 'both phones in the show group' }).toEqual([VIEWER, ANCHOR])
 
-  const record: LiveMessage = {
-    type: 0,
-    appId: 1010,
-    module: 'LIVE',
-    chatType: 'G',
-    to_userinfo: { imGroupId: '' },
-    msg: { msgType: 'txt', context: '主播好' },
-  }
-  expect(await page.evaluate((r) => liveRoomProbe.say(r), record), 'the viewer sent its record').toBe(true)
+  expect(await page.evaluate((r) => liveRoomProbe.say(r), chatRecord), 'the viewer sent its record').toBe(true)
   await anchor.waitForFunction(() => liveRoomProbe.roomMessages().some((m) => m.fromAccount === '10001' && m.content.includes('主播好')), undefined, {
     timeout: 5000,
   })

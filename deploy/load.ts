@@ -43,6 +43,7 @@ const addressKeys = [
   'tovaOssHost',
   'userImagePath',
   'groupWebsiteUrl',
+  'liveRoomServiceHost',
 ]
 
 /** The profiles that real users run: their sessions and tokens go only over encrypted connections. */

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures.ts'
 import { probeScript } from './probe.ts'
 import { imHub, LIVE_IM_APP } from '../sandbox/im/hub.ts'
 import type { LiveMessage } from '../src/common/live/records.ts'
+import { chatRecord } from './liveShow.ts'
 
 /** What e2e/probes/liveImProbe.ts offers on the page. */
 declare const liveImProbe: {
@@ -36,15 +37,7 @@ test('live IM', async ({ page, signIn, newPhone, sandbox, capture }) => {
   }
   await expect.poll(() => hub.members(SHOW)?.sort(), { message: 'both phones in the show group' }).toEqual(['10001', '10002'])
 
-  const record: LiveMessage = {
-    type: 0,
-    appId: 1010,
-    module: 'LIVE',
-    chatType: 'G',
-    to_userinfo: { imGroupId: '' },
-    msg: { msgType: 'txt', context: '主播好' },
-  }
-  expect(await page.evaluate((r) => liveImProbe.say(r), record), 'phone 1 sent its record').toBe(true)
+  expect(await page.evaluate((r) => liveImProbe.say(r), chatRecord), 'phone 1 sent its record').toBe(true)
   for (const [phone, userId] of phones) {
     await phone.waitForFunction(() => liveImProbe.roomMessages().some((m) => m.fromAccount === '10001' && m.content.includes('主播好')), undefined, {
       timeout: 5000,

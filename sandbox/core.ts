@@ -41,7 +41,7 @@ export interface SandboxAnswer {
  * The envelopes the back ends answer in: one per back end's framework, "oss" for the object
  * store's files and XML records, "plain" for the sandbox's own switches.
  */
-export type EnvelopeName = 'main' | 'card' | 'house' | 'sales' | 'club' | 'dataCenter' | 'map' | 'oss' | 'plain'
+export type EnvelopeName = 'main' | 'card' | 'house' | 'sales' | 'club' | 'dataCenter' | 'map' | 'liveRoom' | 'oss' | 'plain'
 
 declare const envelopeMark: unique symbol
 

@@ -41,6 +41,7 @@ describe('the sandbox deployment and the back ends', () => {
     ['saffira', 'club'],
     ['peluOssHost', 'oss'],
     ['mapHost', 'map'],
+    ['liveRoomServiceHost', 'liveRoomService'],
   ] as const)('gives %s the prefix of the %s back end', (key, name) => {
     expect(backends.find((b) => b.name === name)?.prefix).toBe(paths.find(([k]) => k === key)?.[1])
   })

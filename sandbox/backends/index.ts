@@ -15,6 +15,7 @@ import { ossBackend } from './oss/index.ts'
 import { controlBackend } from '../control/index.ts'
 import { mapBackend } from './map/index.ts'
 import { salesTopBackend } from './salesTop/index.ts'
+import { liveRoomServiceBackend } from './liveRoomService/index.ts'
 
 export const backends = [
   mainBackend,
@@ -30,6 +31,7 @@ export const backends = [
   controlBackend,
   mapBackend,
   salesTopBackend,
+  liveRoomServiceBackend,
 ] as const
 
 /** The names that `requests`, `override` and the received records take. */

@@ -41,3 +41,19 @@ describe('the coupon write-off switch', () => {
     expect((await info()).data.status).toBe(status)
   })
 })
+
+describe('room-service switches', () => {
+  it.each([
+    [{ op: 'create_room', mode: '502' }, 200, 502],
+    [{ op: 'create_room', mode: 'refused', code: 3, message: 'x' }, 200, 200],
+    [{ op: 'create_rooms', mode: '502' }, 400, 200],
+    [{ op: 'create_room', mode: 'late' }, 400, 200],
+  ])('%j is taken with %d; the next create_room answers %d, the one after it 200', async (body, taken, next) => {
+    const sandbox = createSandbox()
+    expect((await post(sandbox, 'liveroom/fault', body)).status).toBe(taken)
+    const create = () =>
+      sandbox.handle({ method: 'POST', url: '/api/liveroom/create_room?userID=1', headers: { 'content-type': 'application/json' }, body: '{"userID":"1"}' })
+    expect((await create()).status).toBe(next)
+    expect((await create()).status).toBe(200)
+  })
+})

@@ -16,6 +16,7 @@ import { imSwitches } from './im.ts'
 import { couponSwitches } from './coupons.ts'
 import { auctionSwitches } from './auction.ts'
 import { seckillOrderSwitches } from './seckillOrders.ts'
+import { liveRoomSwitches } from './liveRoom.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -64,4 +65,5 @@ export const controlBackend = defineBackend(
   couponSwitches,
   auctionSwitches,
   seckillOrderSwitches,
+  liveRoomSwitches,
 )

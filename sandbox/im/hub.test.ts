@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSandbox } from '../index.ts'
-import { CHAT_IM_APP, HELD, imHub, LIVE_IM_APP, type Frame } from './hub.ts'
+import { CHAT_IM_APP, EMPTY_SHOW_GROUP, HELD, imHub, LIVE_IM_APP, SHOW_ANCHOR, SHOW_GROUP, type Frame } from './hub.ts'
 
 /** A link of the hub with what it was pushed, signed in to an IM app. */
 function linkOf(hub: ReturnType<typeof imHub>, identifier: string, appId = LIVE_IM_APP, nick = identifier) {
@@ -146,4 +146,45 @@ it('the switches deliver into a group and list the sends', async () => {
   expect(a.texts()).toEqual(['mine', '{"type":102}', ''])
   const sends = await sandbox.handle({ method: 'GET', url: '/api/sandbox/im/sends', headers: {} })
   expect(JSON.parse(sends.text)).toMatchObject([{ from: '10001', msg: { elems: [{ text: 'mine' }] } }])
+})
+
+describe('group information and history', () => {
+  const info = (l: ReturnType<typeof linkOf>, id: string) => (l.link.handle({ op: 'groupInfo', GroupIdList: [id] })?.GroupInfo as Frame[])[0]
+  const history = (l: ReturnType<typeof linkOf>, id: string, seq: number, n: number) =>
+    (l.link.handle({ op: 'groupMsgs', GroupId: id, ReqMsgSeq: seq, ReqMsgNumber: n })?.msgs as Array<{ seq: number }>).map((m) => m.seq)
+
+  it.each([
+    ['a member', true, SHOW_GROUP, { ErrorCode: 0, Owner_Account: SHOW_ANCHOR, NextMsgSeq: 26, MemberNum: 1, ShutUpAllMember: 'Off' }],
+    ['a stranger', false, SHOW_GROUP, { ErrorCode: 10007, ErrorInfo: 'no permission' }],
+    ['a member of the empty show', true, EMPTY_SHOW_GROUP, { NextMsgSeq: 1 }],
+    ['anyone, of no group', false, 'nope', { ErrorCode: 10010 }],
+  ])('%s reads the group as %j', (_, joins, id, entry) => {
+    const hub = imHub(createSandbox())
+    const a = linkOf(hub, '10001')
+    if (joins) a.link.handle({ op: 'join', GroupId: id })
+    expect(info(a, id)).toMatchObject({ GroupId: id, ...entry })
+  })
+
+  it.each([
+    [25, 40, 25, 1],
+    [25, 10, 10, 16],
+    [10, 3, 3, 8],
+    [25, 41, 25, 1],
+  ])('ending at %d, %d asked give %d messages from number %d', (seq, n, count, first) => {
+    const hub = imHub(createSandbox())
+    const got = history(linkOf(hub, '10001'), SHOW_GROUP, seq, n)
+    expect([got.length, got[0]]).toEqual([count, first])
+  })
+
+  it('keeps sent messages but not tips; a destroyed group is gone', () => {
+    const hub = imHub(createSandbox())
+    const a = linkOf(hub, '10001')
+    a.link.handle({ op: 'createGroup', GroupId: 'room_1', Owner_Account: '10001' })
+    a.link.handle({ op: 'join', GroupId: 'room_1' })
+    a.link.handle(groupSend('hi', 'room_1'))
+    expect(info(a, 'room_1')).toMatchObject({ Owner_Account: '10001', NextMsgSeq: 2 })
+    expect(history(a, 'room_1', 1, 40)).toEqual([1])
+    a.link.handle({ op: 'destroyGroup', GroupId: 'room_1' })
+    expect(info(a, 'room_1')).toMatchObject({ ErrorCode: 10010 })
+  })
 })

@@ -65,6 +65,20 @@ export interface SentEntry {
   msg: unknown
 }
 
+/** What the service keeps of a group besides its members: its owner, the mute switch, its messages. */
+export interface GroupRecord {
+  owner: string
+  /** "On" mutes every member */
+  shutUpAll: 'On' | 'Off'
+  /** seconds */
+  createTime: number
+  /** every message but tips, oldest first, numbered from 1 */
+  history: Message[]
+}
+
+/** The most messages one history request gets. */
+const HISTORY_MAX = 40
+
 type Link = ImLink & { push(frame: Frame): void; appId: string }
 
 /** The service's answer to a one-to-one message for an account it does not know. */
@@ -94,6 +108,8 @@ export class ImHub {
   private offline = new Map<string, Message[]>()
   /** group id -> the links that joined it: a group message reaches the joined link only */
   private groups = new Map<string, Set<Link>>()
+  /** group id -> its record, made when the group is created or first written to */
+  private records = new Map<string, GroupRecord>()
   private seq = 0
 
   /** A signature for an account, as the signature service hands it out. */
@@ -172,6 +188,13 @@ export class ImHub {
     return members && [...new Set([...members].map((l) => l.identifier ?? ''))]
   }
 
+  /** A group's record, made on first use (a group joined without being created has no owner). */
+  group(groupId: string, owner = ''): GroupRecord {
+    let record = this.records.get(groupId)
+    if (!record) this.records.set(groupId, (record = { owner, shutUpAll: 'Off', createTime: Math.round(Date.now() / 1000), history: [] }))
+    return record
+  }
+
   private c2cAs(from: string, to: string, elems: ImElem[], nick: string): Message {
     const time = Math.round(Date.now() / 1000)
     return this.stamp({ session: { type: 'C2C', id: to, name: to, icon: '', time }, time, subType: 'C2C_COMMON', elems }, from, nick)
@@ -219,8 +242,9 @@ export class ImHub {
         if (!link.identifier) return fail(-4, '用户未登录')
         const id = String(frame.GroupId ?? '')
         if (!id) return fail(10015, '群组 ID 非法')
-        if (this.groups.has(id)) return fail(GROUP_ID_TAKEN, '群组 ID 已被使用')
+        if (this.groups.has(id) || this.records.has(id)) return fail(GROUP_ID_TAKEN, '群组 ID 已被使用')
         this.groups.set(id, new Set())
+        this.group(id, String(frame.Owner_Account ?? link.identifier))
         return { ok: true }
       }
       case 'destroyGroup': {
@@ -229,6 +253,7 @@ export class ImHub {
         const members = this.groups.get(id)
         if (!members) return fail(10010, '群组不存在')
         this.groups.delete(id)
+        this.records.delete(id)
         const notice = { ReportType: IM_GROUP_NOTICE.DESTROYED, GroupId: id, GroupName: id, MsgTime: Math.round(Date.now() / 1000), Remark: '' }
         for (const l of members) queueMicrotask(() => l.push({ op: 'notice', notice }))
         return { ok: true }
@@ -245,6 +270,19 @@ export class ImHub {
         if (!link.identifier) return fail(-4, '用户未登录')
         this.readMarks.push({ by: link.identifier, To_Account: String(frame.To_Account ?? ''), LastedMsgTime: Number(frame.LastedMsgTime) || 0 })
         return { ok: true }
+      case 'groupInfo': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const ids = Array.isArray(frame.GroupIdList) ? frame.GroupIdList.map(String) : []
+        return { ok: true, GroupInfo: ids.map((id) => this.groupInfo(link, id)) }
+      }
+      case 'groupMsgs': {
+        if (!link.identifier) return fail(-4, '用户未登录')
+        const record = this.records.get(String(frame.GroupId ?? ''))
+        if (!record) return fail(10010, '群组不存在')
+        const last = Number(frame.ReqMsgSeq) || 0
+        const count = Math.min(Number(frame.ReqMsgNumber) || 0, HISTORY_MAX)
+        return { ok: true, msgs: record.history.filter((m) => m.seq <= last && m.seq > last - count) }
+      }
       case 'join':
       case 'quit': {
         if (!link.identifier) return fail(-4, '用户未登录')
@@ -264,6 +302,33 @@ export class ImHub {
     }
   }
 
+  /** A group's entry for a link: its fields for a member, "no permission" for anyone else. */
+  private groupInfo(link: Link, id: string): Frame {
+    const record = this.records.get(id)
+    const members = this.groups.get(id)
+    if (!record && !members) return { GroupId: id, ErrorCode: 10010, ErrorInfo: 'group not found' }
+    if (!members?.has(link)) return { GroupId: id, ErrorCode: 10007, ErrorInfo: 'no permission' }
+    const r = record ?? this.group(id)
+    return {
+      GroupId: id,
+      ErrorCode: 0,
+      Type: 'AVChatRoom',
+      Name: id,
+      Introduction: '',
+      Notification: '',
+      FaceUrl: '',
+      CreateTime: r.createTime,
+      Owner_Account: r.owner,
+      LastInfoTime: r.createTime,
+      LastMsgTime: r.history.at(-1)?.time ?? 0,
+      NextMsgSeq: r.history.length + 1,
+      MemberNum: this.members(id)?.length ?? 0,
+      MaxMemberNum: 500,
+      ApplyJoinOption: 'FreeAccess',
+      ShutUpAllMember: r.shutUpAll,
+    }
+  }
+
   /** A signed-out or closed link is in no group any more. */
   private leaveGroups(link: Link): void {
     for (const members of this.groups.values()) members.delete(link)
@@ -278,7 +343,12 @@ export class ImHub {
 
   /** A group message to every joined link (the sender's own included), but `except`. */
   private toGroup(groupId: string, msg: Message, except?: Link): void {
-    const out: Message = { ...msg, session: { ...msg.session, type: 'GROUP', id: groupId, name: groupId } }
+    let out: Message = { ...msg, session: { ...msg.session, type: 'GROUP', id: groupId, name: groupId } }
+    if (msg.subType !== 'GROUP_TIP') {
+      const history = this.group(groupId).history
+      out = { ...out, seq: history.length + 1 }
+      history.push(out)
+    }
     for (const l of this.groups.get(groupId) ?? []) if (l !== except) queueMicrotask(() => l.push({ op: 'msgs', msgs: [out] }))
   }
 
@@ -344,5 +414,18 @@ export class ImHub {
 export const imHub = stateSlot(() => {
   const hub = new ImHub()
   seedConsultants(hub)
+  seedShowGroups(hub)
   return hub
 })
+
+/** The show group with recent messages, and a show group nobody wrote in. */
+export const SHOW_GROUP = 'lb-902'
+export const EMPTY_SHOW_GROUP = 'lb-903'
+/** The anchor account that owns the sample show groups. */
+export const SHOW_ANCHOR = 'anchor_902'
+
+function seedShowGroups(hub: ImHub): void {
+  hub.group(EMPTY_SHOW_GROUP, SHOW_ANCHOR)
+  hub.group(SHOW_GROUP, SHOW_ANCHOR)
+  for (let i = 1; i <= 25; i++) hub.deliverToGroup(SHOW_GROUP, SHOW_ANCHOR, '主播', 'GROUP_COMMON', [{ type: 'TEXT', text: `欢迎来到直播间 ${i}` }])
+}

@@ -81,6 +81,7 @@ const deployedBaseKeys = [
   'amapSecurityCode',
   'brokerPosterBgs',
   'raiseModelId',
+  'liveRoomServiceHost',
 ] as const
 
 const all = ['loc', 'dev', 'test', 'sit', 'uat', 'prod'] as const
@@ -193,6 +194,8 @@ export interface ProfileSettings {
   brokerPosterBgs?: string[]
   /** the sales system's model pledge record, whose fields give the pledge letter's shape */
   raiseModelId?: string
+  /** the live room service's base address (anchors' rooms); without it each room operation fails at once */
+  liveRoomServiceHost?: string
 }
 
 export type Config = typeof baseSettings &

@@ -108,6 +108,38 @@ export interface ImNewGroup {
   MemberList: string[]
 }
 
+/** The group-information request: which groups, which of their fields and of their members' fields. */
+export interface ImGroupInfoQuery {
+  GroupIdList: string[]
+  GroupBaseInfoFilter: string[]
+  MemberInfoFilter: string[]
+}
+
+/** One group's entry of a group-information answer; a refused group carries only its error. */
+export interface ImGroupInfo {
+  GroupId: string
+  /** "no permission" for a group the account is not in */
+  ErrorInfo?: string
+  ErrorCode?: number
+  Type?: string
+  Name?: string
+  Owner_Account?: string
+  /** the sequence number the group's next message gets */
+  NextMsgSeq?: number
+  MemberNum?: number
+  MaxMemberNum?: number
+  /** "On" while every member is muted */
+  ShutUpAllMember?: string
+  [field: string]: unknown
+}
+
+/** The last messages of a group: up to `ReqMsgNumber` whose sequence numbers end at `ReqMsgSeq`. */
+export interface ImGroupMsgQuery {
+  GroupId: string
+  ReqMsgSeq: number
+  ReqMsgNumber: number
+}
+
 /** The profile field of the IM nickname. */
 export const IM_NICK_TAG = 'Tag_Profile_IM_Nick'
 
@@ -167,6 +199,12 @@ export interface ImSdk {
   /** rejects with an ImError (10025: the id is taken) */
   createGroup(group: ImNewGroup): Promise<void>
   destroyGroup(group: { GroupId: string; Type: 'AVChatRoom' }): Promise<void>
+  /** rejects with an ImError; a group the account may not see answers with its own `ErrorInfo` */
+  getGroupInfo(query: ImGroupInfoQuery): Promise<{ GroupInfo: ImGroupInfo[] }>
+  /** oldest first; rejects with an ImError */
+  syncGroupMsgs(query: ImGroupMsgQuery): Promise<ImMessage[]>
+  /** stops taking big-group messages until the next join */
+  clearBigGroupLongPollingOn(): void
   /** sets the signed-in account's profile fields (its nickname) */
   setProfilePortrait(profile: ImProfile): Promise<void>
   /** the longest message text, in bytes, per conversation type */
@@ -316,6 +354,7 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
   let loggedIn = false
   let logOn = false
   let listeners: ImListeners = {}
+  let bigGroupsOn = true
   // a relay that never answers ends as a failure after the time-out, like a lost link
   const ask = async (frame: ImFrame): Promise<ImFrame> => {
     const answer = await new Promise<ImFrame>((resolve) => {
@@ -345,7 +384,7 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     const c2c = msgs.filter((m) => m.session.type === 'C2C')
     const group = msgs.filter((m) => m.session.type === 'GROUP')
     if (c2c.length) listeners.onMsgNotify?.(c2c)
-    if (group.length) listeners.onBigGroupMsgNotify?.(group)
+    if (group.length && bigGroupsOn) listeners.onBigGroupMsgNotify?.(group)
   })
   transport.onClose(() => (loggedIn = false))
   const emotionDataIndexs = Object.fromEntries(IM_EMOTICONS.map((code, i) => [code, i]))
@@ -376,6 +415,7 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     },
     async joinBigGroup(group) {
       const answer = await ask({ op: 'join', ...group })
+      bigGroupsOn = true
       return { JoinedStatus: String(answer.JoinedStatus ?? '') }
     },
     async quitBigGroup(group) {
@@ -386,6 +426,18 @@ export function relayIm(transport: ImTransport, log: ImLog): ImSdk {
     },
     async destroyGroup(group) {
       await ask({ op: 'destroyGroup', ...group })
+    },
+    async getGroupInfo(query) {
+      const answer = await ask({ op: 'groupInfo', ...query })
+      const entries = Array.isArray(answer.GroupInfo) ? answer.GroupInfo.filter(isObject) : []
+      return { GroupInfo: entries.map((e) => ({ ...e, GroupId: String(e.GroupId ?? '') })) }
+    },
+    async syncGroupMsgs(query) {
+      const answer = await ask({ op: 'groupMsgs', ...query })
+      return (Array.isArray(answer.msgs) ? answer.msgs : []).map(readMessage).filter((m): m is ImMessage => m !== undefined)
+    },
+    clearBigGroupLongPollingOn() {
+      bigGroupsOn = false
     },
     async setProfilePortrait(profile) {
       await ask({ op: 'profile', ...profile })

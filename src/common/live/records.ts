@@ -60,3 +60,44 @@ export interface LiveMessage {
   msg: { msgType?: string; context?: string; [field: string]: unknown }
   [field: string]: unknown
 }
+
+/** One anchor of a live room, as the room service lists it. */
+export interface LiveRoomPusher {
+  userID: string
+  userName?: string
+  userAvatar?: string
+  /** the low-latency play address; its last path segment names the anchor's stream */
+  accelerateURL?: string
+  width?: number
+  height?: number
+  [field: string]: unknown
+}
+
+/** The room service's answer: `code` 0 or absent on success, else `code` with `message`. */
+export interface RoomServiceAnswer {
+  code?: number
+  message?: string
+  roomID?: string
+  rooms?: unknown[]
+  pushURL?: string
+  pushers?: LiveRoomPusher[]
+  roomStatusCode?: number
+  /** a stream mix's own result, non-zero when the mix failed */
+  merge_code?: number
+  [field: string]: unknown
+}
+
+/** The room service's operations, each posted to its own name. */
+export type RoomOperation =
+  | 'get_room_list'
+  | 'get_anchor_url'
+  | 'create_room'
+  | 'add_anchor'
+  | 'add_audience'
+  | 'get_anchors'
+  | 'anchor_heartbeat'
+  | 'merge_stream'
+  | 'delete_anchor'
+  | 'delete_audience'
+  | 'destroy_room'
+  | 'logout'

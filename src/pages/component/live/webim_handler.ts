@@ -12,6 +12,8 @@ import {
   type ImElem,
   type ImError,
   type ImGroupInfoChange,
+  type ImGroupInfoQuery,
+  type ImGroupMsgQuery,
   type ImGroupNotice,
   type ImGroupTip,
   type ImListeners,
@@ -450,6 +452,17 @@ export function createLiveImHandler() {
         )
     },
 
+    /** The room core's history reader asks the client for a group's information and its messages. */
+    getGroupInfo(query: ImGroupInfoQuery) {
+      return sdk().getGroupInfo(query)
+    },
+    syncGroupMsgs(query: ImGroupMsgQuery) {
+      return sdk().syncGroupMsgs(query)
+    },
+    clearBigGroupLongPollingOn(): void {
+      sdk().clearBigGroupLongPollingOn()
+    },
+
     /** The room signs in with the live back end's identity only. */
     tlsLogin(): void {
       log.warn('tlslogin need rewrite')
@@ -466,6 +479,8 @@ export function createLiveImHandler() {
   }
   return handler
 }
+
+export type LiveImHandler = ReturnType<typeof createLiveImHandler>
 
 /** The live room's handler. */
 export const webimhandler = createLiveImHandler()

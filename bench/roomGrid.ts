@@ -6,16 +6,14 @@
 // and style beside it), the ratio to the plain page (pooled, and of each round), the DOM writes of
 // an unchanged answer and the countdown writes between answers; exits non-zero when a figure is
 // over its target.
-import { execFileSync } from 'node:child_process'
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core'
-import { createSandbox } from '../sandbox/index.ts'
+import type { Browser, CDPSession, Page } from 'playwright-core'
 import type { Sandbox } from '../sandbox/core.ts'
-import { startServer } from '../sandbox/server.ts'
 import { openSaleSession } from '../sandbox/onlineSale/world.ts'
 import { activityRooms } from '../sandbox/onlineSale/rooms.ts'
 import { crowdPlan, startCrowd, stopCrowd } from '../sandbox/onlineSale/crowd.ts'
 import { restockSaleRooms } from '../sandbox/onlineSale/saleRooms.ts'
 import { writeSignedInSession } from '../test/session.ts'
+import { openStage } from './stage.ts'
 
 const REFRESHES = 35
 /** app and plain runs of each grid, taken in turn */
@@ -254,15 +252,7 @@ function line(name: string, f: Figures): string {
 }
 
 async function run() {
-  const port = Number(process.env.BENCH_PORT ?? 8790) + 7
-  const sandbox = createSandbox()
-  sandbox.log = () => {}
-  const server = await startServer(sandbox, { port })
-  const base = `http://127.0.0.1:${port}/`
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const { sandbox, base, browser, close } = await openStage(7)
   try {
     let over = false
     for (const run of RUNS) {
@@ -300,8 +290,7 @@ async function run() {
     }
     if (over) process.exitCode = 1
   } finally {
-    await browser.close()
-    server.close()
+    await close()
   }
 }
 

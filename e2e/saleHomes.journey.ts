@@ -18,6 +18,12 @@ test('flash-sale home', async ({ page, capture, signIn }) => {
 
   await expect(page.locator(el('tab-1'))).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator(el('card')).nth(9)).toBeVisible()
+  // a sold-out product: its picture dimmed and marked, its heart still above the cover
+  const soldOut = page.locator(el('card')).nth(2)
+  await expect(soldOut.locator('[data-test="card-sold-out"]')).toHaveText('已售罄')
+  await soldOut.locator('[data-test="card-follow"]').tap()
+  await expect(soldOut.locator('[data-test="card-follow"]')).toHaveAttribute('aria-pressed', 'true')
+  await expect(page.locator(route$('pages/seckill/estateDetail'))).toHaveCount(0)
   // pages 2 and 3 come by scrolling to the end; the list then holds its total and asks no more
   for (let i = 0; i < 3; i++) await scrollToEnd(page, HOME)
   await expect(page.locator(el('card'))).toHaveCount(25)

@@ -18,14 +18,17 @@ interface SampleActivity {
   firstInto: number
   /** the tabs whose lists hold rows */
   full: readonly Tab[]
+  /** rows of each full tab */
+  rows?: number
 }
 
-/** 5 and 6 list every tab; 9 has nothing running; 10 has nothing at all. */
+/** 5 and 6 list every tab; 9 has nothing running; 10 has nothing at all; 11 runs a hundred products (the long list). */
 const ACTIVITIES: Record<string, SampleActivity> = {
   '5': { sale: 'flash', firstInto: 1, full: [0, 1, 2] },
   '6': { sale: 'auction', firstInto: 0, full: [0, 1, 2] },
   '9': { sale: 'auction', firstInto: 1, full: [1, 2] },
   '10': { sale: 'flash', firstInto: 0, full: [] },
+  '11': { sale: 'flash', firstInto: 0, full: [0], rows: 100 },
 }
 
 /** The three cities of the rows, with the codes the home sends for them (Beijing's province as its city). */
@@ -84,7 +87,9 @@ function listRow(activityId: string, a: SampleActivity, tab: Tab, n: number, at:
 function sampleLists(at: number): Map<string, ListRow[][]> {
   const lists = new Map<string, ListRow[][]>()
   for (const [id, a] of Object.entries(ACTIVITIES)) {
-    const tabs = ([0, 1, 2] as const).map((tab) => (a.full.includes(tab) ? Array.from({ length: ROWS_PER_TAB }, (_, i) => listRow(id, a, tab, i + 1, at)) : []))
+    const tabs = ([0, 1, 2] as const).map((tab) =>
+      a.full.includes(tab) ? Array.from({ length: a.rows ?? ROWS_PER_TAB }, (_, i) => listRow(id, a, tab, i + 1, at)) : [],
+    )
     lists.set(id, tabs)
   }
   return lists

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chips, placeText, priceText, projectBadge } from './projectCard'
+import { placeText, priceText, projectBadge } from './projectCard'
 
 describe('project card texts', () => {
   it.each([
@@ -24,12 +24,6 @@ describe('project card texts', () => {
     ['广东省', '', '广东省'],
   ])('place of %j and %j is %j', (province, city, text) => {
     expect(placeText(province, city)).toBe(text)
-  })
-
-  it('keeps four chips of six and reads a non-list as none', () => {
-    expect(chips(['a', 'b', 'c', 'd', 'e', 'f'])).toEqual(['a', 'b', 'c', 'd'])
-    expect(chips(['a', 'b', 'c', 'd'])).toHaveLength(4)
-    expect(chips('a,b')).toEqual([])
   })
 
   it.each([

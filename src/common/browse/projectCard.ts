@@ -1,10 +1,8 @@
-// What a recommended project's card shows: picture, badges, place, chips and price.
+// What a recommended project's card shows: picture, badges, place and price.
 import picLabelHot from '../../static/image/home/label_hot.svg?no-inline'
 import picLabelNew from '../../static/image/home/label_new.svg?no-inline'
 import picLabelPromoted from '../../static/image/home/label_promoted.svg?no-inline'
 import type { EstateListItem, HomeRecommendItem } from './records'
-
-const MAX_CHIPS = 4
 
 /** The card's picture: the small cover, else the cover. */
 export function cardPicture(item: HomeRecommendItem): string {
@@ -35,11 +33,6 @@ export function projectBadge(item: HomeRecommendItem): ProjectBadge | null {
 /** Province and city, joined by one backslash when both are there. */
 export function placeText(provinceName: string | undefined, cityName: string | undefined): string {
   return [provinceName, cityName].filter(Boolean).join('\\')
-}
-
-/** The first four labels (a list that is not one reads as none). */
-export function chips(tag: unknown): string[] {
-  return Array.isArray(tag) ? tag.filter((t): t is string => typeof t === 'string').slice(0, MAX_CHIPS) : []
 }
 
 /** "均价12345元/㎡" from the integer part of the price, or "待定" when it is 0, empty or not a number. */

@@ -77,6 +77,9 @@ function rows(list: unknown[]): SandboxAnswer {
   return { body: { success: true, rows: list, total: list.length, pageNo: 1 } }
 }
 
+// the lists' code is asked for at load; here it has come before the first rows
+beforeAll(() => Promise.all([import('../component/homePage/homeActivities.vue'), import('../component/homePage/homeProjects.vue')]))
+
 describe('home tab content', () => {
   it('shows 佛山: five of twelve news, three of five adverts, the activities and ten project cards', async () => {
     const root = await openHome()

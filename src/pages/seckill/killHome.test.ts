@@ -220,6 +220,22 @@ describe('cards', () => {
   })
 
   it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['', false],
+    [undefined, false],
+  ])('a stock of %j covers the picture with the sold-out mark, under the heart and the count: %s', async (stock, cover) => {
+    await open()
+    answerRows(0, [{ seckillProductId: 's', endTime: '2024-05-20 10:00:00', stock }])
+    await tap('tab-0')
+    expect(find('card-sold-out')?.textContent?.trim() ?? null).toBe(cover ? '已售罄' : null)
+    // what comes later in the picture is drawn above the cover
+    const layers = [...(find('card-follow')?.parentElement?.children ?? [])].map((e) => e.getAttribute('data-test')).filter(Boolean)
+    expect(layers).toEqual(cover ? ['card-sold-out', 'card-follow', 'card-counter'] : ['card-follow', 'card-counter'])
+  })
+
+  it.each([
     [0, '该城市暂时没有活动，请留意其他城市活动'],
     [1, '该城市暂时没有活动，请留意其他城市活动'],
     [2, '该城市近一个月内没有已结束的活动'],

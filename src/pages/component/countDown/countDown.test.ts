@@ -107,16 +107,20 @@ describe('countdown', () => {
     expect(ownedTimerCount(vm)).toBe(0)
   })
 
-  it('stops while its page is hidden and goes on when it shows again', async () => {
-    const vm = await host([{ endTime: later(60_000) }])
+  it.each([
+    [60_000, 10_000, { minute: '00', second: '49' }],
+    // back a whole minute later: the seconds read as before, the minutes do not
+    [120_000, 59_900, { minute: '01', second: '00' }],
+  ])('counting to %i ms, stops while its page is hidden for %i ms and goes on when it shows again', async (left, hidden, parts) => {
+    const vm = await host([{ endTime: later(left) }])
     await navigateTo({ url: '/pages/home/toMapPage' })
     await flush()
     expect(ownedTimerCount(vm)).toBe(0)
-    await advance(10_000)
+    await advance(hidden)
     await navigateBack()
     await flush()
     expect(ownedTimerCount(vm)).toBe(1)
     await advance(100)
-    expect(shown().second).toBe('49')
+    expect(shown()).toMatchObject(parts)
   })
 })

@@ -29,7 +29,15 @@ function tickerOf(owner: object): Ticker {
 
 function run(owner: object, ticker: Ticker): void {
   if (ticker.handle || ticker.listeners.size === 0) return
-  ticker.handle = setRepeat(() => [...ticker.listeners].forEach((fn) => fn()), TICK_MS, owner, 'hide')
+  // a listener removed while the set is walked is skipped
+  ticker.handle = setRepeat(
+    () => {
+      for (const fn of ticker.listeners) fn()
+    },
+    TICK_MS,
+    owner,
+    'hide',
+  )
 }
 
 function pause(ticker: Ticker): void {

@@ -236,15 +236,30 @@ const seen = new Set<PageEntry>()
 /** Page modules still loading: the test file's end waits for them, as its module loader goes with it. */
 const pageLoads = new Set<Promise<unknown>>()
 
+function track(loading: Promise<unknown>): void {
+  const done = () => void pageLoads.delete(loading)
+  pageLoads.add(loading)
+  loading.then(done, done)
+}
+
+/** The loaders of a page module's async components (`defineAsyncComponent` keeps its loader on the component). */
+function asyncParts(module: unknown): (() => Promise<unknown>)[] {
+  const page = (module as { default?: { components?: Record<string, unknown> } } | undefined)?.default
+  return Object.values(page?.components ?? {}).flatMap((part) => {
+    const loader = (part as { __asyncLoader?: () => Promise<unknown> } | null)?.__asyncLoader
+    return typeof loader === 'function' ? [loader] : []
+  })
+}
+
 function trackedLoads(loaders: Record<string, PageLoader>): Record<string, PageLoader> {
   return Object.fromEntries(
     Object.entries(loaders).map(([route, load]) => [
       route,
       () => {
         const loading = load()
-        const done = () => void pageLoads.delete(loading)
-        pageLoads.add(loading)
-        loading.then(done, done)
+        track(loading)
+        // the page's lazy sections load with it, so none is still loading when the file's environment closes
+        void loading.then((module) => asyncParts(module).forEach((part) => track(part())))
         return loading
       },
     ]),
@@ -252,8 +267,9 @@ function trackedLoads(loaders: Record<string, PageLoader>): Record<string, PageL
 }
 
 /** Settles once every page module asked for so far has loaded or failed. */
-export function pageLoadsDone(): Promise<unknown> {
-  return Promise.allSettled([...pageLoads])
+export async function pageLoadsDone(): Promise<void> {
+  // a page's sections are asked for once the page has loaded
+  while (pageLoads.size > 0) await Promise.allSettled([...pageLoads])
 }
 
 /** Starts the app as the browser does (launch, show, first page) with the page view mounted. */

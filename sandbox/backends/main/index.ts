@@ -46,6 +46,7 @@ import { seckillRush } from './seckillRush.ts'
 import { seckillPay } from './seckillPay.ts'
 import { saleLists } from './saleLists.ts'
 import { pointsMall } from './pointsMall.ts'
+import { welfare } from './welfare.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -99,4 +100,5 @@ export const mainBackend = defineBackend(
   seckillPay,
   saleLists,
   pointsMall,
+  welfare,
 )

@@ -74,7 +74,8 @@ async function onlineRelogin(): Promise<void> {
   void reLaunch({ url: pageUrl('/pages/onlineChoseHouse/HousingIdentity', { activeId }) })
 }
 
-function isSessionRejected(body: Record<string, unknown>): boolean {
+/** An answer by which the back end rejects the app session. */
+export function isSessionRejected(body: Record<string, unknown>): boolean {
   return SESSION_TEXTS.includes(body.msg as string) || String(body.code) === '401'
 }
 

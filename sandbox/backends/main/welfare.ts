@@ -5,7 +5,7 @@ import { asSent, bodyOf, type RouteTable } from '../../core.ts'
 import { houseOk, mainOk, mainRefused } from '../../envelopes.ts'
 import { cityEstates } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
-import sandboxDeployment from '../../../deploy/sandbox.json'
+import sandboxDeployment from '../../../deploy/sandbox.json' with { type: 'json' }
 import type { HouseActivity } from '../../../src/common/browse/records.ts'
 import type { ActivityArea, ActivityAreaColumn, CityGame, ProductVisitors, ZoneProject } from '../../../src/common/welfare/records.ts'
 

@@ -2,7 +2,8 @@
 // columns need (the user's offers, the projects' visitors), a scanned scene, the poster's pictures.
 import { request as httpRequest } from '../../platform/http'
 import { getStorageSync } from '../../platform/storage'
-import { request } from '../request'
+import { isSessionRejected, request } from '../request'
+import { sessionFailure } from '../session'
 import { getConfig } from '../config'
 import { isRecord } from '../json'
 import type { MainApiResponse } from '../apiTypes'
@@ -56,7 +57,7 @@ export function zoneShareImage(activityAreaId: string): Promise<MainApiResponse<
 
 /**
  * The address of the zone's mini-program code, asked of the app's own host with the session's
- * token, past the wrapper; undefined when there is none.
+ * token, past the wrapper (whose session rule it keeps); undefined when there is none.
  */
 export async function zoneCode(activityAreaId: string): Promise<string | undefined> {
   const config = getConfig()
@@ -69,6 +70,7 @@ export async function zoneCode(activityAreaId: string): Promise<string | undefin
       data: JSON.stringify(body),
     })
     const answer = res.data
+    if (isRecord(answer) && answer.success !== true && isSessionRejected(answer)) sessionFailure({ notOverLogin: true })
     return isRecord(answer) && answer.success === true && typeof answer.data === 'string' && answer.data !== '' ? answer.data : undefined
   } catch {
     return undefined

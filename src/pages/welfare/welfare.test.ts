@@ -128,6 +128,8 @@ describe('the welfare tab', () => {
 
   it('signed in, a receive once per tap shows "领取成功" and asks the offers again', async () => {
     await openIn(defaultCity())
+    // the offer's own projects take the place of the others
+    expect(findAll('coupon')[0].querySelectorAll('.coupon__projects')).toHaveLength(1)
     const button = findAll('coupon')[0].querySelector('.coupon__button')!
     button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
     await tap(button)
@@ -156,6 +158,15 @@ describe('the welfare tab', () => {
     pageScroll(scrollTop)
     await flush()
     expect(find('bar')?.classList.contains('welfare__bar--backdrop')).toBe(backdrop)
+  })
+
+  it("the page view's scroll reaches the page's scroll hook", async () => {
+    await openIn(defaultCity())
+    const body = document.querySelector<HTMLElement>(`.kit-page[data-route="${WELFARE}"] .kit-page__body`)!
+    Object.defineProperty(body, 'scrollTop', { value: 40, configurable: true })
+    body.dispatchEvent(new Event('scroll'))
+    await flush()
+    expect(topVm<{ scrollTopStatus: boolean }>().scrollTopStatus).toBe(true)
   })
 
   it('back from the city switch reloads all three lists for the new city; a late answer for the old city changes nothing', async () => {

@@ -119,6 +119,15 @@ describe('the welfare tab', () => {
     expect(find('more')).toBeNull()
   })
 
+  it.each([
+    ['502', { status: 502, text: '' }],
+    ['a refusal', { body: { success: false, msg: '维护中' } }],
+  ])('games answered with %s leave the games empty and the other lists as they came', async (_, answer) => {
+    kit().sandbox.override('main', GAMES, answer)
+    await openIn(SHENZHEN)
+    expect([findAll('coupon').length, findAll('sale').length, findAll('activity').length, findAll('game').length]).toEqual([2, 2, 3, 0])
+  })
+
   it('signed out, "立即领取" opens the sign-in page and sends nothing', async () => {
     await openIn(defaultCity(), false)
     await tap(findAll('coupon')[0].querySelector('.coupon__button')!)

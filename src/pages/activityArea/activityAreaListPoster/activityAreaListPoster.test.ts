@@ -25,6 +25,12 @@ async function settle() {
   }
 }
 
+/** Waits until `count` posters have been exported (the sandbox draws its codes on a busy machine too). */
+async function exported(count = 1) {
+  await vi.waitFor(() => expect(kit().canvas.exports).toHaveLength(count), { timeout: 5000, interval: 50 })
+  await flush()
+}
+
 const drawn = (): DrawCommand[] =>
   kit()
     .canvas.draws.filter((d) => d.canvasId === 'myCanvas')
@@ -34,6 +40,7 @@ const at = (name: string) => drawn().filter((c) => c[0] === name)
 describe('the zone poster', () => {
   it('on a 375 px window draws the share picture at 0, 0, the code at 25, 890 and the two lines, asking the code with the session token', async () => {
     await openPoster()
+    await exported()
     expect(at('drawImage').map((c) => c.slice(2))).toEqual([
       [0, 0, 489, 870],
       [25, 890, 99, 99],
@@ -54,6 +61,7 @@ describe('the zone poster', () => {
 
   it('scales by the window: on 750 px the code sits at 50, 1780', async () => {
     await openPoster('area-1', 750)
+    await exported()
     expect(at('drawImage')[1].slice(2)).toEqual([50, 1780, 198, 198])
     vi.useRealTimers()
   })
@@ -69,6 +77,7 @@ describe('the zone poster', () => {
 
   it('saves behind "保存中", then tells where it went and previews it; a show draws it again', async () => {
     await openPoster()
+    await exported()
     const url = topVm<{ posterUrl: string }>().posterUrl
     await tap('save')
     expect(kit().canvas.saved).toEqual([url])
@@ -78,16 +87,17 @@ describe('the zone poster', () => {
     const draws = kit().canvas.draws.length
     await navigateTo({ url: '/pages/home/fansAccessRecord?productId=12' })
     await navigateBack()
-    await settle()
+    await exported(2)
     expect(kit().canvas.draws.length).toBe(draws + 1)
     vi.useRealTimers()
   })
 
   it.each([
-    ['the album refuses', 'area-1'],
-    ['no poster is there yet', 'area-3'],
-  ])('when %s the save opens the app settings', async (_, id) => {
+    ['the album refuses', 'area-1', 1],
+    ['no poster is there yet', 'area-3', 0],
+  ])('when %s the save opens the app settings', async (_, id, posters) => {
     await openPoster(id)
+    await exported(posters)
     canvasBackend.set({ ...canvasBackend.get(), saveImageToPhotosAlbum: () => Promise.reject(new Error('saveImageToPhotosAlbum:fail auth deny')) })
     await tap('save')
     expect([kit().permissions.settingsOpened, kit().ui.modals.length, kit().ui.loading]).toEqual([1, 0, false])

@@ -5,7 +5,7 @@ import { now } from '../../../platform/timers'
 import { shareToWeChat } from '../../../platform/wechat'
 import { getConfig } from '../../../common/config'
 import { answered, isSuccess } from '../../../common/answers'
-import { fieldText, isRecord, parseJson, recordsOf } from '../../../common/json'
+import { asRecord, fieldText, isRecord, parseJson, recordsOf } from '../../../common/json'
 import { storedText } from '../../../common/account/account'
 import { productVisitors, sceneParam, userOffers, zoneDetail, type ZoneQuery } from '../../../common/welfare/welfare'
 import type { ActivityArea, ActivityAreaColumn, ProductVisitors } from '../../../common/welfare/records'
@@ -48,9 +48,10 @@ export function midnightLeft(at = now()): { days: string; hours: string; minutes
   return { days: two(Math.floor(left / 86400)), hours: two(Math.floor(left / 3600) % 24), minutes: two(Math.floor(left / 60) % 60), seconds: two(left % 60) }
 }
 
-/** The items of a column's content; a content that is no list of records gives none. */
-function contentItems(content: unknown): Item[] {
-  return recordsOf<Item>(parseJson(content))
+/** The items of a column's content, each a record or the JSON text of one; a broken content gives none. */
+export function contentItems(content: unknown): Item[] {
+  const list = parseJson(content)
+  return Array.isArray(list) ? list.map(asRecord).filter((item) => item !== undefined) : []
 }
 
 /** Shares the zone to a WeChat chat as a web page that opens it by id. */

@@ -15,6 +15,7 @@ declare module 'vue' {
     onHide?(): void
     onUnload?(): void
     onReachBottom?(): void
+    onPageScroll?(scroll: { scrollTop: number }): void
     onPullDownRefresh?(): void
     onNavigationBarButtonTap?(button: { index: number; text: string }): void
     onBackPress?(): boolean | void

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createSandbox } from '../index.ts'
 import { writeSignedInSession } from '../../test/session.ts'
 
@@ -55,5 +55,30 @@ describe('room-service switches', () => {
       sandbox.handle({ method: 'POST', url: '/api/liveroom/create_room?userID=1', headers: { 'content-type': 'application/json' }, body: '{"userID":"1"}' })
     expect((await create()).status).toBe(next)
     expect((await create()).status).toBe(200)
+  })
+})
+
+describe('the slow-offers switch', () => {
+  it.each([
+    [{ ms: -1 }, 400],
+    [{ ms: 'soon' }, 400],
+    [{ ms: 0 }, 200],
+  ])('%j answers %i', async (body, status) => {
+    expect((await post(createSandbox(), 'coupons/slowOffers', body)).status).toBe(status)
+  })
+
+  it("holds the city's offers back for the time asked", async () => {
+    const sandbox = createSandbox()
+    await post(sandbox, 'coupons/slowOffers', { ms: 3000 })
+    vi.useFakeTimers()
+    let answered: { text?: string } | undefined
+    void sandbox
+      .handle({ method: 'POST', url: '/api/main/app/coupons/getByCityCode', headers: { 'content-type': 'application/json' }, body: '{"cityCode":"440300"}' })
+      .then((res) => (answered = res))
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(answered).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(JSON.parse(answered?.text ?? '{}').rows).toHaveLength(3)
+    vi.useRealTimers()
   })
 })

@@ -45,6 +45,8 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/seckill/orderDetail': { id: '77' },
   'pages/auction/orderDetail': { id: 'a-won' },
   'pages/auction/auction': { seckillActivityId: '6' },
+  'pages/activityArea/activityAreaList/activityAreaList': { activityAreaId: 'area-1' },
+  'pages/activityArea/activityAreaListPoster/activityAreaListPoster': { activityAreaId: 'area-1' },
   'pages/Integral/productDetail': { id: 'g-440600-1' },
   'pages/Integral/productChange': {
     item: json({ id: 'g-440600-1', giftName: '保温杯1号', imgUrl: '', integral: 150, giftJj: '保温杯1号，积分兑换专享', isPost: 'Y', productNum: 2 }),

@@ -18,6 +18,7 @@ export const DOUBLE_TAP_MS = 40
  */
 export const TAP_SPECIAL: Record<string, string> = {
   'pages/mine/brokerPoster change': 'each tap shows the next background; the newer drawing supersedes the one still on its way',
+  'pages/activityArea/activityAreaList/activityAreaList change': 'each tap shows the next five of its column and asks the visitors of the projects now shown',
 }
 
 /**

@@ -33,7 +33,7 @@ type CityOffer = CouponItem & Pick<CouponConfig, 'remark'> & { couponsConfigId: 
 
 const REMARK = '1. 每位用户限领一张；\n2. 仅限认购时抵扣，不可兑现；\n<b>3. 最终解释权归项目所有</b>'
 
-/** Foshan's offers (every state, both kinds, the fields that may be missing), Guangzhou's 30, and none in Beijing. */
+/** Foshan's offers (every state, both kinds, the fields that may be missing), Guangzhou's 30, Shenzhen's 3, and none in Beijing. */
 export const cityOffers: Record<string, CityOffer[]> = {
   '440600': [
     {
@@ -86,6 +86,16 @@ export const cityOffers: Record<string, CityOffer[]> = {
     remark: '广州各项目通用',
   })),
   '110100': [],
+  '440300': ['深圳购房券', '深圳看房券', '深圳车位券'].map((name, i) => ({
+    couponsConfigId: `cc-sz0${i + 1}`,
+    type: '1',
+    amount: 1000 * (i + 1),
+    name,
+    startTime: '2026-01-01',
+    expireDate: '2027-12-31',
+    status: 0,
+    ...(i === 0 ? { couponsConfigProductResDto: YUNJING.slice(2) } : {}),
+  })),
 }
 
 /** Claims that the back end refuses without words of its own ("null"). */
@@ -93,6 +103,9 @@ const REFUSED_NULL = new Set(['cc-pd102', 'cc-fs08'])
 
 /** Claims by user: "userId:couponsConfigId". */
 export const claims = stateSlot(() => new Set<string>())
+
+/** How long the city's offers take to answer, on the switch (ms; 0: at once). */
+export const offersDelay = stateSlot(() => ({ ms: 0 }))
 
 const allCityOffers = () => Object.values(cityOffers).flat()
 
@@ -155,6 +168,11 @@ export function writeOffCoupon(sandbox: Sandbox, couponsId: string): boolean {
   return held.length > 0
 }
 
+/** Offers as a list answers them: without their notes, those this account has claimed marked claimed. */
+function offersOf(sandbox: Sandbox, userId: string, rows: CityOffer[]): CouponItem[] {
+  return rows.map(({ remark: _notes, ...offer }) => (claims(sandbox).has(`${userId}:${offer.couponsConfigId}`) ? { ...offer, status: 2 } : offer))
+}
+
 /** A page of `rows` as the lists answer it. */
 function page<T>(rows: T[], body: Record<string, unknown>) {
   const pageNo = Math.max(1, Math.floor(Number(body.pageNo)) || 1)
@@ -179,14 +197,15 @@ export const coupons: RouteTable<'main'> = {
     claims(sandbox).add(key)
     return mainOk(null)
   }),
-  // an offer this account has claimed shows as claimed
-  'POST app/coupons/getByCityCode': withAccount((req, account, sandbox) => {
+  // a guest sees the offers too (no `accountId`); an offer the account has claimed shows as claimed
+  'POST app/coupons/getByCityCode': async (req, sandbox) => {
+    const { ms } = offersDelay(sandbox)
+    if (ms > 0) await new Promise((later) => setTimeout(later, ms))
     const body = bodyOf(req)
-    const rows = (cityOffers[String(body.cityCode ?? '')] ?? []).map(({ remark: _notes, ...offer }) =>
-      claims(sandbox).has(`${account.userId}:${offer.couponsConfigId}`) ? { ...offer, status: 2 } : offer,
-    )
-    return page(rows, body)
-  }),
+    return page(offersOf(sandbox, String(body.accountId ?? ''), cityOffers[String(body.cityCode ?? '')] ?? []), body)
+  },
+  // the offers of every city, as the activity zones match their coupon columns against them
+  'POST app/coupons/getByCityCodeNew': withAccount((req, account, sandbox) => page(offersOf(sandbox, account.userId, allCityOffers()), bodyOf(req))),
   'POST app/coupons/list': withAccount((req, account, sandbox) => page(ownCoupons(sandbox, account.userId), bodyOf(req))),
   'GET app/coupons/info/:id': withAccount((req, account, sandbox) => {
     const coupon = ownCoupons(sandbox, account.userId).find((c) => String(c.couponsId) === req.params.id)

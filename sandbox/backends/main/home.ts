@@ -98,6 +98,9 @@ function activities(city: string) {
   const projects = cityEstates(city)
   if (city === '440600') return [3, 6, 7, 4].map((channel, i) => activity(city, projects[i], channel, i))
   if (city === '440100') return [activity(city, projects[0], 3, 0)]
+  // every kind the welfare tab tells apart, and a city of flash sales only
+  if (city === '440300') return [6, 7, 3, 5, 4].map((channel, i) => activity(city, projects[i % projects.length], channel, i))
+  if (city === '430100') return [activity(city, projects[0], 6, 0)]
   return []
 }
 

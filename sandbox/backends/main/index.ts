@@ -52,6 +52,7 @@ import { seckillOrders } from './seckillOrders.ts'
 import { pointsProjects } from './pointsProjects.ts'
 import { giftAddressBook } from './giftAddressBook.ts'
 import { pointsRecords } from './pointsRecords.ts'
+import { welfare } from './welfare.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -111,4 +112,5 @@ export const mainBackend = defineBackend(
   pointsProjects,
   giftAddressBook,
   pointsRecords,
+  welfare,
 )

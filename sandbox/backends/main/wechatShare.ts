@@ -4,8 +4,11 @@ import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
 
 export interface RecordedShare {
-  kind: 'miniProgram' | 'image'
+  kind: 'miniProgram' | 'image' | 'webPage'
   scene: number
+  /** the link and summary of a web page */
+  href?: string
+  summary?: string
   /** the card's page, for a mini-program card */
   path: string
   /** the picture's address */
@@ -18,13 +21,14 @@ export const wechatSharesOf = stateSlot((): RecordedShare[] => [])
 export const wechatShare: RouteTable<'main'> = {
   'POST sandbox/wechat/share': (req, sandbox) => {
     const b = bodyOf<RecordedShare>(req)
-    if (b.kind !== 'miniProgram' && b.kind !== 'image') return mainRefused('不支持的分享')
+    if (b.kind !== 'miniProgram' && b.kind !== 'image' && b.kind !== 'webPage') return mainRefused('不支持的分享')
     wechatSharesOf(sandbox).push({
       kind: b.kind,
       scene: Number(b.scene ?? 0),
       path: String(b.path ?? ''),
       imageUrl: String(b.imageUrl ?? ''),
       title: String(b.title ?? ''),
+      ...(b.kind === 'webPage' ? { href: String(b.href ?? ''), summary: String(b.summary ?? '') } : {}),
     })
     return mainOk(null)
   },

@@ -1,5 +1,6 @@
 // Poster QR codes: a PNG of the target page with the sharer's phone, as base64 PNG data (the
-// back end's usual answer) or, on the switch, as the address of a PNG the sandbox serves.
+// back end's usual answer) or, on the switch, as the address of a PNG the sandbox serves; an
+// activity zone's code always as an address.
 import QRCode from 'qrcode'
 import { bodyOf, stateSlot, type RouteTable } from '../../core.ts'
 import { currentAccount, sessionRejected, tokenMissing } from '../../accounts.ts'
@@ -17,9 +18,13 @@ export const wxacode: RouteTable<'main'> = {
     const state = wxacodeMode(sandbox)
     if (state.mode === 'refused') return mainRefused('生成小程序码失败')
     const body = bodyOf(req)
-    const text = `${String(body.page ?? '')}?targetPage=${String(body.targetPage ?? '')}&recommendPhone=${String(body.recommendPhone ?? '')}&contentId=${String(body.contentId ?? '')}`
+    // an activity zone's code opens the zone; it is always answered as an address
+    const zone = body.activityAreaId !== undefined
+    const text = zone
+      ? `${String(body.page ?? '')}?activityAreaId=${String(body.activityAreaId)}`
+      : `${String(body.page ?? '')}?targetPage=${String(body.targetPage ?? '')}&recommendPhone=${String(body.recommendPhone ?? '')}&contentId=${String(body.contentId ?? '')}`
     const data = (await QRCode.toDataURL(text, { width: 200, margin: 1 })).replace(/^data:image\/png;base64,/, '')
-    if (state.mode === 'data') return mainOk(data)
+    if (state.mode === 'data' && !zone) return mainOk(data)
     state.codes.push(Uint8Array.from(atob(data), (c) => c.charCodeAt(0)))
     const origin = req.headers.host ? `http://${req.headers.host}` : ''
     return mainOk(`${origin}/api/main/sandbox/wxacode/${state.codes.length - 1}.png`)

@@ -4,7 +4,7 @@
 import { navigateTo, switchTab } from '../../platform/pages'
 import { pageUrl } from '../../platform/url'
 import { transform } from '../routeMap'
-import type { AdvertItem, BannerItem } from './records'
+import type { AdvertItem, BannerItem, HouseActivity } from './records'
 
 export type LinkTarget = { kind: 'none' } | { kind: 'tab'; url: string } | { kind: 'page'; url: string }
 
@@ -66,4 +66,13 @@ export function openTarget(target: LinkTarget): void {
 export function withAdvertPictures(advert: AdvertItem): AdvertItem {
   const [img = '', simg = ''] = String(advert.imgUrl ?? '').split(',')
   return { ...advert, img, simg }
+}
+
+/** The page of a city's activity by its channel: 3 its sign-up, 6 the flash-sale home, 7 the auction home, any other its gift. */
+export function activityUrl(item: HouseActivity): string {
+  const channel = String(item.channel)
+  if (channel === '3') return pageUrl('/pages/home/activityApply', { contentId: item.contentId, productId: item.businessId })
+  if (channel === '6') return pageUrl('/pages/seckill/killHome', { seckillActivityId: item.contentId })
+  if (channel === '7') return pageUrl('/pages/auction/auction', { seckillActivityId: item.contentId })
+  return pageUrl('/pages/home/giftManageDetail', { giftId: item.contentId })
 }

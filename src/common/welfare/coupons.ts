@@ -51,6 +51,13 @@ export async function receiveOffer(couponsConfigId: string): Promise<boolean> {
   return false
 }
 
+/** An offer whose own projects list is given: those projects become its applicable projects. */
+export function withOfferProjects(row: CouponItem): CouponItem {
+  if (!Array.isArray(row.couponsConfigProductResDto)) return row
+  const { couponsConfigProductResDto, ...rest } = row
+  return { ...rest, productResDtoList: couponsConfigProductResDto }
+}
+
 /** The text of a coupon's write-off code, spaced as the staff's scanner reads it, the id a JSON string. */
 export function writeOffText(couponsId: unknown): string {
   return `{"actionType": "WRITEOFFCOUPONS","objectType": "COUPONS","objectId":${JSON.stringify(fieldText(couponsId))}}`

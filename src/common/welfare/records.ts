@@ -32,3 +32,61 @@ export interface CouponTransfer {
   username: string
   mobile: string
 }
+
+/** A lottery game of a city, as the welfare tab lists it. */
+export interface CityGame {
+  id?: string | number
+  /** 0 (the number): opened on its landing page; any other: the prize wheel */
+  gameType?: number | string
+  title?: string
+  bannerUrl?: string
+  titleImgUrl?: string
+  startTime?: string
+  endTime?: string
+}
+
+/** A project of a zone's project column. */
+export interface ZoneProject {
+  productId?: string
+  name?: string
+  provinceName?: string
+  cityName?: string
+  houseTags?: string[]
+  describe?: string
+  medias?: { effect?: string[] }
+}
+
+/** A column of an activity zone: 1 projects, 2 coupon offers, 4 activities; 3 and 5 show nothing. */
+export interface ActivityAreaColumn {
+  columnInfoId?: string | number
+  columnInfoType?: number
+  columnInfoTitle?: string
+  /** the JSON text of the column's items */
+  content?: string
+}
+
+/** A themed activity zone. */
+export interface ActivityArea {
+  activityAreaId?: string
+  activityAreaName?: string
+  bannerImgUrl?: string
+  /** the theme: 0 blue, 1 red, 2 purple */
+  css1?: number | string
+  /** HTML */
+  activityAreaRule?: string
+  columnInfoList?: ActivityAreaColumn[]
+}
+
+/** Who has looked at a zone's projects: their pictures and their count, by product id. */
+export interface ProductVisitors {
+  productVisitorHeadPortraitMap?: Record<string, string[]>
+  productVisitorMap?: Record<string, number>
+}
+
+/** Where a zone is opened in the mini program, for its poster's code. */
+export interface ZoneCodeRequest {
+  activityAreaId: string
+  channelType: 0
+  page: string
+  params: { page: string }
+}

@@ -461,6 +461,11 @@ export function reachBottom(): void {
   callHook(topEntry(), 'onReachBottom')
 }
 
+/** The top page was scrolled: its `onPageScroll` learns how far down it now is. */
+export function pageScroll(scrollTop: number): void {
+  callHook(topEntry(), 'onPageScroll', { scrollTop })
+}
+
 /** The first page of a run: the page named by the address, or the entry page. */
 export function firstPageUrl(): string {
   const hash = locationBackend.has() ? locationBackend.get().read() : ''

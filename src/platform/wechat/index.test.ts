@@ -42,9 +42,14 @@ describe('WeChat share', () => {
     wechatBackend.set(weChatStandIn(undefined, `${ORIGIN}/api/main/sandbox/wechat/share`))
     expect(await shareToWeChat(card)).toEqual({ ok: true, errMsg: '' })
     expect(await shareToWeChat(picture)).toEqual({ ok: true, errMsg: '' })
+    expect(await shareToWeChat({ kind: 'webPage', scene: 0, href: 'https://h5.test/#/a?b=1', title: '专区', summary: '', imageUrl: '' })).toEqual({
+      ok: true,
+      errMsg: '',
+    })
     expect(wechatSharesOf(kit().sandbox)).toEqual([
       { kind: 'miniProgram', scene: 0, path: card.kind === 'miniProgram' ? card.path : '', imageUrl: '', title: '标题' },
       { kind: 'image', scene: 1, path: '', imageUrl: 'https://x/p.png', title: '' },
+      { kind: 'webPage', scene: 0, path: '', imageUrl: '', title: '专区', href: 'https://h5.test/#/a?b=1', summary: '' },
     ])
   })
 

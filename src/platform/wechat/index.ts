@@ -35,7 +35,19 @@ export interface ImageShare {
   imageUrl: string
 }
 
-export type WeChatShare = MiniProgramCardShare | ImageShare
+/** A web page by its link, to a chat: WeChat shows its title, summary and picture. */
+export interface WebPageShare {
+  kind: 'webPage'
+  scene: 0
+  href: string
+  title: string
+  /** empty: none */
+  summary: string
+  /** empty: none */
+  imageUrl: string
+}
+
+export type WeChatShare = MiniProgramCardShare | ImageShare | WebPageShare
 
 export interface ShareResult {
   ok: boolean

@@ -11,6 +11,7 @@ import { orderFormSwitches } from './orderForm.ts'
 import { seckillSwitches } from './seckill.ts'
 import { seckillRaceSwitches } from './seckillRace.ts'
 import { saleListSwitches } from './saleLists.ts'
+import { gameSwitches } from './game.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -54,4 +55,5 @@ export const controlBackend = defineBackend(
   seckillSwitches,
   seckillRaceSwitches,
   saleListSwitches,
+  gameSwitches,
 )

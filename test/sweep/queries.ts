@@ -40,6 +40,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/gameManage/gameIndex': { gameActivityId: 'g-1' },
   'pages/gameManage/queryHouse': { productId: '12' },
   'pages/gameManage/web_view': { webUrl: 'https://article.test/official' },
+  'pages/gameManage/wheel': { gameActivityId: 'g-w6' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/mine/addressMaintenance': {
     item: json({

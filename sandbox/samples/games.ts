@@ -136,12 +136,12 @@ const SIX: SampleAward[] = awards('w6', ['扫地机器人', '购房券', '50元�
           : a,
 )
 
-/** Eight awards of a wheel with "谢谢参与": picked up at one project, at none, and others. */
+/** Eight awards of a wheel with "谢谢参与": picked up at one project, at none, a delivered one, and others. */
 const EIGHT: SampleAward[] = awards(
   'w8',
   ['一等奖 电视', '二等奖 冰箱', '三等奖 台灯', '四等奖 雨伞', '五等奖 水杯', '六等奖 毛巾', '七等奖 贴纸', '参与奖 书签'],
   7,
-).map((a, k) => (k === 0 ? { ...a, rewardWay: 1, projects: 1 } : k === 1 ? { ...a, rewardWay: 1, projects: 0 } : a))
+).map((a, k) => (k === 0 ? { ...a, rewardWay: 1, projects: 1 } : k === 1 ? { ...a, rewardWay: 1, projects: 0 } : k === 2 ? { ...a, rewardWay: 2 } : a))
 
 /** Winners 1 to 12: 3 and 9 of the first level, 5 and 11 consolation winners. */
 const TWELVE_LEVELS = [2, 4, 1, 3, 9, 2, 4, 3, 1, 2, 9, 4]
@@ -190,7 +190,13 @@ export const sampleGames: SampleGame[] = [
     tasks: ['3'],
     progress: { 3: 1 },
     luckDrawFlag: 1,
-    draws: [{ kind: 'noWin' }, { kind: 'won', awardId: 'w8-1' }, { kind: 'won', awardId: 'w8-2' }, { kind: 'won', awardId: 'w8-8' }],
+    draws: [
+      { kind: 'noWin' },
+      { kind: 'won', awardId: 'w8-1' },
+      { kind: 'won', awardId: 'w8-2' },
+      { kind: 'won', awardId: 'w8-8' },
+      { kind: 'won', awardId: 'w8-3' },
+    ],
   }),
   // no right to draw yet, without and with friends' assistance; no tasks
   wheelGame('g-wf0', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 0),

@@ -114,6 +114,12 @@ function draw(g: SampleGame, p: Player, state: GameState, now: number): Answer<'
   return gameOk({ ...won, prizeId }, now)
 }
 
+/** Makes a joined player's next draw the given line of the activity's draw table. */
+export function seekDraw(sandbox: Sandbox, gameActivityId: string, phone: string, line: number): void {
+  const p = playersOf(sandbox, gameActivityId).get(phone)
+  if (p) p.drawn = line
+}
+
 function projects(n: number): GameRedeemProject[] {
   return Array.from({ length: n }, (_, k) => ({ productId: String(12 + k), productName: ['云璟花园', '珠江华府', '湘江一号'][k % 3] }))
 }

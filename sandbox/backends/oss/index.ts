@@ -9,4 +9,16 @@ import { salePictures } from './salePictures.ts'
 import { gameFiles } from './gameFiles.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', 'oss', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures, salePictures, gameFiles)
+export const ossBackend = defineBackend(
+  'oss',
+  '/oss/',
+  'oss',
+  upload,
+  faqPictures,
+  images,
+  chatFiles,
+  messagePictures,
+  selectionPictures,
+  salePictures,
+  gameFiles,
+)

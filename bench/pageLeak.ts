@@ -12,7 +12,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core'
 import { findChromium, journeyArgs } from '../e2e/chromium.ts'
 import { createSandbox } from '../sandbox/index.ts'
 import { startServer } from '../sandbox/server.ts'
-import { writeSignedInSession } from '../test/session.ts'
+import { signedInPhone } from './signedInPhone.ts'
 
 const OPENS = 20
 /**
@@ -152,13 +152,8 @@ async function run() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: journeyArgs })
   const figures: Figures[] = []
   for (const c of CYCLES) {
-    // a phone of its own for each page, signed in as the sign-in leaves it
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    const stored: Array<[string, unknown]> = []
-    writeSignedInSession(sandbox, '10001', (key, value) => void stored.push([key, value]))
-    await context.addInitScript((entries) => {
-      for (const [k, v] of entries) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
-    }, stored)
+    // a phone of its own for each page
+    const context = await signedInPhone(browser, sandbox)
     const page = await context.newPage()
     figures.push(await measure(page, await context.newCDPSession(page), base, c))
     await context.close()

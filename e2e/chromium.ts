@@ -24,4 +24,6 @@ export const journeyArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // the prize wheel's music starts on each show, before any tap
+  '--autoplay-policy=no-user-gesture-required',
 ]

@@ -1,9 +1,11 @@
 // A game by its poster link: the scene opens the landing page, whose countdown runs; the first
 // phone shares its help card through the WeChat stand-in, a second phone opens that link and
-// assists, and the first phone sees the friend.
+// assists, and the first phone sees the friend. A prize wheel turns to the award the sandbox drew
+// and its instant prize is claimed.
 import { expect, test } from './fixtures.ts'
 import { route$ } from './pages.ts'
 import { wechatSharesOf } from '../sandbox/backends/main/wechatShare.ts'
+import { gameState } from '../sandbox/backends/main/game.ts'
 
 const LANDING = route$('pages/gameManage/gameIndex')
 const el = (name: string) => `${LANDING} [data-test="${name}"]`
@@ -38,4 +40,28 @@ test('game landing, sharing and assistance', async ({ page, base, sandbox, captu
   await page.goto(`${base}#/pages/gameManage/queryHouse?productId=12`)
   await page.reload()
   await expect(page.locator(`${route$('pages/gameManage/queryHouse')} [data-test="house-name"]`)).toHaveText(['云璟花园'])
+})
+
+test('prize wheel: the turn stops on the drawn award, whose prize is claimed', async ({ page, sandbox, capture, signIn }) => {
+  const WHEEL = route$('pages/gameManage/wheel')
+  const w = (name: string) => `${WHEEL} [data-test="${name}"]`
+  await signIn('10001', { hash: '#/pages/gameManage/wheel?gameActivityId=g-w6' })
+  await expect(page.locator(w('sector'))).toHaveCount(6)
+  await expect(page.locator(w('remain'))).toHaveText('剩余次数3')
+  await page.locator(w('wheel')).scrollIntoViewIfNeeded()
+  await capture('wheel')
+  await page.tap(w('pointer'))
+  await expect(page.locator(w('result-dialog'))).toBeVisible({ timeout: 12_000 })
+  const prizes = [...(gameState(sandbox).players.get('g-w6')?.get('13800000001')?.prizes.values() ?? [])]
+  expect(prizes.map((p) => p.awardId)).toEqual(['w6-1'])
+  // the first sector, drawn award "w6-1", stands under the pointer: whole turns only
+  const angle = await page.locator(w('wheel-disc')).evaluate((el) => new DOMMatrix(getComputedStyle(el).transform))
+  expect(Math.round((Math.atan2(angle.b, angle.a) * 180) / Math.PI)).toBe(0)
+  await expect(page.locator(w('prize-name'))).toHaveText('扫地机器人')
+  await expect(page.locator(w('remain'))).toHaveText('剩余次数2')
+  await capture('wheel-prize')
+  await page.tap(w('claim'))
+  await expect(page.getByText('兑换成功')).toBeVisible()
+  await expect(page.locator(w('result-dialog'))).toHaveCount(0)
+  expect(prizes[0].redeemed).toBe(true)
 })

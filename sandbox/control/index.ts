@@ -17,6 +17,7 @@ import { couponSwitches } from './coupons.ts'
 import { auctionSwitches } from './auction.ts'
 import { seckillOrderSwitches } from './seckillOrders.ts'
 import { liveRoomSwitches } from './liveRoom.ts'
+import { gameSwitches } from './game.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -66,4 +67,5 @@ export const controlBackend = defineBackend(
   auctionSwitches,
   seckillOrderSwitches,
   liveRoomSwitches,
+  gameSwitches,
 )

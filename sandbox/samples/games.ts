@@ -2,7 +2,7 @@
 // not started and ended, tied to a project or city-wide, one per combination of the sharing
 // settings; and the scene records of their poster codes and share links.
 import { pictureUrl } from '../backends/main/pictures.ts'
-import type { GameActivity, GameAdvancedSettings, GameSceneParams } from '../../src/common/game/records.ts'
+import type { GameActivity, GameActivityAward, GameAdvancedSettings, GameSceneParams, GameTaskProgress } from '../../src/common/game/records.ts'
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
@@ -22,6 +22,41 @@ export interface SampleGame {
   chances: number
   /** winners the list holds */
   winners: number
+  /** the winners' award levels, in order, where they are not the default mix */
+  winnerLevels?: number[]
+  /** the play side of a wheel */
+  wheel?: SampleWheel
+}
+
+/** An award of a sample wheel, with how the sandbox redeems it. */
+export interface SampleAward extends GameActivityAward {
+  /** projects where it is picked up (`rewardWay` 1) */
+  projects?: number
+  /** a redemption answers `success` with an empty `message` */
+  silentRedeem?: boolean
+}
+
+/** One line of a wheel's seeded draw table, taken in turn. */
+export type SampleDraw =
+  | { kind: 'won'; awardId: string }
+  /** `prizeFlag` 0 and no award */
+  | { kind: 'noWin' }
+  /** a won award without a `prizeId` */
+  | { kind: 'noPrizeId'; awardId: string }
+  /** a won award whose id is no sector's */
+  | { kind: 'strayAward' }
+  | { kind: 'refused'; message: string }
+
+export interface SampleWheel {
+  awards: SampleAward[]
+  /** 5: only followers of the official account draw */
+  participators: number
+  /** the chance task types offered */
+  tasks: string[]
+  progress: GameTaskProgress
+  draws: SampleDraw[]
+  /** 0: the user has no right to draw yet */
+  luckDrawFlag: number
 }
 
 const RULES = `<p>活动期间每位用户每日可参与一次。</p><script>alert("rules")</script><img src="${pictureUrl('sample', '规则配图')}" alt="规则配图" onerror="alert(1)"><p>奖品以实物为准。</p>`
@@ -75,6 +110,50 @@ const combinations: SampleGame[] = [0, 1].flatMap((aS) =>
   ),
 )
 
+function awards(prefix: string, names: string[], consolationAt: number): SampleAward[] {
+  return names.map((name, k) => ({
+    id: `${prefix}-${k + 1}`,
+    awardName: name,
+    awardImgUrl: pictureUrl('sample', `奖品 ${name}`),
+    awardLevel: k === consolationAt ? 9 : k + 1,
+    awardType: 0,
+    consolationAward: k === consolationAt ? 1 : 0,
+    rewardWay: 0,
+    operationHint: '',
+  }))
+}
+
+/** Six awards: an instant prize redeemed at once, one picked up at three projects, a wallet prize, a delivered prize, a silent one, the consolation. */
+const SIX: SampleAward[] = awards('w6', ['扫地机器人', '购房券', '50元红包', '空气炸锅', '积分礼包', '纪念徽章'], 5).map((a, k) =>
+  k === 1
+    ? { ...a, rewardWay: 1, projects: 3, operationHint: '请到售楼处领取' }
+    : k === 2
+      ? { ...a, awardType: 3 }
+      : k === 3
+        ? { ...a, rewardWay: 2 }
+        : k === 4
+          ? { ...a, silentRedeem: true }
+          : a,
+)
+
+/** Eight awards of a wheel with "谢谢参与": picked up at one project, at none, a delivered one, and others. */
+const EIGHT: SampleAward[] = awards(
+  'w8',
+  ['一等奖 电视', '二等奖 冰箱', '三等奖 台灯', '四等奖 雨伞', '五等奖 水杯', '六等奖 毛巾', '七等奖 贴纸', '参与奖 书签'],
+  7,
+).map((a, k) => (k === 0 ? { ...a, rewardWay: 1, projects: 1 } : k === 1 ? { ...a, rewardWay: 1, projects: 0 } : k === 2 ? { ...a, rewardWay: 2 } : a))
+
+/** Winners 1 to 12: 3 and 9 of the first level, 5 and 11 consolation winners. */
+const TWELVE_LEVELS = [2, 4, 1, 3, 9, 2, 4, 3, 1, 2, 9, 4]
+
+const ALL_TASKS = ['1', '2', '3']
+
+function wheelGame(id: string, gameType: 1 | 2, wheel: SampleWheel, assistedOpening = 1): SampleGame {
+  const g = game(id, { gameType, assistedOpening, title: `幸运大转盘${id}` }, { chances: 3, winners: 12, winnerLevels: TWELVE_LEVELS, wheel })
+  g.settings = { ...g.settings, assistedOpening, assistanceForce: 3 }
+  return g
+}
+
 export const sampleGames: SampleGame[] = [
   // 佛山: the slot machine of the project 云璟花园, with winners over two pages
   game('g-1', { gameType: 0, type: 1, productId: '12', projectId: 'FS-012', title: '云璟老虎机' }, { winners: 15 }),
@@ -86,7 +165,46 @@ export const sampleGames: SampleGame[] = [
   game('g-unfollowed', { gameType: 0 }, { identity: 'unfollowed' }),
   game('g-refused', { gameType: 1 }, { identity: 'refused' }),
   ...combinations,
+  // the wheels that play: six awards, everyone may draw, every task
+  wheelGame('g-w6', 1, {
+    awards: SIX,
+    participators: 1,
+    tasks: ALL_TASKS,
+    progress: { 1: 2, 2: 1, 3: 0 },
+    luckDrawFlag: 1,
+    draws: [
+      { kind: 'won', awardId: 'w6-1' },
+      { kind: 'won', awardId: 'w6-2' },
+      { kind: 'won', awardId: 'w6-3' },
+      { kind: 'noPrizeId', awardId: 'w6-4' },
+      { kind: 'strayAward' },
+      { kind: 'refused', message: '抽奖人数过多，请稍后再试' },
+      { kind: 'won', awardId: 'w6-4' },
+      { kind: 'won', awardId: 'w6-5' },
+    ],
+  }),
+  // eight awards and "谢谢参与", for followers of the official account only, task "3" alone
+  wheelGame('g-w8', 2, {
+    awards: EIGHT,
+    participators: 5,
+    tasks: ['3'],
+    progress: { 3: 1 },
+    luckDrawFlag: 1,
+    draws: [
+      { kind: 'noWin' },
+      { kind: 'won', awardId: 'w8-1' },
+      { kind: 'won', awardId: 'w8-2' },
+      { kind: 'won', awardId: 'w8-8' },
+      { kind: 'won', awardId: 'w8-3' },
+    ],
+  }),
+  // no right to draw yet, without and with friends' assistance; no tasks
+  wheelGame('g-wf0', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 0),
+  wheelGame('g-wf1', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 1),
 ]
+
+/** The phones that follow the official account. */
+export const officialFollowers = new Set(['13800000001'])
 
 /** The start and end of a phase, from the moment the sandbox first read its clock. */
 export function phaseTimes(phase: Phase, base: number): { start: number; end: number } {

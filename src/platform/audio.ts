@@ -1,9 +1,12 @@
-// Audio playback of one address at a time per player: play, pause, stop, and the play, end, stop
-// and time-update events. The browser's plays an HTML audio element.
+// Audio playback of one address at a time per player, once or looping: play, pause, stop, and the
+// play, end, stop and time-update events. The browser's plays an HTML audio element; a play it
+// refuses (no tap yet) counts as a stop.
 import { slot } from './backend'
 
 export interface InnerAudioContext {
   src: string
+  /** starts the sound again at its end */
+  loop: boolean
   play(): void
   pause(): void
   stop(): void
@@ -36,6 +39,12 @@ function htmlAudio(): InnerAudioContext {
     },
     set src(value: string) {
       element.src = value
+    },
+    get loop() {
+      return element.loop
+    },
+    set loop(value: boolean) {
+      element.loop = value
     },
     play: () => void element.play().catch(() => stopped()),
     pause: () => element.pause(),

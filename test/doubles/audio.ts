@@ -2,8 +2,10 @@
 import { audioBackend, type InnerAudioContext } from '../../src/platform/audio'
 
 export interface AudioRecord {
-  /** "play <src>", "pause", "stop", "destroy" in order, over all players */
+  /** "play <src>", "pause", "stop", "destroy" in order, over all players; "refused <src>" for a refused play */
   calls: string[]
+  /** plays are refused, as a browser does before the user's first tap */
+  refusePlay: boolean
   /** the playing player reaches the end of its sound */
   end(): void
   /** the playing player reports its position in a sound of `duration` seconds */
@@ -14,6 +16,7 @@ export function recordingAudio(): AudioRecord {
   const players: Array<{ playing: boolean; ended: () => void; time: (s: number, d: number) => void }> = []
   const record: AudioRecord = {
     calls: [],
+    refusePlay: false,
     end() {
       for (const p of players) if (p.playing) p.ended()
     },
@@ -38,7 +41,13 @@ export function recordingAudio(): AudioRecord {
       players.push(state)
       return {
         src: '',
+        loop: false,
         play() {
+          if (record.refusePlay) {
+            record.calls.push(`refused ${this.src}`)
+            stopped()
+            return
+          }
           record.calls.push(`play ${this.src}`)
           state.playing = true
           played()

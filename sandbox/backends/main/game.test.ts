@@ -66,3 +66,34 @@ describe('the game service', () => {
     expect((a as unknown as { rows: unknown[] }).rows).toHaveLength(10)
   })
 })
+
+describe('the wheels', () => {
+  const PHONE = '13800000001'
+  const drawOnce = (s: ReturnType<typeof fresh>, gameActivityId = 'g-w6') =>
+    call(s, 'POST', 'gameActivityUser/luckyDraw', { gameActivityId, mobilePhone: PHONE })
+  const remain = async (s: ReturnType<typeof fresh>) =>
+    (await call(s, 'GET', `gameActivityUser/detail?gameActivityId=g-w6&mobilePhone=${PHONE}`)).result?.remainLuckDrawNumber
+
+  it('take the seeded table in turn, one draw used per accepted draw, none for a refusal, and refuse once none is left', async () => {
+    const s = fresh()
+    await join(s, PHONE, 'g-w6')
+    const answers: unknown[] = []
+    for (let k = 0; k < 4; k++) {
+      const a = await drawOnce(s)
+      answers.push(a.success ? [a.result?.gameActivityAwardId, typeof a.result?.prizeId] : a.message)
+    }
+    expect(answers).toEqual([['w6-1', 'string'], ['w6-2', 'string'], ['w6-3', 'string'], '您已经没有抽奖次数了'])
+    expect(await remain(s)).toBe(0)
+  })
+
+  it('answer a redemption once, and the projects of a prize picked up at 0, 1 or 3 of them', async () => {
+    const s = fresh()
+    await join(s, PHONE, 'g-w6')
+    const prizeId = (await drawOnce(s)).result?.prizeId
+    const redeem = () => call(s, 'POST', 'gameActivityUserPrize/userRedeem', { prizeId, receiveRedWalletId: '', redeemFlag: 1, redeemRemark: '兑换' })
+    expect([(await redeem()).message, (await redeem()).message]).toEqual(['兑换成功', '奖品已领取'])
+    const projects = async (gameActivityAwardId: string) =>
+      ((await call(s, 'POST', 'gameActivityUserPrize/redeemProduct', { mobilePhone: PHONE, gameActivityAwardId })).result as unknown as unknown[]).length
+    expect([await projects('w8-2'), await projects('w8-1'), await projects('w6-2')]).toEqual([0, 1, 3])
+  })
+})

@@ -1,14 +1,15 @@
 // The game service: activities, their settings and winners, joining, the identity check, friends'
 // assistance and invitations, on the main back end's clock; and the scene records of the game's
-// poster codes and share links. Joins and assistances live per run.
-import { bodyOf, stateSlot, type Answer, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
+// poster codes and share links; the wheels' draws from a seeded table per activity, one draw used
+// per accepted draw, their prizes' projects and redemptions. Joins, draws and prizes live per run.
+import { bodyOf, json, stateSlot, type Answer, type RouteTable, type Sandbox, type SandboxRequest } from '../../core.ts'
 import { gameOk, gameRefused, mainOk, mainRefused } from '../../envelopes.ts'
 import { sessions } from '../../accounts.ts'
 import { serverNow } from './serverClock.ts'
 import { timeText } from './clients.ts'
 import { pictureUrl } from './pictures.ts'
-import { phaseTimes, sampleAssistants, sampleGames, sampleScenes, type SampleGame } from '../../samples/games.ts'
-import type { GameActivity, GameActivityUser, GameAssistant, GameUserPrize } from '../../../src/common/game/records.ts'
+import { officialFollowers, phaseTimes, sampleAssistants, sampleGames, sampleScenes, type SampleGame } from '../../samples/games.ts'
+import type { GameActivity, GameActivityUser, GameAssistant, GameDrawResult, GameRedeemProject, GameUserPrize } from '../../../src/common/game/records.ts'
 
 const GAME = 'brellindc-game-center-service/activity/'
 const WINNERS_PAGE = 10
@@ -20,6 +21,12 @@ interface Player {
   assistants: GameAssistant[]
   /** phones of the friends whose assistance counted */
   assistedBy: Set<string>
+  /** draws answered, the next line of the draw table */
+  drawn: number
+  /** draws used */
+  used: number
+  /** the player's prizes by prize id: the award, and whether it was redeemed */
+  prizes: Map<string, { awardId: string; redeemed: boolean }>
 }
 
 interface GameState {
@@ -29,9 +36,11 @@ interface GameState {
   players: Map<string, Map<string, Player>>
   invitations: Array<Record<string, unknown>>
   seq: number
+  /** the award list answers this much later (ms) */
+  slowAwardsMs: number
 }
 
-export const gameState = stateSlot((sandbox): GameState => ({ base: serverNow(sandbox), players: new Map(), invitations: [], seq: 0 }))
+export const gameState = stateSlot((sandbox): GameState => ({ base: serverNow(sandbox), players: new Map(), invitations: [], seq: 0, slowAwardsMs: 0 }))
 
 function sampleFriends(n: number): GameAssistant[] {
   return Array.from({ length: n }, (_, k) => ({ nickname: `好友${k + 1}`, headPortraitUrl: pictureUrl('sample', `好友${k + 1} 头像`) }))
@@ -60,8 +69,8 @@ function participation(g: SampleGame, p: Player): GameActivityUser {
     id: p.id,
     nickname: p.nickname,
     headPortraitUrl: p.headPortraitUrl,
-    luckDrawFlag: 1,
-    remainLuckDrawNumber: g.chances + Math.floor(p.assistants.length / force),
+    luckDrawFlag: g.wheel?.luckDrawFlag ?? 1,
+    remainLuckDrawNumber: Math.max(0, g.chances + Math.floor(p.assistants.length / force) - p.used),
     assistanceNumber: p.assistants.length,
     assistanceList: p.assistants,
   }
@@ -75,8 +84,44 @@ function winners(g: SampleGame): GameUserPrize[] {
     cityName: '佛山市',
     mobilePhone: `1390000${String(1000 + k)}`,
     createTime: '2024-06-01 10:20:30',
-    awardLevel: k % 2 === 0 ? 1 : 3,
+    awardLevel: g.winnerLevels?.[k] ?? (k % 2 === 0 ? 1 : 3),
   }))
+}
+
+/** The next line of the activity's draw table for a player: a refusal uses no draw. */
+function draw(g: SampleGame, p: Player, state: GameState, now: number): Answer<'main'> {
+  const table = g.wheel?.draws ?? []
+  if (table.length === 0 || p.used >= g.chances + Math.floor(p.assistants.length / Math.max(1, Number(g.settings.assistanceForce) || 1))) {
+    return gameRefused('您已经没有抽奖次数了', now)
+  }
+  const line = table[p.drawn++ % table.length]
+  if (line.kind === 'refused') return gameRefused(line.message, now)
+  p.used++
+  if (line.kind === 'noWin') return gameOk({ prizeFlag: 0, imgUrls: '' } satisfies GameDrawResult, now)
+  const awardId = line.kind === 'strayAward' ? 'w-none' : line.awardId
+  const award = g.wheel?.awards.find((a) => a.id === awardId)
+  const won: GameDrawResult = {
+    prizeFlag: 1,
+    gameActivityAwardId: awardId,
+    awardName: award?.awardName ?? '神秘奖品',
+    awardImgUrl: award?.awardImgUrl ?? '',
+    rewardWay: award?.rewardWay ?? 0,
+    imgUrls: '',
+  }
+  if (line.kind === 'noPrizeId') return gameOk(won, now)
+  const prizeId = `prize-${++state.seq}`
+  p.prizes.set(prizeId, { awardId, redeemed: false })
+  return gameOk({ ...won, prizeId }, now)
+}
+
+/** Makes a joined player's next draw the given line of the activity's draw table. */
+export function seekDraw(sandbox: Sandbox, gameActivityId: string, phone: string, line: number): void {
+  const p = playersOf(sandbox, gameActivityId).get(phone)
+  if (p) p.drawn = line
+}
+
+function projects(n: number): GameRedeemProject[] {
+  return Array.from({ length: n }, (_, k) => ({ productId: String(12 + k), productName: ['云璟花园', '珠江华府', '湘江一号'][k % 3] }))
 }
 
 /** Joins a user to an activity, once: a sample user brings the friends who assisted them already. */
@@ -90,6 +135,9 @@ export function joinGame(sandbox: Sandbox, gameActivityId: string, phone: string
     headPortraitUrl,
     assistants: sampleFriends(sampleAssistants[gameActivityId]?.[phone] ?? 0),
     assistedBy: new Set(),
+    drawn: 0,
+    used: 0,
+    prizes: new Map(),
   })
 }
 
@@ -150,6 +198,40 @@ export const game: RouteTable<'main'> = {
     gameState(sandbox).invitations.push(bodyOf(req))
     return gameOk(true, now)
   }),
+  [`GET ${GAME}gameActivityAward/list`]: async (req, sandbox) => {
+    const ms = gameState(sandbox).slowAwardsMs
+    if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
+    return forGame((_req, g, _s, now) => gameOk({ records: (g.wheel?.awards ?? []).map(({ projects: _p, silentRedeem: _r, ...a }) => a) }, now))(req, sandbox)
+  },
+  [`GET ${GAME}gameActivityAwardMode/detail`]: forGame((_req, g, _s, now) => gameOk({ participators: g.wheel?.participators ?? 1 }, now)),
+  [`GET ${GAME}gameActivityLuckDrawNumConfig/list`]: forGame((_req, g, _s, now) => gameOk({ records: (g.wheel?.tasks ?? []).map((type) => ({ type })) }, now)),
+  [`POST ${GAME}gameActivityLuckDrawNumConfig/getUserLuckDrawNumConfig`]: forGame((_req, g, _s, now) => gameOk(g.wheel?.progress ?? {}, now)),
+  [`POST ${GAME}gameActivityUser/luckyDraw`]: forGame((req, g, sandbox, now) => {
+    const p = playersOf(sandbox, String(g.activity.id)).get(text(bodyOf<Record<string, unknown>>(req).mobilePhone))
+    return p ? draw(g, p, gameState(sandbox), now) : gameRefused('您还未参与该活动', now)
+  }),
+  [`POST ${GAME}gameActivityUserPrize/redeemProduct`]: (req, sandbox) => {
+    const now = serverNow(sandbox)
+    const awardId = text(bodyOf<Record<string, unknown>>(req).gameActivityAwardId)
+    const award = sampleGames.flatMap((g) => g.wheel?.awards ?? []).find((a) => a.id === awardId)
+    return award ? gameOk(projects(award.projects ?? 0), now) : gameRefused('奖品不存在', now)
+  },
+  [`POST ${GAME}gameActivityUserPrize/userRedeem`]: (req, sandbox) => {
+    const now = serverNow(sandbox)
+    const prizeId = text(bodyOf<Record<string, unknown>>(req).prizeId)
+    for (const g of sampleGames) {
+      for (const p of playersOf(sandbox, String(g.activity.id)).values()) {
+        const prize = p.prizes.get(prizeId)
+        if (!prize) continue
+        if (prize.redeemed) return gameRefused('奖品已领取', now)
+        prize.redeemed = true
+        const silent = g.wheel?.awards.find((a) => a.id === prize.awardId)?.silentRedeem
+        return json({ success: true, code: 200, message: silent ? '' : '兑换成功', result: null, timestamp: now })
+      }
+    }
+    return gameRefused('奖品不存在', now)
+  },
+  'GET app/user/queryFollowMpByMobile': (req) => mainOk(officialFollowers.has(text(req.query.mobile))),
   'GET app/weixin/getSceneParam': (req) => {
     const params = sampleScenes[req.query.scene ?? '']
     return params ? mainOk({ params }) : mainRefused('二维码已失效')

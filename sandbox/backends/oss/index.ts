@@ -6,6 +6,19 @@ import { chatFiles } from './chatFiles.ts'
 import { messagePictures } from './messagePictures.ts'
 import { selectionPictures } from './selection.ts'
 import { salePictures } from './salePictures.ts'
+import { gameFiles } from './gameFiles.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
-export const ossBackend = defineBackend('oss', '/oss/', 'oss', upload, faqPictures, images, chatFiles, messagePictures, selectionPictures, salePictures)
+export const ossBackend = defineBackend(
+  'oss',
+  '/oss/',
+  'oss',
+  upload,
+  faqPictures,
+  images,
+  chatFiles,
+  messagePictures,
+  selectionPictures,
+  salePictures,
+  gameFiles,
+)

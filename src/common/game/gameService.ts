@@ -2,7 +2,23 @@
 // POSTs a JSON body. The play pages, the lists and the landing page share them.
 import { request } from '../request'
 import type { GameApiResponse, MainApiResponse } from '../apiTypes'
-import type { GameActivity, GameActivityUser, GameAdvancedSettings, GameAssistance, GameInvitation, GameScene, GameWinnerPage } from './records'
+import type {
+  GameActivity,
+  GameActivityUser,
+  GameAdvancedSettings,
+  GameAssistance,
+  GameAwardMode,
+  GameAwardPage,
+  GameChanceTaskPage,
+  GameDrawRequest,
+  GameDrawResult,
+  GameInvitation,
+  GameRedeem,
+  GameRedeemProject,
+  GameScene,
+  GameTaskProgress,
+  GameWinnerPage,
+} from './records'
 
 const GAME = 'brellindc-game-center-service/activity/'
 
@@ -47,4 +63,44 @@ export function postInvitation(body: GameInvitation): Promise<GameApiResponse<un
 /** The scene record behind a poster code or a shared link. */
 export function fetchScene(scene: string): Promise<MainApiResponse<GameScene>> {
   return request({ url: 'app/weixin/getSceneParam', type: 'GET', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { scene } })
+}
+
+export function fetchAwards(gameActivityId: string): Promise<GameApiResponse<GameAwardPage>> {
+  return gameGet('gameActivityAward/list', { gameActivityId })
+}
+
+export function fetchAwardMode(gameActivityId: string): Promise<GameApiResponse<GameAwardMode>> {
+  return gameGet('gameActivityAwardMode/detail', { gameActivityId })
+}
+
+export function fetchChanceTasks(gameActivityId: string): Promise<GameApiResponse<GameChanceTaskPage>> {
+  return gameGet('gameActivityLuckDrawNumConfig/list', { gameActivityId })
+}
+
+/** The user's progress in the chance tasks, a form POST. */
+export function fetchTaskProgress(gameActivityId: string, mobilePhone: string): Promise<GameApiResponse<GameTaskProgress>> {
+  return request({
+    url: `${GAME}gameActivityLuckDrawNumConfig/getUserLuckDrawNumConfig`,
+    type: 'POST',
+    headers: { 'Content-type': 'application/x-www-form-urlencoded' },
+    data: { gameActivityId, mobilePhone },
+  })
+}
+
+export function postLuckyDraw(body: GameDrawRequest): Promise<GameApiResponse<GameDrawResult>> {
+  return gamePost('gameActivityUser/luckyDraw', { ...body })
+}
+
+/** The projects where the award of the last draw can be picked up. */
+export function fetchRedeemProjects(mobilePhone: string, gameActivityAwardId: string): Promise<GameApiResponse<GameRedeemProject[]>> {
+  return gamePost('gameActivityUserPrize/redeemProduct', { mobilePhone, gameActivityAwardId })
+}
+
+export function postUserRedeem(body: GameRedeem): Promise<GameApiResponse<unknown>> {
+  return gamePost('gameActivityUserPrize/userRedeem', { ...body })
+}
+
+/** Whether the user follows the official account: `data` true. */
+export function fetchFollowMp(mobile: string): Promise<MainApiResponse<boolean>> {
+  return request({ url: 'app/user/queryFollowMpByMobile', type: 'GET', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { mobile } })
 }

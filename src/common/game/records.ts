@@ -10,6 +10,7 @@ export type GameType = 0 | 1 | 2
 /** A game activity: the `result` of "gameActivity/detail". */
 export interface GameActivity {
   id?: GameId
+  gameActivityId?: GameId
   title?: string
   /** local date-time texts "yyyy-MM-dd HH:mm:ss" */
   startTime?: string
@@ -125,4 +126,80 @@ export interface GameSceneParams {
 /** The `data` of "app/weixin/getSceneParam". */
 export interface GameScene {
   params?: GameSceneParams
+}
+
+/** One award of an activity, a sector of the wheel: a row of "gameActivityAward/list". */
+export interface GameActivityAward {
+  id?: GameId
+  awardName?: string
+  awardImgUrl?: string
+  /** 1: the first level */
+  awardLevel?: number | string
+  /** 3: paid into the user's wallet */
+  awardType?: number | string
+  /** not 0: the consolation award */
+  consolationAward?: number | string
+  /** 1 picked up at a project, 2 sent to a delivery address */
+  rewardWay?: number | string
+  /** shown under the prize; may be empty */
+  operationHint?: string
+}
+
+/** A page of awards. */
+export interface GameAwardPage {
+  records?: GameActivityAward[]
+}
+
+/** The back end's draw: the `result` of "gameActivityUser/luckyDraw". */
+export interface GameDrawResult {
+  /** 1 won, 0 not won */
+  prizeFlag?: number | string
+  /** the user's prize record, needed to redeem it */
+  prizeId?: GameId
+  /** the award drawn: the wheel's sector */
+  gameActivityAwardId?: GameId
+  /** JSON text of the slot machine's three symbols; the parsed list once read */
+  imgUrls?: string | string[]
+  awardName?: string
+  awardImgUrl?: string
+  rewardWay?: number | string
+}
+
+/** The body of "gameActivityUser/luckyDraw". */
+export interface GameDrawRequest {
+  gameActivityId: string
+  mobilePhone: string
+  gameActivityUserId: string
+}
+
+/** A way to earn extra draws: "1" daily log-in, "2" second-level brokers, "3" an online subscription. */
+export interface GameChanceTask {
+  type?: string | number
+}
+
+/** A page of chance tasks. */
+export interface GameChanceTaskPage {
+  records?: GameChanceTask[]
+}
+
+/** The user's counts per chance task type. */
+export type GameTaskProgress = Partial<Record<'1' | '2' | '3', number | string>>
+
+/** An activity's award mode: `participators` 5 lets only followers of the official account draw. */
+export interface GameAwardMode {
+  participators?: number | string
+}
+
+/** A project where a prize can be picked up. */
+export interface GameRedeemProject {
+  productId?: string
+  productName?: string
+}
+
+/** The body of "gameActivityUserPrize/userRedeem". */
+export interface GameRedeem {
+  prizeId: GameId
+  receiveRedWalletId: string
+  redeemFlag: 1
+  redeemRemark: string
 }

@@ -8,6 +8,7 @@ import { sessions } from '../../accounts.ts'
 import { serverNow } from './serverClock.ts'
 import { timeText } from './clients.ts'
 import { pictureUrl } from './pictures.ts'
+import { zoneScenes } from './welfare.ts'
 import { officialFollowers, phaseTimes, sampleAssistants, sampleGames, sampleScenes, type SampleGame } from '../../samples/games.ts'
 import type { GameActivity, GameActivityUser, GameAssistant, GameDrawResult, GameRedeemProject, GameUserPrize } from '../../../src/common/game/records.ts'
 
@@ -233,7 +234,8 @@ export const game: RouteTable<'main'> = {
   },
   'GET app/user/queryFollowMpByMobile': (req) => mainOk(officialFollowers.has(text(req.query.mobile))),
   'GET app/weixin/getSceneParam': (req) => {
-    const params = sampleScenes[req.query.scene ?? '']
+    const scene = req.query.scene ?? ''
+    const params = sampleScenes[scene] ?? zoneScenes[scene]
     return params ? mainOk({ params }) : mainRefused('二维码已失效')
   },
 }

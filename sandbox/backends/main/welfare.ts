@@ -96,7 +96,8 @@ function zones(): Record<string, ActivityArea> {
 }
 
 /** Scanned scenes and the zones they stand for. */
-const SCENES: Record<string, string> = { 'zone-scene-1': 'area-1' }
+/** the zones' scenes, answered by the one scene route beside the games' */
+export const zoneScenes: Record<string, { activityAreaId: string }> = { 'zone-scene-1': { activityAreaId: 'area-1' } }
 
 /** Visitors: the first project has 10 (one without a picture), the second 4. */
 function visitorsOf(productIds: string[]): Required<ProductVisitors> {
@@ -114,10 +115,6 @@ export const welfare: RouteTable<'main'> = {
   // the game service answers in the online-sale envelope's words (success, result, message)
   'GET brellindc-game-center-service/activity/gameActivity/getGameActivityByGameTypeAndCityCode': (req) =>
     asSent(houseOk(cityGames(String(req.query.cityCode ?? '')))),
-  'GET app/weixin/getSceneParam': (req) => {
-    const activityAreaId = SCENES[String(req.query.scene ?? '')]
-    return activityAreaId ? mainOk({ params: { activityAreaId } }) : mainRefused('场景不存在')
-  },
   'POST app/activityArea/detail': (req) => {
     const found = zones()[String(bodyOf(req).activityAreaId ?? '')]
     return found ? mainOk(found) : mainRefused('活动专区不存在')

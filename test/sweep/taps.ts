@@ -17,6 +17,7 @@ export const DOUBLE_TAP_MS = 40
  */
 export const TAP_SPECIAL: Record<string, string> = {
   'pages/mine/brokerPoster change': 'each tap shows the next background; the newer drawing supersedes the one still on its way',
+  'pages/home/makeAppointment submit': 'each tap posts its form id record; the booking itself goes out once (the page test taps it twice)',
 }
 
 /**

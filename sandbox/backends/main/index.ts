@@ -47,6 +47,7 @@ import { seckillPay } from './seckillPay.ts'
 import { saleLists } from './saleLists.ts'
 import { pointsMall } from './pointsMall.ts'
 import { auctionRoutes } from './auction.ts'
+import { appointments } from './appointments.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -101,4 +102,5 @@ export const mainBackend = defineBackend(
   saleLists,
   pointsMall,
   auctionRoutes,
+  appointments,
 )

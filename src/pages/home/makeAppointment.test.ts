@@ -83,6 +83,15 @@ describe('viewing appointment form: how it starts', () => {
     expect(form().productId).toBe('')
   })
 
+  it('a 502 on the profile leaves name and mobile empty and asks no serving consultant', async () => {
+    await openPage('pages/home/homePage', { as: '10001', tab: 'pages/home/homePage' })
+    kit().sandbox.override('main', 'app/user/queryUserInfo', { status: 502, text: '' })
+    await openPage(FORM, { as: '10001', query: fromProject })
+    expect([fieldValue('name'), fieldValue('mobile')]).toEqual(['', ''])
+    expect(kit().sandbox.requests('main', SERVING)).toEqual([])
+    expect(kit().ui.loading).toBe(false)
+  })
+
   it('from the service tab: no project, the consultant field refuses, name and mobile from the profile', async () => {
     await openPage(FORM, { as: '10001' })
     expect(fieldValue('project')).toBe('')

@@ -27,6 +27,7 @@ test('viewing appointment', async ({ page, signIn, capture }) => {
   await page.tap(form('day'))
   await page.tap(`${FORM} .van-picker__confirm`)
   await expect(page.locator(`${form('day')} input`)).toHaveValue(/^\d{4}\.\d{2}\.\d{2}$/)
+  await expect(page.locator(form('day-sheet'))).toBeHidden()
   await capture('form')
   await page.tap(form('submit'))
   await expect(page.locator(result('booked-project'))).toHaveText('Lumahaus·云境1期')

@@ -20,6 +20,18 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/home/houseTypeDetail': { productId: 'pd-1-ht1', type: 0 },
   'pages/home/houseTypeList': { productId: 'pd-1' },
   'pages/home/mapAround': { latitude: '22.807431', longitude: '113.298812', projectName: '云境', city: '佛山' },
+  'pages/home/makeAppointment': { productId: 'pd-1', productName: '云境1期', imageUrl: '', projectCode: 'FS-001', type: '1' },
+  'pages/home/makeAppointmentResult': {
+    item: json({
+      productName: '云境1期',
+      name: '王小明',
+      mobile: '13800000001',
+      appointmentTime: '2030-05-01 00:00:00',
+      counselorName: '',
+      counselorMobile: '',
+      productId: 'pd-1',
+    }),
+  },
   'pages/home/outsizeLink': { H5Url: 'https://h5.test/page' },
   'pages/home/photoPreview': { productId: 'pd-4', action: 1 },
   'pages/home/premiseDetail': { productId: 'pd-1' },

@@ -8,7 +8,9 @@ export const projects: RouteTable<'card'> = {
   'GET api/counselor/getProjectInfoById': (req) => {
     const estate = estateByProjectId(req.query.projectId ?? '')
     return estate
-      ? cardOk({ projectInfo: { productId: estate.productId, projectName: estate.name, productName: estate.name } } satisfies ProjectInfoModel)
+      ? cardOk({
+          projectInfo: { productId: estate.productId, projectName: estate.name, productName: estate.name, projectId: estate.outerId },
+        } satisfies ProjectInfoModel)
       : cardRefused(-1, '项目不存在')
   },
 }

@@ -109,6 +109,11 @@ export const relations: RouteTable<'card'> = {
     return cardOk()
   }),
   // a bare list: a page of the consultants whose name or phone holds the text
+  // the user's relation to a consultant, by their two mobiles: one pair is known
+  'GET applet/mobile/visitcard/memberrelation/findRelationByPhones': (req) =>
+    req.query.ePhone === employees[0].phone && req.query.mPhone === '13800000001'
+      ? json({ msg: 'success', model: { result: { memberExinfo: '{"source":"chat","employeeId":2001}' } } })
+      : json({ msg: '未找到关系' }),
   'GET applet/mobile/visitcard/employee/queryByPhoneOrName': (req) => {
     const name = req.query.name ?? ''
     const phone = req.query.phone ?? ''

@@ -53,6 +53,7 @@ import { pointsProjects } from './pointsProjects.ts'
 import { giftAddressBook } from './giftAddressBook.ts'
 import { pointsRecords } from './pointsRecords.ts'
 import { welfare } from './welfare.ts'
+import { appointments } from './appointments.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -113,4 +114,5 @@ export const mainBackend = defineBackend(
   giftAddressBook,
   pointsRecords,
   welfare,
+  appointments,
 )

@@ -132,7 +132,7 @@ export const reviews: RouteTable<'main'> = {
   }),
   'GET app/counselor/queryCounselorByMobile/:phone': withAccount((req) => {
     const e = employees.find((x) => x.phone === req.params.phone)
-    return e ? mainOk({ name: e.name, accountId: e.accountId }) : mainRefused('顾问不存在')
+    return e ? mainOk({ counselorId: String(e.id), name: e.name, mobile: e.phone, accountId: e.accountId }) : mainRefused('顾问不存在')
   }),
   'GET app/counselorEvaluate/queryDetail/:counselorId/:productId': withAccount((req, account, sandbox) => {
     const review = reviewOf(sandbox, account.userId, req.params.counselorId, req.params.productId)

@@ -76,6 +76,7 @@ export const images: RouteTable<'oss'> = {
   'GET brellindc-miniprogram/images/bankListIcon/:file': (req) => labelled(req.params.file.replace(/\.png$/, ''), '#c23b3b'),
   'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
   'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
+  'GET vusk-miniprogram/images/appointment/banner.png': () => labelled('预约看房', '#3b6fd8'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The consultant card's icon of the card list.
   'GET pravelo/image/mobile/newcard/cardlistbig_new.png': () =>

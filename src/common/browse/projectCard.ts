@@ -30,16 +30,16 @@ export function projectBadge(item: HomeRecommendItem): ProjectBadge | null {
   return badges[String(item.productTag)] ?? null
 }
 
-/** Province and city, joined by one backslash when both are there. */
-export function placeText(provinceName: string | undefined, cityName: string | undefined): string {
-  return [provinceName, cityName].filter(Boolean).join('\\')
+/** Province and city, joined by the separator (a backslash unless given) when both are there. */
+export function placeText(provinceName: string | undefined, cityName: string | undefined, separator = '\\'): string {
+  return [provinceName, cityName].filter(Boolean).join(separator)
 }
 
-/** "均价12345元/㎡" from the integer part of the price, or "待定" when it is 0, empty or not a number. */
-export function priceText(avePrice: unknown): string {
+/** "均价12345元/㎡" (or another lead word) from the integer part of the price, or "待定" when it is 0, empty or not a number. */
+export function priceText(avePrice: unknown, lead = '均价'): string {
   const price = typeof avePrice === 'number' || typeof avePrice === 'string' ? Math.trunc(Number(avePrice)) : NaN
   if (avePrice === '' || !Number.isFinite(price) || price === 0) return '待定'
-  return `均价${price}元/㎡`
+  return `${lead}${price}元/㎡`
 }
 
 /** A catalogue card's picture: the first small picture, else the first rendering, else none. */
@@ -57,4 +57,13 @@ export function liveBadge(item: EstateListItem, isLive: boolean): LiveBadge | nu
   if (type === '1') return { text: '直播', kind: 'live' }
   if (type === '3') return { text: '预告', kind: 'announced' }
   return null
+}
+
+const liveTypes: Record<string, string> = { 1: '直播', 2: '回放', 3: '预告' }
+
+/** A recommended card's live badge: red while live, blue otherwise (no words for an unknown kind); none for a replay. */
+export function recommendLiveBadge(item: HomeRecommendItem): { text: string; live: boolean } | null {
+  const type = String(item.liveBroadcastType ?? '')
+  if (!item.liveBroadcastId || type === '2') return null
+  return { text: liveTypes[type] ?? '', live: type === '1' }
 }

@@ -98,5 +98,5 @@ export interface AdvertModel {
 
 /** The card back end's project: its names and its product id on the main back end. */
 export interface ProjectInfoModel {
-  projectInfo?: { productId?: string | number; productName?: string; projectName?: string }
+  projectInfo?: { productId?: string | number; productName?: string; projectName?: string; projectId?: string | number }
 }

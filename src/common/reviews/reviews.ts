@@ -6,6 +6,8 @@ import { cardModel } from '../card/cardDirect'
 import type { MainApiResponse } from '../apiTypes'
 import type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary } from './records'
 import type { ProjectInfoModel } from '../card/records'
+import type { FoundCounselor } from '../activities/records'
+import { bookedDay, shownDay } from '../activities/appointmentForm'
 
 export type { AppointmentRow, CounselorEvaluation, CounselorEvaluationSummary, ReviewRow } from './records'
 
@@ -25,7 +27,7 @@ export function queryMyAppointHouse(pageNum: number): Promise<Paged<AppointmentR
 
 /** "YYYY-MM-DD hh:mm:ss" as "YYYY.MM.DD". */
 export function dotDate(text: string): string {
-  return text.split(' ')[0].replace(/-/g, '.')
+  return shownDay(bookedDay(text))
 }
 
 export function shownAppointment(row: AppointmentRow): ShownAppointment {
@@ -58,7 +60,8 @@ export async function getHouseDetail(projectId: string): Promise<ProjectInfoMode
   return model?.projectInfo
 }
 
-export function getCounselorInfo(phone: string): Promise<MainApiResponse<{ name?: string; accountId?: string }>> {
+/** The consultant of a mobile number (the chat's consultant). */
+export function getCounselorInfo(phone: string): Promise<MainApiResponse<FoundCounselor>> {
   return request({ url: `app/counselor/queryCounselorByMobile/${urlPart(phone)}`, data: { phone } })
 }
 

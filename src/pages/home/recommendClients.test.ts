@@ -139,7 +139,7 @@ describe('referral form', () => {
     const area = testEls(pageRoot(FORM), 'area-option').find((o) => o.textContent?.trim() === '120m²以上')!
     area.querySelector('input')!.dispatchEvent(new Event('change'))
     await flush()
-    expect(area.classList).toContain('referral__option--on')
+    expect(area.classList).toContain('wishes__option--on')
     await tap('submit')
     expect(created()).toMatchObject([{ customerSex: '0', intention_area: '121-144平米', intention_house_type: '两房一厅' }])
   })
@@ -290,7 +290,7 @@ describe('re-referral', () => {
     expect(form().appoint).toBe(false)
     const marked = testEls(pageRoot(FORM), 'house-option')
       .concat(testEls(pageRoot(FORM), 'area-option'))
-      .filter((o) => o.querySelector('input')?.checked || o.classList.contains('referral__option--on'))
+      .filter((o) => o.querySelector('input')?.checked || o.classList.contains('wishes__option--on'))
     expect(marked).toEqual([])
     await tap('submit')
     const [body] = created() as Array<Record<string, unknown>>

@@ -24,6 +24,8 @@ export class Exact {
   }
 
   plus(b: Exact): Exact {
+    // fractions of one denominator (a schedule's months) keep it
+    if (this.den.eq(b.den)) return new Exact(this.num.plus(b.num), this.den)
     return new Exact(this.num.times(b.den).plus(b.num.times(this.den)), this.den.times(b.den))
   }
 
@@ -40,6 +42,11 @@ export class Exact {
     if (b.num.isZero()) throw new RangeError('division by zero')
     const sign = b.num.isNeg() ? -1 : 1
     return new Exact(this.num.times(b.den).times(sign), this.den.times(b.num.abs()))
+  }
+
+  /** the same value over this denominator times `b`'s: sums with products by `b` then keep one denominator */
+  expandedBy(b: Exact): Exact {
+    return new Exact(this.num.times(b.den), this.den.times(b.den))
   }
 
   pow(k: number): Exact {
@@ -61,12 +68,9 @@ export class Exact {
 
   /** the text with exactly two decimals, halves away from zero; never "-0.00" */
   toFixed2(): string {
-    const scaled = this.num.abs().times(100)
-    let cents = scaled.divToInt(this.den)
-    if (scaled.minus(cents.times(this.den)).times(2).gte(this.den)) cents = cents.plus(1)
-    const digits = cents.toFixed(0).padStart(3, '0')
-    const sign = this.num.isNeg() && !cents.isZero() ? '-' : ''
-    return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`
+    // floor(|x| × 100 + 1/2), in one integer division
+    const cents = this.num.abs().times(200).plus(this.den).divToInt(this.den.times(2))
+    return centsText(cents.toFixed(0), this.num.isNeg())
   }
 
   toNumber(): number {
@@ -74,12 +78,23 @@ export class Exact {
   }
 }
 
-/** The sum of two-decimal texts, with two decimals. */
-export function sumFixed2(...texts: string[]): string {
-  return texts.reduce((sum, t) => sum.plus(t), new Decimal(0)).toFixed(2)
+/** whole cents as a text with two decimals; a negative zero is none */
+function centsText(digits: string, negative: boolean): string {
+  const padded = digits.padStart(3, '0')
+  const sign = negative && /[1-9]/.test(digits) ? '-' : ''
+  return `${sign}${padded.slice(0, -2)}.${padded.slice(-2)}`
 }
 
-/** The sum of decimal texts in plain form, without trailing zeros ("150", "98.14"). */
-export function sumPlain(...texts: string[]): string {
-  return texts.reduce((sum, t) => sum.plus(t), new Decimal(0)).toFixed()
+/**
+ * The sum of two texts with exactly two decimals, as one: added in whole cents, which are exact
+ * integers for any loan figure (a thousand rows of a schedule add up quickly so).
+ */
+export function sumFixed2(a: string, b: string): string {
+  const cents = Number(a.replace('.', '')) + Number(b.replace('.', ''))
+  return centsText(String(Math.abs(cents)), cents < 0)
+}
+
+/** The sum of two decimal texts in plain form, without trailing zeros ("150", "98.14"). */
+export function sumPlain(a: string, b: string): string {
+  return new Decimal(a).plus(b).toFixed()
 }

@@ -52,20 +52,33 @@ export class LoanFormulas {
 
   /** equal monthly shares of principal with falling interest, and the schedule */
   capitalCalc(amount: number, years: number, rate: number): LoanResult {
-    const { principal: P, months, n, i } = common(amount, years, rate)
-    const r = P.div(n)
-    const c = P.times(i)
-    const m = r.plus(c)
-    const S = m.plus(r.times(i.plus(ONE)))
-    const I = S.div(TWO).times(n).minus(P).div(TEN_THOUSAND)
-    const share = r.toFixed2()
-    // each month from P, r and i alone: owed before it P − r × (k − 1), after it P − r × k
-    const owedAfter = (k: number) => P.minus(r.times(Exact.of(k)))
-    const monthlyData: RepaymentRow[] = Array.from({ length: months }, (_, k) => {
-      const interest = owedAfter(k).times(i)
-      return { monthlyRepay: share, monthlyInterest: interest.toFixed2(), monthlyAll: r.plus(interest).toFixed2(), surplus: owedAfter(k + 1).toFixed2() }
-    })
-    return {
+    const { result, rowAt } = equalPrincipal(amount, years, rate)
+    return { ...result, monthlyData: Array.from({ length: Number(result.months) }, (_, k) => rowAt(k + 1)) }
+  }
+}
+
+export interface EqualPrincipal {
+  /** the figures without the schedule */
+  result: LoanResult
+  /** month k's row (1 to n), computed from P, r, i and k alone */
+  rowAt(k: number): RepaymentRow
+}
+
+/** The equal-principal figures, and its schedule row by row: a long schedule shows only a few rows at once. */
+export function equalPrincipal(amount: number, years: number, rate: number): EqualPrincipal {
+  const { principal: P, months, n, i } = common(amount, years, rate)
+  const r = P.div(n)
+  const c = P.times(i)
+  const m = r.plus(c)
+  const S = m.plus(r.times(i.plus(ONE)))
+  const I = S.div(TWO).times(n).minus(P).div(TEN_THOUSAND)
+  const share = r.toFixed2()
+  // P written over r's denominator, and r over the interest's: the sums below keep one denominator
+  const whole = r.times(n)
+  const wideShare = r.expandedBy(i)
+  const owedAfter = (k: number) => whole.minus(r.times(Exact.of(k)))
+  return {
+    result: {
       type: 'capitalCalc',
       loan: amount.toFixed(2),
       total: Exact.of(amount).plus(I).toFixed2(),
@@ -73,7 +86,10 @@ export class LoanFormulas {
       months: String(months),
       repaymentMonthly: m.toFixed2(),
       incomeMonthly: m.times(TWO).trunc(),
-      monthlyData,
-    }
+    },
+    rowAt(k) {
+      const interest = owedAfter(k - 1).times(i)
+      return { monthlyRepay: share, monthlyInterest: interest.toFixed2(), monthlyAll: wideShare.plus(interest).toFixed2(), surplus: owedAfter(k).toFixed2() }
+    },
   }
 }

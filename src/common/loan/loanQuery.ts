@@ -1,7 +1,7 @@
 // What the results and schedule pages compute from their query: a single loan (`total`, `year`,
 // `rate`) or a combined one (`fundTotal`, `yearTotal`, `busTotal`, `fundRate`, `busRate`).
 import type { PageQuery } from '../../platform/url'
-import { LoanFormulas, monthsOf } from './loanFormulas'
+import { LoanFormulas, equalPrincipal, monthsOf } from './loanFormulas'
 import { sumFixed2, sumPlain } from './exact'
 import type { CombinedLoanResult, LoanResult, RepaymentRow } from './records'
 
@@ -53,7 +53,7 @@ function calc(kind: Kind, { amount, years, rate }: LoanPart): LoanResult {
 
 /** A combined loan's figures: the commercial part's months, the sums of both parts' texts. */
 function combined(business: LoanResult, fund: LoanResult): CombinedLoanResult {
-  const sum = (key: 'loan' | 'total' | 'interest' | 'repaymentMonthly' | 'incomeMonthly') => sumFixed2(String(business[key]), String(fund[key]))
+  const sum = (key: 'loan' | 'total' | 'interest' | 'repaymentMonthly') => sumFixed2(business[key], fund[key])
   return {
     type: business.type,
     loan: sum('loan'),
@@ -61,7 +61,8 @@ function combined(business: LoanResult, fund: LoanResult): CombinedLoanResult {
     interest: sum('interest'),
     months: business.months,
     repaymentMonthly: sum('repaymentMonthly'),
-    incomeMonthly: sum('incomeMonthly'),
+    // whole numbers: their sum has no cents
+    incomeMonthly: sumFixed2(business.incomeMonthly.toFixed(2), fund.incomeMonthly.toFixed(2)),
   }
 }
 
@@ -75,26 +76,32 @@ export function loanResults(query: LoanQuery): Array<LoanResult | CombinedLoanRe
 export interface LoanSchedule {
   loan: string
   interest: string
-  rows: RepaymentRow[]
+  months: number
+  /** month k's row, 1 to `months` */
+  rowAt(k: number): RepaymentRow
 }
 
 /** The equal-principal schedule; a combined loan's rows are month-by-month sums, its header plain. */
 export function loanSchedule(query: LoanQuery): LoanSchedule {
+  const schedule = (loan: LoanPart) => equalPrincipal(loan.amount, loan.years, loan.rate)
   if (query.kind === 'single') {
-    const { loan, interest, monthlyData = [] } = calc('capitalCalc', query.loan)
-    return { loan, interest, rows: monthlyData }
+    const { result, rowAt } = schedule(query.loan)
+    return { loan: result.loan, interest: result.interest, months: Number(result.months), rowAt }
   }
-  const business = calc('capitalCalc', query.business)
-  const fund = calc('capitalCalc', query.fund)
-  const fundRows = fund.monthlyData ?? []
+  const business = schedule(query.business)
+  const fund = schedule(query.fund)
   return {
-    loan: sumPlain(business.loan, fund.loan),
-    interest: sumPlain(business.interest, fund.interest),
-    rows: (business.monthlyData ?? []).map((row, k) => ({
-      monthlyRepay: sumFixed2(row.monthlyRepay, fundRows[k].monthlyRepay),
-      monthlyInterest: sumFixed2(row.monthlyInterest, fundRows[k].monthlyInterest),
-      monthlyAll: sumFixed2(row.monthlyAll, fundRows[k].monthlyAll),
-      surplus: sumFixed2(row.surplus, fundRows[k].surplus),
-    })),
+    loan: sumPlain(business.result.loan, fund.result.loan),
+    interest: sumPlain(business.result.interest, fund.result.interest),
+    months: Number(business.result.months),
+    rowAt(k) {
+      const [a, b] = [business.rowAt(k), fund.rowAt(k)]
+      return {
+        monthlyRepay: sumFixed2(a.monthlyRepay, b.monthlyRepay),
+        monthlyInterest: sumFixed2(a.monthlyInterest, b.monthlyInterest),
+        monthlyAll: sumFixed2(a.monthlyAll, b.monthlyAll),
+        surplus: sumFixed2(a.surplus, b.surplus),
+      }
+    },
   }
 }

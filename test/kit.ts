@@ -64,6 +64,7 @@ import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
 import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 import { recordingTitleBar, type TitleBarRecord } from './doubles/titleBar'
+import { recordingRingCharts, type RingChartRecord } from './doubles/ringChart'
 export type { MapSearch } from './doubles/map'
 import { pageRoot } from './dom'
 
@@ -131,6 +132,8 @@ export interface TestKit {
   scan: ScanRecord
   /** the title bar's loading mark */
   titleBar: TitleBarRecord
+  /** ring charts drawn: canvas, size, ring, start angle and segments */
+  ringCharts: RingChartRecord
 }
 
 let current: TestKit | null = null
@@ -219,6 +222,7 @@ export function installTestKit(): TestKit {
     weChatPayments: recordingWeChatPayment(),
     scan: recordingScan(),
     titleBar: recordingTitleBar(),
+    ringCharts: recordingRingCharts(),
   }
   return current
 }

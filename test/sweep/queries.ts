@@ -10,6 +10,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/home/activityPoster': { contentId: 'C1', productId: '12' },
   // the consultant's key in one project: "<consultant>-<product>"
   'pages/home/adviserEvaluationDetail': { id: '1201-12' },
+  'pages/home/businessResult': { fundTotal: '50', yearTotal: '30', busTotal: '100', fundRate: '3.25', busRate: '4.9' },
   'pages/home/chooseAdviserList': { ProductId: '12', adviserIndex: '1' },
   'pages/home/counselorCard': { eId: '2001' },
   'pages/home/estateAllDetail': { productId: 'pd-1' },
@@ -36,6 +37,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/home/photoPreview': { productId: 'pd-4', action: 1 },
   'pages/home/premiseDetail': { productId: 'pd-1' },
   'pages/home/recommendClients': { productId: '12', type: '1' },
+  'pages/home/repayment': { fundTotal: '50', yearTotal: '30', busTotal: '100', fundRate: '3.25', busRate: '4.9' },
   'pages/home/recommendResult': { state: '1', name: '王小明', msg: '推介成功' },
   'pages/home/switchCity': { city: '佛山' },
   'pages/home/toMapPage': { latitude: '22.807431', longitude: '113.298812', address: '云境1期' },

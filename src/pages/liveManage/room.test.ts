@@ -416,6 +416,8 @@ describe('receiving', () => {
     await systemBack()
     await flush()
     expect(main(OPEN)).toHaveLength(1)
+    // the screen lock is asked again on every show
+    expect(kit().device.screenOn).toBe(2)
   })
 
   it('the listener goes with the room', async () => {

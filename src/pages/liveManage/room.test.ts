@@ -5,6 +5,7 @@ import { imHub, SHOW_ANCHOR } from '../../../sandbox/im/hub.ts'
 import { liveVisits } from '../../../sandbox/backends/main/liveRooms.ts'
 import type { LiveMessage, LiveRoomEntry } from '../../common/live/records'
 import type { Banner, TimeLeft } from '../../common/live/roomMessages'
+import { ARRIVAL_MS } from './roomMessages'
 
 const PAGE = 'pages/liveManage/room'
 const OPEN = 'brellindc-live-center-service/live/liveRoom/openLive'
@@ -85,6 +86,7 @@ async function deliver(record: Partial<LiveMessage>, from = SHOW_ANCHOR, to?: st
   }
   hub().deliverToGroup(group, from, from, 'GROUP_COMMON', [{ type: 'TEXT', text: JSON.stringify(full) }])
   await flush()
+  await advance(ARRIVAL_MS)
 }
 
 describe('entry', () => {
@@ -402,6 +404,7 @@ describe('receiving', () => {
     hub().deliverToGroup('lb-902', 'x', 'x', 'GROUP_COMMON', [{ type: 'TEXT', text: '' }])
     for (const r of records) hub().deliverToGroup('lb-902', 'x', 'x', 'GROUP_COMMON', [{ type: 'TEXT', text: JSON.stringify(r) }])
     await flush()
+    await advance(ARRIVAL_MS)
     expect(room().userMsgList).toHaveLength(500)
     expect(room().userMsgList.at(-1)?.msg.context).toBe('第519条')
     expect(room().toLast).toBe('item499')

@@ -1,5 +1,6 @@
 // The live room's records: sending, the receiving of group messages by kind, the entry and gift
 // banners with their sweeps, the stored chat of an ended show and the picture preview.
+import { markRaw } from 'vue'
 import { getStorageSync } from '../../platform/storage'
 import { now, setTimer } from '../../platform/timers'
 import { previewImage as preview } from '../../platform/media'
@@ -29,8 +30,23 @@ import { mlvbliveroomcore } from '../component/live/mlvbliveroomcore'
 
 const log = logger('liveRoom')
 
+/** The list keeps records as they came: never changed in place, so they need no reactive copy. */
+const kept = (records: LiveMessage[]) => records.map((r) => markRaw(r))
+
+let lastKey = 0
+const keys = new WeakMap<LiveMessage, number>()
+
+/** A record's key in the chat list, the same while the list drops its oldest. */
+export function recordKey(record: LiveMessage): number {
+  let key = keys.get(record)
+  if (key === undefined) keys.set(record, (key = ++lastKey))
+  return key
+}
+
 export const BANNER_HIDE_MS = 5000
 export const STEP_MS = 2000
+/** the relay sends each message as a frame of its own: those within one screen frame are listed together */
+export const ARRIVAL_MS = 16
 
 export interface RoomParam {
   accountId?: string
@@ -64,7 +80,7 @@ export interface MessageHost {
   isLoadPageStatus: boolean
   countdownStarted: boolean
   isHistoryChatShow: boolean
-  /** the records of the delivery being read, written to the list at its end */
+  /** the records come in the current screen frame, written to the list at its end */
   arriving: LiveMessage[] | null
   showToast(text: string, then?: () => void): void
   onClose(kicked?: boolean): void
@@ -95,7 +111,7 @@ export const roomMessageMethods = {
     this.sendIMMsg({ type: 0, msg: { msgType: 'txt', context: value } })
   },
 
-  /** One group message; the records of one delivery reach the list in one write. */
+  /** One group message; the records that come within a screen frame reach the list in one write. */
   onRoomMessage(this: MessageHost & { actOn(r: LiveMessage): void; flushArrivals(): void }, message: ShownLiveMessage): void {
     if (message.fromAccountNick === SYSTEM_SENDER) return
     const record = readRecord(message.content)
@@ -106,8 +122,8 @@ export const roomMessageMethods = {
     if (record.to_userinfo.imGroupId !== this.param.imGroupId) return
     if (!OWNER_KINDS.has(record.type) || message.fromAccount === this.param.ownerAccount) this.actOn(record)
     if (!this.arriving) {
-      this.arriving = []
-      void Promise.resolve().then(() => this.flushArrivals())
+      this.arriving = markRaw([])
+      setTimer(() => this.flushArrivals(), ARRIVAL_MS, this)
     }
     this.arriving.push(record)
   },
@@ -115,7 +131,7 @@ export const roomMessageMethods = {
   flushArrivals(this: MessageHost): void {
     const records = this.arriving ?? []
     this.arriving = null
-    this.userMsgList = appendCapped(this.userMsgList, records)
+    this.userMsgList = appendCapped(this.userMsgList, kept(records))
     this.toLast = lastChatItem(this.userMsgList)
   },
 
@@ -194,7 +210,7 @@ export const roomMessageMethods = {
     const res = await queryChatHistory(this.outerId, this.pageNo)
     const rows = liveDone(res) ? res.result?.records : undefined
     if (!Array.isArray(rows) || !rows.length) return
-    this.userMsgList = appendCapped(this.userMsgList, historyRecords(rows))
+    this.userMsgList = appendCapped(this.userMsgList, kept(historyRecords(rows)))
   },
 
   /** Previews the list's pictures from the tapped one; the room's later shows run no entry. */

@@ -1,8 +1,10 @@
 import { createSandbox } from './index.ts'
 import { startServer } from './server.ts'
+import { startLiveBots } from './im/liveBots.ts'
 
 const port = Number(process.env.PORT ?? 8787)
 const sandbox = createSandbox()
+startLiveBots(sandbox)
 startServer(sandbox, { port }).then(
   () => console.log(`Domivo is running at http://127.0.0.1:${port}/`),
   (e: Error) => {

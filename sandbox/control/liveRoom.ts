@@ -1,5 +1,7 @@
-// The room service's test paths: the faults of its operations and the stream mixes it received.
+// The room service's test paths: the faults of its operations and the stream mixes it received;
+// the live service's fault of the next opening and the visits it kept.
 import { bodyOf, json, type RouteTable } from '../core.ts'
+import { liveVisits } from '../backends/main/liveRooms.ts'
 import { ROOM_FAULT_MODES, ROOM_OPERATIONS, roomService, type RoomFaultMode } from '../backends/liveRoomService/rooms.ts'
 import type { RoomOperation } from '../../src/common/live/records.ts'
 
@@ -12,4 +14,15 @@ export const liveRoomSwitches: RouteTable<'plain'> = {
     return json({ ok: true })
   },
   'GET liveroom/merges': (_req, sandbox) => json(roomService(sandbox).merges),
+  // {"mode":"noAnswer"} or {"mode":"502"}: how the next opening of a show fails
+  'POST live/openFault': (req, sandbox) => {
+    const mode = bodyOf<{ mode: string }>(req).mode
+    if (mode !== 'noAnswer' && mode !== '502') return json({ ok: false }, 400)
+    liveVisits(sandbox).fault = mode
+    return json({ ok: true })
+  },
+  'GET live/visits': (_req, sandbox) => {
+    const { departures, locations } = liveVisits(sandbox)
+    return json({ departures, locations })
+  },
 }

@@ -1,7 +1,8 @@
 // The one way the app reads a back end's answer: what any answer needs (no answer, the loading
 // indicator a user waits behind, the toasts of a failure), then one section per envelope of the
-// developer's back ends: main (and its game service), card, house (online sale), sales, club and data centre. Each
+// developer's back ends: main (and its game service), card, house (online sale), sales, club, data centre and the live services. Each
 // section holds the envelope's rule of success and the readers of its fields.
+import type { LiveUserAnswer } from './live/records'
 import { isRecord } from './json'
 import { codeOf } from './codes'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
@@ -402,4 +403,11 @@ export function readDataCenter<R extends DataCenterResponse<unknown>>(
     sending,
     options,
   )
+}
+
+// ---- Live services (LiveUserAnswer): `success` true, the words in `message` ----
+
+/** True for a live service's answer marked as a success. */
+export function liveDone<R>(res: LiveUserAnswer<R> | undefined): res is LiveUserAnswer<R> & { success: true } {
+  return res?.success === true
 }

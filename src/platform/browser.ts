@@ -63,6 +63,14 @@ export function installBrowserKit(onVisibility: (visible: boolean) => void): voi
     },
     origin: () => window.location.origin,
     quit() {},
+    keepScreenOn() {
+      // the system releases the lock when the page is hidden, so each show asks again
+      navigator.wakeLock?.request('screen').catch(() => {})
+    },
+    lockPortrait() {
+      const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+      orientation?.lock?.('portrait').catch(() => {})
+    },
   })
   // A browser has no push service: each install keeps one local client id.
   pushBackend.set(

@@ -23,6 +23,10 @@ export interface DeviceBackend {
   origin(): string
   /** leaves the app, where the platform allows it */
   quit(): void
+  /** keeps the screen on; a lock the system dropped is asked again on the next call */
+  keepScreenOn(): void
+  /** locks the screen to portrait; a refusal is ignored */
+  lockPortrait(): void
 }
 
 export const deviceBackend = slot<DeviceBackend>('device')
@@ -54,4 +58,12 @@ export function appOrigin(): string {
 
 export function quitApp(): void {
   deviceBackend.get().quit()
+}
+
+export function keepScreenOn(): void {
+  deviceBackend.get().keepScreenOn()
+}
+
+export function lockPortrait(): void {
+  deviceBackend.get().lockPortrait()
 }

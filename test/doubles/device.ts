@@ -7,6 +7,9 @@ export interface DeviceRecord {
   clipboard: string
   calls: string[]
   quits: number
+  /** times the screen was asked to stay on, and to lock to portrait */
+  screenOn: number
+  portraitLocks: number
 }
 
 export function defaultSystemInfo(): SystemInfo {
@@ -25,7 +28,7 @@ export function defaultSystemInfo(): SystemInfo {
 }
 
 export function recordingDevice(): DeviceRecord {
-  const device: DeviceRecord = { info: defaultSystemInfo(), clipboard: '', calls: [], quits: 0 }
+  const device: DeviceRecord = { info: defaultSystemInfo(), clipboard: '', calls: [], quits: 0, screenOn: 0, portraitLocks: 0 }
   deviceBackend.set({
     systemInfo: () => device.info,
     setStatusBarStyle() {},
@@ -39,6 +42,8 @@ export function recordingDevice(): DeviceRecord {
     },
     origin: () => ORIGIN,
     quit: () => void device.quits++,
+    keepScreenOn: () => void device.screenOn++,
+    lockPortrait: () => void device.portraitLocks++,
   })
   return device
 }

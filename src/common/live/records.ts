@@ -28,11 +28,56 @@ export interface LiveBroadcastItem {
   [field: string]: unknown
 }
 
-/** What the live services answer: `success`, `result`, `message`. */
-export interface LiveUserAnswer {
+/** What the live services answer: `success`, `result`, `message` and the back end's clock in ms. */
+export interface LiveUserAnswer<R = { chatUserStatus?: unknown; direction?: unknown }> {
   success?: boolean
   message?: string
-  result?: { chatUserStatus?: unknown; direction?: unknown } | null
+  result?: R | null
+  timestamp?: number
+}
+
+/** The live back end's answer to opening a show. */
+export interface LiveRoomEntry {
+  liveRoomId?: string
+  liveShowId?: string
+  /** the stream address */
+  pull?: string
+  /** 1 announced ... 5 on air, 6, 7 and 8 ended */
+  liveStatus?: number
+  title?: string
+  /** the group the room's records are addressed to */
+  imGroupId?: string
+  /** the group the sign-in joins */
+  chatGroupId?: string
+  groupName?: string
+  ownerAccount?: string
+  startLocateInfoId?: string
+  productName?: string
+  productId?: string
+  bottomImg?: string
+  chatSign?: string
+  chatSdkAppId?: string
+  liveWatchId?: string
+  /** "yyyy-MM-dd HH:mm:ss", local time */
+  startTime?: string
+  preVideoUrl?: string
+  videoUrl?: string
+  /** "2": a recorded video */
+  broadcastMode?: string
+  role?: 'OWNER' | 'ADMIN' | 'USER' | 'VISITOR'
+  shutFlag?: string
+  banFlag?: string
+  virtualHotAmount?: number
+  counselorPhone?: string
+  outerId?: string
+}
+
+/** A row of an ended show's stored chat. */
+export interface LiveChatRow {
+  /** the JSON text of a record's `msg` */
+  msgContent?: string
+  avatarUrl?: string
+  nickname?: string
 }
 
 /** The sender of a live-room record (on moderation kinds, the moderated viewer). */

@@ -6,6 +6,7 @@ import {
   formatHtml2Text,
   formatTimeStamp,
   getStrBytes,
+  imClientBackend,
   IM_GROUP_NOTICE,
   IM_GROUP_TIP_KIND,
   IM_NICK_TAG,
@@ -157,8 +158,13 @@ type NoticeHandlers = Record<keyof typeof NOTICE_LINES, (notice: ImGroupNotice) 
 
 /** One handler: its state lives as long as it, its client is made on first use. */
 export function createLiveImHandler() {
-  let client: ImSdk | null = null
-  const sdk = () => (client ??= createImClient())
+  let client: { made: unknown; sdk: ImSdk } | null = null
+  // a client is made anew when the kit's client factory was replaced (a fresh kit)
+  const sdk = (): ImSdk => {
+    const made = imClientBackend.get()
+    if (client?.made !== made) client = { made, sdk: createImClient() }
+    return client.sdk
+  }
   const state = {
     login: null as ImLoginInfo | null,
     accountMode: 0,

@@ -1,0 +1,124 @@
+// The live room under a stream of group records, on a slowed-down phone (4x CPU), run on demand
+// after a build (npm run bench:liveRoom): 2,000 records in batches of 20, taken in turns by the
+// room and by a plain page that appends each record to a bare list. Compares the script time per
+// batch (median) and exits non-zero when the room's is over 1.5 times the plain page's, or when
+// its list is not capped at 500.
+import { execFileSync } from 'node:child_process'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { createSandbox } from '../sandbox/index.ts'
+import { startServer } from '../sandbox/server.ts'
+import { imHub, SHOW_ANCHOR, SHOW_GROUP } from '../sandbox/im/hub.ts'
+import { writeSignedInSession } from '../test/session.ts'
+
+const RECORDS = 2000
+const BATCH = 20
+const RATIO_BUDGET = 1.5
+const CAP = 500
+const ROOM = '.kit-page[data-route="pages/liveManage/room"]'
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+const record = (i: number) =>
+  JSON.stringify({
+    type: 0,
+    appId: 1010,
+    module: 'LIVE',
+    chatType: 'G',
+    date: Date.now(),
+    from_userinfo: { accountId: `bot-${i % 7}`, nickName: `观众${i % 7}` },
+    to_userinfo: { imGroupId: SHOW_GROUP, ownerAccount: SHOW_ANCHOR },
+    msg: { msgType: 'txt', context: `第${i}条` },
+  })
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000
+}
+
+async function throttled(page: Page): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Performance.enable')
+  return cdp
+}
+
+async function run() {
+  const port = Number(process.env.BENCH_PORT ?? 8790) + 5
+  const sandbox = createSandbox()
+  sandbox.log = () => {}
+  const server = await startServer(sandbox, { port })
+  const base = `http://127.0.0.1:${port}/`
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+  const entries: Array<[string, unknown]> = []
+  writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
+  const room = await context.newPage()
+  await room.addInitScript((stored) => {
+    for (const [k, v] of stored) localStorage.setItem(`domivo:${k}`, JSON.stringify(v))
+  }, entries)
+  const query = new URLSearchParams({
+    mobile: '13800000001',
+    parentAccountId: SHOW_ANCHOR,
+    accountId: '10001',
+    name: '林先生',
+    liveBroadcastId: SHOW_GROUP,
+    type: '',
+  })
+  await room.goto(`${base}#/pages/liveManage/room?${query}`)
+  const hub = imHub(sandbox)
+  await room.waitForFunction(() => document.querySelector('[data-test="line"]'), undefined, { timeout: 30_000 })
+  while (!hub.members(SHOW_GROUP)?.includes('10001')) await room.waitForTimeout(50)
+
+  const plain = await context.newPage()
+  await plain.setContent('<ol id="list"></ol>')
+  // the bare list takes its batches as a task of its own, as the room takes the relay's frames
+  await plain.evaluate((cap) => {
+    const list = document.getElementById('list')!
+    window.addEventListener('message', (e: MessageEvent<string[]>) => {
+      for (const text of e.data) {
+        const r = JSON.parse(text) as { from_userinfo: { nickName: string }; msg: { context: string } }
+        const li = document.createElement('li')
+        li.textContent = `${r.from_userinfo.nickName}：${r.msg.context}`
+        list.append(li)
+        if (list.children.length > cap) list.firstElementChild!.remove()
+      }
+    })
+  }, CAP)
+  const roomCdp = await throttled(room)
+  const plainCdp = await throttled(plain)
+
+  const roomTimes: number[] = []
+  const plainTimes: number[] = []
+  for (let first = 0; first < RECORDS; first += BATCH) {
+    const texts = Array.from({ length: BATCH }, (_, k) => record(first + k))
+    const last = `第${first + BATCH - 1}条`
+
+    const r0 = await scriptMs(roomCdp)
+    for (const text of texts) hub.deliverToGroup(SHOW_GROUP, 'bot', '观众', 'GROUP_COMMON', [{ type: 'TEXT', text }])
+    await room.waitForFunction((t) => document.querySelector('[data-test="list"]')?.lastElementChild?.textContent?.includes(t), last, { polling: 50 })
+    roomTimes.push((await scriptMs(roomCdp)) - r0)
+
+    const p0 = await scriptMs(plainCdp)
+    await plain.evaluate((batch) => window.postMessage(batch, '*'), texts)
+    await plain.waitForFunction((t) => document.getElementById('list')?.lastElementChild?.textContent?.includes(t), last, { polling: 50 })
+    plainTimes.push((await scriptMs(plainCdp)) - p0)
+  }
+  const kept = await room.locator(`${ROOM} [data-test="line"]`).count()
+  await browser.close()
+  server.close()
+  const roomMs = median(roomTimes)
+  const plainMs = median(plainTimes)
+  const ratio = roomMs / plainMs
+  console.log(
+    `live room, ${RECORDS} records in batches of ${BATCH} at 4x CPU: script time per batch median ${roomMs.toFixed(2)} ms against a bare list's ${plainMs.toFixed(2)} ms (ratio ${ratio.toFixed(2)}, budget ${RATIO_BUDGET}); ${kept} records kept (cap ${CAP})`,
+  )
+  if (ratio > RATIO_BUDGET || kept !== CAP) process.exitCode = 1
+}
+
+await run()

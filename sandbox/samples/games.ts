@@ -75,6 +75,10 @@ const combinations: SampleGame[] = [0, 1].flatMap((aS) =>
   ),
 )
 
+/** A wheel without assistance and without winners. */
+const quiet = game('g-quiet', { gameType: 1, assistedOpening: 0, title: '安静转盘' }, { winners: 0 })
+quiet.settings = { ...quiet.settings, assistedOpening: 0 }
+
 export const sampleGames: SampleGame[] = [
   // 佛山: the slot machine of the project 云璟花园, with winners over two pages
   game('g-1', { gameType: 0, type: 1, productId: '12', projectId: 'FS-012', title: '云璟老虎机' }, { winners: 15 }),
@@ -85,6 +89,9 @@ export const sampleGames: SampleGame[] = [
   game('g-4', { gameType: 1, title: '已结束的转盘' }, { phase: 'ended' }),
   game('g-unfollowed', { gameType: 0 }, { identity: 'unfollowed' }),
   game('g-refused', { gameType: 1 }, { identity: 'refused' }),
+  // the prizes' activity: a hundred winners, seven pages of fifteen
+  game('g-prize', { gameType: 1, title: '好礼转盘' }, { winners: 100 }),
+  quiet,
   ...combinations,
 ]
 

@@ -12,6 +12,7 @@ import { seckillSwitches } from './seckill.ts'
 import { seckillRaceSwitches } from './seckillRace.ts'
 import { saleListSwitches } from './saleLists.ts'
 import { pointsMallSwitches } from './pointsMall.ts'
+import { gamePrizeSwitches } from './gamePrizes.ts'
 import { imSwitches } from './im.ts'
 import { couponSwitches } from './coupons.ts'
 import { auctionSwitches } from './auction.ts'
@@ -62,6 +63,7 @@ export const controlBackend = defineBackend(
   seckillRaceSwitches,
   saleListSwitches,
   pointsMallSwitches,
+  gamePrizeSwitches,
   imSwitches,
   couponSwitches,
   auctionSwitches,

@@ -153,6 +153,9 @@ function wheelGame(id: string, gameType: 1 | 2, wheel: SampleWheel, assistedOpen
   g.settings = { ...g.settings, assistedOpening, assistanceForce: 3 }
   return g
 }
+/** A wheel without assistance and without winners. */
+const quiet = game('g-quiet', { gameType: 1, assistedOpening: 0, title: '安静转盘' }, { winners: 0 })
+quiet.settings = { ...quiet.settings, assistedOpening: 0 }
 
 export const sampleGames: SampleGame[] = [
   // 佛山: the slot machine of the project 云璟花园, with winners over two pages
@@ -164,6 +167,9 @@ export const sampleGames: SampleGame[] = [
   game('g-4', { gameType: 1, title: '已结束的转盘' }, { phase: 'ended' }),
   game('g-unfollowed', { gameType: 0 }, { identity: 'unfollowed' }),
   game('g-refused', { gameType: 1 }, { identity: 'refused' }),
+  // the prizes' activity: a hundred winners, seven pages of fifteen
+  game('g-prize', { gameType: 1, title: '好礼转盘' }, { winners: 100 }),
+  quiet,
   ...combinations,
   // the wheels that play: six awards, everyone may draw, every task
   wheelGame('g-w6', 1, {

@@ -44,13 +44,15 @@ export function distanceTo(place: Placed, from: Position): number | undefined {
   return lat === undefined || lng === undefined ? undefined : getDistance(lat, lng, from.latitude, from.longitude)
 }
 
+/** The places nearest first with their distances in km; equal distances keep their order, a place without a position follows the others. */
+export function byDistance<T extends Placed>(places: readonly T[], from: Position): Array<{ place: T; km: number | undefined }> {
+  return places.map((place) => ({ place, km: distanceTo(place, from) })).sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || 0)
+}
+
 /**
  * The places nearest first, each with its distance text as `position`; equal distances keep their
  * order, and a place without a position follows the others with an empty text.
  */
 export function nearestFirst<T extends Placed>(places: readonly T[], from: Position): Array<T & { position: string }> {
-  return places
-    .map((place) => ({ place, km: distanceTo(place, from) }))
-    .sort((a, b) => (a.km ?? Infinity) - (b.km ?? Infinity) || 0)
-    .map(({ place, km }) => ({ ...place, position: km === undefined ? '' : distanceText(km) }))
+  return byDistance(places, from).map(({ place, km }) => ({ ...place, position: km === undefined ? '' : distanceText(km) }))
 }

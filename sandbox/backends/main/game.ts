@@ -211,31 +211,35 @@ export const game: RouteTable<'main'> = {
     const p = playersOf(sandbox, String(g.activity.id)).get(text(bodyOf<Record<string, unknown>>(req).mobilePhone))
     return p ? draw(g, p, gameState(sandbox), now) : gameRefused('您还未参与该活动', now)
   }),
-  [`POST ${GAME}gameActivityUserPrize/redeemProduct`]: (req, sandbox) => {
-    const now = serverNow(sandbox)
-    const awardId = text(bodyOf<Record<string, unknown>>(req).gameActivityAwardId)
-    const award = sampleGames.flatMap((g) => g.wheel?.awards ?? []).find((a) => a.id === awardId)
-    return award ? gameOk(projects(award.projects ?? 0), now) : gameRefused('奖品不存在', now)
-  },
-  [`POST ${GAME}gameActivityUserPrize/userRedeem`]: (req, sandbox) => {
-    const now = serverNow(sandbox)
-    const prizeId = text(bodyOf<Record<string, unknown>>(req).prizeId)
-    for (const g of sampleGames) {
-      for (const p of playersOf(sandbox, String(g.activity.id)).values()) {
-        const prize = p.prizes.get(prizeId)
-        if (!prize) continue
-        if (prize.redeemed) return gameRefused('奖品已领取', now)
-        prize.redeemed = true
-        const silent = g.wheel?.awards.find((a) => a.id === prize.awardId)?.silentRedeem
-        return json({ success: true, code: 200, message: silent ? '' : '兑换成功', result: null, timestamp: now })
-      }
-    }
-    return gameRefused('奖品不存在', now)
-  },
   'GET app/user/queryFollowMpByMobile': (req) => mainOk(officialFollowers.has(text(req.query.mobile))),
   'GET app/weixin/getSceneParam': (req) => {
     const scene = req.query.scene ?? ''
     const params = sampleScenes[scene] ?? zoneScenes[scene]
     return params ? mainOk({ params }) : mainRefused('二维码已失效')
   },
+}
+
+/** The projects of a wheel's award, or null for an award of no wheel (the prize pages' awards answer them). */
+export function wheelRedeemProjects(req: SandboxRequest, sandbox: Sandbox): Answer<'main'> | null {
+  const now = serverNow(sandbox)
+  const awardId = text(bodyOf<Record<string, unknown>>(req).gameActivityAwardId)
+  const award = sampleGames.flatMap((g) => g.wheel?.awards ?? []).find((a) => a.id === awardId)
+  return award ? gameOk(projects(award.projects ?? 0), now) : null
+}
+
+/** Redeems a prize drawn on a wheel, or null when no wheel drew it (the prize pages' prizes answer it). */
+export function wheelRedeem(req: SandboxRequest, sandbox: Sandbox): Answer<'main'> | null {
+  const now = serverNow(sandbox)
+  const prizeId = text(bodyOf<Record<string, unknown>>(req).prizeId)
+  for (const g of sampleGames) {
+    for (const p of playersOf(sandbox, String(g.activity.id)).values()) {
+      const prize = p.prizes.get(prizeId)
+      if (!prize) continue
+      if (prize.redeemed) return gameRefused('奖品已领取', now)
+      prize.redeemed = true
+      const silent = g.wheel?.awards.find((a) => a.id === prize.awardId)?.silentRedeem
+      return json({ success: true, code: 200, message: silent ? '' : '兑换成功', result: null, timestamp: now })
+    }
+  }
+  return null
 }

@@ -48,6 +48,7 @@ import { saleLists } from './saleLists.ts'
 import { pointsMall } from './pointsMall.ts'
 import { auctionRoutes } from './auction.ts'
 import { game } from './game.ts'
+import { gamePrizes } from './gamePrizes.ts'
 import { seckillOrders } from './seckillOrders.ts'
 import { pointsProjects } from './pointsProjects.ts'
 import { giftAddressBook } from './giftAddressBook.ts'
@@ -109,6 +110,7 @@ export const mainBackend = defineBackend(
   pointsMall,
   auctionRoutes,
   game,
+  gamePrizes,
   seckillOrders,
   pointsProjects,
   giftAddressBook,

@@ -203,3 +203,89 @@ export interface GameRedeem {
   redeemFlag: 1
   redeemRemark: string
 }
+
+// ---- prizes: the user's own prizes and their redemption ----
+
+/** The user's own prize: an entry of "gameActivityUserPrize/detail" (winner rows use `GameUserPrize`). */
+export interface GamePrize {
+  prizeId?: GameId
+  gameActivityAwardId?: GameId
+  /** 1: a prize was won; 0: an empty card */
+  prizeFlag?: number | string
+  awardName?: string
+  awardImgUrl?: string
+  operationHint?: string
+  /** 1: redeemed */
+  redeemFlag?: number | string
+  /** 1: redeemed at a project against a code; 2: sent to a delivery address */
+  rewardWay?: number | string
+  /** 3: money into the wallet; 4: claimed at once */
+  awardType?: number | string
+  name?: string
+  mobile?: string
+  detailAddress?: string
+  redeemRemark?: string
+}
+
+/** The body of "gameActivityUserPrize/address". */
+export interface PrizeAddress {
+  detailAddress: string
+  mobile: string
+  name: string
+  prizeId: string
+}
+
+/** A project where a prize can be collected: an item of "gameActivityUserPrize/redeemProduct". */
+export interface RedeemProject {
+  productId?: GameId
+  productName?: string
+  mapAddress?: string
+  estatePhone?: string | null
+  /** GCJ-02 degrees */
+  latitude?: number | string
+  longitude?: number | string
+  /** JSON text of a list of labels; the project page keeps the first two as a list */
+  elabels?: string | string[]
+}
+
+/** A project as the project page holds it: its kilometres from the user ("" without a position) and whether it is chosen. */
+export interface PlacedRedeemProject extends RedeemProject {
+  distance: number | ''
+  checked: boolean
+}
+
+/** The body of "gameActivityUserPrize/confirmedAddress". */
+export interface RedeemConfirmation extends Partial<PlacedRedeemProject> {
+  gameActivityAwardId: string
+  gameActivityUserId: string
+  detailAddress: string
+}
+
+/** A prize's redemption state: the `data` of the data centre's "api/agent/generateUrl". */
+export interface PrizeRedeemDetail {
+  nickname?: string
+  mobilePhone?: string
+  awardName?: string
+  prizeTime?: string
+  /** date-time texts "yyyy-MM-dd HH:mm:ss" */
+  startTime?: string
+  endTime?: string
+  currTime?: string
+  /** 0 not redeemed, 1 redeemed */
+  redeemFlag?: number | string
+  redeemTime?: string
+  redeemRemark?: string
+  /** the chosen project; empty while none is */
+  productName?: string
+  estatePhone?: string
+  detailAddress?: string
+  latitude?: number | string
+  longitude?: number | string
+}
+
+/** The body of "api/agent/generateUrl", also the text of the prize's code, in this key order. */
+export interface PrizeCodeBody {
+  objectId: string
+  actionType: string
+  objectType: 'GAME'
+}

@@ -1,5 +1,5 @@
 // The title bar's loading mark in tests: each show and hide recorded with the page it was on.
-import { titleBarMarkBackend } from '../../src/platform/pages'
+import { titleBarMarkBackend } from '../../src/platform/pages/titleBar'
 
 export interface TitleBarRecord {
   /** "show <route>" or "hide <route>", in order */

@@ -13,8 +13,6 @@ import {
   pageState,
   type RouteTarget,
   forApp,
-  showNavigationBarLoading,
-  hideNavigationBarLoading,
 } from '.'
 import { request } from '../http'
 import { withLoading } from '../../common/answers'
@@ -25,6 +23,7 @@ import { setRepeat, ownedTimerCount } from '../timers'
 import { flush, kit, signInAs, stackRoutes, startTestApp, topVm } from '../../../test/kit'
 import PlaceholderPage from './PlaceholderPage.vue'
 import { quitApp } from '../device'
+import { hideNavigationBarLoading, showNavigationBarLoading } from './titleBar'
 
 describe('page URLs', () => {
   it('encodes every value once and decodes once', () => {

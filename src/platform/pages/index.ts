@@ -418,31 +418,6 @@ export function setNavigationBarTitle(opts: { title: string }): void {
   if (top) top.title = opts.title
 }
 
-/** Where the title bar's loading mark goes: the page system's own title bar unless a double stands in. */
-export interface TitleBarMarkBackend {
-  mark(entry: PageEntry, on: boolean): void
-}
-
-export const titleBarMarkBackend = slot<TitleBarMarkBackend>('titleBarMark', () => ({
-  mark: (entry, on) => {
-    entry.titleLoading = on
-  },
-}))
-
-function markTitleBar(on: boolean): void {
-  const top = topEntry()
-  if (top && titleBarMarkBackend.has()) titleBarMarkBackend.get().mark(top, on)
-}
-
-/** Shows the loading mark in the top page's title bar. */
-export function showNavigationBarLoading(): void {
-  markTitleBar(true)
-}
-
-export function hideNavigationBarLoading(): void {
-  markTitleBar(false)
-}
-
 export function stopPullDownRefresh(): void {
   const top = topEntry()
   if (top) top.refreshing = false

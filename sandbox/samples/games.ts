@@ -24,7 +24,7 @@ export interface SampleGame {
   winners: number
   /** the winners' award levels, in order, where they are not the default mix */
   winnerLevels?: number[]
-  /** the play side of a wheel */
+  /** the play side of a wheel or a slot machine */
   wheel?: SampleWheel
 }
 
@@ -38,9 +38,12 @@ export interface SampleAward extends GameActivityAward {
 
 /** One line of a wheel's seeded draw table, taken in turn. */
 export type SampleDraw =
-  | { kind: 'won'; awardId: string }
+  /** `imgs`: the slot machine's three result symbols */
+  | { kind: 'won'; awardId: string; imgs?: string[] }
   /** `prizeFlag` 0 and no award */
-  | { kind: 'noWin' }
+  | { kind: 'noWin'; imgs?: string[] }
+  /** `success` without a `result` */
+  | { kind: 'noResult' }
   /** a won award without a `prizeId` */
   | { kind: 'noPrizeId'; awardId: string }
   /** a won award whose id is no sector's */
@@ -153,6 +156,37 @@ function wheelGame(id: string, gameType: 1 | 2, wheel: SampleWheel, assistedOpen
   g.settings = { ...g.settings, assistedOpening, assistanceForce: 3 }
   return g
 }
+/** A slot machine's symbols. */
+const SYMBOLS = Array.from({ length: 6 }, (_, k) => pictureUrl('sample', `符号 ${k + 1}`))
+const symbolText = (urls: string[]) => `[${urls.map((u) => `"${u}"`).join(',')}]`
+
+/** Two awards of the slot machines: one picked up at two projects with a hint, one sent home without. */
+const SLOT_AWARDS: SampleAward[] = awards('s', ['购房券', '电饭煲'], -1).map((a, k) =>
+  k === 0 ? { ...a, rewardWay: 1, projects: 2, operationHint: '请到售楼处领取' } : { ...a, rewardWay: 2 },
+)
+
+function slotGame(
+  id: string,
+  symbols: string[],
+  chances: number,
+  draws: SampleDraw[],
+  fields: Partial<SampleGame['activity']> = {},
+  phase: Phase = 'running',
+): SampleGame {
+  const wheel: SampleWheel = { awards: SLOT_AWARDS, participators: 1, tasks: ALL_TASKS, progress: { 1: 1, 2: 0, 3: 0 }, luckDrawFlag: 1, draws }
+  return game(
+    id,
+    { gameType: 0, type: 1, productId: '12', title: `幸运老虎机${id}`, noPrizeImgUrls: symbols.length ? symbolText(symbols) : '', ...fields },
+    { chances, phase, wheel },
+  )
+}
+
+/** Marquee winners whose names measure 3 and 2 characters, their awards 4 and 3. */
+export const slotWinners = [
+  { nickname: '王小明', awardName: '扫地机器' },
+  { nickname: '李雷', awardName: '电饭煲' },
+]
+
 /** A wheel without assistance and without winners. */
 const quiet = game('g-quiet', { gameType: 1, assistedOpening: 0, title: '安静转盘' }, { winners: 0 })
 quiet.settings = { ...quiet.settings, assistedOpening: 0 }
@@ -204,6 +238,17 @@ export const sampleGames: SampleGame[] = [
       { kind: 'won', awardId: 'w8-3' },
     ],
   }),
+  // slot machines: six symbols tied to a project, three draws through every kind of answer
+  slotGame('g-s6', SYMBOLS, 3, [
+    { kind: 'won', awardId: 's-1', imgs: [SYMBOLS[2], SYMBOLS[2], SYMBOLS[2]] },
+    { kind: 'won', awardId: 's-2', imgs: [SYMBOLS[0], SYMBOLS[3], SYMBOLS[5]] },
+    { kind: 'noWin', imgs: [SYMBOLS[1], SYMBOLS[4], SYMBOLS[0]] },
+    { kind: 'noResult' },
+    { kind: 'refused', message: '抽奖人数过多，请稍后再试' },
+  ]),
+  // two symbols, city-wide, one draw; no symbols and ended, without assistance
+  slotGame('g-s2', SYMBOLS.slice(0, 2), 1, [{ kind: 'won', awardId: 's-2', imgs: [SYMBOLS[1], SYMBOLS[1], SYMBOLS[1]] }], { type: 2, productId: '' }),
+  slotGame('g-s0', [], 1, [{ kind: 'noWin' }], { assistedOpening: 0 }, 'ended'),
   // no right to draw yet, without and with friends' assistance; no tasks
   wheelGame('g-wf0', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 0),
   wheelGame('g-wf1', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 1),

@@ -64,6 +64,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/seckill/orderDetail': { id: '77' },
   'pages/auction/orderDetail': { id: 'a-won' },
   'pages/gameManage/wheel': { gameActivityId: 'g-w6' },
+  'pages/gameManage/game': { gameActivityId: 'g-s6' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/activityArea/activityAreaList/activityAreaList': { activityAreaId: 'area-1' },
   'pages/activityArea/activityAreaListPoster/activityAreaListPoster': { activityAreaId: 'area-1' },

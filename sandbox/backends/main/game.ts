@@ -9,8 +9,25 @@ import { serverNow } from './serverClock.ts'
 import { timeText } from './clients.ts'
 import { pictureUrl } from './pictures.ts'
 import { zoneScenes } from './welfare.ts'
-import { officialFollowers, phaseTimes, sampleAssistants, sampleGames, sampleScenes, type SampleGame } from '../../samples/games.ts'
-import type { GameActivity, GameActivityUser, GameAssistant, GameDrawResult, GameRedeemProject, GameUserPrize } from '../../../src/common/game/records.ts'
+import {
+  officialFollowers,
+  slotWinners,
+  phaseTimes,
+  sampleAssistants,
+  sampleGames,
+  sampleScenes,
+  type SampleAward,
+  type SampleGame,
+} from '../../samples/games.ts'
+import type {
+  GameActivity,
+  GameActivityAward,
+  GameActivityUser,
+  GameAssistant,
+  GameDrawResult,
+  GameRedeemProject,
+  GameUserPrize,
+} from '../../../src/common/game/records.ts'
 
 const GAME = 'brellindc-game-center-service/activity/'
 const WINNERS_PAGE = 10
@@ -78,6 +95,7 @@ function participation(g: SampleGame, p: Player): GameActivityUser {
 }
 
 function winners(g: SampleGame): GameUserPrize[] {
+  if (String(g.activity.gameType) === '0' && g.wheel) return slotWinners.map((w) => ({ ...w, awardLevel: 1 }))
   return Array.from({ length: g.winners }, (_, k) => ({
     headPortraitUrl: pictureUrl('sample', `中奖者${k + 1}`),
     nickname: `中奖用户${k + 1}`,
@@ -89,6 +107,25 @@ function winners(g: SampleGame): GameUserPrize[] {
   }))
 }
 
+/** A slot machine's result symbols as the draw sends them: JSON text, or '' for none. */
+function symbolsText(imgs: string[] | undefined): string {
+  return imgs ? JSON.stringify(imgs) : ''
+}
+
+/** An award as the back end shows it, without the sandbox's own fields. */
+const shownAward = ({ projects: _p, silentRedeem: _r, ...a }: SampleAward): GameActivityAward => a
+
+/** The award behind a player's prize record. */
+function awardOfPrize(sandbox: Sandbox, prizeId: string): SampleAward | undefined {
+  for (const g of sampleGames) {
+    for (const p of playersOf(sandbox, String(g.activity.id)).values()) {
+      const prize = p.prizes.get(prizeId)
+      if (prize) return g.wheel?.awards.find((a) => a.id === prize.awardId)
+    }
+  }
+  return undefined
+}
+
 /** The next line of the activity's draw table for a player: a refusal uses no draw. */
 function draw(g: SampleGame, p: Player, state: GameState, now: number): Answer<'main'> {
   const table = g.wheel?.draws ?? []
@@ -98,7 +135,8 @@ function draw(g: SampleGame, p: Player, state: GameState, now: number): Answer<'
   const line = table[p.drawn++ % table.length]
   if (line.kind === 'refused') return gameRefused(line.message, now)
   p.used++
-  if (line.kind === 'noWin') return gameOk({ prizeFlag: 0, imgUrls: '' } satisfies GameDrawResult, now)
+  if (line.kind === 'noResult') return gameOk(null, now)
+  if (line.kind === 'noWin') return gameOk({ prizeFlag: 0, imgUrls: symbolsText(line.imgs) } satisfies GameDrawResult, now)
   const awardId = line.kind === 'strayAward' ? 'w-none' : line.awardId
   const award = g.wheel?.awards.find((a) => a.id === awardId)
   const won: GameDrawResult = {
@@ -107,7 +145,7 @@ function draw(g: SampleGame, p: Player, state: GameState, now: number): Answer<'
     awardName: award?.awardName ?? '神秘奖品',
     awardImgUrl: award?.awardImgUrl ?? '',
     rewardWay: award?.rewardWay ?? 0,
-    imgUrls: '',
+    imgUrls: line.kind === 'won' ? symbolsText(line.imgs) : '',
   }
   if (line.kind === 'noPrizeId') return gameOk(won, now)
   const prizeId = `prize-${++state.seq}`
@@ -202,7 +240,13 @@ export const game: RouteTable<'main'> = {
   [`GET ${GAME}gameActivityAward/list`]: async (req, sandbox) => {
     const ms = gameState(sandbox).slowAwardsMs
     if (ms > 0) await new Promise((resolve) => setTimeout(resolve, ms))
-    return forGame((_req, g, _s, now) => gameOk({ records: (g.wheel?.awards ?? []).map(({ projects: _p, silentRedeem: _r, ...a }) => a) }, now))(req, sandbox)
+    return forGame((_req, g, _s, now) => gameOk({ records: (g.wheel?.awards ?? []).map(shownAward) }, now))(req, sandbox)
+  },
+  [`GET ${GAME}gameActivityAward/detailByPrizeId`]: (req, sandbox) => {
+    const now = serverNow(sandbox)
+    const award = awardOfPrize(sandbox, text(req.query.prizeId))
+    if (!award) return gameRefused('奖品不存在', now)
+    return gameOk(shownAward(award), now)
   },
   [`GET ${GAME}gameActivityAwardMode/detail`]: forGame((_req, g, _s, now) => gameOk({ participators: g.wheel?.participators ?? 1 }, now)),
   [`GET ${GAME}gameActivityLuckDrawNumConfig/list`]: forGame((_req, g, _s, now) => gameOk({ records: (g.wheel?.tasks ?? []).map((type) => ({ type })) }, now)),

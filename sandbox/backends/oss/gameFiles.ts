@@ -1,5 +1,5 @@
 // The prize wheel's files on the object store: its sounds, its pointer and icons, and the game
-// dialogs' backgrounds.
+// dialogs' backgrounds; the slot machine's body, symbols and the head of its projects.
 import type { RouteTable } from '../../core.ts'
 import { toneMp3 } from '../../samples/media.ts'
 
@@ -27,6 +27,24 @@ const BUTTON =
 const DECOR =
   '<svg xmlns="http://www.w3.org/2000/svg" width="690" height="120" viewBox="0 0 690 120"><rect width="690" height="120" rx="20" fill="#2f3fc0"/><text x="345" y="75" font-size="40" text-anchor="middle" fill="#fff">好房推荐</text></svg>'
 
+const MACHINE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900"><rect x="40" y="20" width="670" height="860" rx="60" fill="#c0392b"/><rect x="100" y="240" width="550" height="210" rx="20" fill="#fff3d6"/><circle cx="375" cy="615" r="60" fill="#ffd34d"/><text x="375" y="628" font-size="36" text-anchor="middle" fill="#a02b10">开始</text><text x="180" y="752" font-size="30" text-anchor="middle" fill="#fff">中奖名单</text><text x="570" y="752" font-size="30" text-anchor="middle" fill="#fff">分享助力</text></svg>'
+
+const OVERLAY = '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="900" viewBox="0 0 750 900"></svg>'
+
+function symbol(digit: string) {
+  return svgAnswer(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="105" height="105" viewBox="0 0 105 105"><circle cx="52" cy="52" r="50" fill="#2f3fc0"/><text x="52" y="68" font-size="44" text-anchor="middle" fill="#fff">${digit}</text></svg>`,
+  )
+}
+
+function slotFile(file: string) {
+  if (file === 'game_machine_bg.png') return svgAnswer(MACHINE)
+  if (file === 'game_machine_mod_bg.png') return svgAnswer(OVERLAY)
+  if (file === 'game_house_bg.png') return svgAnswer(DECOR)
+  return symbol(/^game_M(\d)\.png$/.exec(file)?.[1] ?? '·')
+}
+
 export const gameFiles: RouteTable<'oss'> = {
   'GET app/wheelGame/pointer.png': () => svgAnswer(POINTER),
   'GET app/wheelGame/wheel_nzl_btn.png': () => svgAnswer(BUTTON),
@@ -35,4 +53,5 @@ export const gameFiles: RouteTable<'oss'> = {
     req.params.file.endsWith('.mp3') ? { bytes: toneMp3(), headers: { 'content-type': 'audio/mpeg' } } : badge(req.params.file),
   'GET vusk-miniprogram/images/games/bg-winner.png': () => dialogBackground('恭喜中奖', '#e8452c'),
   'GET vusk-miniprogram/images/games/bg-sorry.png': () => dialogBackground('谢谢参与', '#8a8a8a'),
+  'GET vusk-miniprogram/images/games/:file': (req) => slotFile(req.params.file),
 }

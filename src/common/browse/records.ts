@@ -273,6 +273,8 @@ export interface EstateListItem {
   saleStatus?: number | string
   tags?: string[]
   medias?: { smallimg?: string[]; effect?: string[]; vr?: string[] }
+  /** the picture shown where the row has no small picture */
+  cover?: string
   provinceName?: string
   cityName?: string
   liveBroadcastId?: string

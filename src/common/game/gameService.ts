@@ -4,6 +4,7 @@ import { request } from '../request'
 import type { GameApiResponse, MainApiResponse } from '../apiTypes'
 import type {
   GameActivity,
+  GameActivityAward,
   GameActivityUser,
   GameAdvancedSettings,
   GameAssistance,
@@ -63,6 +64,11 @@ export function postInvitation(body: GameInvitation): Promise<GameApiResponse<un
 /** The scene record behind a poster code or a shared link. */
 export function fetchScene(scene: string): Promise<MainApiResponse<GameScene>> {
   return request({ url: 'app/weixin/getSceneParam', type: 'GET', headers: { 'Content-type': 'application/x-www-form-urlencoded' }, data: { scene } })
+}
+
+/** The award a draw's prize record stands for. */
+export function fetchAwardByPrize(prizeId: string): Promise<GameApiResponse<GameActivityAward>> {
+  return gameGet('gameActivityAward/detailByPrizeId', { prizeId })
 }
 
 export function fetchAwards(gameActivityId: string): Promise<GameApiResponse<GameAwardPage>> {

@@ -43,6 +43,10 @@ export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: 
     reason: 'the game entry shows nothing by design: it redirects on load, and stays blank when its scene is refused',
     blankIsFine: true,
   },
+  'pages/liveManage/wxcodeTransferStation': {
+    reason: 'the live entry shows nothing by design: it replaces itself by the room, and stays blank when the live-user check is refused',
+    blankIsFine: true,
+  },
   'pages/seckill/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
   'pages/auction/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
 }

@@ -43,6 +43,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/home/toMapPage': { latitude: '22.807431', longitude: '113.298812', address: '云境1期' },
   'pages/home/videoUrl': { url: 'https://vr.test/720' },
   'pages/liveManage/room': { mobile: '13800000001', parentAccountId: 'anchor_902', accountId: '10001', name: '林一', liveBroadcastId: 'lb-902', type: '' },
+  'pages/liveManage/wxcodeTransferStation': { liveBroadcastId: 'lb-902', accountId: 'anchor_902' },
   'pages/login/loginForPhone': { accountId: '10002', recommendMobile: '13800000002' },
   'pages/mine/addressList': { id: 'so-1', type: 'seckill' },
   'pages/seckill/estateDetail': { id: 'sk-1' },

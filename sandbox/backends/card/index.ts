@@ -13,6 +13,7 @@ import { recentChats } from './recentChats.ts'
 import { conversations } from './conversations.ts'
 import { relations } from './relations.ts'
 import { qorvCodes } from './qorvCodes.ts'
+import { portraits } from './portraits.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -28,6 +29,7 @@ export const cardBackend = defineBackend(
   qrScenes,
   chatUpload,
   visitcards,
+  portraits,
   visitCard,
   recentChats,
   conversations,

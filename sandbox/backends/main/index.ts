@@ -28,6 +28,7 @@ import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
+import { liveList } from './liveList.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -99,6 +100,7 @@ export const mainBackend = defineBackend(
   houseTypes,
   radar,
   liveRooms,
+  liveList,
   redPackets,
   walletPay,
   walletTrades,

@@ -146,3 +146,15 @@ export type RoomOperation =
   | 'delete_audience'
   | 'destroy_room'
   | 'logout'
+
+/** What the room's share works on: the show and its anchor consultant (empty until his record came). */
+export interface LiveShareItem {
+  bottomImg: string
+  liveBroadcastId: string
+  ownerAccount: string
+  productName: string
+  adminMobiles: string
+  headPic: string
+  eid: string
+  counselorName: string
+}

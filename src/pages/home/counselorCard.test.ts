@@ -563,8 +563,15 @@ describe('consultant card: screen', () => {
     vm<{ isLive: boolean }>().isLive = true
     await flush()
     await tap(testEl(root, 'live-banner'))
-    expect(stackRoutes().at(-1)).toBe('pages/liveManage/wxcodeTransferStation')
-    expect(decodeURIComponent(kit().location.hash)).toContain('liveBroadcastId=lb-902&accountId=acc-2101')
+    // through the live entry page, which checks the viewer and gives its place to the room
+    await flush()
+    expect(
+      kit()
+        .sandbox.requests('main', 'brellindc-live-center-service/live/liveUser/queryLiveUser')
+        .map((r) => r.body),
+    ).toMatchObject([{ liveBroadcastId: 'lb-902', parentAccountId: 'acc-2101' }])
+    expect(stackRoutes().at(-1)).toBe('pages/liveManage/room')
+    expect(stackRoutes()).not.toContain('pages/liveManage/wxcodeTransferStation')
   })
 })
 

@@ -3,6 +3,7 @@ import { navigateTo, systemBack } from '../../platform/pages'
 import { flush, kit, openPage, stackRoutes, topVm, type OpenPageOptions } from '../../../test/kit'
 import { imHub, SHOW_ANCHOR } from '../../../sandbox/im/hub.ts'
 import { liveVisits } from '../../../sandbox/backends/main/liveRooms.ts'
+import { json } from '../../../sandbox/core.ts'
 import type { LiveMessage, LiveRoomEntry } from '../../common/live/records'
 import type { Banner, TimeLeft } from '../../common/live/roomMessages'
 import { ARRIVAL_MS } from './roomMessages'
@@ -440,5 +441,50 @@ describe('setData', () => {
     let seen: unknown
     room().setData({ 'videoData.status': true, 'a.b.c': 1 }, () => (seen = [room().videoData.status, (room() as unknown as { a: unknown }).a]))
     expect(seen).toEqual([true, { b: { c: 1 } }])
+  })
+})
+
+describe('sharing', () => {
+  const HOST = 'applet/mobile/visitcard/employee/queryByPhoneOrName'
+  const shareItemOf = () => (room() as unknown as { shareItem: Record<string, string> }).shareItem
+  const tapShare = async () => {
+    ;(document.querySelector('[data-test="room-share"]') as HTMLElement).click()
+    await flush()
+  }
+
+  it.each([
+    ['before the host record', false, { productName: '', adminMobiles: '', headPic: '', eid: '', counselorName: '' }],
+    ['with the host record', true, { adminMobiles: expect.stringMatching(/\d/), counselorName: expect.stringMatching(/./) }],
+  ])('the share item %s; the card and the platform answer lead by the owner', async (_what, hostKnown, consultant) => {
+    if (!hostKnown) kit().sandbox.fakeRoute('card', HOST, json({ ret: 0, model: [], msg: 'ok' }))
+    await open('lb-902', {}, { as: '10001' })
+    await tapShare()
+    const p = room().param
+    expect(shareItemOf()).toMatchObject({ liveBroadcastId: 'lb-902', ownerAccount: SHOW_ANCHOR, bottomImg: p.bottomImg, ...consultant })
+    expect(document.querySelector('[data-test="share-box"]')).not.toBeNull()
+    ;(document.querySelector('[data-test="share-friend"]') as HTMLElement).click()
+    await flush()
+    expect(kit().wechat.shares.at(-1)).toMatchObject({
+      path: `/subPackages2/pages/liveRoom/wxcodeTransferStation/wxcodeTransferStation?liveBroadcastId=lb-902&accountId=${SHOW_ANCHOR}`,
+      title: p.title,
+      imageUrl: p.bottomImg,
+    })
+    expect(kit().ui.toasts.at(-1)).toBe('分享成功')
+    const vm = room() as unknown as { $options: { onShareAppMessage(this: unknown): unknown } }
+    expect(vm.$options.onShareAppMessage.call(vm)).toEqual({
+      title: p.title,
+      path: `/pages/liveManage/wxcodeTransferStation?liveBroadcastId=lb-902&accountId=${SHOW_ANCHOR}`,
+      imageUrl: p.bottomImg,
+    })
+  })
+
+  it('a failed share says so and changes nothing else', async () => {
+    await open('lb-902')
+    kit().wechat.shareFailure = 'fail'
+    await tapShare()
+    ;(document.querySelector('[data-test="share-friend"]') as HTMLElement).click()
+    await flush()
+    expect(kit().ui.toasts.at(-1)).toBe('分享失败')
+    expect(stackRoutes().at(-1)).toBe(PAGE)
   })
 })

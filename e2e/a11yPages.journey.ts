@@ -15,6 +15,10 @@ const routes = routedPages(process.env.A11Y_PAGES)
 
 /** Pages that cannot be judged themselves: they hand over to another page at once, which is judged in their place. */
 const HANDS_OVER: Record<string, { to: string; reason: string }> = {
+  'pages/liveManage/wxcodeTransferStation': {
+    to: 'pages/liveManage/room',
+    reason: "a show's code or shared card opens the live room in the entry's place",
+  },
   'pages/onlineChoseHouse/HousingKaiPanTransfer': {
     to: 'pages/onlineChoseHouse/HousingInfo',
     reason: "the opening-day link's entry opens the activity's home",

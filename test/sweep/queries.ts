@@ -209,6 +209,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/onlineChoseHouse/houseList': { projectIds: 'PRJ001,PRJ002' },
   'pages/onlineChoseHouse/onlineChoseHouse': { tabIdx: '1', cityName: '佛山' },
   'pages/onlineChoseHouse/viewPdf': { url: 'https://h.example/a.pdf', type: '0', num: '2', listData: '查看协议,电子签名' },
+  'pages/purchasingProcess/purchasingProcessDetail': { clueId: 'pc-1', projectName: 'A#1栋&2', customerName: '林先生', adviserName: '王顾问' },
   'pages/wallet/bankcardDetail': {
     item: json({ linked_acctno: '6222020000001234', linked_bankcode: '01020000', linked_brbankname: '工商银行', linked_agrtno: 'AG-1', cardListLength: 2 }),
   },

@@ -5,6 +5,7 @@ import { cardSections } from './cardSections.ts'
 import { goldConsultants } from './goldConsultants.ts'
 import { dataCenterLists } from './lists.ts'
 import { tova } from './tova.ts'
+import { purchaseClues } from './clues.ts'
 
 /**
  * The data centre (DataCenterResponse: success, data, msg, code; `dataCenterOk` /
@@ -20,4 +21,5 @@ export const dataCenterBackend = defineBackend(
   cardSections,
   tova,
   goldConsultants,
+  purchaseClues,
 )

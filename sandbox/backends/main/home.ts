@@ -6,6 +6,7 @@ import { appProperties } from '../../../src/appProperties.ts'
 import { cityEstates, recommendedEstates, type SampleEstate } from '../../samples/catalogue.ts'
 import { pictureUrl } from './pictures.ts'
 import { projectAdverts } from './projectDetail.ts'
+import { serviceBanners } from './serviceBanners.ts'
 import type { AdvertItem, AppVersionInfo, BannerItem, BuoyRow, HomeRecommendItem, HouseActivity, NewsItem } from '../../../src/common/browse/records.ts'
 
 interface HomeQuery {
@@ -42,6 +43,7 @@ function banners(req: SandboxRequest) {
   const city = cityOf(req)
   const site = `https://${host(req)}/api/main/sandbox/site`
   const picture = (label: string) => pictureUrl('advert', label)
+  if (Number(bodyOf<{ type: unknown }>(req).type) === 3) return serviceBanners(city, site)
   if (city === '440600') {
     return [
       { slideshowId: 'b-1', url: picture('福利季'), linkUrl: 'pages/welfare/welfare', href: '' },

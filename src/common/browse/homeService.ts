@@ -11,8 +11,9 @@ function post<T>(url: string, data: Record<string, unknown>): Promise<Rows<T>> {
   return request<Rows<T>>({ url, type: 'POST', data })
 }
 
-export function querySlideshow(cityCode: string): Promise<Rows<BannerItem>> {
-  return post('app/slideshow/query', { type: 0, cityCode })
+/** A city's banners of one place: 0 the home tab, 3 the service tab. */
+export function querySlideshow(cityCode: string, type: 0 | 3 = 0): Promise<Rows<BannerItem>> {
+  return post('app/slideshow/query', { type, cityCode })
 }
 
 export function queryIndexNews(cityCode: string): Promise<Rows<NewsItem>> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { advertTarget, bannerTarget, isOutLink, type LinkTarget } from './links'
+import { advertTarget, bannerTarget, isOutLink, serviceSlideTarget, type LinkTarget } from './links'
 
 const page = (url: string): LinkTarget => ({ kind: 'page', url })
 
@@ -34,6 +34,34 @@ describe('banner links', () => {
   ]
   it.each(cases)('%s', (_what, banner, target) => {
     expect(bannerTarget(banner)).toEqual(target)
+  })
+})
+
+describe('service-tab slide links', () => {
+  const cases: Array<[string, { linkUrl?: string; href?: string }, LinkTarget]> = [
+    ['an empty link, even with an href', { linkUrl: '', href: 'https://a.example/' }, { kind: 'none' }],
+    ['no link at all', {}, { kind: 'none' }],
+    ['a tab path without a slash', { linkUrl: 'pages/welfare/welfare' }, { kind: 'tab', url: '/pages/welfare/welfare' }],
+    ['the service tab itself', { linkUrl: 'pages/service/service' }, { kind: 'tab', url: '/pages/service/service' }],
+    ['a tab path with a slash is a page', { linkUrl: '/pages/welfare/welfare' }, page('/pages/welfare/welfare')],
+    ['a page path with a slash', { linkUrl: '/pages/home/findHouse' }, page('/pages/home/findHouse')],
+    ['a page path with its query', { linkUrl: 'pages/home/houseDetail?productId=pd-1' }, page('/pages/home/houseDetail?productId=pd-1')],
+    [
+      'a mini-program path is not mapped',
+      { linkUrl: '/pages/biz/buildingDetail/buildingDetail?productId=12' },
+      page('/pages/biz/buildingDetail/buildingDetail?productId=12'),
+    ],
+    [
+      'a web href with a link, encoded',
+      { linkUrl: 'x', href: 'https://a.example/p?a=1&b=2#f' },
+      page('/pages/home/h5?href=https%3A%2F%2Fa.example%2Fp%3Fa%3D1%26b%3D2%23f'),
+    ],
+    ['a mobile-site href is opened too', { linkUrl: 'x', href: 'https://m.example.com/p' }, page('/pages/home/h5?href=https%3A%2F%2Fm.example.com%2Fp')],
+    ['an ftp href', { linkUrl: 'x', href: 'ftp://files.example/a' }, page('/pages/home/h5?href=ftp%3A%2F%2Ffiles.example%2Fa')],
+    ['an href without a scheme', { linkUrl: 'pages/home/activityList', href: 'www.example.com' }, page('/pages/home/activityList')],
+  ]
+  it.each(cases)('%s', (_what, slide, target) => {
+    expect(serviceSlideTarget(slide)).toEqual(target)
   })
 })
 

@@ -19,6 +19,11 @@ export function isOutLink(href: string | undefined): boolean {
   return /(https?|ftp):\/\//.test(href ?? '')
 }
 
+/** A link written as a page path, with or without its leading "/". */
+const asPagePath = (link: string) => `/${link}`.replace('//', '/')
+
+const outsidePage = (href: string): LinkTarget => ({ kind: 'page', url: pageUrl('/pages/home/h5', { href }) })
+
 /** A banner's target: a tab, the web page of its `href`, or the page its link names. */
 export function bannerTarget(banner: BannerItem): LinkTarget {
   const link = banner.linkUrl ?? ''
@@ -26,10 +31,19 @@ export function bannerTarget(banner: BannerItem): LinkTarget {
   if (BANNER_TABS.includes(link)) return { kind: 'tab', url: `/${link}` }
   // the mobile-site rule is applied to the plain address, before the page URL encodes it
   const outLink = banner.isOutLink ?? isOutLink(banner.href)
-  const plain = outLink ? (banner.href ?? '') : transform(`/${link}`.replace('//', '/'))
+  const plain = outLink ? (banner.href ?? '') : transform(asPagePath(link))
   if (plain.includes(MOBILE_SITE)) return NOWHERE
-  if (outLink) return { kind: 'page', url: pageUrl('/pages/home/h5', { href: plain }) }
+  if (outLink) return outsidePage(plain)
   return { kind: 'page', url: plain.includes(ACTIVITY_AREA) ? plain.replace('/subPackages3', '') : plain }
+}
+
+/** A service-tab slide's target: a tab, the web page of its `href`, or its link as the page path it is. */
+export function serviceSlideTarget(slide: BannerItem): LinkTarget {
+  const link = slide.linkUrl ?? ''
+  if (!link) return NOWHERE
+  if (BANNER_TABS.includes(link)) return { kind: 'tab', url: `/${link}` }
+  if (slide.isOutLink ?? isOutLink(slide.href)) return outsidePage(slide.href ?? '')
+  return { kind: 'page', url: asPagePath(link) }
 }
 
 /** An advert's target: a web address in the outside-link page, or the page its link names. */

@@ -8,6 +8,7 @@ import { getConfig } from '../config'
 import { request } from '../request'
 import { answered, isCardOk } from '../answers'
 import { cardGet } from './cardDirect'
+import { dataCenterGet as dataCenterSend } from '../dataCenter'
 import { isRecord } from '../json'
 import type { DataCenterResponse, MainApiResponse } from '../apiTypes'
 import type { Employee, EmployeeAnswer } from '../chat/records'
@@ -77,10 +78,7 @@ export async function productIdOfProject(projectId: string): Promise<string | un
 
 /** A GET on a data centre with the session as `token`. */
 function dataCenterGet<T>(base: string | undefined, path: string): Promise<Partial<T> | undefined> {
-  const sending = httpRequest({ url: `${base ?? ''}${path}`, method: 'GET', header: { 'content-type': 'application/json', token: authToken() } }).catch(
-    () => undefined,
-  )
-  return bodyOf<T & object>(sending)
+  return bodyOf<T & object>(answered(dataCenterSend(base, path)))
 }
 
 type ListAnswer<T> = DataCenterResponse<{ list?: T[] } | null>

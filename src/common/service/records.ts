@@ -1,0 +1,43 @@
+// The records of the service tab and the buyer's services, as their back ends give them.
+
+/** One icon of the service tab. */
+export interface ServiceIconItem {
+  title: string
+  imgUrl: string
+  /** the page path it opens; empty for a service still to come */
+  linkUrl: string
+  /** marks an owners'-club item; `saffira` one whose page needs the club city id */
+  type?: string
+}
+
+export interface ServiceIconGroup {
+  topTitle: string
+  list: ServiceIconItem[]
+}
+
+/** The owners'-club owner check: the user's rooms with the developer. */
+export interface ClubOwnerInfo {
+  roomList?: unknown[]
+}
+
+/** One entry of the owners'-club city look-up. */
+export interface ClubHouseCity {
+  cityId?: string | number
+}
+
+/** A sales lead of the buyer in one project (the data centre's clue list). */
+export interface PurchaseClue {
+  clueId?: string | number
+  projectName?: string | null
+  assetName?: string | null
+  statusName?: string | null
+  customerName?: string | null
+  adviserName?: string | null
+}
+
+/** A follow-up record of a clue: the stage reached and when. */
+export interface ClueFollow {
+  statusCode?: string | number
+  /** "YYYY-MM-DD HH:mm:ss" */
+  createTime?: string
+}

@@ -9,7 +9,7 @@ import { showToast } from '../../platform/ui'
 import { pageUrl } from '../../platform/url'
 import { getConfig } from '../../common/config'
 import { globalData } from '../../globalData'
-import { readGame, readMain } from '../../common/answers'
+import { NO_ANSWER, readGame, readMain } from '../../common/answers'
 import { recordsOf, textOf } from '../../common/json'
 import { queryEstates } from '../../common/browse/catalogue'
 import { fetchAwardByPrize } from '../../common/game/gameService'
@@ -231,6 +231,8 @@ export const slotPlay = {
     this.drawTimer = null
     const res = await this.sendDraw()
     if (!res.ok || !res.data) {
+      // the draw reads quietly; a draw that got no answer at all must still be told
+      if (!res.ok && res.res === undefined && !res.shown) showToast({ title: NO_ANSWER, icon: 'none', duration: TOAST_MS })
       this.winStatus = '-2'
       return
     }

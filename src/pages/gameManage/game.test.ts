@@ -99,7 +99,7 @@ describe('a draw', () => {
     seekDraw(kit().sandbox, 'g-s6', PHONE, 2)
     await drawThrough()
     expect([1, 2, 3].map(placeUrl)).toEqual([symbol(2), symbol(5), symbol(1)])
-    await tap('again')
+    await tap('sorry-button')
     expect(vm().winStatus).toBe('-1')
     expect(Object.values(vm().tickers).filter(Boolean)).toHaveLength(9)
     expect(find('sorry-dialog')).toBeNull()

@@ -3,12 +3,10 @@
 // room and by a plain page that appends each record to a bare list. Compares the script time per
 // batch (median) and exits non-zero when the room's is over 1.5 times the plain page's, or when
 // its list is not capped at 500.
-import { execFileSync } from 'node:child_process'
-import { chromium, type CDPSession, type Page } from 'playwright-core'
-import { createSandbox } from '../sandbox/index.ts'
-import { startServer } from '../sandbox/server.ts'
+import type { CDPSession, Page } from 'playwright-core'
 import { imHub, SHOW_ANCHOR, SHOW_GROUP } from '../sandbox/im/hub.ts'
 import { writeSignedInSession } from '../test/session.ts'
+import { openStage } from './stage.ts'
 
 const RECORDS = 2000
 const BATCH = 20
@@ -46,15 +44,7 @@ async function throttled(page: Page): Promise<CDPSession> {
 }
 
 async function run() {
-  const port = Number(process.env.BENCH_PORT ?? 8790) + 5
-  const sandbox = createSandbox()
-  sandbox.log = () => {}
-  const server = await startServer(sandbox, { port })
-  const base = `http://127.0.0.1:${port}/`
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const { sandbox, base, browser, close } = await openStage(5)
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
   const entries: Array<[string, unknown]> = []
   writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
@@ -110,8 +100,7 @@ async function run() {
     plainTimes.push((await scriptMs(plainCdp)) - p0)
   }
   const kept = await room.locator(`${ROOM} [data-test="line"]`).count()
-  await browser.close()
-  server.close()
+  await close()
   const roomMs = median(roomTimes)
   const plainMs = median(plainTimes)
   const ratio = roomMs / plainMs

@@ -3,12 +3,10 @@
 // each timed from navigation to the first frame after its rows are in the page. Prints both medians
 // and their ratio; exits non-zero when the ratio is over its target (the schedule draws only the
 // rows near the view, so its cost must not grow with the term).
-import { execFileSync } from 'node:child_process'
-import { chromium, type Browser } from 'playwright-core'
-import { createSandbox } from '../sandbox/index.ts'
-import { startServer } from '../sandbox/server.ts'
+import type { Browser } from 'playwright-core'
 import { writeSignedInSession } from '../test/session.ts'
 import type { Sandbox } from '../sandbox/core.ts'
+import { openStage } from './stage.ts'
 
 const ROUNDS = 7
 const TARGET_RATIO = 1.5
@@ -49,15 +47,7 @@ async function painted(browser: Browser, base: string, sandbox: Sandbox, years: 
 }
 
 async function run() {
-  const port = Number(process.env.BENCH_PORT ?? 8790) + 9
-  const sandbox = createSandbox()
-  sandbox.log = () => {}
-  const server = await startServer(sandbox, { port })
-  const base = `http://127.0.0.1:${port}/`
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  const { sandbox, base, browser, close } = await openStage(9)
   try {
     const long: number[] = []
     const short: number[] = []
@@ -71,8 +61,7 @@ async function run() {
     console.log(`  ratio 99 years / 1 year: ${ratio.toFixed(2)} (target ${TARGET_RATIO})`)
     if (ratio > TARGET_RATIO) process.exitCode = 1
   } finally {
-    await browser.close()
-    server.close()
+    await close()
   }
 }
 

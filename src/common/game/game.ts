@@ -7,9 +7,16 @@ import { pad2 } from '../utilBase'
 import { asRecord, textOf } from '../json'
 import { timeOf } from '../clock'
 import { imgPreLoad } from '../card/cardUtil'
+import { getConfig } from '../config'
 import type { GameAdvancedSettings, HelpParams } from './records'
 
 const SECOND_MS = 1000
+const GAMES = 'vusk-miniprogram/images/games/'
+
+/** A picture of the game pages, by its file name. */
+export function gameImage(name: string): string {
+  return `${getConfig().peluOssHost ?? ''}${GAMES}${name}`
+}
 
 /** 0 not started, 1 running, 2 ended. */
 export type ActivityStatus = 0 | 1 | 2

@@ -37,26 +37,37 @@ const CALL_SERVICE: StatusButton = { text: '联系客服', action: 'estatePhone'
 const CALL_SALES: StatusButton = { text: '联系销售', action: 'consultantMobile', filled: false }
 const PAY: StatusButton = { text: '立即支付', action: 'pay', filled: true }
 
-const FLASH_STATUSES: Readonly<Record<number, OrderStatus>> = {
-  1: { text: '活动未开始', tone: 'blue', button: CALL_SERVICE, activityTime: true },
-  2: { text: '待支付', tone: 'red', button: PAY, activityTime: false },
-  3: { text: '活动进行中', tone: 'red', button: { text: '立即秒杀', action: 'rush', filled: true }, activityTime: true },
-  4: { text: '已支付', tone: 'blue', button: CALL_SALES, activityTime: false },
-  5: { text: '支付超时', tone: 'grey', button: CALL_SERVICE, activityTime: false },
-  6: { text: '待退款', tone: 'red', button: CALL_SERVICE, activityTime: false },
-  7: { text: '已退款', tone: 'grey', button: CALL_SERVICE, activityTime: false },
-  8: { text: '活动已结束', tone: 'grey', activityTime: false },
+const RUSH: StatusButton = { text: '立即秒杀', action: 'rush', filled: true }
+const BID: StatusButton = { text: '加价', action: 'bid', filled: true }
+
+/** A state's form in one twin: its text, its button, whether the identity block lists the activity time. */
+type TwinState = readonly [text: string, button: StatusButton | undefined, activityTime: boolean]
+
+/** The order states of both twins by number: the tone, then the flash-sale form and the auction form (none: not a state of auctions). */
+const ORDER_STATES: ReadonlyArray<readonly [state: number, tone: Tone, flash: TwinState, auction?: TwinState]> = [
+  [1, 'blue', ['活动未开始', CALL_SERVICE, true], ['竞拍未开始', CALL_SERVICE, true]],
+  [2, 'red', ['待支付', PAY, false], ['待支付', PAY, true]],
+  [3, 'red', ['活动进行中', RUSH, true], ['竞拍中', BID, false]],
+  [4, 'blue', ['已支付', CALL_SALES, false], ['已支付', CALL_SALES, false]],
+  [5, 'grey', ['支付超时', CALL_SERVICE, false], ['支付超时', CALL_SERVICE, false]],
+  [6, 'red', ['待退款', CALL_SERVICE, false], ['待退款', CALL_SERVICE, false]],
+  [7, 'grey', ['已退款', CALL_SERVICE, false], ['已退款', CALL_SERVICE, false]],
+  [8, 'grey', ['活动已结束', undefined, false]],
+]
+
+function twinStatuses(auction: boolean): Readonly<Record<number, OrderStatus>> {
+  const statuses: Record<number, OrderStatus> = {}
+  for (const [state, tone, flash, bid] of ORDER_STATES) {
+    const form = auction ? bid : flash
+    if (!form) continue
+    const [text, button, activityTime] = form
+    statuses[state] = button ? { text, tone, button, activityTime } : { text, tone, activityTime }
+  }
+  return statuses
 }
 
-const AUCTION_STATUSES: Readonly<Record<number, OrderStatus>> = {
-  1: { text: '竞拍未开始', tone: 'blue', button: CALL_SERVICE, activityTime: true },
-  2: { text: '待支付', tone: 'red', button: PAY, activityTime: true },
-  3: { text: '竞拍中', tone: 'red', button: { text: '加价', action: 'bid', filled: true }, activityTime: false },
-  4: { text: '已支付', tone: 'blue', button: CALL_SALES, activityTime: false },
-  5: { text: '支付超时', tone: 'grey', button: CALL_SERVICE, activityTime: false },
-  6: { text: '待退款', tone: 'red', button: CALL_SERVICE, activityTime: false },
-  7: { text: '已退款', tone: 'grey', button: CALL_SERVICE, activityTime: false },
-}
+const FLASH_STATUSES = twinStatuses(false)
+const AUCTION_STATUSES = twinStatuses(true)
 
 /** The tones of a sale's state by `activityStatus`: 1 not started, 2 running, 3 ended. */
 const SALE_TONES: Readonly<Record<number, Tone>> = { 1: 'blue', 2: 'red', 3: 'grey' }

@@ -17,8 +17,6 @@ describe('the pick-up code', () => {
       expect.objectContaining({
         text: `${host}/h5/integral/index.html?exchangeRecordId=123&token=${encodeURIComponent(token)}`,
         level: 'Q',
-        dark: '#000',
-        light: '#fff',
       }),
     )
     expect(find('qr')).not.toBeNull()

@@ -99,8 +99,9 @@ describe('a draw', () => {
     seekDraw(kit().sandbox, 'g-s6', PHONE, 2)
     await drawThrough()
     expect([1, 2, 3].map(placeUrl)).toEqual([symbol(2), symbol(5), symbol(1)])
-    await tap('again')
+    await tap('sorry-button')
     expect(vm().winStatus).toBe('-1')
+    expect(Object.values(vm().tickers).filter(Boolean)).toHaveLength(9)
     expect(find('sorry-dialog')).toBeNull()
   })
 
@@ -122,6 +123,44 @@ describe('a draw', () => {
     await advance(3000)
     expect(requests('gameActivityUser/luckyDraw')).toHaveLength(1)
     expect(kit().ui.toastsShown).toHaveLength(toasts)
+  })
+
+  it('no answer to the draw: the network words, the reels stop on random symbols, no dialog, the count stays; a new show draws again', async () => {
+    await open('g-s6')
+    symbolSource.random = () => 0.99
+    kit().sandbox.override('main', `${GAME}gameActivityUser/luckyDraw`, { noAnswer: true })
+    await tap('start')
+    await advance(2000)
+    expect(lastToast()).toMatchObject({ title: '网络不给力，请稍后再试' })
+    await advance(3000)
+    expect(Object.values(vm().tickers).filter(Boolean)).toHaveLength(0)
+    expect([1, 2, 3].map(placeUrl)).toEqual([symbol(6), symbol(6), symbol(6)])
+    expect(find('result-layer')).toBeNull()
+    expect(textOf('remain')).toBe('剩余次数3')
+    kit().sandbox.clearOverrides()
+    await navigateTo({ url: '/pages/gameManage/gameList?gameActivityId=g-s6&type=0' })
+    await navigateBack()
+    await flush()
+    await tap('start')
+    await advance(2000)
+    expect(requests('gameActivityUser/luckyDraw')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a 502', { status: 502, text: '' }],
+    ['no answer', { noAnswer: true }],
+  ])('%s on the prize detail: the win dialog still names the award, without a hint, and its button still routes', async (_, fault) => {
+    await open('g-s6')
+    seekDraw(kit().sandbox, 'g-s6', PHONE, 1)
+    kit().sandbox.override('main', `${GAME}gameActivityAward/detailByPrizeId`, fault)
+    await drawThrough()
+    expect(requests('gameActivityAward/detailByPrizeId')).toHaveLength(1)
+    expect(find('win-dialog')).not.toBeNull()
+    expect(textOf('prize-name')).not.toBe('')
+    expect(find('prize-hint')).toBeNull()
+    await tap('claim')
+    await flush()
+    expect(stackRoutes().at(-1)).toBe('pages/gameManage/gameList')
   })
 
   it('the last draw won: the count shows 0 and a later tap says there are none', async () => {
@@ -193,9 +232,13 @@ describe('the marquee', () => {
     expect(m.time).toBeCloseTo(widthMal / (2.8 * 13), 5)
   })
 
-  it('two winners loop in about 17.4 s; an empty answer keeps them', async () => {
+  it('two winners loop in about 17.4 s in a 375 px window; an empty answer keeps them', async () => {
+    kit().device.info.windowWidth = 375
     await open('g-s6')
     expect(findAll('winner').map((w) => w.textContent)).toEqual(['恭喜王小明中了扫地机器。', '恭喜李雷中了电饭煲。'])
+    const line = find('marquee-line') as HTMLElement
+    expect(line.style.width).toBe('635px')
+    expect(parseFloat(line.style.animationDuration)).toBeCloseTo(17.4, 1)
     kit().sandbox.override('main', `${GAME}gameActivityUserPrize/list`, { status: 200, body: { success: true, code: 200, result: { records: [] } } })
     await navigateTo({ url: '/pages/gameManage/gameList?gameActivityId=g-s6&type=0' })
     await navigateBack()
@@ -238,9 +281,34 @@ describe('recommendations', () => {
     ).toEqual([{ ...body, chanel: 'app' }])
     expect(findAll('house').length).toBeGreaterThan(0)
   })
+
+  it('another type without a current city asks for nothing', async () => {
+    await open('g-s2')
+    globalData().cityData = undefined
+    await navigateTo({ url: '/pages/gameManage/gameList?gameActivityId=g-s2&type=0' })
+    await navigateBack()
+    await flush()
+    expect(requests('gameActivity/detail').length).toBeGreaterThan(1)
+    expect(kit().sandbox.requests('main', 'app/estate/findEstate')).toHaveLength(1)
+  })
 })
 
 describe('tasks', () => {
+  it.each([
+    ['assistance 1', 1, true],
+    ['assistance 2', 2, true],
+    ['assistance as text "0"', '0', false],
+    ['assistance 0', 0, false],
+  ])('the share area with %s', async (_, assistedOpening, shown) => {
+    vi.useFakeTimers()
+    kit().sandbox.reshape('main', `${GAME}gameActivity/advancedSettingDetail`, (a) => {
+      const body = a.body as { result: Record<string, unknown> }
+      return { ...a, body: { ...body, result: { ...body.result, assistedOpening } } }
+    })
+    await open('g-s6')
+    expect(find('share') !== null).toBe(shown)
+  })
+
   it('the draw-count image opens the tasks dialog; the share area shows only with assistance', async () => {
     await open('g-s6')
     expect(textOf('countdown')).toMatch(/^距活动结束/)

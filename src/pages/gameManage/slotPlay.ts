@@ -7,13 +7,13 @@ import { clearTimer, setRepeat, setTimer, type TimerHandle } from '../../platfor
 import { getSystemInfoSync } from '../../platform/device'
 import { showToast } from '../../platform/ui'
 import { pageUrl } from '../../platform/url'
-import { getConfig } from '../../common/config'
 import { globalData } from '../../globalData'
-import { readGame, readMain } from '../../common/answers'
+import { NO_ANSWER, readGame, readMain } from '../../common/answers'
 import { recordsOf, textOf } from '../../common/json'
 import { queryEstates } from '../../common/browse/catalogue'
 import { fetchAwardByPrize } from '../../common/game/gameService'
 import { drawRefusal, imageList } from '../../common/game/play'
+import { gameImage } from '../../common/game/game'
 import type { Answer } from '../../common/answers'
 import type { GameApiResponse } from '../../common/apiTypes'
 import type { EstateListItem } from '../../common/browse/records'
@@ -68,11 +68,7 @@ export interface SlotProject {
 /** Where the symbols' random choice comes from; a test fixes it. */
 export const symbolSource = { random: (): number => Math.random() }
 
-const GAMES = 'vusk-miniprogram/images/games/'
-
-export function gameImage(name: string): string {
-  return `${getConfig().peluOssHost ?? ''}${GAMES}${name}`
-}
+export { gameImage }
 
 /** The six built-in symbols, ids 1 to 6. */
 export function builtInSymbols(): SlotSymbol[] {
@@ -231,6 +227,8 @@ export const slotPlay = {
     this.drawTimer = null
     const res = await this.sendDraw()
     if (!res.ok || !res.data) {
+      // the draw reads quietly; a draw that got no answer at all must still be told
+      if (!res.ok && res.res === undefined && !res.shown) showToast({ title: NO_ANSWER, icon: 'none', duration: TOAST_MS })
       this.winStatus = '-2'
       return
     }

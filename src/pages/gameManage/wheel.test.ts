@@ -100,7 +100,7 @@ describe('the play loop', () => {
     expect(find('sorry-dialog')).not.toBeNull()
     expect(find('result-dialog')).toBeNull()
     expect(textOf('remain')).toBe('剩余次数2')
-    await tap('sorry-ok')
+    await tap('sorry-button')
     expect(find('sorry-dialog')).toBeNull()
   })
 

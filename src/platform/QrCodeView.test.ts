@@ -10,6 +10,7 @@ describe('the QR-code control', () => {
   it.each<[string, Drawn, Drawn]>([
     ['defaults', {}, { margin: 1, level: 'H' }],
     ['a wide quiet zone at low correction', { margin: 12, level: 'L' }, { margin: 12, level: 'L' }],
+    ['a padding at low correction', { padding: 12, level: 'L' }, { margin: 1, level: 'L', padding: 12 }],
     ['colours', { dark: '#000', light: 'white' }, { margin: 1, level: 'H', dark: '#000', light: 'white' }],
   ])('draws with %s', async (_name, props, drawn) => {
     const view = mount(QrCodeView, { props: { text: 'code-1', size: 150, ...props } })

@@ -80,6 +80,8 @@ export interface QrCodeOptions {
   margin?: number
   /** error correction (H unless given: a centre icon needs it) */
   level?: QrLevel
+  /** a light border around the code inside `size`, in px (none unless given) */
+  padding?: number
   /** the modules' colour */
   dark?: string
   /** the background's colour */
@@ -245,6 +247,19 @@ function canvasById(canvasId: string): HTMLCanvasElement | null {
   return el instanceof HTMLCanvasElement ? el : null
 }
 
+/** A canvas `side` px square in the light colour with `picture` drawn `inset` px in from each edge. */
+function framed(picture: HTMLCanvasElement, side: number, inset: number, light: string): HTMLCanvasElement {
+  const canvas = document.createElement('canvas')
+  canvas.width = side
+  canvas.height = side
+  const g = canvas.getContext('2d')
+  if (!g) return picture
+  g.fillStyle = light
+  g.fillRect(0, 0, side, side)
+  g.drawImage(picture, inset, inset)
+  return canvas
+}
+
 /** The browser's canvases: a page gives its canvas element the canvas id as its element id. */
 export function browserCanvas(): CanvasBackend {
   const measurer = document.createElement('canvas').getContext('2d')
@@ -289,12 +304,14 @@ export function browserCanvas(): CanvasBackend {
       const QRCode = (await import('qrcode')).default
       return QRCode.toDataURL(text, { width: size, margin: 1 })
     },
-    async qrCodeFile({ text, size, icon, iconSize = 0, margin = 1, level = 'H', dark, light }) {
+    async qrCodeFile({ text, size, icon, iconSize = 0, margin = 1, level = 'H', padding = 0, dark, light }) {
       const QRCode = (await import('qrcode')).default
-      const canvas = document.createElement('canvas')
+      const code = document.createElement('canvas')
       // The highest error correction, the default, lets the code still read with its centre covered by the icon.
       const color = { ...(dark ? { dark } : {}), ...(light ? { light } : {}) }
-      await QRCode.toCanvas(canvas, text, { width: size, margin, errorCorrectionLevel: level, color })
+      const inset = Math.max(0, Math.min(padding, (size - 1) / 2))
+      await QRCode.toCanvas(code, text, { width: size - 2 * inset, margin, errorCorrectionLevel: level, color })
+      const canvas = inset > 0 ? framed(code, code.width + 2 * inset, inset, light ?? '#FFFFFF') : code
       const g = canvas.getContext('2d')
       const picture = icon ? (await loadImages([['drawImage', icon, 0, 0, 0, 0]])).get(icon) : null
       if (g && picture && iconSize > 0) {

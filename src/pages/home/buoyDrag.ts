@@ -1,10 +1,10 @@
 // The home page's buoy: a tap records the visit and opens its link, a drag moves it by the
 // finger's travel, held inside the window.
-import { getSystemInfoSync } from '../../platform/device'
 import { setTimer } from '../../platform/timers'
 import { globalData } from '../../globalData'
 import { answered } from '../../common/answers'
 import { jumpAdvertUrl } from '../../common/app'
+import { windowSize } from '../../common/windowSize'
 import { insertVisitLog } from '../../common/browse/homeService'
 import type { SendLock } from '../../common/guards'
 import type { BuoyItem } from '../../common/browse/records'
@@ -67,10 +67,7 @@ export const buoyMethods = {
   moveEvent(this: BuoyHost, e: TouchLike): void {
     const t = e.touches[0]
     if (!t) return
-    const g = globalData()
-    const info = g.windowWidth === undefined || g.windowHeight === undefined ? getSystemInfoSync() : null
-    const width = Math.round(g.windowWidth ?? info!.windowWidth)
-    const height = Math.round(g.windowHeight ?? info!.windowHeight)
+    const { width, height } = windowSize()
     this.x = dragAxis(this.x, t.clientX - this.touchPoint.x, BUOY_SPAN.width - width)
     this.y = dragAxis(this.y, t.clientY - this.touchPoint.y, BUOY_SPAN.height - height)
     this.touchPoint = { x: t.clientX, y: t.clientY }

@@ -56,6 +56,7 @@ import { giftAddressBook } from './giftAddressBook.ts'
 import { pointsRecords } from './pointsRecords.ts'
 import { welfare } from './welfare.ts'
 import { appointments } from './appointments.ts'
+import { myEstate } from './myEstate.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -118,5 +119,6 @@ export const mainBackend = defineBackend(
   giftAddressBook,
   pointsRecords,
   welfare,
+  myEstate,
   appointments,
 )

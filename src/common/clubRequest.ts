@@ -61,10 +61,11 @@ function onStaleToken(body: Record<string, unknown>): Promise<void> {
 export function clubRequest<T = ClubApiResponse>(description: RequestDescription = {}): Promise<T> {
   const config = getConfig()
   const url = description.url ?? ''
+  const memberToken = String(getStorageSync(MEMBER_TOKEN_KEY))
   const headers = sessionHeaders(url, {
     ...(description.headers ?? { 'Content-type': 'application/json' }),
     ...config.headers,
-    [MEMBER_TOKEN_KEY]: String(getStorageSync(MEMBER_TOKEN_KEY)),
+    [MEMBER_TOKEN_KEY]: memberToken,
   })
   let data: RequestDescription['data'] = description.data ?? {}
   if (headers['Content-type'] === 'application/json') data = JSON.stringify(data)
@@ -78,7 +79,8 @@ export function clubRequest<T = ClubApiResponse>(description: RequestDescription
       const body = isRecord(res.data) ? res.data : {}
       const status = String(body.status)
       if (status === '-2') {
-        await onStaleToken(body)
+        // a token renewed since this request went out has reopened the page already
+        if (String(getStorageSync(MEMBER_TOKEN_KEY)) === memberToken) await onStaleToken(body)
         throw new RequestError('会员令牌已更新', true)
       }
       // an answer without words of its own (an HTML error page, no JSON) shows the wrapper's words

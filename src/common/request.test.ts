@@ -7,6 +7,8 @@ import { getStorageSync, setStorageSync, getStorageInfoSync } from '../platform/
 import { navigateTo } from '../platform/pages'
 import { flush, kit, signInAs, stackRoutes, startTestApp } from '../../test/kit'
 import { retainKey } from './config'
+import { pending } from '../../test/pending'
+import type { SandboxAnswer } from '../../sandbox/core.ts'
 import { globalData } from '../globalData'
 
 function lastWire() {
@@ -181,6 +183,24 @@ describe('owners-club request wrapper', () => {
     const ok = await clubRequest({ url: 'member/judgeYz?roomId=9' })
     expect(ok).toMatchObject({ status: '0' })
     expect(lastWire().headers['Authorization-Token']).toMatch(/^member-/)
+  })
+
+  it('a refusal of a request sent before the token was renewed fetches and reopens nothing more', async () => {
+    await startTestApp()
+    signInAs()
+    await navigateTo({ url: '/pages/service/repairtList' })
+    const held = pending<SandboxAnswer>()
+    kit().sandbox.fakeRoute('club', 'slow', () => held.promise)
+    const slow = clubRequest({ url: 'slow' }).catch((e: unknown) => e)
+    await clubRequest({ url: 'member/judgeYz' }).catch(() => {})
+    await flush()
+    expect(stackRoutes()).toHaveLength(3)
+    held.resolve({ body: { status: '-2', message: '会员令牌已失效' } })
+    expect(isShownError(await slow)).toBe(true)
+    await flush()
+    expect(kit().sandbox.requests('club', 'homeComplanExternalAppRest/getMemberToken')).toHaveLength(1)
+    expect(stackRoutes()).toHaveLength(3)
+    expect(kit().ui.toasts).toEqual([])
   })
 
   it('shows a toast when a page reopened for a fresh token is refused again', async () => {

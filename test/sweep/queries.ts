@@ -154,6 +154,17 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
       userSignInfo: { identifier: '10001', nickName: '林先生' },
     }),
   },
+  // a home of the list in its second form, whose name a raw page URL would cut
+  'pages/mine/estateDetail': {
+    type: '2',
+    mobile: '13800000001',
+    roomInfo: 'A#1栋&2单元',
+    fullname: 'A#1栋&2单元',
+    houseid: 'h-1',
+    projectid: 'pj-1',
+    cstName: '林一',
+  },
+  'pages/mine/videoUrl': { url: 'http://127.0.0.1:8787/api/main/sandbox/agreement/estate' },
   'pages/mine/videoFull': { src: 'https://oss.example/chat/a.mp4' },
   'pages/my/customDetail': { id: 'c-06', type: 'personal', sex: '1', status: '1' },
   'pages/my/myCoupons/couponsDetail': { id: '123', pageType: 'myCoupon' },
@@ -225,6 +236,7 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/onlineChoseHouse/onlineChoseHouse': { tabIdx: '1', cityName: '佛山' },
   'pages/onlineChoseHouse/viewPdf': { url: 'https://h.example/a.pdf', type: '0', num: '2', listData: '查看协议,电子签名' },
   'pages/purchasingProcess/purchasingProcessDetail': { clueId: 'pc-1', projectName: 'A#1栋&2', customerName: '林先生', adviserName: '王顾问' },
+  'pages/service/warrantIndex': { cityId: 'c-fs' },
   'pages/wallet/bankcardDetail': {
     item: json({ linked_acctno: '6222020000001234', linked_bankcode: '01020000', linked_brbankname: '工商银行', linked_agrtno: 'AG-1', cardListLength: 2 }),
   },

@@ -57,6 +57,7 @@ import { pointsRecords } from './pointsRecords.ts'
 import { welfare } from './welfare.ts'
 import { appointments } from './appointments.ts'
 import { gifts } from './gifts.ts'
+import { myEstate } from './myEstate.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -119,6 +120,7 @@ export const mainBackend = defineBackend(
   giftAddressBook,
   pointsRecords,
   welfare,
+  myEstate,
   appointments,
   gifts,
 )

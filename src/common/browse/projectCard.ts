@@ -9,7 +9,7 @@ export function cardPicture(item: HomeRecommendItem): string {
   return item.smallimg || item.cover || ''
 }
 
-export function hasVr(item: HomeRecommendItem): boolean {
+export function hasVr(item: { medias?: { vr?: unknown } }): boolean {
   return Array.isArray(item.medias?.vr) && item.medias.vr.length > 0
 }
 
@@ -61,8 +61,11 @@ export function liveBadge(item: EstateListItem, isLive: boolean): LiveBadge | nu
 
 const liveTypes: Record<string, string> = { 1: '直播', 2: '回放', 3: '预告' }
 
-/** A recommended card's live badge: red while live, blue otherwise (no words for an unknown kind); none for a replay. */
-export function recommendLiveBadge(item: HomeRecommendItem): { text: string; live: boolean } | null {
+/** A card that may carry a live show. */
+export type LiveMarked = Pick<HomeRecommendItem, 'liveBroadcastId' | 'liveBroadcastType'>
+
+/** A card's live badge: red while live, blue otherwise (no words for an unknown kind); none for a replay. */
+export function recommendLiveBadge(item: LiveMarked): { text: string; live: boolean } | null {
   const type = String(item.liveBroadcastType ?? '')
   if (!item.liveBroadcastId || type === '2') return null
   return { text: liveTypes[type] ?? '', live: type === '1' }

@@ -41,3 +41,83 @@ export interface ClueFollow {
   /** "YYYY-MM-DD HH:mm:ss" */
   createTime?: string
 }
+
+// The owner's and buyer's records: the homes bought from the developer with their purchase detail
+// (main back end), and the title documents of each home (owners' club).
+
+/** One home of the buyer's list ("3rd/myestate/list/..."). */
+export interface MyEstateItem {
+  projectname?: string
+  /** a short payment notice beside the title */
+  payTips?: string
+  fullname?: string
+  /** m²; absent or empty: not shown */
+  dealfloorarea?: string | number
+  medias?: { smallimg?: string[]; vr?: unknown[] }
+  liveBroadcastId?: string
+  /** 1 live, 2 replay, 3 announced */
+  liveBroadcastType?: number | string
+  /** "2" asks the detail in its second form */
+  type?: string | number
+  houseid?: string
+  projectid?: string
+  cstName?: string
+  idCardNo?: string
+}
+
+/** One payment of a purchase: a pledge, a deposit or an instalment. */
+export interface EstatePayment {
+  name?: string
+  /** "未付" (unpaid) is highlighted */
+  statusName?: string
+  /** "YYYY-MM-DD HH:mm:ss" */
+  payDate?: string
+  /** yuan, decimal text */
+  amount?: string | number
+}
+
+/** The purchase detail of one home ("3rd/myestate/detail"). */
+export interface MyEstateDetail {
+  customername?: string
+  fullname?: string
+  salemembername?: string
+  /** the mortgage amount, yuan */
+  anjieSum?: string | number
+  signdate?: string
+  currentprogressfinishdate?: string
+  progressname?: string
+  bankName?: string
+  loanYears?: string | number
+  /** pledge payments */
+  cyjAmounts?: EstatePayment[]
+  /** deposit payments; the first counts into the down payment */
+  djAmounts?: EstatePayment[]
+  /** instalments of the down payment */
+  sqAmounts?: EstatePayment[]
+  /** instalments of the house price */
+  lkAmounts?: EstatePayment[]
+  dealprice?: string | number
+  realDealSum?: string | number
+  realDealStatus?: string
+  /** the electronic agreement's address */
+  url?: string
+}
+
+/** The owners'-club member ("member/info"). */
+export interface ClubMemberInfo {
+  member?: { name?: string }
+}
+
+/** One home of the owner's title list ("kfMemberInfo/kfMemberInfoList"). */
+export interface WarrantItem {
+  /** the key of the detail request */
+  relationshipId?: string | number
+  showName?: string
+}
+
+/** How far the title documents of a home have come ("kfMemberInfo/kfMemberInfoDetial"). */
+export interface WarrantDetail {
+  warrantType?: string
+  processProgress?: string
+  lastUpdateTime?: string
+}

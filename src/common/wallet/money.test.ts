@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { amountDifference, amountOf, isAmountWithin, isValidAmount, normalAmount, shownAmount, validAmount, walletTotal, withUnitAboveZero } from './money'
+import {
+  amountDifference,
+  amountOf,
+  isAmountWithin,
+  isValidAmount,
+  normalAmount,
+  shownAmount,
+  validAmount,
+  walletTotal,
+  withThousands,
+  withUnitAboveZero,
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -45,6 +56,25 @@ describe('money', () => {
     [['1000.10', 0.2], '1000.30'],
   ])('walletTotal(%j) is %s', (amounts, total) => {
     expect(walletTotal(...amounts)).toBe(total)
+  })
+
+  it.each([
+    ['1234567.50', '1,234,567.50'],
+    ['123456.5', '123,456.5'],
+    ['100000', '100,000'],
+    ['1000', '1,000'],
+    ['999.999', '999.999'],
+    ['100', '100'],
+    [80000, '80,000'],
+    ['-1234.5', '-1,234.5'],
+    [' 5000.00 ', '5,000.00'],
+    ['0.50', '0.50'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['待定', '待定'],
+  ])('withThousands(%j) is "%s"', (value, text) => {
+    expect(withThousands(value)).toBe(text)
   })
 
   it.each([

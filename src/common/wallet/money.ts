@@ -102,3 +102,16 @@ export function validAmount(value: unknown): string | undefined {
   const text = normalAmount(written)
   return isValidAmount(text) ? text : undefined
 }
+
+/**
+ * An amount written with a "," before every group of three digits that ends its integer part
+ * ("1234567.50" is "1,234,567.50"); the decimals stay as given. Nothing (absent, null) is empty,
+ * and a text that does not begin with digits comes back as it is.
+ */
+export function withThousands(value: unknown): string {
+  if (value === undefined || value === null) return ''
+  const text = String(value).trim()
+  const m = /^(-?)(\d+)(.*)$/.exec(text)
+  if (!m) return text
+  return `${m[1]}${m[2].replace(/\B(?=(\d{3})+$)/g, ',')}${m[3]}`
+}

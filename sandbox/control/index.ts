@@ -19,6 +19,7 @@ import { auctionSwitches } from './auction.ts'
 import { seckillOrderSwitches } from './seckillOrders.ts'
 import { liveRoomSwitches } from './liveRoom.ts'
 import { gameSwitches } from './game.ts'
+import { workOrderSwitches } from './workOrders.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -70,4 +71,5 @@ export const controlBackend = defineBackend(
   seckillOrderSwitches,
   liveRoomSwitches,
   gameSwitches,
+  workOrderSwitches,
 )

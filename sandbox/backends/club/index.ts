@@ -1,5 +1,6 @@
 import { defineBackend } from '../../core.ts'
 import { member } from './member.ts'
+import { workOrders } from './workOrders.ts'
 
 /** The owners'-club back end (ClubApiResponse: status, value, message; `clubOk` / `clubRefused`). */
-export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member)
+export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member, workOrders)

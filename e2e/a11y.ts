@@ -22,6 +22,8 @@ const keptColours: Array<{ rule: string; within: string }> = [
   // the selection orders' mode tags ("#FF9C03" on "#FFF5E5", "#24C3CF" on "rgb(233, 250, 250)")
   { rule: 'color-contrast', within: '.uo__tag--simulation' },
   { rule: 'color-contrast', within: '.uo__tag--formal' },
+  // the work orders' status labels in the colours of their status table ("#fe3227", "#ff5d5d", "#20c26f", "#01cc97", "#ccc")
+  { rule: 'color-contrast', within: '.wo-list__status' },
 ]
 
 const SERIOUS = new Set(['critical', 'serious'])

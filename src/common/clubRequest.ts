@@ -58,7 +58,12 @@ function onStaleToken(body: Record<string, unknown>): Promise<void> {
   return refreshing
 }
 
-export function clubRequest<T = ClubApiResponse>(description: RequestDescription = {}): Promise<T> {
+export interface ClubOptions {
+  /** statuses the caller tells the user about in words of its own: the wrapper shows nothing for them */
+  ownWords?: readonly string[]
+}
+
+export function clubRequest<T = ClubApiResponse>(description: RequestDescription = {}, options: ClubOptions = {}): Promise<T> {
   const config = getConfig()
   const url = description.url ?? ''
   const memberToken = String(getStorageSync(MEMBER_TOKEN_KEY))
@@ -79,12 +84,13 @@ export function clubRequest<T = ClubApiResponse>(description: RequestDescription
       const body = isRecord(res.data) ? res.data : {}
       const status = String(body.status)
       if (status === '-2') {
-        // a token renewed since this request went out has reopened the page already
+        // a refusal of the token this request went with, when a newer one has come since (for a
+        // request sent beside the one that renewed it), renews nothing and opens nothing again
         if (String(getStorageSync(MEMBER_TOKEN_KEY)) === memberToken) await onStaleToken(body)
         throw new RequestError('会员令牌已更新', true)
       }
       // an answer without words of its own (an HTML error page, no JSON) shows the wrapper's words
-      if (status !== '0') toast(typeof body.message === 'string' && body.message ? body.message : FAILED)
+      if (status !== '0' && !options.ownWords?.includes(status)) toast(typeof body.message === 'string' && body.message ? body.message : FAILED)
       return res.data as T
     },
     () => {

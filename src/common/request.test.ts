@@ -233,6 +233,33 @@ describe('owners-club request wrapper', () => {
     expect(await clubRequest({ url: 'b' })).toMatchObject({ value: 1 })
     expect(kit().ui.toasts).toEqual(['不行'])
   })
+
+  it('a refusal of a token replaced since the request went renews nothing and opens nothing again', async () => {
+    await startTestApp()
+    signInAs()
+    await navigateTo({ url: '/pages/service/repairtList' })
+    let answerLate: () => void = () => {}
+    kit().sandbox.fakeRoute('club', 'late', () => new Promise((resolve) => (answerLate = () => resolve({ body: { status: '-2', message: '令牌无效' } }))))
+    const late = clubRequest({ url: 'late' }).catch((e: unknown) => e)
+    await clubRequest({ url: 'member/judgeYz' }).catch(() => {})
+    await flush()
+    answerLate()
+    expect(isShownError(await late)).toBe(true)
+    await flush()
+    expect(kit().sandbox.requests('club', 'homeComplanExternalAppRest/getMemberToken')).toHaveLength(1)
+    expect(stackRoutes()).toEqual(['pages/login/splashscreen', 'pages/service/repairtList', 'pages/service/repairtList'])
+    expect(kit().ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a status the caller words itself', '2', []],
+    ['another status', '3', ['已催单']],
+  ])('with words of its own for some statuses: %s', async (_, status, toasts) => {
+    await startTestApp()
+    kit().sandbox.fakeRoute('club', 'a', { body: { status, message: '已催单' } })
+    expect(await clubRequest({ url: 'a' }, { ownWords: ['1', '2'] })).toMatchObject({ status })
+    expect(kit().ui.toasts).toEqual(toasts)
+  })
 })
 
 describe('every wrapper promise settles', () => {

@@ -83,6 +83,13 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/gameManage/game': { gameActivityId: 'g-s6' },
   'pages/auction/auction': { seckillActivityId: '6' },
   'pages/activityArea/activityAreaList/activityAreaList': { activityAreaId: 'area-1' },
+  // the owners'-club work orders of the sample owner in the club city "c-fs"
+  'pages/service/repairtOwner': { cityId: 'c-fs' },
+  'pages/service/repairtList': { cityId: 'c-fs' },
+  'pages/service/repairtDetail': { cityId: 'c-fs', id: 'r-3' },
+  'pages/service/inquiryOwner': { cityId: 'c-fs' },
+  'pages/service/inquiryList': { cityId: 'c-fs' },
+  'pages/service/inquiryDetail': { cityId: 'c-fs', id: 'i-4' },
   'pages/activityArea/activityAreaListPoster/activityAreaListPoster': { activityAreaId: 'area-1' },
   'pages/Integral/productDetail': { id: 'g-440600-1' },
   'pages/Integral/productChange': {

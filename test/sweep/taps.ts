@@ -20,6 +20,8 @@ export const TAP_SPECIAL: Record<string, string> = {
   'pages/mine/brokerPoster change': 'each tap shows the next background; the newer drawing supersedes the one still on its way',
   'pages/activityArea/activityAreaList/activityAreaList change': 'each tap shows the next five of its column and asks the visitors of the projects now shown',
   'pages/home/makeAppointment submit': 'each tap posts its form id record; the booking itself goes out once (the page test taps it twice)',
+  'pages/service/repairtList sort': 'each tap flips the order and loads the list in it; the answer to the older order is dropped',
+  'pages/service/inquiryList sort': 'each tap flips the order and loads the list in it; the answer to the older order is dropped',
 }
 
 /**

@@ -2,6 +2,7 @@ import { defineBackend } from '../../core.ts'
 import { member } from './member.ts'
 import { homes } from './homes.ts'
 import { warrant } from './warrant.ts'
+import { workOrders } from './workOrders.ts'
 
 /** The owners'-club back end (ClubApiResponse: status, value, message; `clubOk` / `clubRefused`). */
-export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member, homes, warrant)
+export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member, homes, warrant, workOrders)

@@ -22,7 +22,7 @@ test('live list', async ({ page, sandbox, signIn, capture }) => {
 
   await page.locator(`${LIST} .kit-page__body`).evaluate((el) => el.scrollTo(0, 0))
   await cards.first().locator('[data-test="live-cover"]').click()
-  await expect(page.locator(`${ROOM} [data-test="state"]`)).toContainText('佛山')
+  await expect(page.locator(`${ROOM} [data-test="host-name"]`)).toHaveText('王顾问')
   await capture('room')
   await page.locator(`${ROOM} [data-test="back"]`).click()
   await page.getByRole('button', { name: '确定' }).click()
@@ -40,6 +40,6 @@ test('live list', async ({ page, sandbox, signIn, capture }) => {
   await capture('shared')
 
   await signIn('10001', { hash: '#/pages/liveManage/wxcodeTransferStation?scene=live-s1' })
-  await expect(page.locator(`${ROOM} [data-test="state"]`)).toContainText('佛山')
+  await expect(page.locator(`${ROOM} [data-test="host-name"]`)).toHaveText('王顾问')
   await capture('room-from-code')
 })

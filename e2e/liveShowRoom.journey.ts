@@ -22,13 +22,16 @@ const roomHash = (v: (typeof viewers)[number]) =>
 
 const lines = (phone: Page) => phone.locator(`${ROOM} [data-test="line"]`)
 
+/** How many records of the text the phones sent into the group. */
+const arrivals = (hub: ReturnType<typeof imHub>, text: string) => hub.sends.filter((s) => JSON.stringify(s.msg).includes(text)).length
+
 test('live show room', async ({ page, newPhone, signIn, sandbox, capture }) => {
   const other = await newPhone()
   const phones: Page[] = [page, other]
   const hub = imHub(sandbox)
   for (const [i, phone] of phones.entries()) {
     await signIn(viewers[i].userId, { phone, hash: roomHash(viewers[i]) })
-    await expect(phone.locator(`${ROOM} [data-test="state"]`)).toContainText('佛山')
+    await expect(phone.locator(`${ROOM} [data-test="host-name"]`)).toHaveText('王顾问')
   }
   await expect.poll(() => hub.members(SHOW_GROUP)?.sort(), { message: 'both phones in the show group' }).toEqual(['10001', '10002'])
   // phone 1 looks at the host's card and comes back: the room's entry runs again, which phone 2 hears
@@ -36,8 +39,9 @@ test('live show room', async ({ page, newPhone, signIn, sandbox, capture }) => {
   await expect(page.locator(route$('pages/home/counselorCard'))).toBeVisible()
   await page.locator(`${route$('pages/home/counselorCard')} .kit-titlebar__back`).click()
   await expect(page.locator(ROOM)).toBeVisible()
-  await expect(lines(page).filter({ hasText: '陈女士进入房间' })).toHaveCount(1)
-  await expect(lines(other).filter({ hasText: '林先生进入房间' })).toHaveCount(1)
+  // arrivals are entry banners, not chat lines: the show's group took phone 1's second one
+  await expect.poll(() => arrivals(hub, '林先生进入房间')).toBe(2)
+  expect(arrivals(hub, '陈女士进入房间')).toBe(1)
 
   const chatSteps = [3, 4, 5]
   for (const step of chatSteps) botStep(sandbox, step)
@@ -51,6 +55,6 @@ test('live show room', async ({ page, newPhone, signIn, sandbox, capture }) => {
   await expect(page.locator(HOME)).toBeVisible()
   await expect.poll(() => liveVisits(sandbox).departures.length).toBe(1)
   expect(liveVisits(sandbox).locations.at(-1)).toMatchObject({ accountId: '10001', locateInfoId: `end-${liveVisits(sandbox).departures[0]}` })
-  await expect(lines(other).filter({ hasText: '林先生离开房间' })).toHaveCount(1)
+  await expect.poll(() => arrivals(hub, '林先生离开房间')).toBe(1)
   await capture('home-after-leaving', page)
 })

@@ -1,5 +1,5 @@
-// A scripted show for local use: bots enter the sample show on air, chat, send pictures and gifts
-// every few seconds, and the anchor goes off air and back on once a minute.
+// A scripted show for local use: bots enter the sample show on air, chat, send pictures, voice
+// records and gifts every few seconds, and the anchor goes off air and back on once a minute.
 import { imHub, SHOW_ANCHOR, SHOW_GROUP } from './hub.ts'
 import type { Sandbox } from '../core.ts'
 import type { LiveMessage } from '../../src/common/live/records.ts'
@@ -38,6 +38,9 @@ export function botRecord(step: number): { from: string; record: Say } {
     { type: 0, msg: { msgType: 'txt', context: BOT_LINES[step % BOT_LINES.length] } },
     { type: 1, msg: { msgType: 'txt', context: '[图片]', url: pictureUrl('sample', `直播图${step}`) } },
     { type: 103, msg: { msgType: 'txt', context: '火箭', objectType: 'LIVE_GIFT', objectId: 'gift-rocket', objectImg: pictureUrl('sample', '火箭') } },
+    // voice records, one still and one playing: listed for the host's side and for their sender
+    { type: 6, msg: { msgType: 'voice', context: '[语音]', time: 3 + (step % 5), bl: 0 } },
+    { type: 6, msg: { msgType: 'voice', context: '[语音]', time: 3 + (step % 5), bl: 1 } },
   ]
   return { from: bot.accountId, record: { ...kinds[Math.floor(step / BOTS.length) % kinds.length], from_userinfo: bot } }
 }

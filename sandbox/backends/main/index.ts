@@ -28,6 +28,7 @@ import { broker } from './broker.ts'
 import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
+import { liveStream } from './liveStream.ts'
 import { liveList } from './liveList.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
@@ -102,6 +103,7 @@ export const mainBackend = defineBackend(
   houseTypes,
   radar,
   liveRooms,
+  liveStream,
   liveList,
   redPackets,
   walletPay,

@@ -3,7 +3,7 @@
 import type { LiveChatRow, LiveRoomEntry } from '../../../src/common/live/records.ts'
 import { SHOW_ANCHOR, SHOW_GROUP } from '../../im/hub.ts'
 import { pictureUrl } from './pictures.ts'
-import { videoUrl } from '../../samples/catalogue.ts'
+import { BROKEN_STREAM_SHOW, liveStreamUrl, recordedStreamUrl } from './liveStream.ts'
 
 /** The show on air that the scripted bots talk in. */
 export const LIVE_SHOW = SHOW_GROUP
@@ -37,17 +37,19 @@ interface ShowRow {
 
 const SHOWS: ShowRow[] = [
   { id: LIVE_SHOW, city: '佛山', liveStatus: 5 },
-  { id: 'lr-1t', city: '佛山', liveStatus: 1, extra: { preVideoUrl: videoUrl('预告') } },
+  { id: 'lr-1t', city: '佛山', liveStatus: 1, extra: { preVideoUrl: recordedStreamUrl('lr-1t') } },
   { id: 'lr-1', city: '广州', liveStatus: 1 },
   { id: 'lr-2', city: '广州', liveStatus: 2, extra: { counselorPhone: BARE_HOST_PHONE } },
   { id: 'lr-3', city: '深圳', liveStatus: 3 },
   { id: 'lr-4', city: '深圳', liveStatus: 4 },
-  { id: 'lr-4m', city: '佛山', liveStatus: 4, extra: { broadcastMode: '2', videoUrl: videoUrl('录播') } },
+  { id: 'lr-4m', city: '佛山', liveStatus: 4, extra: { broadcastMode: '2', videoUrl: recordedStreamUrl('lr-4m') } },
   { id: 'lr-6', city: '广州', liveStatus: 6 },
-  { id: HISTORY_SHOW, city: '深圳', liveStatus: 7, extra: { videoUrl: videoUrl('回放') } },
+  { id: HISTORY_SHOW, city: '深圳', liveStatus: 7, extra: { videoUrl: recordedStreamUrl(HISTORY_SHOW) } },
   { id: 'lr-8', city: '佛山', liveStatus: 8 },
   { id: 'lr-stay', city: '深圳', liveStatus: 5, extra: { liveWatchId: REFUSED_WATCH } },
   { id: 'lr-unwatched', city: '广州', liveStatus: 5, extra: { liveWatchId: undefined } },
+  // on air, but its stream address answers 404
+  { id: BROKEN_STREAM_SHOW, city: '佛山', liveStatus: 5 },
 ]
 
 /** Viewers by account: a muted and a banned one; an account not listed is a visitor. */
@@ -68,7 +70,7 @@ export function entryOf(show: ShowRow, accountId: string, now: number, visit: nu
   return {
     liveRoomId: `room-${show.id}`,
     liveShowId: `show-${show.id}`,
-    pull: videoUrl(`直播 ${show.id}`),
+    pull: liveStreamUrl(show.id),
     liveStatus: show.liveStatus,
     title: `${show.city}·云境1期样板间直播`,
     imGroupId: show.id,

@@ -7,6 +7,7 @@ import { messagePictures } from './messagePictures.ts'
 import { selectionPictures } from './selection.ts'
 import { salePictures } from './salePictures.ts'
 import { gameFiles } from './gameFiles.ts'
+import { liveFiles } from './liveFiles.ts'
 
 /** The object store: files, not an envelope (errors are its XML records). */
 export const ossBackend = defineBackend(
@@ -21,4 +22,5 @@ export const ossBackend = defineBackend(
   selectionPictures,
   salePictures,
   gameFiles,
+  liveFiles,
 )

@@ -435,6 +435,67 @@ describe('receiving', () => {
   })
 })
 
+describe('panels', () => {
+  const $ = (selector: string) => document.querySelector<HTMLElement>(`.kit-page[data-route="${PAGE}"] ${selector}`)
+  const info = () => (room() as unknown as { live_info: { is_play: boolean; is_error: boolean } }).live_info
+
+  it.each([
+    ['on air: the live panel at the screen height playing the stream', 'lb-902', { live: true, waiting: null, host: true, video: null }],
+    ['waiting for the anchor', 'lr-2', { live: false, waiting: '主播正在赶回来的路上', host: true, video: null }],
+    ['a trailer before the start: the head without the host', 'lr-1t', { live: true, waiting: null, host: false, video: 'contain' }],
+    ['an ended show with its replay', 'lr-7', { live: false, waiting: '直播已结束,回放生成中', host: true, video: 'fill' }],
+  ])('%s', async (_, show, { live, waiting, host, video }) => {
+    await open(show)
+    expect(kit().video.sources.get('liveVideo') ?? null).toBe(live ? room().param.pushUrl : null)
+    if (live) expect($('.room-video')?.style.height).toBe(`${kit().device.info.windowHeight}px`)
+    expect($('[data-test="waiting"]')?.textContent ?? null).toEqual(waiting === null ? null : expect.stringContaining(waiting))
+    expect($('[data-test="host"]') !== null).toBe(host)
+    expect(kit().video.sources.get('myVideo') ?? null).toBe(video ? room().videoData.url : null)
+    if (video) {
+      expect($('[data-test="video-panel"] video')?.classList.contains(`kit-video--${video}`)).toBe(true)
+      expect(kit().video.options.get('myVideo')).toMatchObject({ autoplay: true, autoRotate: true })
+      expect($('[data-test="video-panel"] video')?.getAttribute('controlslist')).toBe('nofullscreen')
+    }
+  })
+
+  it('the video panel back button sits below the status bar and leaves full screen first', async () => {
+    await open('lr-7', {}, { tab: 'pages/home/homePage' })
+    await advance(1500)
+    const back = $('[data-test="video-back"]')!
+    expect(back.style.top).toBe(`${kit().device.info.statusBarHeight}px`)
+    back.click()
+    await flush()
+    expect(kit().video.callsOf('myVideo')).toEqual(['requestFullScreen', 'exitFullScreen'])
+    expect(kit().ui.modals[0]).toMatchObject({ content: '是否退出直播间' })
+    expect(stackRoutes()).toEqual(['pages/home/homePage'])
+  })
+
+  it('keeps the stream flags; a broken stream is not retried and the loading picture stays until the anchor leaves', async () => {
+    await open('lr-4')
+    expect($('[data-test="stream-loading"]')).not.toBeNull()
+    kit().video.emit('liveVideo', 'play')
+    await flush()
+    expect(info()).toEqual({ is_play: true, is_error: false })
+    kit().video.emit('liveVideo', 'error', { code: 404, message: 'manifestLoadError' })
+    await flush()
+    expect(info()).toEqual({ is_play: false, is_error: true })
+    expect($('[data-test="stream-loading"]')).not.toBeNull()
+    expect(kit().video.callsOf('liveVideo')).toEqual([])
+    await deliver({ type: 109, msg: { context: '主播离开房间' } })
+    expect($('.room-video')).toBeNull()
+    expect(kit().video.destroyed).toEqual(['liveVideo'])
+    expect($('[data-test="waiting"]')?.textContent).toContain('主播正在赶回来的路上')
+    expect(info().is_play).toBe(false)
+  })
+
+  it('the message box lists the chat of the show under the head', async () => {
+    await open()
+    await deliver({ type: 0, from_userinfo: { accountId: '10009', nickName: '张三' }, msg: { context: '主播好' } }, '10009')
+    const lines = [...document.querySelectorAll(`.kit-page[data-route="${PAGE}"] [data-test="line"]`)]
+    expect(lines.map((l) => [l.id, l.textContent?.replace(/\s+/g, '')])).toEqual([[`item${room().userMsgList.length - 1}`, '张三:主播好']])
+  })
+})
+
 describe('setData', () => {
   it('writes dotted paths, making records on the way, then runs after all', async () => {
     await open()

@@ -62,6 +62,7 @@ import { recordingPhoneContact, type PhoneContactRecord } from './doubles/phoneC
 import { recordingRecorder, type RecorderRecord } from './doubles/recorder'
 import { recordingAudio, type AudioRecord } from './doubles/audio'
 import { fixedLayout, type LayoutRecord } from './doubles/layout'
+import { styleSheetPalette } from './doubles/palette'
 import { recordingMeasure, type MeasureRecord } from './doubles/measure'
 import { recordingTitleBar, type TitleBarRecord } from './doubles/titleBar'
 import { recordingRingCharts, type RingChartRecord } from './doubles/ringChart'
@@ -185,6 +186,7 @@ export function installTestKit(): TestKit {
   })
   showTabBar()
   locationBackend.set({ read: () => location.hash, write: (h) => void (location.hash = h) })
+  styleSheetPalette()
   current = {
     sandbox,
     storage,

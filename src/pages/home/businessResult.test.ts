@@ -51,8 +51,8 @@ describe('the loan results', () => {
       ringWidth: (side - 10) / 4,
       startAngle: -45,
       segments: [
-        { name: '贷款总金额', value: loan, color: '#7BD7B8' },
-        { name: '支付利息', value: interest, color: '#68C2F8' },
+        { name: '贷款总金额', value: loan, color: '#7bd7b8' },
+        { name: '支付利息', value: interest, color: '#68c2f8' },
       ],
     })
     expect(kit().ringCharts).toEqual([ring('pieGraph0', 150, 119), ring('pieGraph1', 150, 98)])

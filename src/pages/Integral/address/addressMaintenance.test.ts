@@ -30,8 +30,8 @@ async function openForm(edit: boolean) {
 
 async function fill(fields: { name: string; phone: string; address: string; region: boolean }) {
   await typeInto('name', fields.name)
-  await typeInto('phone', fields.phone)
-  await typeInto('address', fields.address)
+  await typeInto('mobile', fields.phone)
+  await typeInto('detail', fields.address)
   if (fields.region) topVm<FormVm>().bindRegionChange({ selectedOptions: [{ text: '广东省' }, { text: '佛山市' }, { text: '南海区' }] })
 }
 
@@ -39,7 +39,7 @@ describe('the mall address form', () => {
   it("editing fills the fields and the picker from the address, and stores the profile's personId", async () => {
     const vm = await openForm(true)
     expect(title()).toBe('编辑地址')
-    expect([inputOf('name')?.value, inputOf('phone')?.value, inputOf('address')?.value]).toEqual(['林志远', '13800000001', '大良街道观绿路4号'])
+    expect([inputOf('name')?.value, inputOf('mobile')?.value, inputOf('detail')?.value]).toEqual(['林志远', '13800000001', '大良街道观绿路4号'])
     expect(inputOf('region')?.value).toBe('广东省 佛山市 顺德区')
     expect(vm.regionValue).toBe('440606')
     expect(
@@ -84,7 +84,7 @@ describe('the mall address form', () => {
 
   it('an edit sends the address\'s own fields overlaid, with its personAddressId: "编辑成功"', async () => {
     await openForm(true)
-    await typeInto('phone', '13700000000')
+    await typeInto('mobile', '13700000000')
     await tap('default')
     await tap('save')
     expect(saved()).toEqual([

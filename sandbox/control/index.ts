@@ -20,6 +20,7 @@ import { seckillOrderSwitches } from './seckillOrders.ts'
 import { liveRoomSwitches } from './liveRoom.ts'
 import { gameSwitches } from './game.ts'
 import { clubHomeSwitches } from './clubHomes.ts'
+import { feedbackSwitches } from './feedback.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -72,4 +73,5 @@ export const controlBackend = defineBackend(
   liveRoomSwitches,
   gameSwitches,
   clubHomeSwitches,
+  feedbackSwitches,
 )

@@ -21,6 +21,7 @@ import { liveRoomSwitches } from './liveRoom.ts'
 import { gameSwitches } from './game.ts'
 import { clubHomeSwitches } from './clubHomes.ts'
 import { workOrderSwitches } from './workOrders.ts'
+import { feedbackSwitches } from './feedback.ts'
 
 /**
  * Switches for trying the app against a failing back end by hand:
@@ -74,4 +75,5 @@ export const controlBackend = defineBackend(
   gameSwitches,
   clubHomeSwitches,
   workOrderSwitches,
+  feedbackSwitches,
 )

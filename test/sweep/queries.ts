@@ -7,6 +7,8 @@ const json = (value: unknown): string => JSON.stringify(value)
 
 export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>> = {
   'pages/addIdentityCard/addIdentityCard': { name: '周宁', idCardNo: '320102199107153318' },
+  'pages/appointmentSign/appointmentSign': { orderId: 'sign-1' },
+  'pages/appointmentSign/historicalRecords': { type: '1' },
   'pages/home/activityPoster': { contentId: 'C1', productId: '12' },
   // the consultant's key in one project: "<consultant>-<product>"
   'pages/home/adviserEvaluationDetail': { id: '1201-12' },

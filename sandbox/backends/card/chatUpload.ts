@@ -5,6 +5,8 @@ import { bodyOf, json, stateSlot, type RouteTable, type Sandbox, type SandboxReq
 import { cardOk, cardRefused } from '../../envelopes.ts'
 import { CHAT_UPLOAD_DIR, issueUploadPolicy } from '../oss/upload.ts'
 
+const CARD_POLICY_SECONDS = 60
+
 /** How many of the next policy answers are expired. */
 export const expiredPolicies = stateSlot(() => ({ left: 0 }))
 
@@ -20,7 +22,8 @@ function policyAnswer(req: SandboxRequest, sandbox: Sandbox) {
   const switch_ = expiredPolicies(sandbox)
   const expired = switch_.left > 0
   if (expired) switch_.left -= 1
-  const policy = issueUploadPolicy(req, sandbox, { dir: CHAT_UPLOAD_DIR, expired })
+  // a minute, so a page that keeps its policy meets its expiry while it is open
+  const policy = issueUploadPolicy(req, sandbox, { dir: CHAT_UPLOAD_DIR, expired, seconds: CARD_POLICY_SECONDS })
   const model = mode === 'noScheme' ? { ...policy, host: policy.host.replace(/^https?:\/\//, '') } : policy
   // The posters take a policy only with `msg` "success"; the chat reads `ret`.
   return json({ ret: 0, model, msg: 'success' })

@@ -14,6 +14,7 @@ import { conversations } from './conversations.ts'
 import { relations } from './relations.ts'
 import { qorvCodes } from './qorvCodes.ts'
 import { portraits } from './portraits.ts'
+import { signAppointments } from './signAppointments.ts'
 
 /** The card-and-chat back end (CardApiResponse: ret, model, msg; `cardOk` / `cardRefused`). */
 export const cardBackend = defineBackend(
@@ -35,4 +36,5 @@ export const cardBackend = defineBackend(
   conversations,
   relations,
   qorvCodes,
+  signAppointments,
 )

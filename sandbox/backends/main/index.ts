@@ -59,6 +59,7 @@ import { welfare } from './welfare.ts'
 import { appointments } from './appointments.ts'
 import { gifts } from './gifts.ts'
 import { myEstate } from './myEstate.ts'
+import { feedback } from './feedback.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -125,4 +126,5 @@ export const mainBackend = defineBackend(
   myEstate,
   appointments,
   gifts,
+  feedback,
 )

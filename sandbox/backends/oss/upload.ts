@@ -31,6 +31,14 @@ interface OssState {
 
 const ossState = stateSlot((): OssState => ({ issued: new Map(), objects: new Map() }))
 
+/** {"refuse": true}: the store refuses every post with 403, as it does a post it may not take */
+export const ossRefusal = stateSlot(() => ({ refuse: false }))
+
+/** The objects the store holds, by key. */
+export function storedObjectKeys(sandbox: Sandbox): string[] {
+  return [...ossState(sandbox).objects.keys()]
+}
+
 function randomHex(bytes: number): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) => b.toString(16).padStart(2, '0')).join('')
 }
@@ -43,12 +51,14 @@ export interface PolicyOptions {
   dir?: string
   /** the policy expired a minute ago (a stale policy the app must replace) */
   expired?: boolean
+  /** how long the policy holds; 30 minutes unless told */
+  seconds?: number
 }
 
 /** A post policy for the bucket, valid for 30 minutes; the object store accepts only issued ones. */
 export function issueUploadPolicy(req: SandboxRequest, sandbox: Sandbox, options: PolicyOptions = {}): UploadPolicyRecord {
   const dir = options.dir ?? UPLOAD_DIR
-  const expire = Math.floor(Date.now() / 1000) + (options.expired ? -60 : POLICY_SECONDS)
+  const expire = Math.floor(Date.now() / 1000) + (options.expired ? -60 : (options.seconds ?? POLICY_SECONDS))
   // an empty folder: keys anywhere in the bucket
   const prefix = dir === '' || dir.endsWith('/') ? dir : `${dir}/`
   const conditions = {
@@ -91,6 +101,7 @@ function acceptPost(req: SandboxRequest, sandbox: Sandbox): SandboxAnswer {
   const form = bodyOf<Record<string, string>>(req)
   const file = req.files.file
   const state = ossState(sandbox)
+  if (ossRefusal(sandbox).refuse) return refused('AccessDenied', 'Access denied by the bucket policy.')
   if (form.OSSAccessKeyId !== ACCESS_ID) return refused('InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist.')
   if (!form.policy || state.issued.get(form.signature ?? '') !== form.policy) return refused('SignatureDoesNotMatch', 'The request signature does not match.')
   const doc = readPolicy(form.policy)

@@ -121,3 +121,37 @@ export interface WarrantDetail {
   processProgress?: string
   lastUpdateTime?: string
 }
+
+/** The feedback the user sends (`app/feedback/create`). */
+export interface FeedbackCreate {
+  content: string
+  /** the picture addresses joined by "," */
+  imgsUrl: string
+  productId: string
+  channel: number
+}
+
+/** A sign appointment of the card-and-chat back end. */
+export interface VisitCardSign {
+  id?: string | number
+  userName?: string
+  userMobile?: string
+  houseName?: string
+  houseUrl?: string
+  saleAddressLat?: string | number
+  saleAddressLng?: string | number
+  /** the day followed by " 00:00:00" */
+  orderTime?: string
+  serviceCounselor?: string
+  telephone?: string
+  tel?: string
+  productId?: string | number
+  employeeId?: string | number
+}
+
+/** A page of sign appointments: the rows at the top level, with the count of all. */
+export interface VisitCardSignPage {
+  rows?: VisitCardSign[]
+  pageNo?: number | string
+  count?: number | string
+}

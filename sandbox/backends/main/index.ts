@@ -56,6 +56,7 @@ import { giftAddressBook } from './giftAddressBook.ts'
 import { pointsRecords } from './pointsRecords.ts'
 import { welfare } from './welfare.ts'
 import { appointments } from './appointments.ts'
+import { activities } from './activities.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -119,4 +120,5 @@ export const mainBackend = defineBackend(
   pointsRecords,
   welfare,
   appointments,
+  activities,
 )

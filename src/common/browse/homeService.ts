@@ -15,8 +15,9 @@ export function querySlideshow(cityCode: string): Promise<Rows<BannerItem>> {
   return post('app/slideshow/query', { type: 0, cityCode })
 }
 
-export function queryIndexNews(cityCode: string): Promise<Rows<NewsItem>> {
-  return post('app/index/indexNews', { cityCode })
+/** A city's contents; the first page is asked without a page number. */
+export function queryIndexNews(cityCode: string, pageNo = 1): Promise<Rows<NewsItem>> {
+  return post('app/index/indexNews', { cityCode, ...(pageNo > 1 ? { pageNo } : {}) })
 }
 
 export function queryHouseActivity(cityCode: string): Promise<Rows<HouseActivity>> {

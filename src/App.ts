@@ -12,7 +12,7 @@ import { store } from './store'
 import { createGlobalData, defaultCity, type GlobalData } from './globalData'
 import { getStartTime } from './common/pageViewTracking'
 import { installRouteGuard } from './common/router'
-import { parseJson, isRecord } from './common/json'
+import { asRecord, parseJson, isRecord } from './common/json'
 import { getLocation } from './common/app'
 import { routeTable } from './pages'
 import { pageLoaders } from './pageComponents'
@@ -47,6 +47,7 @@ export function createApp(): AppInstance<GlobalData> {
       // not awaited: the default city is written first, a geocoded city replaces it later
       void getLocation()
       g.cityData = defaultCity()
+      g.userInfoData = asRecord(getStorageSync('userInfoData'))
       const info = getSystemInfoSync()
       g.platform = info.platform
       g.systemInfo = info

@@ -49,6 +49,8 @@ export interface GlobalData {
   wxopenActivitySetting?: Record<string, unknown>
   /** the catalogue's filter record, handed to the next show of a catalogue page */
   findHouseData?: Record<string, unknown>
+  /** the user's profile as stored when the app started (read once a run); absent when none was */
+  userInfoData?: Record<string, unknown>
   [field: string]: unknown
 }
 

@@ -47,6 +47,18 @@ export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: 
     reason: 'the live entry shows nothing by design: it replaces itself by the room, and stays blank when the live-user check is refused',
     blankIsFine: true,
   },
+  'pages/home/activityList': {
+    reason: 'the city activity list has no empty notice by design: a list that fails or comes empty shows nothing (no answer is toasted)',
+    blankIsFine: true,
+  },
+  'pages/home/informationList': {
+    reason: 'the news list has no empty notice by design: a list that fails or comes empty shows nothing (no answer is toasted)',
+    blankIsFine: true,
+  },
+  'pages/home/informationDetail': {
+    reason: 'nothing of an article shows until it has come: an unsuccessful answer leaves the page empty (no answer is toasted)',
+    blankIsFine: true,
+  },
   'pages/seckill/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
   'pages/auction/orderDetail': { reason: ORDER_FIRST, blankIsFine: true },
 }

@@ -9,6 +9,13 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/addIdentityCard/addIdentityCard': { name: '周宁', idCardNo: '320102199107153318' },
   'pages/appointmentSign/appointmentSign': { orderId: 'sign-1' },
   'pages/appointmentSign/historicalRecords': { type: '1' },
+  'pages/home/activityApply': { contentId: 'act-free', productId: 'pd-1' },
+  'pages/home/activityApplyResult': {
+    name: '林志远',
+    mobile: '13800000001',
+    productId: 'pd-1',
+    productName: 'Lumahaus·云境1期',
+  },
   'pages/home/activityPoster': { contentId: 'C1', productId: '12' },
   // the consultant's key in one project: "<consultant>-<product>"
   'pages/home/adviserEvaluationDetail': { id: '1201-12' },
@@ -49,6 +56,8 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
       productId: 'pd-1',
     }),
   },
+  'pages/home/informationDetail': { id: 'pd-1-news-1' },
+  'pages/home/informationList': { productId: 'pd-1' },
   'pages/home/outsizeLink': { H5Url: 'https://h5.test/page' },
   'pages/home/photoPreview': { productId: 'pd-4', action: 1 },
   'pages/home/premiseDetail': { productId: 'pd-1' },

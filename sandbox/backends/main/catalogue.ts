@@ -2,8 +2,8 @@
 // the project picker's provinces and city projects. 佛山 has 23 projects; the total price range
 // 100-150万 leaves 20 of them.
 import { bodyOf, stateSlot, type RouteTable, type Sandbox, type Answer } from '../../core.ts'
-import { mainOk } from '../../envelopes.ts'
-import { allEstates, cityEstates, type SampleEstate } from '../../samples/catalogue.ts'
+import { mainOk, mainRefused } from '../../envelopes.ts'
+import { allEstates, cityEstates, estateById, type SampleEstate } from '../../samples/catalogue.ts'
 import { liveShow } from './follows.ts'
 import { teaserAnswer } from './teaser.ts'
 import { pictureUrl } from './pictures.ts'
@@ -172,6 +172,12 @@ function findEstate(b: Partial<CatalogueBody>): Answer<'main'> {
   return mainOk(null, { rows, total: found.length, pageNo, pageSize })
 }
 
+function offeredProjects(ids: string[]): Answer<'main'> {
+  const found = ids.map(estateById)
+  if (found.some((e) => !e)) return mainRefused('楼盘信息已失效')
+  return mainOk(null, { rows: found.map((e) => ({ productId: e?.productId, name: e?.name })), total: found.length })
+}
+
 /** The provinces as the address service lists them: the first and last entries stand alone. */
 const addressTree = [
   { label: '北京市', value: '110100' },
@@ -243,6 +249,8 @@ export function holdCity(sandbox: Sandbox, code: string): () => void {
 export const catalogue: RouteTable<'main'> = {
   'POST app/estate/findEstate': (req) => {
     const body = bodyOf<CatalogueBody>(req)
+    // a sign-up form asks for its offered projects by a list of ids, and is refused one that is gone
+    if (Array.isArray(body.productIds)) return offeredProjects(body.productIds.map(String))
     // the login page's background asks with the flag of the featured project
     return body.flag === undefined ? findEstate(body) : teaserAnswer(req)
   },

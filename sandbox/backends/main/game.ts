@@ -9,6 +9,7 @@ import { serverNow } from './serverClock.ts'
 import { timeText } from './clients.ts'
 import { pictureUrl } from './pictures.ts'
 import { zoneScenes } from './welfare.ts'
+import { activitySceneAnswer } from './activities.ts'
 import { liveSceneAnswer } from './liveList.ts'
 import {
   officialFollowers,
@@ -260,7 +261,7 @@ export const game: RouteTable<'main'> = {
   'GET app/weixin/getSceneParam': (req) => {
     const scene = req.query.scene ?? ''
     const params = sampleScenes[scene] ?? zoneScenes[scene]
-    return params ? mainOk({ params }) : (liveSceneAnswer(scene) ?? mainRefused('二维码已失效'))
+    return params ? mainOk({ params }) : (liveSceneAnswer(scene) ?? activitySceneAnswer(scene) ?? mainRefused('二维码已失效'))
   },
 }
 

@@ -64,18 +64,20 @@ function banners(req: SandboxRequest) {
   ] satisfies BannerItem[]
 }
 
-const newsCount: Record<string, number> = { '440600': 12, '440100': 3, '440300': 2, '430100': 1 }
+const newsCount: Record<string, number> = { '440600': 23, '440100': 3, '440300': 2, '430100': 1 }
 
 function news(city: string) {
   const projects = cityEstates(city)
   return Array.from({ length: newsCount[city] ?? 0 }, (_, i) => {
     const p = projects[i % projects.length]
+    // 佛山's 7th, 14th and 21st contents are activities
+    const activity = city === '440600' && i % 7 === 6
     return {
-      contentId: `news-${city}-${i + 1}`,
-      title: `${p.name}热点资讯第${i + 1}期`,
+      contentId: activity ? `act-${city}-${i + 1}` : `news-${city}-${i + 1}`,
+      title: `${p.name}${activity ? '看房活动' : '热点资讯'}第${i + 1}期`,
       titleImgUrl: '',
       businessName: p.name,
-      channel: 1,
+      channel: activity ? 3 : 1,
       createTime: `2024-05-${String(i + 1).padStart(2, '0')} 10:00:00`,
       updateTime: `2024-05-${String(i + 1).padStart(2, '0')} 12:00:00`,
     } satisfies NewsItem
@@ -171,13 +173,19 @@ function versionAnswer(sandbox: Sandbox) {
 
 export const home: RouteTable<'main'> = {
   'POST app/slideshow/query': (req) => listed(banners(req)),
-  'POST app/index/indexNews': (req) => listed(news(cityOf(req))),
+  // ten a page; the home tab asks for the first
+  'POST app/index/indexNews': (req) => {
+    const pageNo = Math.max(1, Math.floor(Number(bodyOf<HomeQuery>(req).pageNo)) || 1)
+    const all = news(cityOf(req))
+    return mainOk(null, { rows: all.slice((pageNo - 1) * 10, pageNo * 10), total: all.length, pageNo })
+  },
   'POST app/index/houseActivity': (req) => listed(activities(cityOf(req))),
   'POST app/HomeRecommend/queryList': (req) => {
     const b = bodyOf<HomeQuery>(req)
     const pageNo = Math.max(1, Number(b.pageNo) || 1)
     const pageSize = Math.max(1, Number(b.pageSize) || 10)
-    const all = recommendedEstates(cityOf(req))
+    // without a city (the sign-up result asks so) the back end recommends its default city's projects
+    const all = recommendedEstates(b.cityCode === undefined ? '440600' : cityOf(req))
     const rows = all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(recommendRow)
     return mainOk(null, { rows, total: all.length, pageNo, pageSize })
   },

@@ -60,6 +60,7 @@ import { appointments } from './appointments.ts'
 import { gifts } from './gifts.ts'
 import { myEstate } from './myEstate.ts'
 import { feedback } from './feedback.ts'
+import { activities } from './activities.ts'
 
 /** The main back end (MainApiResponse: success, data, msg, code; lists in rows and total; `mainOk` / `mainRefused`). */
 export const mainBackend = defineBackend(
@@ -127,4 +128,5 @@ export const mainBackend = defineBackend(
   appointments,
   gifts,
   feedback,
+  activities,
 )

@@ -40,23 +40,33 @@ function activities(productId: string) {
 
 const SHOWCASE_NEWS = 1000
 
+/** A project of many contents: articles and its activities, a page of 10 at a time. */
+const NEWS_PROJECT = 'pd-2'
+const NEWS_PROJECT_COUNT = 25
+
+/** The channel of a project's content: its 4th, 11th... are activities, its 6th is of neither kind. */
+function newsChannel(productId: string, i: number): number {
+  if (productId !== NEWS_PROJECT) return 1
+  if (i === 5) return 2
+  return i % 7 === 3 ? 3 : 1
+}
+
 function news(productId: string) {
   const estate = estateById(productId)
   if (!estate) return []
-  const count = productId === SHOWCASE ? SHOWCASE_NEWS : 3
-  return Array.from(
-    { length: count },
-    (_, i) =>
-      ({
-        contentId: `${productId}-news-${i + 1}`,
-        title: `${estate.name}动态第${i + 1}期`,
-        titleImgUrl: i % 3 === 2 ? '' : pictureUrl('advert', `资讯${(i % 5) + 1}`),
-        businessName: estate.name,
-        channel: 1,
-        createTime: '2024-05-01 09:00:00',
-        updateTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:30:00`,
-      }) satisfies NewsItem,
-  )
+  const count = productId === SHOWCASE ? SHOWCASE_NEWS : productId === NEWS_PROJECT ? NEWS_PROJECT_COUNT : 3
+  return Array.from({ length: count }, (_, i) => {
+    const channel = newsChannel(productId, i)
+    return {
+      contentId: channel === 3 ? `act-${productId}-${i + 1}` : `${productId}-news-${i + 1}`,
+      title: `${estate.name}${channel === 3 ? '看房活动' : '动态'}第${i + 1}期`,
+      titleImgUrl: i % 3 === 2 ? '' : pictureUrl('advert', `资讯${(i % 5) + 1}`),
+      businessName: estate.name,
+      channel,
+      createTime: '2024-05-01 09:00:00',
+      updateTime: `2024-05-${String((i % 28) + 1).padStart(2, '0')} 10:30:00`,
+    } satisfies NewsItem
+  })
 }
 
 function hotHouses(productId: string) {

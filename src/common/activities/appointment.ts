@@ -33,8 +33,9 @@ export function queryHouseTel(productId: string): Promise<MainApiResponse<string
   return request({ url: 'app/customer/queryHouseTel', type: 'POST', data: { productId } })
 }
 
-export function queryRecommendedProjects(cityCode: string): Promise<MainApiResponse<unknown> & { rows?: HomeRecommendItem[] }> {
-  return request({ url: 'app/HomeRecommend/queryList', type: 'POST', data: { cityCode } })
+/** The recommended projects, of a city when one is named. */
+export function queryRecommendedProjects(cityCode?: string): Promise<MainApiResponse<unknown> & { rows?: HomeRecommendItem[] }> {
+  return request({ url: 'app/HomeRecommend/queryList', type: 'POST', data: cityCode === undefined ? {} : { cityCode } })
 }
 
 /** The user's `memberExinfo` with the consultant on the card back end, or "" for any other answer. */

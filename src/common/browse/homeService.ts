@@ -16,8 +16,9 @@ export function querySlideshow(cityCode: string, type: 0 | 3 = 0): Promise<Rows<
   return post('app/slideshow/query', { type, cityCode })
 }
 
-export function queryIndexNews(cityCode: string): Promise<Rows<NewsItem>> {
-  return post('app/index/indexNews', { cityCode })
+/** A city's contents; the first page is asked without a page number. */
+export function queryIndexNews(cityCode: string, pageNo = 1): Promise<Rows<NewsItem>> {
+  return post('app/index/indexNews', { cityCode, ...(pageNo > 1 ? { pageNo } : {}) })
 }
 
 export function queryHouseActivity(cityCode: string): Promise<Rows<HouseActivity>> {

@@ -42,6 +42,11 @@ export function priceText(avePrice: unknown, lead = '均价'): string {
   return `${lead}${price}元/㎡`
 }
 
+/** "约12345元/m²" with the price as it came; "约元/m²" without one. */
+export function roughPrice(avePrice: unknown): string {
+  return `约${typeof avePrice === 'number' || typeof avePrice === 'string' ? avePrice : ''}元/m²`
+}
+
 /** A catalogue card's picture: the first small picture, else the first rendering, else none. */
 export function listPicture(item: EstateListItem): string {
   const first = (list: unknown) => (Array.isArray(list) && typeof list[0] === 'string' ? list[0] : '')

@@ -81,7 +81,7 @@ function rows(list: unknown[]): SandboxAnswer {
 beforeAll(() => Promise.all([import('../component/homePage/homeActivities.vue'), import('../component/homePage/homeProjects.vue')]))
 
 describe('home tab content', () => {
-  it('shows 佛山: five of twelve news, three of five adverts, the activities and ten project cards', async () => {
+  it('shows 佛山: five of its first page of news, three of five adverts, the activities and ten project cards', async () => {
     const root = await openHome()
     expect(text(testEl(root, 'city'))).toBe('佛山')
     expect(testEls(root, 'banner')).toHaveLength(5)
@@ -280,6 +280,8 @@ describe('banners and adverts', () => {
       ['news', 'pages/home/informationDetail', { id: 'news-440600-1', name: '云璟花园' }],
     ]
     const root = await openHome()
+    // an article opens for a signed-in user only
+    signInAs('10001')
     for (const [control, route, options] of cases) {
       await tap(testEl(root, control))
       expect([stackRoutes(), topEntry()?.options]).toEqual([[HOME, route], options])

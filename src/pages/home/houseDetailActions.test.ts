@@ -373,6 +373,8 @@ describe('where the controls lead', () => {
     ['map-around', 'pages/home/mapAround', { latitude: String(PD1.latitude), longitude: String(PD1.longitude), city: PD1.cityName, projectName: PD1.name }],
   ])('"%s" opens %s', async (control, route, query) => {
     await openDetail({ productId: 'pd-1' })
+    // an article opens for a signed-in user only
+    signInAs('10001')
     await tapTest(control)
     expect(onTop()).toEqual({ route, query })
   })

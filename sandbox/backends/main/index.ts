@@ -29,6 +29,7 @@ import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
 import { liveList } from './liveList.ts'
+import { liveCommerce } from './liveCommerce.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -101,6 +102,7 @@ export const mainBackend = defineBackend(
   radar,
   liveRooms,
   liveList,
+  liveCommerce,
   redPackets,
   walletPay,
   walletTrades,

@@ -4,21 +4,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { route$ } from './pages.ts'
+import { roomHash, viewers } from './liveShow.ts'
 import { botRecord, botStep } from '../sandbox/im/liveBots.ts'
 import { liveVisits } from '../sandbox/backends/main/liveRooms.ts'
-import { SHOW_ANCHOR, SHOW_GROUP } from '../sandbox/im/hub.ts'
+import { SHOW_GROUP } from '../sandbox/im/hub.ts'
 import { imHub } from '../sandbox/im/hub.ts'
 
 const ROOM = route$('pages/liveManage/room')
 const HOME = route$('pages/home/homePage')
-
-const viewers = [
-  { userId: '10001', name: '林先生', mobile: '13800000001' },
-  { userId: '10002', name: '陈女士', mobile: '13800000002' },
-]
-
-const roomHash = (v: (typeof viewers)[number]) =>
-  `#/pages/liveManage/room?${new URLSearchParams({ mobile: v.mobile, parentAccountId: SHOW_ANCHOR, accountId: v.userId, name: v.name, liveBroadcastId: SHOW_GROUP, type: '' })}`
 
 const lines = (phone: Page) => phone.locator(`${ROOM} [data-test="line"]`)
 

@@ -3,6 +3,7 @@
 import { bodyOf, stateSlot, type RouteTable, type Sandbox } from '../../core.ts'
 import { withAccount } from '../../accounts.ts'
 import { mainOk, mainRefused } from '../../envelopes.ts'
+import { liveCouponById } from './liveCommerce.ts'
 import type { CouponItem, CouponProject } from '../../../src/common/coupons/records.ts'
 import type { CouponConfig } from '../../../src/common/welfare/records.ts'
 
@@ -187,7 +188,7 @@ export const coupons: RouteTable<'main'> = {
     const id = String(body.couponsConfigId ?? '')
     // the consultant card and the city's offers claim by the offer alone, without its project
     const offered: CouponItem[] = body.productId === undefined ? [...Object.values(offers).flat(), ...allCityOffers()] : (offers[String(body.productId)] ?? [])
-    const offer = offered.find((o) => o.couponsConfigId === id)
+    const offer = offered.find((o) => o.couponsConfigId === id) ?? liveCouponById(id)
     if (!offer) return mainRefused('优惠券不存在')
     // an offer the list marks claimed, and one the back end refuses without words of its own
     if (Number(offer.status) !== 0) return mainRefused('您已领取过该优惠券')

@@ -30,6 +30,7 @@ import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
 import { liveStream } from './liveStream.ts'
 import { liveList } from './liveList.ts'
+import { liveCommerce } from './liveCommerce.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
 import { projectActions } from './projectActions.ts'
@@ -107,6 +108,7 @@ export const mainBackend = defineBackend(
   liveRooms,
   liveStream,
   liveList,
+  liveCommerce,
   redPackets,
   walletPay,
   walletTrades,

@@ -39,9 +39,11 @@ const SHOWS: ShowRow[] = [
   { id: LIVE_SHOW, city: '佛山', liveStatus: 5 },
   { id: 'lr-1t', city: '佛山', liveStatus: 1, extra: { preVideoUrl: recordedStreamUrl('lr-1t') } },
   { id: 'lr-1', city: '广州', liveStatus: 1 },
-  { id: 'lr-2', city: '广州', liveStatus: 2, extra: { counselorPhone: BARE_HOST_PHONE } },
+  { id: 'lr-2', city: '广州', liveStatus: 2, extra: { counselorPhone: BARE_HOST_PHONE, productId: '3002' } },
   { id: 'lr-3', city: '深圳', liveStatus: 3 },
-  { id: 'lr-4', city: '深圳', liveStatus: 4 },
+  { id: 'lr-4', city: '深圳', liveStatus: 4, extra: { productId: '3003' } },
+  // its auction list answers 502
+  { id: 'lr-5f', city: '深圳', liveStatus: 5 },
   { id: 'lr-4m', city: '佛山', liveStatus: 4, extra: { broadcastMode: '2', videoUrl: recordedStreamUrl('lr-4m') } },
   { id: 'lr-6', city: '广州', liveStatus: 6 },
   { id: HISTORY_SHOW, city: '深圳', liveStatus: 7, extra: { videoUrl: recordedStreamUrl(HISTORY_SHOW) } },

@@ -76,6 +76,17 @@ export const images: RouteTable<'oss'> = {
   'GET brellindc-miniprogram/images/bankListIcon/:file': (req) => labelled(req.params.file.replace(/\.png$/, ''), '#c23b3b'),
   'GET brellindc-miniprogram/images/idCard/:file': (req) => labelled(`身份证示例 ${req.params.file.replace(/\.png$/, '')}`, '#4a7bd0'),
   'GET brellindc-miniprogram/app/home/:file': (req) => labelled(req.params.file.startsWith('reverse') ? '身份证 个人面' : '身份证 国徽面', '#8aa0c8'),
+  // the live room's bottom bar, its follow icons and its game icon
+  ...Object.fromEntries(
+    ['icon-house', 'icon-gift', 'icon-vr', 'icon-share'].map((name, i) => [
+      `GET brellindc-miniprogram/images/wxNewui/live/${name}.png`,
+      () => icon(['#e0823d', '#d6455d', '#3b6fd8', '#2f9e6a'][i]),
+    ]),
+  ),
+  'GET vusk-miniprogram/images/live/icon-house-loupan.png': () => icon('#7a5bd6'),
+  'GET vusk-miniprogram/images/live/icon-focus.png': () => icon('#c8c8c8'),
+  'GET vusk-miniprogram/images/live/icon-focused.png': () => icon('#e8452c'),
+  'GET vusk-miniprogram/images/live/liveGame_icon.png': () => icon('#f0a020'),
   'GET vusk-miniprogram/images/appointment/banner.png': () => labelled('预约看房', '#3b6fd8'),
   'GET vusk-miniprogram/images/card/card_defaultImg.png': () => png(DEFAULT_CARD_IMAGE),
   // The consultant card's icon of the card list.

@@ -158,3 +158,68 @@ export interface LiveShareItem {
   eid: string
   counselorName: string
 }
+
+/** A row of a show's activity list: 1 a sign-up, 2 a continuous sale, 3 an opening-day selection. */
+export interface LiveActivityLink {
+  targetType?: number | string
+  relatId?: string | number
+}
+
+/** A row of a show's flash-sale (type 1) or auction (type 2) list. */
+export interface LiveSaleItem {
+  type?: number | string
+  seckillActivityId?: string | number
+  /** "yyyy-MM-dd HH:mm:ss" */
+  startTime?: string
+  endTime?: string
+}
+
+/** A coupon offer of a show; `status` 0 can be taken. */
+export interface LiveCouponOffer {
+  couponsConfigId?: string | number
+  name?: string
+  remark?: string
+  status?: number | string
+  /** "yyyy-MM-dd HH:mm:ss" */
+  startDate?: string
+  endDate?: string
+}
+
+/** A project of a show, with its pictures and VR tours. */
+export interface LiveProject {
+  productId?: string
+  productName?: string
+  name?: string
+  provinceName?: string
+  cityName?: string
+  outerId?: string
+  attention?: boolean
+  medias?: { smallimg?: string[]; effect?: string[]; vr?: string[] }
+}
+
+/** A house type of a show's project; `buildingArea` in m², `totalPrice` in ten thousands of yuan. */
+export interface LiveHouseType {
+  productId?: string
+  name?: string
+  layoutName?: string
+  buildingArea?: number | string
+  totalPrice?: number | string
+  attention?: boolean
+  medias?: { layout?: string[] }
+}
+
+/** The `data` of "app/live/product": the project and its house types. */
+export interface LiveProductInfo {
+  houseDetail?: LiveProject
+  houseTypeList?: LiveHouseType[]
+}
+
+/** A gift of the live service's catalogue. */
+export interface LiveGift {
+  id?: string | number
+  giftname?: string
+  gifticon?: string
+}
+
+/** A gift as the gift dialog shows it: `key` is its place within its page of eight. */
+export type LiveGiftCell = LiveGift & { key: number }

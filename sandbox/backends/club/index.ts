@@ -1,6 +1,9 @@
 import { defineBackend } from '../../core.ts'
 import { member } from './member.ts'
 import { workOrders } from './workOrders.ts'
+import { activities } from './activities.ts'
 
 /** The owners'-club back end (ClubApiResponse: status, value, message; `clubOk` / `clubRefused`). */
-export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member, workOrders)
+export const clubBackend = defineBackend('club', '/api/club/rest/api/', 'club', member, workOrders, activities)
+
+export { clubImagesBackend } from './images.ts'

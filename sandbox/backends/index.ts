@@ -10,7 +10,7 @@ import { dataCenterBackend } from './dataCenter/index.ts'
 import { houseBackend } from './house/index.ts'
 import { houseOnlineBackend } from './houseOnline/index.ts'
 import { salesBackend } from './sales/index.ts'
-import { clubBackend } from './club/index.ts'
+import { clubBackend, clubImagesBackend } from './club/index.ts'
 import { ossBackend } from './oss/index.ts'
 import { controlBackend } from '../control/index.ts'
 import { mapBackend } from './map/index.ts'
@@ -27,6 +27,7 @@ export const backends = [
   houseOnlineBackend,
   salesBackend,
   clubBackend,
+  clubImagesBackend,
   ossBackend,
   controlBackend,
   mapBackend,

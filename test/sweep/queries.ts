@@ -101,6 +101,14 @@ export const SAMPLE_QUERIES: Partial<Record<string, Record<string, QueryValue>>>
   'pages/service/inquiryOwner': { cityId: 'c-fs' },
   'pages/service/inquiryList': { cityId: 'c-fs' },
   'pages/service/inquiryDetail': { cityId: 'c-fs', id: 'i-4' },
+  // the owners' activities of "c-fs"; the sign-up page reads its activity from the store, which
+  // the sweep leaves empty: it asks for an activity of no id and shows the empty form
+  'pages/service/activitiesList': { cityId: 'c-fs' },
+  'pages/service/activitiesSignup': { cityId: 'c-fs' },
+  'pages/service/activitiesDetail': { cityId: 'c-fs', id: 'oa-3' },
+  'pages/service/activitiesDiscuss': { cityId: 'c-fs', id: 'oa-3' },
+  'pages/service/myDiscuss': { cityId: 'c-fs', id: 'oa-3' },
+  'pages/service/activitiesAlready': { id: 'oa-9' },
   'pages/activityArea/activityAreaListPoster/activityAreaListPoster': { activityAreaId: 'area-1' },
   'pages/Integral/productDetail': { id: 'g-440600-1' },
   'pages/Integral/productChange': {

@@ -95,6 +95,21 @@ describe('work-order list: the query', () => {
     expect(bodies(REPAIR_LIST).map((b) => b.orderByType)).toEqual(['1', '0', '1'])
   })
 
+  it('an answer to an order flipped away from since is dropped', async () => {
+    await open()
+    let answerOld: () => void = () => {}
+    kit().sandbox.override('club', REPAIR_LIST, (req) =>
+      (req.body as Record<string, string>).orderByType === '0'
+        ? new Promise((resolve) => (answerOld = () => resolve(clubOk({ list: [{ id: 'old', workOrderObject: 'OLD', workOrderStatus: 1 }] }))))
+        : clubOk({ list: [{ id: 'new', workOrderObject: 'NEW', workOrderStatus: 1 }] }),
+    )
+    await tap('sort')
+    await tap('sort')
+    answerOld()
+    await flush()
+    expect(findAll('row-object').map((r) => r.textContent)).toEqual(['NEW'])
+  })
+
   it('keeps the rows shown when a reload gets a 502', async () => {
     await open()
     kit().sandbox.override('club', REPAIR_LIST, { status: 502, text: '' })

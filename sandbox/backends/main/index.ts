@@ -29,6 +29,7 @@ import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
 import { liveStream } from './liveStream.ts'
+import { liveGames } from './liveGames.ts'
 import { liveList } from './liveList.ts'
 import { viewPdf } from './viewPdf.ts'
 import { wallet } from './wallet.ts'
@@ -102,6 +103,7 @@ export const mainBackend = defineBackend(
   radar,
   liveRooms,
   liveStream,
+  liveGames,
   liveList,
   redPackets,
   walletPay,

@@ -6,9 +6,10 @@ import type { GameActivity, GameActivityAward, GameAdvancedSettings, GameScenePa
 
 const DAY = 86_400_000
 const HOUR = 3_600_000
+const MINUTE = 60_000
 
 /** When an activity runs, from the sandbox's first look at its clock. */
-type Phase = 'running' | 'notStarted' | 'ended'
+type Phase = 'running' | 'notStarted' | 'soon' | 'ended'
 
 /** How the identity check answers: passed, not following the official account, another refusal. */
 export type IdentityAnswer = 'pass' | 'unfollowed' | 'refused'
@@ -249,6 +250,29 @@ export const sampleGames: SampleGame[] = [
   // two symbols, city-wide, one draw; no symbols and ended, without assistance
   slotGame('g-s2', SYMBOLS.slice(0, 2), 1, [{ kind: 'won', awardId: 's-2', imgs: [SYMBOLS[1], SYMBOLS[1], SYMBOLS[1]] }], { type: 2, productId: '' }),
   slotGame('g-s0', [], 1, [{ kind: 'noWin' }], { assistedOpening: 0 }, 'ended'),
+  // the live rooms' games: four symbols and three draws, a win claimed through the prizes first;
+  // two symbols, starting ten minutes after the sandbox first read its clock
+  slotGame(
+    'g-live',
+    SYMBOLS.slice(0, 4),
+    3,
+    [
+      { kind: 'won', awardId: 's-2', imgs: [SYMBOLS[1], SYMBOLS[1], SYMBOLS[1]] },
+      { kind: 'noWin', imgs: [SYMBOLS[0], SYMBOLS[2], SYMBOLS[3]] },
+      { kind: 'won', awardId: 's-1', imgs: [SYMBOLS[3], SYMBOLS[3], SYMBOLS[3]] },
+      { kind: 'refused', message: '抽奖人数过多，请稍后再试' },
+      { kind: 'noResult' },
+    ],
+    { type: 2, productId: '', title: '直播间幸运老虎机' },
+  ),
+  slotGame(
+    'g-live-soon',
+    SYMBOLS.slice(0, 2),
+    1,
+    [{ kind: 'noWin', imgs: [SYMBOLS[0], SYMBOLS[1], SYMBOLS[0]] }],
+    { type: 2, productId: '', title: '直播预告老虎机' },
+    'soon',
+  ),
   // no right to draw yet, without and with friends' assistance; no tasks
   wheelGame('g-wf0', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 0),
   wheelGame('g-wf1', 1, { awards: SIX, participators: 1, tasks: [], progress: {}, luckDrawFlag: 0, draws: [] }, 1),
@@ -260,6 +284,7 @@ export const officialFollowers = new Set(['13800000001'])
 /** The start and end of a phase, from the moment the sandbox first read its clock. */
 export function phaseTimes(phase: Phase, base: number): { start: number; end: number } {
   if (phase === 'notStarted') return { start: base + 5 * DAY + 2 * HOUR, end: base + 30 * DAY }
+  if (phase === 'soon') return { start: base + 10 * MINUTE, end: base + DAY }
   if (phase === 'ended') return { start: base - 30 * DAY, end: base - DAY }
   return { start: base - DAY, end: base + 123 * DAY + 5 * HOUR }
 }

@@ -44,7 +44,8 @@ const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? S
 export const gamePrizes: RouteTable<'main'> = {
   [`GET ${PRIZES}detail`]: (req, sandbox) => {
     const now = serverNow(sandbox)
-    if (req.query.gameActivityId !== PRIZE_GAME) return gameOk([], now)
+    // the live room's game lists the same sample prizes
+    if (req.query.gameActivityId !== PRIZE_GAME && req.query.gameActivityId !== 'g-live') return gameOk([], now)
     return gameOk(prizeState(sandbox).prizes[text(req.query.mobilePhone)] ?? [], now)
   },
   [`POST ${PRIZES}userRedeem`]: (req, sandbox) => {

@@ -29,6 +29,7 @@ import { certification } from './certification.ts'
 import { referral } from './referral.ts'
 import { liveRooms } from './liveRooms.ts'
 import { liveStream } from './liveStream.ts'
+import { liveGames } from './liveGames.ts'
 import { liveList } from './liveList.ts'
 import { liveCommerce } from './liveCommerce.ts'
 import { viewPdf } from './viewPdf.ts'
@@ -107,6 +108,7 @@ export const mainBackend = defineBackend(
   radar,
   liveRooms,
   liveStream,
+  liveGames,
   liveList,
   liveCommerce,
   redPackets,

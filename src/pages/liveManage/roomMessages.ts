@@ -77,6 +77,7 @@ export interface MessageHost {
   liveAnchor: Record<string, unknown>
   gameList: unknown[]
   gameActivityId: string
+  getCurrentRoomGame(): Promise<void>
   isLoadPageStatus: boolean
   countdownStarted: boolean
   isHistoryChatShow: boolean
@@ -152,6 +153,9 @@ export const roomMessageMethods = {
         }
         break
       }
+      case 113:
+        void this.getCurrentRoomGame()
+        break
       case 103:
         this.giftBanner(record)
         break

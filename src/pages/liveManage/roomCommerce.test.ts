@@ -470,6 +470,8 @@ describe('the footer and the game icon', () => {
 
   it('the game icon shows with a current game and toggles the game box', async () => {
     await open()
+    room().selectGameStatus = false
+    await flush()
     expect($('game-icon')).toBeNull()
     room().selectGameStatus = true
     await flush()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { kit } from '../../../../test/kit'
+import { kit, openPage, topVm } from '../../../../test/kit'
+import { navigateTo } from '../../../platform/pages'
 import { ownedTimerCount } from '../../../platform/timers'
 import likeFx from './likeFx.vue'
 
@@ -94,5 +95,14 @@ describe('likeFx', () => {
     expect(ownedTimerCount(vm)).toBe(0)
     vi.advanceTimersByTime(100)
     expect(kit().canvas.draws).toEqual([])
+  })
+  it('stops its frames when its page is hidden', async () => {
+    vi.useRealTimers()
+    await openPage('pages/component/likeFx/likeFx')
+    const vm = topVm<{ addBubble(): void }>()
+    vm.addBubble()
+    expect(ownedTimerCount(vm)).toBe(1)
+    await navigateTo({ url: '/pages/wallet/limitList' })
+    expect(ownedTimerCount(vm)).toBe(0)
   })
 })

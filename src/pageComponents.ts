@@ -15,6 +15,14 @@ const files = {
     './pages/component/modal/modal.vue',
     './pages/component/pwdCtrl/pwdCtrl.vue',
     './pages/component/virtualKeyboard/virtualKeyboard.vue',
+    './pages/component/likeFx/likeFx.vue',
+    './pages/component/loadingGroup/loadingGroup.vue',
+    './pages/component/liveCoupon/liveCoupon.vue',
+    './pages/component/houseType/houseType.vue',
+    './pages/component/liveHuxingBox/liveHuxingBox.vue',
+    './pages/component/slider-group/slider-group.vue',
+    './pages/component/liveGame/liveGame.vue',
+    './pages/component/transpondBox/transpondBox.vue',
   ]),
 } as Record<string, Loader>
 

@@ -33,12 +33,27 @@ export function openOptions(route: RoutePath, signedIn: boolean): OpenPageOption
 /** Pages where a check does not hold as for the others, with the reason. */
 const HOSTED = 'a component the route table lists as a page: it draws only when a host page opens it, so opened alone it shows nothing'
 
+const CLOSED_SHEET = 'a live sheet that starts closed and shows nothing until its parent calls its opening method'
+
 const ORDER_FIRST = 'nothing of an order shows until it has come: a load that fails leaves the page empty (the auction page toasts a refusal and goes back)'
 
 export const SPECIAL: Partial<Record<RoutePath, { reason: string; blankIsFine?: boolean }>> = {
   'pages/component/bankList/bankList': { reason: HOSTED, blankIsFine: true },
   'pages/component/modal/modal': { reason: HOSTED, blankIsFine: true },
   'pages/component/pwdCtrl/pwdCtrl': { reason: HOSTED, blankIsFine: true },
+  'pages/component/liveCoupon/liveCoupon': { reason: CLOSED_SHEET, blankIsFine: true },
+  'pages/component/houseType/houseType': { reason: CLOSED_SHEET, blankIsFine: true },
+  'pages/component/liveHuxingBox/liveHuxingBox': { reason: CLOSED_SHEET, blankIsFine: true },
+  'pages/component/liveGame/liveGame': { reason: CLOSED_SHEET, blankIsFine: true },
+  'pages/component/transpondBox/transpondBox': { reason: CLOSED_SHEET, blankIsFine: true },
+  'pages/component/loadingGroup/loadingGroup': {
+    reason: 'a live loading indicator: five swinging bars and no text by design',
+    blankIsFine: true,
+  },
+  'pages/component/likeFx/likeFx': {
+    reason: 'a live component that draws only when its parent raises the like count: alone it is an empty drawing area',
+    blankIsFine: true,
+  },
   'pages/gameManage/gameTransferStation': {
     reason: 'the game entry shows nothing by design: it redirects on load, and stays blank when its scene is refused',
     blankIsFine: true,

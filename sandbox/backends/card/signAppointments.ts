@@ -1,7 +1,7 @@
 // The buyers' appointments to sign: 25 for 13800000001 (counted), 12 for 13800000002 whose answer
 // leaves the count out, none for the others. `sign-1` names the consultant's `telephone`, `sign-2`
-// only his `tel`.
-import { json, type RouteTable } from '../../core.ts'
+// only his `tel`. A consultant's new appointments are kept as `sign-new-<n>` and open as sheets too.
+import { bodyOf, json, stateSlot, type RouteTable } from '../../core.ts'
 import type { VisitCardSign } from '../../../src/common/service/records.ts'
 
 const BUYERS: Record<string, { rows: number; counted: boolean; name: string }> = {
@@ -33,6 +33,9 @@ function signsOf(phone: string): VisitCardSign[] {
   return Array.from({ length: buyer.rows }, (_, i) => sign(`${prefix}${i + 1}`, i + 1, phone, buyer.name))
 }
 
+/** The appointments the consultants saved, in order. */
+export const savedSigns = stateSlot((): VisitCardSign[] => [])
+
 export const signAppointments: RouteTable<'card'> = {
   'GET applet/sign/selectVisitCardSignList': (req) => {
     const phone = req.query.tel ?? ''
@@ -42,8 +45,19 @@ export const signAppointments: RouteTable<'card'> = {
     const rows = all.slice((pageNo - 1) * size, pageNo * size)
     return json(BUYERS[phone]?.counted === false ? { rows, pageNo } : { rows, pageNo, count: all.length })
   },
-  'GET applet/sign/selectOneVisitCardSign': (req) => {
-    const found = [...signsOf('13800000001'), ...signsOf('13800000002')].find((s) => s.id === req.query.id)
+  'GET applet/sign/selectOneVisitCardSign': (req, sandbox) => {
+    const found = [...signsOf('13800000001'), ...signsOf('13800000002'), ...savedSigns(sandbox)].find((s) => s.id === req.query.id)
     return found ? json(found) : { status: 200, text: '' }
   },
+  // a consultant's new appointment; one without the consultant is refused
+  'POST applet/sign/insertVisitCardSign': (req, sandbox) => {
+    const body = bodyOf<VisitCardSign>(req)
+    if (!body.employeeId) return json({ msg: '顾问信息缺失' })
+    const saved = savedSigns(sandbox)
+    const id = `sign-new-${saved.length + 1}`
+    saved.push({ ...body, id })
+    return json({ msg: 'success', data: id })
+  },
+  // the notice to the buyer's WeChat service account; a buyer without an `openId` cannot get it
+  'POST applet/sign/sendMemberSignMessage': (req) => (bodyOf<{ openId?: string }>(req).openId ? json({ msg: 'success' }) : json({ msg: '客户未关注服务号' })),
 }

@@ -149,6 +149,12 @@ export interface VisitCardSign {
   employeeId?: string | number
 }
 
+/** A new sign appointment as the consultant saves it: the buyer's ids beside the appointment. */
+export interface SignDraft extends VisitCardSign {
+  custmerId: string
+  accountId: string
+}
+
 /** A page of sign appointments: the rows at the top level, with the count of all. */
 export interface VisitCardSignPage {
   rows?: VisitCardSign[]

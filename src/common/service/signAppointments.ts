@@ -1,9 +1,13 @@
-// The buyer's sign appointments on the card-and-chat back end, asked straight (no wrapper).
-import { cardGet } from '../card/cardDirect'
+// The sign appointments on the card-and-chat back end, asked straight (no wrapper): the buyer's
+// list and sheet, and the consultant's new appointment with its notice to the buyer.
+import { getStorageSync } from '../../platform/storage'
+import { cardGet, cardPost } from '../card/cardDirect'
 import { getConfig } from '../config'
 import { storedText } from '../account/account'
-import { isRecord } from '../json'
-import type { VisitCardSign, VisitCardSignPage } from './records'
+import { NO_ANSWER } from '../answers'
+import { asRecord, fieldText as text, isRecord } from '../json'
+import type { Employee } from '../chat/records'
+import type { SignDraft, VisitCardSign, VisitCardSignPage } from './records'
 
 export const SIGN_PAGE_SIZE = 10
 
@@ -24,4 +28,28 @@ export async function querySignAppointment(id: string): Promise<VisitCardSign | 
 /** The consultant's phone of an appointment: `telephone`, else `tel`. */
 export function counselorPhone(sign: VisitCardSign): string {
   return String(sign.telephone || sign.tel || '')
+}
+
+/** The consultant of this session (the stored `employee`), or undefined when the session holds none. */
+export function storedConsultant(): Employee | undefined {
+  return asRecord(getStorageSync('employee')) as Employee | undefined
+}
+
+export type SignSaved = { saved: true; orderId: string } | { saved: false; msg: string }
+
+/** Saves a new appointment; only `msg` "success" saves it, and its `data` is the new id. */
+export async function saveSignAppointment(draft: SignDraft): Promise<SignSaved> {
+  const res = await cardPost('applet/sign/insertVisitCardSign', { ...draft })
+  const body = asRecord(res?.data)
+  if (!res || !body) return { saved: false, msg: NO_ANSWER }
+  if (body.msg === 'success') return { saved: true, orderId: text(body.data) }
+  return { saved: false, msg: text(body.msg) || '保存失败' }
+}
+
+/** Pushes the appointment to the buyer's WeChat service account; the refusal's words, or '' when sent. */
+export async function sendSignNotice(employeeId: string, orderId: string, openId: string): Promise<string> {
+  const res = await cardPost('applet/sign/sendMemberSignMessage', { employeeId, orderId, openId })
+  const body = asRecord(res?.data)
+  if (!res || !body) return NO_ANSWER
+  return body.msg === 'success' ? '' : text(body.msg) || '推送失败'
 }

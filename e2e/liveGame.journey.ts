@@ -29,6 +29,8 @@ test('live room game', async ({ page, signIn, capture }) => {
   await capture('win-panel')
 
   await win.locator('[data-test="game-claim"]').click()
+  // the claim closes the win panel and opens the prizes
+  await expect(win).toBeHidden()
   const prizes = page.locator(`${ROOM} [data-test="game-prize-list"]`)
   await expect(prizes).toContainText('我的奖品')
   await expect(prizes.locator('[data-test="game-prize"]')).toBeVisible()

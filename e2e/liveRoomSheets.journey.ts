@@ -25,7 +25,7 @@ test('live room sheets', async ({ page, newPhone, signIn, sandbox, capture }) =>
   const phones: Page[] = [page, other]
   for (const [i, phone] of phones.entries()) {
     await signIn(viewers[i].userId, { phone, hash: roomHash(viewers[i]) })
-    await expect(inRoom(phone, 'state')).toContainText('佛山')
+    await expect(inRoom(phone, 'host-name')).toHaveText('王顾问')
   }
   await expect.poll(() => imHub(sandbox).members(SHOW_GROUP)?.sort(), { message: 'both phones in the show group' }).toEqual(['10001', '10002'])
 
@@ -46,12 +46,13 @@ test('live room sheets', async ({ page, newPhone, signIn, sandbox, capture }) =>
 
   // a gift: phone 2 hears it
   await inRoom(page, 'footer-gift').tap()
-  const gifts = inRoom(page, 'gift')
+  const gifts = inRoom(page, 'gift-dialog').locator('[data-test="gift"]')
   await expect(gifts).toHaveCount(9)
   await gifts.first().tap()
   await inRoom(page, 'give').tap()
   await capture('gift-dialog')
-  await expect(lines(other).filter({ hasText: '林先生：鲜花' })).toHaveCount(1)
+  const banner = inRoom(other, 'gift').filter({ hasText: '林先生' }).filter({ hasText: '送出鲜花' })
+  await expect(banner).toContainText('X1')
   await capture('gift-on-phone-2', other)
   await page.locator(`${ROOM} .van-overlay:visible`).tap({ position: { x: 20, y: 20 } })
   await expect(inRoom(page, 'gift-dialog')).toBeHidden()

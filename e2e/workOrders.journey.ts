@@ -63,6 +63,7 @@ test('the handled inquiries, one rated with three stars', async ({ page, capture
   await page.tap(on(INQUIRIES, 'filter'))
   await page.locator('.van-picker-column__item', { hasText: '已处理' }).click()
   await page.locator('.van-picker__confirm').click()
+  await expect(page.locator(on(INQUIRIES, 'filter-sheet'))).toBeHidden()
   await expect(page.locator(on(INQUIRIES, 'row'))).toHaveCount(2)
   await expect(page.locator(on(INQUIRIES, 'filter'))).toHaveText('已处理')
   await capture('handled inquiries')

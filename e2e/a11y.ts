@@ -35,8 +35,25 @@ export async function topRoute(page: Page): Promise<string> {
   return (await top.getAttribute('data-route')) ?? ''
 }
 
+/** how long a check waits at most for a popup's fade or slide to end */
+const MOTION_MS = 2000
+
+/**
+ * Waits until the page's finite animations and transitions have ended (a popup fading in, a sheet
+ * sliding out): mid-fade, a button's colours blend with the dimmed layer and read as too faint.
+ * Looping animations (a loading spinner, a marquee) never end and are not waited for.
+ */
+async function motionSettled(page: Page): Promise<void> {
+  await page.evaluate(async (most) => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity)
+    const ended = Promise.all(finite.map((a) => a.finished.catch(() => undefined)))
+    await Promise.race([ended, new Promise((done) => setTimeout(done, most))])
+  }, MOTION_MS)
+}
+
 /** The critical and serious violations on the page of `route`, one line each. */
 export async function violations(page: Page, route: string): Promise<string[]> {
+  await motionSettled(page)
   // axe stays in the document after its first check there, so later checks do not load it again;
   // legacy mode runs it in the page itself instead of finishing in a new blank page
   const loaded = await page.evaluate(() => 'axe' in window)

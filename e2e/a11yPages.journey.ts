@@ -39,7 +39,9 @@ const SALE_SIGN_IN = 'pages/onlineChoseHouse/HousingIdentity'
 async function openSettled(phone: Page, url: string, open: { count: number }): Promise<void> {
   await phone.goto('about:blank')
   await phone.goto(url, { waitUntil: 'domcontentloaded' })
-  await phone.locator('.kit-page:visible').first().waitFor({ timeout: 5000 })
+  // the page's first paint sets off the prefetch of the pages around it, a few hundred requests
+  // that each pass this phone's route filter: on a busy machine the page may show late
+  await phone.locator('.kit-page:visible').first().waitFor({ timeout: 15_000 })
   await quiet(phone, open, 3000)
   await phone
     .locator('.van-toast--loading:visible')

@@ -1,6 +1,7 @@
-// Two phones race for the last item of a flash sale against 30 simulated buyers who arrive just
-// after them: the back end lets exactly one win; the winner pays the deposit with the WeChat
-// stand-in and sees the result, and the other phone then reads the failure.
+// Two phones race for the last item of a flash sale against 30 simulated buyers who arrive a few
+// seconds after them (a margin for a busy machine, where a phone's first request may come late):
+// the back end lets exactly one win; the winner pays the deposit with the WeChat stand-in and sees
+// the result, and the other phone then reads the failure.
 import { expect, test } from './fixtures.ts'
 import { route$ } from './pages.ts'
 import { startRace } from '../sandbox/backends/main/seckillRush.ts'
@@ -21,7 +22,7 @@ test('rush purchase race', async ({ page, newPhone, sandbox, capture, signIn }) 
   for (const [phone, userId] of phones) await signIn(userId, { phone, hash: '#/pages/seckill/estateDetail?id=sk-5' })
   for (const [phone] of phones) await expect(phone.locator(`${DETAIL} [data-test="action"]`)).toHaveText('立即抢购')
 
-  startRace(sandbox, 'sk-5', { stock: 1, buyers: 30, payWindowMs: 30 * 60_000, unpaidShare: 0.2, arrivalFromMs: 1500, arrivalSpreadMs: 2000 })
+  startRace(sandbox, 'sk-5', { stock: 1, buyers: 30, payWindowMs: 30 * 60_000, unpaidShare: 0.2, arrivalFromMs: 4000, arrivalSpreadMs: 2000 })
   const started = Date.now()
   await Promise.all(phones.map(([phone]) => phone.tap(`${DETAIL} [data-test="action"]`)))
   for (const [phone] of phones) await expect(phone.locator(`${RUSH} [data-test="headline"]`)).toHaveText('系统正在为您抢购')

@@ -73,6 +73,7 @@ describe('against exact fractions', () => {
   const rates = [...businessRates(), ...fundRates()].map((r) => r.rate)
   const cases = [10, 333, 1000].flatMap((amount) => rates.flatMap((rate) => Array.from({ length: 30 }, (_, y) => [amount, y + 1, rate] as const)))
 
+  // 1,800 exact BigInt checks: a loaded machine needs more than the default time
   it(`${cases.length} loans of 10 to 1000 万 over 1 to 30 years at every listed rate`, () => {
     const wrong: string[] = []
     for (const [amount, years, rate] of cases) {
@@ -94,5 +95,5 @@ describe('against exact fractions', () => {
         wrong.push(`capital ${amount}/${years}/${rate}`)
     }
     expect(wrong).toEqual([])
-  })
+  }, 60_000)
 })

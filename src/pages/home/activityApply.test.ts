@@ -37,8 +37,9 @@ interface ApplyVm {
 }
 const vm = () => topVm<ApplyVm>()
 
-async function open(query: Record<string, string>, options: OpenPageOptions = { as: '10001' }) {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+/** `frozen`: the clock moves only when the test advances it, for a test that counts milliseconds */
+async function open(query: Record<string, string>, options: OpenPageOptions = { as: '10001' }, frozen = false) {
+  vi.useFakeTimers({ shouldAdvanceTime: !frozen })
   await openPage(PAGE, { ...options, query })
 }
 
@@ -188,7 +189,7 @@ describe('activity sign-up: the form', () => {
 describe('activity sign-up: sending', () => {
   it('a free sign-up: the record, the trail, "报名成功", and 1 s later the result in its place', async () => {
     const before = cardReports(kit().sandbox).trails.length
-    await open({ contentId: 'act-free', productId: 'pd-1', productName: '云境1期' }, { as: '10001', stored: { eId: '2004' } })
+    await open({ contentId: 'act-free', productId: 'pd-1', productName: '云境1期' }, { as: '10001', stored: { eId: '2004' } }, true)
     await tap('apply')
     await typeInto('id-card', '440606199001010011')
     vm().amount = '3'
@@ -260,7 +261,7 @@ describe('activity sign-up: sending', () => {
 
   it('a paid sign-up pays 500 ms after the answer with the signed request as JSON text; paid → the result', async () => {
     kit().weChatPayments.outcome = 'success'
-    await open({ contentId: 'act-paid' })
+    await open({ contentId: 'act-paid' }, undefined, true)
     await signUp()
     expect(bodies(CREATE)[0]).toMatchObject({ payWay: 'APP', orderAmount: '50' })
     await advance(490)

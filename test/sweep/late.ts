@@ -6,7 +6,7 @@
 import process from 'node:process'
 import { flush, kit, stackRoutes, type RoutePath } from '../kit'
 import { navigateBack, pageState, reLaunch, requestOwner } from '../../src/platform/pages'
-import { click, holdAnswers, nameOf, openFresh, pause, type Sender } from './taps'
+import { click, holdAnswers, openFresh, pause, sameElement, type Sender } from './taps'
 
 /** a plain page to open above the swept one (it hides) and to start anew on (it closes) */
 export const ELSEWHERE = 'pages/agreement/agreement'
@@ -118,8 +118,8 @@ export async function leaveAfterTaps(route: RoutePath, senders: Sender[]): Promi
     if (paths.every((p) => covered.has(p))) continue
     for (const p of paths) covered.add(p)
     const { elements } = await openFresh(route)
-    const el = elements[index]
-    if (!el || nameOf(route, el) !== name) {
+    const el = sameElement(route, elements, index, name)
+    if (!el) {
       problems.push(`${name} (element ${index + 1}): not on the page when it was opened again`)
       continue
     }

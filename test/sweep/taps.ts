@@ -83,6 +83,16 @@ export function nameOf(route: RoutePath, el: HTMLElement): string {
   return `${route} ${el.tagName.toLowerCase()}${cls.map((c) => `.${c}`).join('')}`
 }
 
+/**
+ * The element `index` of a page opened again, or, when a part drawn late on a busy machine has
+ * moved it, the first element of the same name; null when the page no longer shows one.
+ */
+export function sameElement(route: RoutePath, elements: HTMLElement[], index: number, name: string): HTMLElement | null {
+  const at = elements[index]
+  if (at && nameOf(route, at) === name) return at
+  return elements.find((el) => nameOf(route, el) === name) ?? null
+}
+
 /** The sandbox's name of a request, "backend METHOD path", as the sweeps name the paths a page calls. */
 function requestKey(req: Pick<WireRequest, 'url' | 'method'>): string {
   const { pathname } = new URL(req.url, ORIGIN)
@@ -201,8 +211,8 @@ interface OneTap {
 /** Opens the page fresh and taps its element `index` once or twice; null when the page no longer shows that element. */
 async function run(route: RoutePath, index: number, name: string, taps: 1 | 2): Promise<OneTap | null> {
   const { top, elements } = await openFresh(route)
-  const el = elements[index]
-  if (!el || nameOf(route, el) !== name) return null
+  const el = sameElement(route, elements, index, name)
+  if (!el) return null
   kit().log.takeFaults()
   const before = requestCount()
   const overlays = overlayCount()

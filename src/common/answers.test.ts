@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { kit } from '../../test/kit'
+import { once } from './guards'
 import { RequestError } from './apiTypes'
 import type { Answer, ReadOptions } from './answers'
 import {
@@ -8,6 +9,7 @@ import {
   cardModelOf,
   cardRet,
   clubDone,
+  clubRecord,
   dataCenterDone,
   houseDeclined,
   houseSucceeded,
@@ -21,6 +23,7 @@ import {
   readMain,
   readSales,
   salesDone,
+  submitToClub,
   toastMsg,
   whileLoading,
   withLoading,
@@ -166,6 +169,8 @@ describe('online-sale answers', () => {
   })
 })
 
+const NONE_YET = 'no answer'
+
 describe('card and club answers', () => {
   it.each([
     [{ ret: 0, model: { a: 1 } }, true, { a: 1 }, 0],
@@ -191,6 +196,34 @@ describe('card and club answers', () => {
     [null, false],
   ])('reads the club answer %o as done: %s', (res, done) => {
     expect(clubDone(res)).toBe(done)
+  })
+
+  it.each([
+    ['a record', { status: '0', value: { a: 1 } }, { a: 1 }],
+    ['a list', { status: '0', value: [{ a: 1 }] }, undefined],
+    ['no value', { status: 0 }, undefined],
+    ['a refusal', { status: '-2', value: { a: 1 } }, undefined],
+    ['no answer', NONE_YET, undefined],
+  ])('clubRecord of %s: %o, and nothing told', async (_case, answer, record) => {
+    const sending = answer === NONE_YET ? Promise.reject(new Error('x')) : Promise.resolve(answer)
+    expect(await clubRecord(sending as Promise<{ value?: unknown }>)).toEqual(record)
+    expect(kit().ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['a problem: told at each tap, nothing sent', '请输入姓名', { status: '0' }, 0, ['请输入姓名', '请输入姓名'], false],
+    ['a success: told, then the next step', undefined, { status: '0' }, 1, ['报名成功'], true],
+    ['a refusal: neither', '', { status: '-1' }, 1, [], false],
+  ])('submitToClub tapped twice, %s', async (_case, problem, answer, sends, toasts, next) => {
+    let sent = 0
+    let went = false
+    const lock = once()
+    const send = () => {
+      sent += 1
+      return Promise.resolve(answer)
+    }
+    await Promise.all([submitToClub(lock, problem, send, '报名成功', () => (went = true)), submitToClub(lock, problem, send, '报名成功', () => (went = true))])
+    expect([sent, kit().ui.toasts, went]).toEqual([sends, toasts, next])
   })
 })
 

@@ -164,7 +164,7 @@ async function read<R, D>(envelope: Envelope<R, D>, sending: Promise<R>, options
 }
 
 /** Shows words as a toast of 2 s, when there are any; true when it did. */
-function toastWords(words: unknown): boolean {
+export function toastWords(words: unknown): boolean {
   if (typeof words !== 'string' || !words) return false
   showToast({ title: words, icon: 'none', duration: 2000 })
   return true
@@ -374,6 +374,35 @@ export function readSales<R extends SalesApiResponse<unknown>>(
 
 export function clubDone<T>(res: T): res is T & Record<string, unknown> {
   return isRecord(res) && String(res.status) === '0'
+}
+
+/** A club answer's `value` when it is a success with a record; nothing otherwise, and nothing is told. */
+export async function clubRecord<R extends ClubApiResponse<unknown>>(sending: Promise<R>): Promise<RecordPart<R['value']> | undefined> {
+  const res = await answered(sending)
+  return clubDone(res) ? recordPart<R['value']>(res.value) : undefined
+}
+
+/**
+ * Sends a checked form to the club, one send at a time: a `problem` is toasted and nothing is
+ * sent; a success toasts `done`, then `next` runs; no answer or a refusal has been told already.
+ */
+export function submitToClub(
+  lock: SendLock,
+  problem: string | undefined,
+  send: () => Promise<unknown>,
+  done: string,
+  next: () => unknown,
+): Promise<unknown> | undefined {
+  if (problem) {
+    toastWords(problem)
+    return undefined
+  }
+  return lock(async () => {
+    const res = await toldAnswer(send())
+    if (!clubDone(res)) return
+    toastWords(done)
+    await next()
+  })
 }
 
 /** A club answer: `value` when it is a record; a refusal toasts its `message`. */

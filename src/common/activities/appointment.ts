@@ -1,7 +1,8 @@
 // The main back end's requests of the viewing appointment and its result page, one function per
 // path; the relation look-up goes to the card back end through the main wrapper.
 import { request } from '../request'
-import { answered, cardModelOf } from '../answers'
+import { answered, cardModelOf, isSuccess } from '../answers'
+import { recordsOf } from '../json'
 import { cardGet } from '../card/cardDirect'
 import { getConfig } from '../config'
 import type { MainApiResponse } from '../apiTypes'
@@ -36,6 +37,12 @@ export function queryHouseTel(productId: string): Promise<MainApiResponse<string
 /** The recommended projects, of a city when one is named. */
 export function queryRecommendedProjects(cityCode?: string): Promise<MainApiResponse<unknown> & { rows?: HomeRecommendItem[] }> {
   return request({ url: 'app/HomeRecommend/queryList', type: 'POST', data: cityCode === undefined ? {} : { cityCode } })
+}
+
+/** The recommended projects' rows; none when the answer is not a success. */
+export async function recommendedProjects(cityCode?: string): Promise<HomeRecommendItem[]> {
+  const res = await answered(queryRecommendedProjects(cityCode))
+  return isSuccess(res) ? recordsOf<HomeRecommendItem>(res.rows) : []
 }
 
 /** The user's `memberExinfo` with the consultant on the card back end, or "" for any other answer. */

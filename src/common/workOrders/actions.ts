@@ -1,12 +1,9 @@
 // What the list and the detail both do with a work order: remind the staff, cancel with a reason.
-import { showToast } from '../../platform/ui'
-import { clubDone, toldAnswer } from '../answers'
+import { clubDone, toldAnswer, toastWords } from '../answers'
 import { isRecord, recordsOf } from '../json'
 import type { WorkOrderKind } from './kinds'
 import { cancelWorkOrder, fetchCancelReasons, remindWorkOrder } from './workOrders'
 import type { CancelReason } from './records'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
 /** The names of the cancel reasons; none when they could not be had. */
 export async function cancelReasons(): Promise<string[]> {
@@ -22,13 +19,13 @@ export async function remind(kind: WorkOrderKind, id: unknown): Promise<void> {
   const res = await toldAnswer(remindWorkOrder(id))
   if (!isRecord(res)) return
   const status = String(res.status)
-  if (status === '1' || status === '2') toast(kind.texts.reminded[status])
+  if (status === '1' || status === '2') toastWords(kind.texts.reminded[status])
 }
 
 /** Cancels an order with a reason; true once the club has cancelled it. */
 export async function cancelOrder(kind: WorkOrderKind, id: unknown, reason: string): Promise<boolean> {
   const res = await toldAnswer(cancelWorkOrder(kind, id, reason))
   if (!clubDone(res)) return false
-  toast('取消成功')
+  toastWords('取消成功')
   return true
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import cardSheet, { type SheetFace } from './cardSheet.vue'
-import type { SheetRow } from './sheetRow'
+import { textRows, type SheetRow } from './sheetRow'
 
 let wrapper: VueWrapper<InstanceType<typeof cardSheet>>
 afterEach(() => wrapper?.unmount())
@@ -70,5 +70,17 @@ describe('card sheet', () => {
     expect(el('bank-new-card').text()).toBe(addText)
     await el('bank-new-card').trigger('click')
     expect(events('add')).toEqual([{ at: 3 }])
+  })
+
+  it('text rows: each a "<test>-row" of its text alone, the mark in colour only', async () => {
+    open({ face: 'choice', rows: textRows(['不需要了', '其他&原因']), marked: 1 })
+    const shown = wrapper.findAll('[data-test="bank-row"]')
+    expect(shown.map((r) => [r.text(), r.attributes('aria-pressed'), r.find('img').exists()])).toEqual([
+      ['不需要了', 'false', false],
+      ['其他&原因', 'true', false],
+    ])
+    expect(wrapper.find('[data-test="bank-marked"]').exists()).toBe(false)
+    await shown[1].trigger('click')
+    expect(events('pick')).toEqual([{ index: 1 }])
   })
 })

@@ -21,6 +21,7 @@ import {
   readDataCenter,
   readHouse,
   readMain,
+  readMainPage,
   readSales,
   salesDone,
   submitToClub,
@@ -263,6 +264,19 @@ describe('the readers', () => {
     ['no answer the wrapper showed, quiet', SHOWN, QUIET, noAnswer(true), []],
   ])('main: %s', async (_label, answer, options, result, toasts) => {
     expect(await reading(readMain, answer, options)).toEqual([result, toasts])
+  })
+
+  it.each([
+    ['records among rows, a total', { success: true, rows: [{ id: 1 }, 2, null, { id: 3 }], total: 14 }, { rows: [{ id: 1 }, { id: 3 }], total: 14 }],
+    ['the total as text', { success: true, rows: [], total: '14' }, { rows: [], total: 14 }],
+    ['neither rows nor total', { success: true, rows: 'x' }, { rows: [], total: 0 }],
+    ['a refusal', { success: false, msg: '系统繁忙' }, undefined],
+    ['an answer that is no record', '<html>', undefined],
+    ['no answer', NONE, undefined],
+  ])('a main list page: %s, without a toast', async (_label, answer, page) => {
+    const sending = answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)
+    expect(await readMainPage(sending as Promise<never>)).toEqual(page)
+    expect(kit().ui.toasts).toEqual([])
   })
 
   it.each([

@@ -3,12 +3,13 @@
 // developer's back ends: main (and its game service), card, house (online sale), sales, club, data centre and the live services. Each
 // section holds the envelope's rule of success and the readers of its fields.
 import type { LiveUserAnswer } from './live/records'
-import { isRecord } from './json'
+import { isRecord, recordsOf } from './json'
 import { codeOf } from './codes'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { delay } from '../platform/timers'
 import { navigateBack } from '../platform/pages'
 import { FAILED, isShownError } from './apiTypes'
+import type { ListPage } from './pagedList'
 import type { CardApiResponse, ClubApiResponse, DataCenterResponse, HouseApiResponse, MainApiResponse, SalesApiResponse } from './apiTypes'
 import type { SendLock } from './guards'
 import { TOKEN_EXPIRED } from './onlineSale/session'
@@ -198,6 +199,12 @@ export function readMain<R extends MainApiResponse<unknown>>(
   options?: ReadOptions,
 ): Promise<Answer<RecordPart<R['data']> | undefined, R>> {
   return read({ done: isSuccess, payload: (res: R) => recordPart<R['data']>(res.data), words: answerMessage, toast: toastMsg }, sending, options)
+}
+
+/** A page of a main back-end list, read quietly: the records among its `rows`, and its `total`; undefined without a usable answer. */
+export async function readMainPage<T extends object>(sending: Promise<MainApiResponse<T[]>>): Promise<ListPage<T> | undefined> {
+  const answer = await readMain(sending, { quiet: true })
+  return answer.ok ? { rows: recordsOf<T>(answer.res.rows), total: Number(answer.res.total) || 0 } : undefined
 }
 
 // ---- The game service on the main back end: `success` true, `result`, the words in `message` ----

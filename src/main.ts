@@ -8,6 +8,7 @@ import { contactsBackend } from './platform/contacts'
 import { madeOnFirstCall } from './platform/backend'
 import { registerMapSettings } from './platform/map/settings'
 import { registerAppProperty } from './platform/runtime'
+import { installPageHandle } from './platform/pages/handle'
 import { appProperties } from './pages'
 import './style.css'
 
@@ -30,6 +31,8 @@ if (config.contactsStandIn === true) {
   const book = () => import('./platform/contacts/standIn').then((m) => m.contactsStandIn())
   contactsBackend.set({ available: () => true, ...madeOnFirstCall(book, ['readAll']) })
 }
+// a test deployment lets its journeys give a page inputs and call its methods, as a parent would
+if (config.pageHandle === true) installPageHandle()
 registerAppProperty({ name: appProperties.name, version: appProperties.versionName, versionCode: appProperties.versionCode })
 registerMapSettings(mapSettings(config))
 prepareApp(app, appTables)

@@ -74,6 +74,7 @@ const deployedBaseKeys = [
   'shareTraceAppKey',
   'wechatStandIn',
   'contactsStandIn',
+  'pageHandle',
   'groupWebsiteUrl',
   'salePrintRecordId',
   'mapProvider',
@@ -180,6 +181,8 @@ export interface ProfileSettings {
   wechatStandIn?: boolean
   /** the deployment reads a stand-in address book with sample contacts (no phone to read) */
   contactsStandIn?: boolean
+  /** journeys and benches reach the pages through a handle on the window (a test deployment only) */
+  pageHandle?: boolean
   /** the group's official website, shown by the website page */
   groupWebsiteUrl?: string
   /** the sales system's print record whose fields a subscription's print data takes */

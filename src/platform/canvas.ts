@@ -224,15 +224,18 @@ function replayer(images: Map<string, HTMLImageElement | null>): Replay {
   }
 }
 
-/** A picture that failed to load is left out. */
-async function loadImages(commands: DrawCommand[]): Promise<Map<string, HTMLImageElement | null>> {
+/** A picture that failed to load is left out; `decoded` keeps the pictures loaded so far, for the next batch. */
+async function loadImages(commands: DrawCommand[], decoded = new Map<string, HTMLImageElement>()): Promise<Map<string, HTMLImageElement | null>> {
   const sources = new Set(commands.flatMap((c) => (c[0] === 'drawImage' ? [c[1]] : [])))
   const entries = await Promise.all(
     [...sources].map(async (src) => {
+      const known = decoded.get(src)
+      if (known) return [src, known] as const
       const img = new Image()
       img.src = src
       try {
         await img.decode()
+        decoded.set(src, img)
         return [src, img] as const
       } catch {
         return [src, null] as const
@@ -265,24 +268,32 @@ export function browserCanvas(): CanvasBackend {
   const measurer = document.createElement('canvas').getContext('2d')
   return {
     createContext(canvasId) {
+      // An animation draws a batch a frame: its pictures are decoded once, and each batch lands
+      // after the one before, so a batch whose pictures load slowly never paints over a later one.
+      const decoded = new Map<string, HTMLImageElement>()
+      let landed: Promise<void> = Promise.resolve()
       return recordingContext(
         (text, px) => {
           if (!measurer) return 0
           measurer.font = FONT(px)
           return measurer.measureText(text).width
         },
-        async (commands, keep) => {
-          const canvas = canvasById(canvasId)
-          const g = canvas?.getContext('2d')
-          if (!canvas || !g) return
-          const images = await loadImages(commands)
-          const replay = replayer(images)
-          if (!keep) {
-            g.setTransform(1, 0, 0, 1, 0, 0)
-            g.clearRect(0, 0, canvas.width, canvas.height)
-            g.font = FONT(DEFAULT_FONT_SIZE)
-          }
-          for (const [name, ...args] of commands) (replay[name] as (g: CanvasRenderingContext2D, ...a: unknown[]) => void)(g, ...args)
+        (commands, keep) => {
+          const images = loadImages(commands, decoded)
+          const run = landed.then(async () => {
+            const replay = replayer(await images)
+            const canvas = canvasById(canvasId)
+            const g = canvas?.getContext('2d')
+            if (!canvas || !g) return
+            if (!keep) {
+              g.setTransform(1, 0, 0, 1, 0, 0)
+              g.clearRect(0, 0, canvas.width, canvas.height)
+              g.font = FONT(DEFAULT_FONT_SIZE)
+            }
+            for (const [name, ...args] of commands) (replay[name] as (g: CanvasRenderingContext2D, ...a: unknown[]) => void)(g, ...args)
+          })
+          landed = run.catch(() => undefined)
+          return run
         },
       )
     },

@@ -13,6 +13,8 @@ describe('slider-group', () => {
     const wrapper = mount(sliderGroup, { props: { sliderArr } })
     expect(wrapper.text()).toContain('美颜')
     expect(wrapper.findAll('[data-test="slider-line"]').map((l) => l.text())).toEqual(['美白30', '磨皮0'])
+    // the handle a screen reader reaches says which setting it moves
+    expect(wrapper.findAll('[role="slider"]').map((h) => h.attributes('aria-label'))).toEqual(['美白', '磨皮'])
     wrapper.findAllComponents({ name: 'van-slider' })[1].vm.$emit('update:modelValue', 100)
     await wrapper.vm.$nextTick()
     expect(sliderArr.map((e) => e.value)).toEqual([30, 100])

@@ -2,8 +2,10 @@
 // after a build (npm run bench:liveRoom): 2,000 records in batches of 20, taken in turns by the
 // room and by a plain page that appends each record to a bare list. Compares the script time per
 // batch (median) and exits non-zero when the room's is over 1.5 times the plain page's, or when
-// its list is not capped at 500.
-import type { CDPSession, Page } from 'playwright-core'
+// its list holds more than 500. It runs twice: the room as it opens, and with the game box open,
+// its countdown ticking every 500 ms.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import type { Sandbox } from '../sandbox/core.ts'
 import { imHub, SHOW_ANCHOR, SHOW_GROUP } from '../sandbox/im/hub.ts'
 import { writeSignedInSession } from '../test/session.ts'
 import { openStage } from './stage.ts'
@@ -43,9 +45,8 @@ async function throttled(page: Page): Promise<CDPSession> {
   return cdp
 }
 
-async function run() {
-  const { sandbox, base, browser, close } = await openStage(5)
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+/** Opens the room signed in, on a new phone of `context`, once it has joined the show's group. */
+async function openRoom(context: BrowserContext, sandbox: Sandbox, base: string): Promise<Page> {
   const entries: Array<[string, unknown]> = []
   writeSignedInSession(sandbox, '10001', (key, value) => void entries.push([key, value]))
   const room = await context.newPage()
@@ -62,12 +63,16 @@ async function run() {
   })
   await room.goto(`${base}#/pages/liveManage/room?${query}`)
   const hub = imHub(sandbox)
-  await room.waitForFunction(() => document.querySelector('[data-test="line"]'), undefined, { timeout: 30_000 })
+  // the room is up once its message box is there; the records come once it has joined the group
+  await room.locator(`${ROOM} .room-msg__chat`).first().waitFor({ state: 'attached', timeout: 30_000 })
   while (!hub.members(SHOW_GROUP)?.includes('10001')) await room.waitForTimeout(50)
+  return room
+}
 
+/** The bare list: it takes its batches as a task of its own, as the room takes the relay's frames. */
+async function openPlain(context: BrowserContext): Promise<Page> {
   const plain = await context.newPage()
   await plain.setContent('<ol id="list"></ol>')
-  // the bare list takes its batches as a task of its own, as the room takes the relay's frames
   await plain.evaluate((cap) => {
     const list = document.getElementById('list')!
     window.addEventListener('message', (e: MessageEvent<string[]>) => {
@@ -80,9 +85,14 @@ async function run() {
       }
     })
   }, CAP)
+  return plain
+}
+
+/** One pass: the records in batches, taken in turns by the room and the bare list; true when within budget. */
+async function pass(name: string, sandbox: Sandbox, room: Page, plain: Page): Promise<boolean> {
+  const hub = imHub(sandbox)
   const roomCdp = await throttled(room)
   const plainCdp = await throttled(plain)
-
   const roomTimes: number[] = []
   const plainTimes: number[] = []
   for (let first = 0; first < RECORDS; first += BATCH) {
@@ -91,7 +101,7 @@ async function run() {
 
     const r0 = await scriptMs(roomCdp)
     for (const text of texts) hub.deliverToGroup(SHOW_GROUP, 'bot', '观众', 'GROUP_COMMON', [{ type: 'TEXT', text }])
-    await room.waitForFunction((t) => document.querySelector('[data-test="list"]')?.lastElementChild?.textContent?.includes(t), last, { polling: 50 })
+    await room.waitForFunction((t) => [...document.querySelectorAll('[data-test="line"]')].at(-1)?.textContent?.includes(t), last, { polling: 50 })
     roomTimes.push((await scriptMs(roomCdp)) - r0)
 
     const p0 = await scriptMs(plainCdp)
@@ -100,14 +110,31 @@ async function run() {
     plainTimes.push((await scriptMs(plainCdp)) - p0)
   }
   const kept = await room.locator(`${ROOM} [data-test="line"]`).count()
-  await close()
   const roomMs = median(roomTimes)
   const plainMs = median(plainTimes)
   const ratio = roomMs / plainMs
   console.log(
-    `live room, ${RECORDS} records in batches of ${BATCH} at 4x CPU: script time per batch median ${roomMs.toFixed(2)} ms against a bare list's ${plainMs.toFixed(2)} ms (ratio ${ratio.toFixed(2)}, budget ${RATIO_BUDGET}); ${kept} records kept (cap ${CAP})`,
+    `live room${name}, ${RECORDS} records in batches of ${BATCH} at 4x CPU: script time per batch median ${roomMs.toFixed(2)} ms against a bare list's ${plainMs.toFixed(2)} ms (ratio ${ratio.toFixed(2)}, budget ${RATIO_BUDGET}); ${kept} records kept (cap ${CAP})`,
   )
-  if (ratio > RATIO_BUDGET || kept !== CAP) process.exitCode = 1
+  return ratio <= RATIO_BUDGET && kept <= CAP
+}
+
+async function run() {
+  const { sandbox, base, browser, close } = await openStage(5)
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true }
+  let within = true
+  for (const withGame of [false, true]) {
+    const context = await browser.newContext(phone)
+    const room = await openRoom(context, sandbox, base)
+    if (withGame) {
+      await room.locator(`${ROOM} [data-test="game-icon"]`).click()
+      await room.locator(`${ROOM} [data-test="game-countdown"]`).waitFor()
+    }
+    within = (await pass(withGame ? ', game box open' : '', sandbox, room, await openPlain(context))) && within
+    await context.close()
+  }
+  await close()
+  if (!within) process.exitCode = 1
 }
 
 await run()

@@ -15,8 +15,14 @@ export const ROLE_LIST = {
 /** The kinds that only the group's owner may make act; from anyone else they are only listed. */
 export const OWNER_KINDS: ReadonlySet<number> = new Set([102, 109, 12, 13, 113, 104, 105])
 
-/** The newest records the chat list keeps. */
+/** The most records the chat list keeps. */
 export const MESSAGE_CAP = 500
+
+/**
+ * A full list drops this many of its oldest at once: each line's id and colour follow its index,
+ * so a drop redraws every line, and dropping one at a time would redraw them all for each record.
+ */
+export const MESSAGE_DROP = 100
 
 /** A banner entry's age at which a sweep drops it. */
 export const BANNER_MAX_AGE_MS = 15000
@@ -51,10 +57,10 @@ export function lastChatItem(list: readonly LiveMessage[]): string {
   return 'item0'
 }
 
-/** The list with the records appended, keeping the newest `MESSAGE_CAP`. */
+/** The list with the records appended; past `MESSAGE_CAP` it keeps the newest `MESSAGE_CAP` − `MESSAGE_DROP`. */
 export function appendCapped(list: readonly LiveMessage[], records: readonly LiveMessage[]): LiveMessage[] {
   const all = [...list, ...records]
-  return all.length > MESSAGE_CAP ? all.slice(all.length - MESSAGE_CAP) : all
+  return all.length > MESSAGE_CAP ? all.slice(all.length - (MESSAGE_CAP - MESSAGE_DROP)) : all
 }
 
 const accountOf = (m: LiveMessage) => m.from_userinfo?.accountId ?? ''

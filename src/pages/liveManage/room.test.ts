@@ -399,16 +399,30 @@ describe('receiving', () => {
     expect(kit().ui.toasts).toEqual(['您被管理员踢出去了'])
   })
 
-  it('keeps the newest 500 records', async () => {
+  it('keeps at most 500 records: at 500 all stay, past 500 the oldest hundred go at once', async () => {
     await open()
-    const records = Array.from({ length: 520 }, (_, i) => ({ type: 0, to_userinfo: { imGroupId: 'lb-902' }, msg: { context: `第${i}条` } }))
-    hub().deliverToGroup('lb-902', 'x', 'x', 'GROUP_COMMON', [{ type: 'TEXT', text: '' }])
-    for (const r of records) hub().deliverToGroup('lb-902', 'x', 'x', 'GROUP_COMMON', [{ type: 'TEXT', text: JSON.stringify(r) }])
     await flush()
     await advance(ARRIVAL_MS)
-    expect(room().userMsgList).toHaveLength(500)
-    expect(room().userMsgList.at(-1)?.msg.context).toBe('第519条')
-    expect(room().toLast).toBe('item499')
+    const send = async (from: number, count: number) => {
+      for (let i = from; i < from + count; i++)
+        hub().deliverToGroup('lb-902', 'x', 'x', 'GROUP_COMMON', [
+          { type: 'TEXT', text: JSON.stringify({ type: 0, to_userinfo: { imGroupId: 'lb-902' }, msg: { context: `第${i}条` } }) },
+        ])
+      await flush()
+      await advance(ARRIVAL_MS)
+    }
+    await send(0, 500 - room().userMsgList.length)
+    expect([room().userMsgList.length, room().toLast]).toEqual([500, 'item499'])
+    const last = room().userMsgList.at(-1)?.msg.context
+    await send(1000, 1)
+    expect([room().userMsgList.length, room().userMsgList.at(-2)?.msg.context, room().userMsgList.at(-1)?.msg.context, room().toLast]).toEqual([
+      400,
+      last,
+      '第1000条',
+      'item399',
+    ])
+    await send(2000, 120)
+    expect([room().userMsgList.length, room().userMsgList.at(-1)?.msg.context]).toEqual([400, '第2119条'])
   })
 
   it('a picture preview starts at the tapped one and the next show runs no entry', async () => {

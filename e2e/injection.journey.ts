@@ -163,7 +163,8 @@ for (let group = 0; group < GROUPS; group++) {
   const mine = routes.filter((_, i) => i % GROUPS === group)
 
   test(`hostile texts ${group + 1}/${GROUPS}: ${mine.length} pages, ${PAYLOADS.length} payloads, nothing runs`, async ({ browser, base, sandbox }) => {
-    test.setTimeout(240_000)
+    // a group walks some twenty pages twice; beside the other journeys it has taken four minutes
+    test.setTimeout(480_000)
     const h = await hostilePhone(browser, base, sandbox)
     const mode = { keepLabels: false }
     sandbox.answerChanges.push(hostileAnswers(group * 7, mode))
